@@ -44,7 +44,7 @@ export default defineConfig({
     // A loaded CI machine (the e2e suite runs beside this one) can take seconds to fetch a module
     // or paint; a poll that waits for the page stays patient, while a passing one returns as soon
     // as it holds.
-    expect: { poll: { timeout: 15_000 } },
+    expect: { poll: { timeout: machineBudgetMs(15_000) } },
     // A test walking several pages may hold a few such waits; its own limit must outlast them.
     testTimeout: machineBudgetMs(60_000),
     reporters: process.env.CI ? ['default', ['json', { outputFile: `reports/${runName}.json` }]] : ['default'],

@@ -11,5 +11,8 @@ export default defineConfig({
     // Tests that start the programs (host, emulator, phone events) or a build wait longest.
     testTimeout: machineBudgetMs(20_000),
     hookTimeout: machineBudgetMs(20_000),
+    // Waits for a condition, `vi.waitFor` and `expect.poll`, get the machine's budget too.
+    setupFiles: ['test/support/machine_waits.ts'],
+    expect: { poll: { timeout: machineBudgetMs(5_000) } },
   },
 });
