@@ -113,9 +113,11 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
   const popups = (opened: Page) => void (opened === page ? undefined : opened.close().catch(() => undefined));
   page.context().on('page', popups);
   try {
+    // A road's step waits less than the answer limit, so that a road that lost its way names the step.
+    const stepLimitMs = Math.min(options.waitLimitMs, answerLimitMs / 3);
     for (const [name, road] of [
-      ['naming a new scene in the editor', () => nameNewScene(page, bridge, 'Soak evening', options.waitLimitMs)],
-      ['removing the bridge, pairing again, adding lights, removing it again', () => removeAndPairAgain(page, bridge, options.waitLimitMs)],
+      ['naming a new scene in the editor', () => nameNewScene(page, bridge, 'Soak evening', stepLimitMs)],
+      ['removing the bridge, pairing again, adding lights, removing it again', () => removeAndPairAgain(page, bridge, stepLimitMs)],
     ] as const) {
       const started = Date.now();
       let outcome = 'done';
