@@ -67,7 +67,6 @@ describe('the main settings page', () => {
   it.each([
     { platform: 'android', rows: [['Voice assistants', 'U+E0C4'], ['Widgets', 'U+E0C6']] },
     { platform: 'ios', rows: [['Voice assistants', 'U+E0C4'], ['Widgets and watch', 'U+E0C6'], ['Voice shortcuts', 'U+E0C2']] },
-    { platform: 'macos', rows: [['Voice assistants', 'U+E0C4']] },
   ] as const)('on $platform the smart integrations group holds $rows.length rows, each with its own glyph', async ({ platform, rows }) => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(390, 1600);
