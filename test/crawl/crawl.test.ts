@@ -32,7 +32,7 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
       pairing: recordedPairedState(),
       size: settings.size,
       depth: 4,
-      activations: 45,
+      activations: 60,
       seed: settings.seed,
       homes: settings.homes,
       ...(settings.path === undefined ? {} : { path: settings.path }),
