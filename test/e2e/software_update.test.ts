@@ -16,6 +16,15 @@ const settleMs = 900;
 const text = (key: string) => englishText('software_update', key);
 
 const automaticSwitch = (page: Page) => page.getByRole('switch', { name: text('softwareUpdate.automatic.toggle'), exact: true });
+
+/** Switches the bridge's automatic installs off on the page shown, where they are on: the paired bridge keeps what its onboarding set. */
+async function automaticInstallsOff(page: Page): Promise<void> {
+  await expect.poll(() => automaticSwitch(page).isVisible(), { timeout: waitLimitMs }).toBe(true);
+  if ((await automaticSwitch(page).getAttribute('aria-checked')) !== 'true') return;
+  await automaticSwitch(page).click();
+  await page.getByRole('button', { name: text('softwareUpdate.automatic.disableConfirmDialog.buttonConfirm'), exact: true }).click();
+  await expect.poll(() => automaticSwitch(page).getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe('false');
+}
 const heading = (page: Page, key: string) => page.getByRole('heading', { name: text(key), exact: true }).first();
 /** The device row holding `name`, with its subtitle and status line (the last match: the settings list lies under the page). */
 const deviceRow = (page: Page, name: string): Locator => page.locator('[data-list-item]').filter({ hasText: name }).last();
@@ -79,8 +88,8 @@ describe('Settings, software update, against the emulated bridge', () => {
     bridge.setZigbeeConnectivity(deviceNamed(bridge, 'Hallway bulb'), 'connectivity_issue');
     await expect.poll(() => deviceRow(page, 'Hallway bulb').innerText(), { timeout: waitLimitMs }).toContain(text('softwareUpdate.devices.status.unreachable'));
 
-    // The bridge starts with automatic installs off: switching on sends on at 14:00.
-    expect(await automaticSwitch(page).getAttribute('aria-checked')).toBe('false');
+    // With automatic installs off, switching on sends on at 14:00.
+    await automaticInstallsOff(page);
     let before = lastRequestSequence(bridge);
     await automaticSwitch(page).click();
     await expect.poll(() => autoinstallWrites(bridge, before), { timeout: waitLimitMs }).toEqual([{ swupdate2: { install: false, autoinstall: { on: true, updatetime: 'T14:00:00' } } }]);
@@ -123,6 +132,7 @@ describe('Settings, software update, against the emulated bridge', () => {
     // Opening asks the bridge to look for updates after reading its state; the app does not poll,
     // so the page opened again shows the transfer, and later what is ready.
     await openSoftwareUpdate(page);
+    await automaticInstallsOff(page);
     await leavePage(page);
     await openSoftwareUpdate(page);
     const transferring = page.getByText(text('softwareUpdate.manual.item.transferring.title'));
