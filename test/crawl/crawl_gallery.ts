@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { waitUntil } from '../e2e/support/onboarding_walk';
 import { PageFaults, type Fault } from './page_faults';
 import type { RoadsToRoutes } from './screen_explorer';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const shownLimitMs = 30_000;
+const shownLimitMs = machineBudgetMs(30_000);
 
 /** Opens the kit gallery with every section and looks at it for faults (the e2e suite opens each section alone); records the routes it draws. */
 export async function crawlGallery(page: Page, appUrl: string, roads: RoadsToRoutes): Promise<readonly Fault[]> {

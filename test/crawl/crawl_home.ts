@@ -10,6 +10,7 @@ import { waitForLoadedShell, waitUntil } from '../e2e/support/onboarding_walk';
 import { tapBy } from '../e2e/support/touch';
 import { PageFaults, type Fault } from './page_faults';
 import { ActivationBudget, RoadLost, ScreenExplorer, type RoadsToRoutes } from './screen_explorer';
+import { machineBudgetMs } from '../support/machine_budget';
 
 /** A window size of the crawl: the phone's, by touch, or a tablet's, by mouse. */
 export interface CrawlSize {
@@ -44,7 +45,7 @@ export interface HomeCrawl {
   readonly lostRoads: readonly string[];
 }
 
-const startLimitMs = 60_000;
+const startLimitMs = machineBudgetMs(60_000);
 /** The part of a home's exploring that opens every tab's first screens, before the hints' roads are sought. */
 const firstScreensShare = 0.8;
 

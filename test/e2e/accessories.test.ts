@@ -16,8 +16,9 @@ import { setFeatureTogglesByLink } from './support/feature_links';
 import { pairedApplicationKey, waitForLoadedShell } from './support/onboarding_walk';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { lastCloudRequest, webPageVisitsSince } from './support/web_page_visits';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 /** Longer than a page's entrance, so that a screenshot shows it settled. */
 const settleMs = 900;
 /** How long after a search request the accessory in reserve joins. */

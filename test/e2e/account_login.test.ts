@@ -9,8 +9,9 @@ import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_p
 import { startPairedPhone } from './support/paired_state';
 import { lastCloudRequest } from './support/web_page_visits';
 import { activate, openTestSettings } from './support/test_settings_road';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 interface LoggedRequest {
   readonly sequence: number;

@@ -3,10 +3,11 @@ import { expect } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
 import { waitUntil } from './support/onboarding_walk';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // Steps the add-bridge roads share: they find the pages by their English texts.
 
-export const waitLimitMs = 30_000;
+export const waitLimitMs = machineBudgetMs(30_000);
 
 /** The title of the page in front (the last heading drawn that is not under an inert layer). */
 export const frontTitle = (page: Page) =>

@@ -5,8 +5,9 @@ import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { assignByKeyboard, groupsAt, lastSequence, lightsAt, shows, tap } from './support/light_setup_steps';
 import { startPairedPhone } from './support/paired_state';
 import { restingBox, tapByTouch } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 const namesAt = (bridge: BridgeHandle) => lightsAt(bridge).map((light) => `${light.metadata.name}:${light.metadata.archetype}`);
 

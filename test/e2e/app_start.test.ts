@@ -14,8 +14,9 @@ import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboar
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { storedAppState } from './support/emulated_phone';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
 const activation = (page: Page) => page.locator('html').getAttribute('data-store-activation');
 

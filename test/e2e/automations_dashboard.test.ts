@@ -4,8 +4,9 @@ import type { BridgeHandle } from '../../bridge_emulator';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 /** The seed's wake-up on the bridge, found by its name (the bridge gives it an id of its own). */
 const wakeUp = (bridge: BridgeHandle) => (bridge.resources('behavior_instance') as unknown as { id: string; enabled: boolean; metadata: { name: string } }[]).find((instance) => instance.metadata.name === 'Weekday wake up');
 

@@ -7,8 +7,9 @@ import { otherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 const named = (bridge: BridgeHandle, name: string) => behaviorInstances(bridge).find((instance) => instance.metadata.name === name);
 /** The app's writes to the bridge's automations, after `sequence`. */

@@ -7,8 +7,9 @@ import { otherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const wakeUpScript = 'd6cb5e40-a630-4145-a22f-6577515df219';
 const goToSleepScript = '0e1c7432-242b-4a83-9f03-6f459bb39081';
 

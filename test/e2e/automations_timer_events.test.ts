@@ -8,8 +8,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const timerScript = 'f302b515-3b20-48c2-857d-542df19e090e';
 
 /** Another application on the bridge adds a 1-minute timer "Tea" for the Bedroom; its id. */

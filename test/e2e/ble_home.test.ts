@@ -4,8 +4,9 @@ import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { openBluetoothHome, startPhoneWithBluetoothHome, startPhoneWithBluetoothHomeAndLockedTestSettings } from './support/bluetooth_home';
 import { e2eTestSettingsAccessCode } from './support/built_app';
 import { tapByTouch } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 describe('the Bluetooth-only home against the device host', () => {
   const browser = phoneBrowserOfThisFile();

@@ -5,8 +5,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
 import { restingBox, tapByTouch } from './support/touch';
 import { LightSimulator } from '../../host/stand_ins/ble/light_simulator';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 describe('the Bluetooth-only home\'s light settings against the device host', () => {
   const browser = phoneBrowserOfThisFile();

@@ -6,10 +6,11 @@ import { addLightFromLightList, bleCalls, goBackFrom, lightNameField, lightRow, 
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
 import { tapByTouch } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 // The simulated download, transfer to the light and installation take about 20 s.
-const updateLimitMs = 90_000;
+const updateLimitMs = machineBudgetMs(90_000);
 
 describe('the Bluetooth lights\' software updates against the device host', () => {
   const browser = phoneBrowserOfThisFile();

@@ -3,8 +3,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { openBluetoothHome, startPhoneWithBluetoothHome } from './support/bluetooth_home';
 import { tapByTouch } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 describe('the Bluetooth scenes on the Bluetooth-only dashboard against the device host', () => {
   const browser = phoneBrowserOfThisFile();

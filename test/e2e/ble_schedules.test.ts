@@ -7,8 +7,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
 import { activate } from './support/test_settings_road';
 import { tapByTouch } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 /** The one shown element (a page fading out keeps an inert copy) of that role and exact name. */
 const shown = (page: Page, role: Parameters<Page['getByRole']>[0], name: string | RegExp): Locator =>

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { openBluetoothHome, startPhoneWithBluetoothHome } from './support/bluetooth_home';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 describe('the simulator pages against the device host', () => {
   const browser = phoneBrowserOfThisFile();

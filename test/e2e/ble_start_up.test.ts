@@ -9,8 +9,9 @@ import type { Page } from 'playwright-core';
 import { openBluetoothHome, startPhoneWithBluetoothHome } from './support/bluetooth_home';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 /** The simulated lights the phone keeps, as stored in its preferences file. */
 async function storedSimulatorLights(dataDir: string): Promise<unknown[] | undefined> {

@@ -5,8 +5,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { openBluetoothHome, startPhoneWithBluetoothHome } from './support/bluetooth_home';
 import { tapByTouch } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 /** The Bluetooth ids the app named in its calls of `operation` on the simulated radio, in order. */
 const idsOfCalls = (host: DeviceHost, operation: string) =>

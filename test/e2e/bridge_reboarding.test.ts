@@ -8,8 +8,9 @@ import { runCloud, trustingRunCloud } from './support/cloud_stand_in';
 import { openEmulatedPhone, screenshotsAtBothSizes, storedAppState, type OpenedPhone, type PairedState } from './support/emulated_phone';
 import { waitUntil } from './support/onboarding_walk';
 import { recordedPairedState } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 60_000;
+const waitLimitMs = machineBudgetMs(60_000);
 
 // The page is the cloud stand-in's, on the production deployment the app's web pages use by default.
 const browser = phoneBrowserOfThisFile();

@@ -12,8 +12,9 @@ import { englishText, literally } from './support/english_texts';
 import { lastCloudRequest, webPageVisitsSince } from './support/web_page_visits';
 import { pairedApplicationKey, waitForLoadedShell } from './support/onboarding_walk';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 /** Longer than a sheet's or a page's entrance, so that a screenshot shows it settled. */
 const settleMs = 900;
 

@@ -5,8 +5,9 @@ import { cardTitles } from './support/card_titles';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 type Readings = Record<string, { readonly theme: string; readonly contrast: number }>;
 

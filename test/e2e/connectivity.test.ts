@@ -7,9 +7,10 @@ import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/br
 import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboarding_walk';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startEmulatedPhone, storedAppState } from './support/emulated_phone';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // A bridge answers its watchdog's poll within 10 s or counts as unreachable; the roads below wait for that.
-const waitLimitMs = 45_000;
+const waitLimitMs = machineBudgetMs(45_000);
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
 const bridgeIds = ['C0FFEEFFFE00C001', 'C0FFEEFFFE00C002'];
 const linkButtonWindowMs = 5_000;

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // A bridge answers its watchdog's poll within 10 s or counts as unreachable; the road waits for that.
-const waitLimitMs = 45_000;
+const waitLimitMs = machineBudgetMs(45_000);
 
 describe('the connectivity overlay\'s more options in a browser', () => {
   const browser = phoneBrowserOfThisFile();

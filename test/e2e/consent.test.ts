@@ -4,11 +4,12 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, startEmulatedPhone, storedAppState } from './support/emulated_phone';
 import { pressWhenShown, shownOnboardingStage, waitUntil } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // The consent against the emulated phone: the onboarding consent flow's seven screens with the
 // system back, and the privacy and messaging preferences page in settings, kept across a reload.
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 /** The consent flow's stage in front (the one fading in, during a change). */
 const shownConsentStage = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-consent-stage]')].at(-1)?.dataset['consentStage']);

@@ -4,8 +4,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudControl, runCloud } from './support/cloud_stand_in';
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { waitForLoadedShell } from './support/onboarding_walk';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 /** A what's-new card in the SDK's shape, on the marketing service's own pictures and pages. */
 function whatsNew(id: string, fields: Readonly<Record<string, unknown>> = {}) {

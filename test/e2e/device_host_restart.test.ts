@@ -15,8 +15,9 @@ import { searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { walkFromConnectedToShell, walkToAddBridgePage, walkToLinkButtonPage } from './support/onboarding_walk';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const outageMs = 10_000;
 const downLine = 'The link to the device host is down; reconnecting';
 /** Whether the page's link to the device host is up: "up" or "down". */

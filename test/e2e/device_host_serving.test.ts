@@ -11,8 +11,9 @@ import { ChannelEndpoint, channelSubprotocols, openWebSocketLink } from '../../s
 import type { AppApi, HostApi } from '../../src/platform_channels/protocol';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const activation = (page: Page) => page.locator('html').getAttribute('data-store-activation');
 
 describe('the device host as the page sees it', () => {

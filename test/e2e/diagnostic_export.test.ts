@@ -6,8 +6,9 @@ import { playTouch } from '../browser/pointer_commands';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startPairedPhone } from './support/paired_state';
 import { restingBox } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 /**
  * Five quick taps on the about page's logo (each within 300 ms of the last), again after a pause

@@ -9,10 +9,11 @@ import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboar
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { watchOutsideTraffic } from './support/outside_traffic_watch';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 // The connection checker looks again every 10 s; a change shows at the next look.
-const internetChangeLimitMs = 25_000;
+const internetChangeLimitMs = machineBudgetMs(25_000);
 
 describe('the emulated phone network', () => {
   const appDir = builtAppDir();

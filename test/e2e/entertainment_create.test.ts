@@ -8,8 +8,9 @@ import { consoleErrorsOf } from './support/console_errors';
 import { screenshotsAtBothSizes, type EmulatedPhone, type PageOpener } from './support/emulated_phone';
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 /** Longer than a step's entrance and a banner's, so that a screenshot shows them settled. */
 const settleMs = 900;
 

@@ -7,8 +7,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, type EmulatedPhone, type PageOpener } from './support/emulated_phone';
 import { openGroup } from './support/home_screens';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 /** Longer than a sheet's entrance, so that a screenshot shows it settled. */
 const settleMs = 900;
 const stateAfterStreamingScript = '7719b841-6b3d-448d-a0e7-601ae9edb6a2';

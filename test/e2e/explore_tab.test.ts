@@ -6,8 +6,9 @@ import { runCloud } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
 import { setFeatureTogglesByLink, storedFeatureToggles } from './support/feature_links';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const rows = ["What's new", 'Webshop', 'OvraCircle partners', 'Apps we like', 'Entertainment'];
 
 /** The page shown in the app's web view. */

@@ -6,8 +6,9 @@ import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { waitForLoadedShell } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 const carousel = (page: Page, mode: 'collapsed' | 'expanded') => page.locator(`[data-explore-carousel="${mode}"]`);
 /** The page a carousel's scroller rests on. */

@@ -4,8 +4,9 @@ import { shellTabs } from './support/bridge_search';
 import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboarding_walk';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes as screenshots, startEmulatedPhone, storedAppState } from './support/emulated_phone';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 /**
  * Marks on the page's root what was ever drawn, from the start of each load: the onboarding's

@@ -6,8 +6,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
 import { cardName } from './support/home_screens';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const livingRoomLights = ['Living lamp', 'TV strip'];
 
 /** Switches a light as another application paired with the bridge would, through the bridge's own interface. */

@@ -2,11 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { withRunKeyFragment } from '../../host/run_key';
 import { storedAppState, type OpenedPhone } from './support/emulated_phone';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // Steps the home-framework roads share: they find the pages by their English texts and read the
 // device host's framework stand-in in process.
 
-export const waitLimitMs = 30_000;
+export const waitLimitMs = machineBudgetMs(30_000);
 
 export interface FrameworkAccessory {
   readonly uniqueIdentifier: string;

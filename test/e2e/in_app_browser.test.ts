@@ -12,8 +12,9 @@ import { certificateAuthority, certificateSignedBy } from '../../host/test_suppo
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const authority = certificateAuthority('Sign-in Site Test CA');
 const siteCertificate = certificateSignedBy(authority, '127.0.0.1');
 const appLink = 'trovraandroidappl2://authenticate?code=c1&state=s1';

@@ -7,8 +7,9 @@ import { otherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const shortcutsStorePage = 'https://apps.apple.com/app/shortcuts/id915249334';
 
 /** The one of `text` that is shown and past its page's entrance (a page leaving keeps its own, inert or hidden). */

@@ -14,9 +14,10 @@ import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboar
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { accessibilitySession, describeStop, focusStop, isAnnounced, roleAndName, tabTo, unreachedControls, walkByTab, type FocusStop } from './support/keyboard_walk';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // A bridge answers its watchdog's poll within 10 s or counts as unreachable; the overlay road waits for that.
-const waitLimitMs = 45_000;
+const waitLimitMs = machineBudgetMs(45_000);
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
 const livingRoomLights = ['Living lamp', 'TV strip'];
 
@@ -309,7 +310,7 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     // The watchdog's polls get no answer until the faults are cleared: the bridge counts as unreachable
     // for as long as the overlay and its sheet are walked, however slowly a loaded machine walks them.
     bridge.planFault({ mode: 'hang', count: 1000, pathPrefix: '/clip/v2/resource/bridge' });
-    const recoveryLimitMs = 90_000;
+    const recoveryLimitMs = machineBudgetMs(90_000);
     // The overlay's own blocking layer: a spinner elsewhere on the page is busy too, and takes no keys away.
     await expect.poll(() => page.locator('[data-connectivity-overlay] > [aria-busy="true"][inert]').count(), { timeout: waitLimitMs, interval: 50 }).toBeGreaterThan(0);
     // While the overlay is pending nothing is drawn, but the app already takes no keys.

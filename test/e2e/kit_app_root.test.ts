@@ -13,8 +13,9 @@ import { shellTabs, type AddBridgeTexts } from './support/bridge_search';
 import { builtAppDir, e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { walkFromConnectedToShell, walkToLinkButtonPage, type OnboardingTexts } from './support/onboarding_walk';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 // Every package's table is loaded in German.
 const germanTables = ['packages/common_ui/i18n/de.json', 'packages/translations/i18n/de.json', 'packages/ovx/i18n/de.json', 'packages/add_bridge/i18n/de.json', 'packages/beta_app_ui/i18n/de.json'];
 const germanAddBridgeTexts: AddBridgeTexts = { search: 'Suchen', retry: 'Erneut versuchen', linkButtonTitle: 'Drücke die Link-Taste', continue: 'Weiter' };

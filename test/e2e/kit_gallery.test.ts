@@ -6,8 +6,9 @@ import { builtAppDir } from './support/built_app';
 import { builtAppHostOfThisFile } from './support/built_app_host';
 import { consoleErrorsOf } from './support/console_errors';
 import { phoneBrowserOfThisFile } from './support/chromium';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const screenshotsDir = path.resolve(import.meta.dirname, '../../reports/kit-gallery');
 
 describe('the kit gallery on the built app', () => {

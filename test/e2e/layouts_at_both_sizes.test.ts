@@ -8,8 +8,9 @@ import { shows, tap } from './support/light_setup_steps';
 import { startPairedPhone } from './support/paired_state';
 import { playTouch } from '../browser/pointer_commands';
 import { tapByTouch } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const sizes = [
   { width: 390, height: 844 },
   { width: 1024, height: 768 },

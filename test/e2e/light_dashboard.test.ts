@@ -5,8 +5,9 @@ import { lightsAt, pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 /** Longer than a page's entrance, so that screenshots show it settled. */
 const pageTransitionMs = 800;
 /** The Living room's lights with the brightness (percent) the seed gives them. */

@@ -5,8 +5,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { pairOtherApplication } from './support/bridge_lights';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 interface XY {
   readonly x: number;

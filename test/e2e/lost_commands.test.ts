@@ -8,9 +8,10 @@ import { consoleErrorsOf } from './support/console_errors';
 import { lastSequence } from './support/light_setup_steps';
 import { startPairedPhone } from './support/paired_state';
 import { restingBox } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // Long enough for the bridge's going away, the reconnect and a request time-out (10 s) before either.
-const waitLimitMs = 45_000;
+const waitLimitMs = machineBudgetMs(45_000);
 
 const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
 const connection = (page: Page) => page.locator('html').getAttribute('data-active-bridge-connection');

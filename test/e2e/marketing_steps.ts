@@ -5,10 +5,11 @@ import { cloudControl, runCloud } from './support/cloud_stand_in';
 import type { OpenedPhone, PageOpener } from './support/emulated_phone';
 import { waitForLoadedShell } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // Steps the roads of the marketing service's messages and developer pages share.
 
-export const waitLimitMs = 30_000;
+export const waitLimitMs = machineBudgetMs(30_000);
 
 /** What the marketing service recorded of one analytics user, in order. */
 export type MarketingReport = { readonly kind: string; readonly messageId?: string; readonly buttonId?: number; readonly key?: string; readonly value?: unknown; readonly email?: unknown };

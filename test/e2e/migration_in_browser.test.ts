@@ -13,8 +13,9 @@ import { ChannelPreferences } from '../../src/platform_channels';
 import { buildAppInto } from '../../tools/app_build';
 import { builtAppDir } from './support/built_app';
 import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const deviceIdentifier = 'device-1';
 const password = `${testPasswordPrefix}${deviceIdentifier}`;
 

@@ -8,8 +8,9 @@ import { setFeatureTogglesByLink } from './support/feature_links';
 import { lastSequence } from './support/light_setup_steps';
 import { waitForLoadedShell } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 /** Longer than a page's entrance, so that screenshots show it settled. */
 const pageTransitionMs = 800;
 

@@ -5,8 +5,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, startEmulatedPhone, storedAppState, type EmulatedPhoneOptions, type PageOpener } from './support/emulated_phone';
 import { walkThroughConsent } from './support/onboarding_walk';
 import { assignByKeyboard, gone, groupsAt, lightsAt, searchAndKeepProposedNames, shows, tap } from './support/light_setup_steps';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 /** The names on the found-lights list's cards, in order. */
 const cardNames = (page: Page) => page.locator('[data-found-light]').allTextContents();

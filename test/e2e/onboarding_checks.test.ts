@@ -6,11 +6,12 @@ import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/br
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
 import { pairedApplicationKey, shownOnboardingStage, walkThroughConsent } from './support/onboarding_walk';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // Onboarding's checks of a new bridge against the emulator: the time zone a bridge refuses to take,
 // and the bridge's analytics flag, read for a moment only.
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const newHome = fileURLToPath(new URL('../../bridge_emulator/seed/new_home.json', import.meta.url));
 const phoneTimeZone = 'America/New_York';
 

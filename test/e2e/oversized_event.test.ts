@@ -3,8 +3,9 @@ import { pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { cardName } from './support/home_screens';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 describe('an event-stream message too large to hold', () => {
   const browser = phoneBrowserOfThisFile();

@@ -5,8 +5,9 @@ import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { openEmulatedPhone, storedAppState, type PairedState } from './support/emulated_phone';
 import { pairedApplicationKey, waitForLoadedShell, waitUntil, walkOnboarding } from './support/onboarding_walk';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 describe('pairing while the phone still holds a key the bridge forgot', () => {
   const browser = phoneBrowserOfThisFile();

@@ -4,8 +4,9 @@ import type { BridgeHandle, FaultPlan } from '../../bridge_emulator';
 import { lightsAt } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 /**
  * Long enough for the app's 4 s command time-out and the bridge's answer to the read after it,
  * well short of the 30 s and more that a refused switch used to stay in its new position.

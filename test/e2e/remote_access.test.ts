@@ -7,8 +7,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges, cloudControl } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 interface LoggedRequest {
   readonly sequence: number;

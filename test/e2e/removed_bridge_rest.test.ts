@@ -6,8 +6,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { startEmulatedPhone } from './support/emulated_phone';
 import { lastSequence } from './support/light_setup_steps';
 import { pressWhenShown, walkOnboarding } from './support/onboarding_walk';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 /** Past the cross-fade into onboarding and the requests under way when the bridge was removed. */
 const settleMs = 3_000;
 const restMs = 5_000;

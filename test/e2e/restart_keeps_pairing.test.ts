@@ -13,8 +13,9 @@ import { cardTitles, createGroup, lightCardNames, openGroup, renameLight, rename
 import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboarding_walk';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 /** The names of the bridge's rooms, zones and lights, as the bridge holds them. */
 function namesAt(bridge: BridgeHandle): Record<'room' | 'zone' | 'light', string[]> {

@@ -14,8 +14,9 @@ import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, storedAppState, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 interface EmulatedGroup {
   readonly id_v1: string;

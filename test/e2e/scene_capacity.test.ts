@@ -4,8 +4,9 @@ import type { BridgeHandle } from '../../bridge_emulator';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, type PageOpener } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 /** Longer than a banner's entrance, so that screenshots show it settled. */
 const settleMs = 900;
 const tooManyScenes = 'The bridge holds as many scenes as it can. Delete a scene to make room for a new one.';

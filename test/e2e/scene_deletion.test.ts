@@ -9,8 +9,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { openEmulatedPhone, screenshotsAtBothSizes } from './support/emulated_phone';
 import { waitForLoadedShell } from './support/onboarding_walk';
 import { recordedPairedState } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 /** Longer than a sheet's entrance, so that screenshots show it settled. */
 const settleMs = 900;
 

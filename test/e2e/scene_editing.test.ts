@@ -5,8 +5,9 @@ import { call } from '../../bridge_emulator/test_support';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 /** The emulated bridge's id of the Living room's "Relax". */
 const relaxId = (bridge: BridgeHandle) => bridge.resources('scene').find((scene) => (scene.metadata as { name?: string } | undefined)?.name === 'Relax')!.id as string;

@@ -6,8 +6,9 @@ import type { BridgeHandle } from '../../bridge_emulator';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const userPictureImageId = '5bf19f5d-4894-4d4e-97dd-60a83ee1bc2f';
 
 interface EmulatedLight {

@@ -5,8 +5,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 interface EmulatedLight {
   readonly metadata: { readonly name: string };

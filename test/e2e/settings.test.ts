@@ -8,8 +8,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { startPairedPhone } from './support/paired_state';
 import { openSettingsRow } from './support/settings_rows';
 import { restingBox, tapByTouch } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
 
 /** The upper-case group headers of the settings page on top, in page order. */

@@ -5,10 +5,11 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { tap } from './support/light_setup_steps';
 import { bridgeDeviceVersion, downloadedFiles, hostLog, showsSideloadHeading, sideloadText as text, startNewUserAtUpdateRequired } from './support/sideload_flow';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // A new user whose bridge runs software too old for the app: the sideload flow inside onboarding.
 
-const waitLimitMs = 60_000;
+const waitLimitMs = machineBudgetMs(60_000);
 /** Longer than a page's cross-fade and its buttons' entrance, so that a screenshot shows it settled. */
 const settleMs = 900;
 

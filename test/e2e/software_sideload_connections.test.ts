@@ -14,13 +14,14 @@ import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { tapByTouch } from './support/touch';
 import { seedWithBridgeNamed } from './support/seed_with_bridge_named';
 import { newHomeSeed, planUpdatesFor, showsSideloadHeading, sideloadHeading, sideloadText, startNewUserAtUpdateRequired, updateNowWithoutAutomaticUpdates } from './support/sideload_flow';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // The sideload flow and the connections around it: the phone's internet, the bridge's answers, a
 // second bridge to switch to, and a known bridge whose software went back below the app's minimum.
 
-const waitLimitMs = 60_000;
+const waitLimitMs = machineBudgetMs(60_000);
 // The connection checker looks again every 10 s; a change shows at the next look.
-const internetChangeLimitMs = 25_000;
+const internetChangeLimitMs = machineBudgetMs(25_000);
 /** Longer than a page's cross-fade and its buttons' entrance, so that a screenshot shows it settled. */
 const settleMs = 900;
 

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { consoleLinesOf } from './support/console_errors';
 import { hostLog, loggedUploads, planUpdatesFor, showsSideloadHeading, startNewUserAtUpdateRequired, updateNowWithoutAutomaticUpdates, type PlannedUpdate } from './support/sideload_flow';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // The sideload run's images that cannot be had.
 
-const waitLimitMs = 60_000;
+const waitLimitMs = machineBudgetMs(60_000);
 
 describe('the sideload run’s downloads that fail', () => {
   const browser = phoneBrowserOfThisFile();

@@ -17,10 +17,11 @@ import {
   startNewUserAtUpdateRequired,
   updateNowWithoutAutomaticUpdates,
 } from './support/sideload_flow';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // The sideload flow's failures before its downloads: the update check, and the simulated failure of the test settings.
 
-const waitLimitMs = 60_000;
+const waitLimitMs = machineBudgetMs(60_000);
 /** Longer than a page's cross-fade and its buttons' entrance, so that a screenshot shows it settled. */
 const settleMs = 900;
 

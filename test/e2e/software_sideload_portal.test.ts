@@ -10,11 +10,12 @@ import { tap } from './support/light_setup_steps';
 import { pairedApplicationKey, waitForLoadedShell } from './support/onboarding_walk';
 import { recordedPairedState } from './support/paired_state';
 import { showsSideloadHeading, sideloadHeading, sideloadText, updateNowWithoutAutomaticUpdates } from './support/sideload_flow';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // The sideload flow of a bridge that the phone reaches only through the account portal: no image
 // can go from the phone to the bridge, so the bridge fetches and installs its own update.
 
-const waitLimitMs = 60_000;
+const waitLimitMs = machineBudgetMs(60_000);
 /** Longer than a page's cross-fade and its buttons' entrance, so that a screenshot shows it settled. */
 const settleMs = 900;
 

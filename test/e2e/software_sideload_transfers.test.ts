@@ -14,12 +14,13 @@ import {
   uploadAddresses,
 } from './support/sideload_flow';
 import { tapByTouch } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // The sideload run's transfers: several images, the updater's transport by the bridge's software,
 // and the one retry of a refused upload.
 
-const waitLimitMs = 60_000;
-const installLimitMs = 180_000;
+const waitLimitMs = machineBudgetMs(60_000);
+const installLimitMs = machineBudgetMs(180_000);
 /** Longer than a page's cross-fade and its buttons' entrance, so that a screenshot shows it settled. */
 const settleMs = 900;
 

@@ -8,8 +8,9 @@ import { englishText, literally } from './support/english_texts';
 import { pairedApplicationKey } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
 import { openSettingsRow } from './support/settings_rows';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 /** Longer than a page's or a dialog's entrance, so that a screenshot shows it settled. */
 const settleMs = 900;
 

@@ -11,8 +11,9 @@ import { PersistentData, SharedPreferencesAdapter } from '../../src/persistency'
 import { ChannelPreferences } from '../../src/platform_channels';
 import { buildAppInto } from '../../tools/app_build';
 import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 describe('a page that cannot start', () => {
   let browser: PhoneBrowser;

@@ -8,8 +8,9 @@ import { startDeviceHostServer } from '../../host/server';
 import { removeDataDir } from '../../host/test_support/in_process_host';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 const activation = (page: Page) => page.locator('html').getAttribute('data-store-activation');
 
 interface PreferencesText {

@@ -7,11 +7,12 @@ import { cloudAccountWithBridges, cloudControl, runCloud } from './support/cloud
 import type { EmulatedPhone } from './support/emulated_phone';
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // The music-sync roads' steps: a phone on the Sync tab, the linking flow as the user walks it, and
 // what the cloud stand-in's music-sync service saw.
 
-export const waitLimitMs = 30_000;
+export const waitLimitMs = machineBudgetMs(30_000);
 // The key of the road's emulated bridge's cloud link, with which the stand-in's music sync drives its lights.
 const cloudKey = 'cloud-link-key-of-the-sync-roads';
 

@@ -4,8 +4,9 @@ import { runCloud } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 describe('the Sync tab', () => {
   const browser = phoneBrowserOfThisFile();

@@ -2,8 +2,9 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { builtAppHostOfThisFile } from './support/built_app_host';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { clippedWords } from './support/clipped_ink';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 describe('text of the kit gallery keeps all of its ink', () => {
   const browser = phoneBrowserOfThisFile();

@@ -4,8 +4,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { runCloud } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 /** The overview's rows, by their buttons' names, in page order. */
 const assistantRows = (page: Page) =>

@@ -6,8 +6,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { runCloud } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 
 /** The page shown in the app's web view. */
 const webView = (page: Page): FrameLocator => page.locator('iframe').last().contentFrame();

@@ -16,8 +16,9 @@ import { screenshotsAtBothSizes, storedAppState, type EmulatedPhone } from './su
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { seedWithBridgeNamed } from './support/seed_with_bridge_named';
 import { phoneCommand } from './support/phone_command';
+import { machineBudgetMs } from '../support/machine_budget';
 
-const waitLimitMs = 30_000;
+const waitLimitMs = machineBudgetMs(30_000);
 // The recorded home's seed, for a second bridge with the same rooms under a name of its own.
 const homeSeed = fileURLToPath(new URL('../../bridge_emulator/seed/home.json', import.meta.url));
 const atticBridgeId = 'C0FFEEFFFE00AB31';

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { BridgeHandle } from '../../../bridge_emulator';
+import { machineBudgetMs } from '../../support/machine_budget';
 
 // The steps of the light set-up roads (adding lights, in the app and in onboarding), and what they
 // read back from the emulated bridge.
 
 // A loaded run (both suites at once) has taken over 30 s for one step of these roads.
-export const setupWaitLimitMs = 60_000;
+export const setupWaitLimitMs = machineBudgetMs(60_000);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

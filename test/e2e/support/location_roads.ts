@@ -4,9 +4,10 @@ import type { PointerDevice } from '../../browser/pointer_commands';
 import { e2eTestSettingsAccessCode } from './built_app';
 import type { EmulatedPhone } from './emulated_phone';
 import { tapBy } from './touch';
+import { machineBudgetMs } from '../../support/machine_budget';
 
 /** How long a location road waits for any one thing the app or the host does (a loaded run has taken over 30 s). */
-export const waitLimitMs = 60_000;
+export const waitLimitMs = machineBudgetMs(60_000);
 
 /** The title of the remote-access step, which asks to sign in to the account. */
 export const outOfHomeStepTitle = 'Sign in to your account so that this phone can reach the bridge when you are away from home.';

@@ -1,8 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import { playTouch, type PointerDevice } from '../../browser/pointer_commands';
+import { machineBudgetMs } from '../../support/machine_budget';
 
-const settleLimitMs = 30_000;
+const settleLimitMs = machineBudgetMs(30_000);
 
 /** The element's box once it is shown and has stopped moving (a sheet sliding in), as a click waits for it. */
 export async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
