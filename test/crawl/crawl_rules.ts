@@ -155,5 +155,5 @@ export const unmendedAccessibilityViolations: readonly AcceptedAccessibilityViol
   { rule: 'aria-toggle-field-name', element: /^<div role="switch"/, reason: 'the switch of a room whose name is empty is named by that empty name' },
   { rule: 'aria-allowed-attr', element: /^<div role="slider"[^>]*aria-orientation="vertical"/, reason: 'the light details page’s vertical slider carries an attribute its role does not take' },
   { rule: 'label-content-name-mismatch', element: /data-thumb-level=/, reason: 'the colour picker’s thumbs are named by their colours, not by the text they draw' },
-  { rule: 'nested-interactive', element: /data-list-item=""/, reason: 'switches and expand buttons inside the rows of the automation creation steps' },
+  { rule: 'nested-interactive', element: /class="ovx-list-item-label"|data-list-item-label=""/, reason: 'switches and expand buttons inside the rows of the automation creation steps' },
 ];
