@@ -237,10 +237,6 @@ function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle
   const brightness = useMediaQuery().platformBrightness;
   const naming = useLabelNaming();
   const align = layout === 'verticalCentered' ? 'center' : 'start';
-  // A space between two lines shown, not drawn in the column, keeps their words apart in the text a
-  // checker reads off the label; none at its ends, so a line's own text stays as it is.
-  const shown = [title, subtitle, copy, status].map((line) => line !== undefined);
-  const spaceBefore = (index: number) => (shown[index]! && shown.slice(0, index).some(Boolean) ? lineBreak : null);
   return (
     <div className={layout === 'horizontalTop' ? 'ovx-label-column-top' : 'ovx-label-column'}>
       {title !== undefined && (
@@ -248,7 +244,8 @@ function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle
           {title}
         </StyledLine>
       )}
-      {spaceBefore(1)}
+      {/* A space between lines, not drawn in the column, keeps their words apart in the text a checker reads off the label. */}
+      {lineBreak}
       <SizedAnimatedEntrance>
         {subtitle !== undefined && (
           <StyledLine id={naming?.subtitleId} style={typography.bodyBook.recolored(labelColors.subtitle(brightness))} align={align} maxLines={maxLinesSubtitle} overflow="ellipsis">
@@ -256,13 +253,13 @@ function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle
           </StyledLine>
         )}
       </SizedAnimatedEntrance>
-      {spaceBefore(2)}
+      {lineBreak}
       {copy !== undefined && (
         <StyledLine id={naming?.copyId} style={copyTextStyle(copyStyle, typography)} align={align} overflow="clip">
           {copy}
         </StyledLine>
       )}
-      {spaceBefore(3)}
+      {lineBreak}
       <SizedAnimatedEntrance>
         {status !== undefined && (
           <div data-label-status={status.type}>
