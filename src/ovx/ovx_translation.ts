@@ -14,10 +14,6 @@ export class OvxTranslation extends StringTable {
     return stringTableOf(OvxTranslation, 'OvxTranslation missing');
   }
 
-  get actionSheetLabel(): string {
-    return this.text('actionSheet.label');
-  }
-
   get buttonCancel(): string {
     return this.text('button.cancel');
   }
@@ -48,13 +44,5 @@ export class OvxTranslation extends StringTable {
 
   get failureTryAgain(): string {
     return this.text('failure.tryAgain');
-  }
-
-  startStopButtonStart(value: string): string {
-    return this.textWithArgument('startStopButton.start', value);
-  }
-
-  startStopButtonStop(value: string): string {
-    return this.textWithArgument('startStopButton.stop', value);
   }
 }

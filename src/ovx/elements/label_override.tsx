@@ -230,8 +230,6 @@ function LabelBlock(fields: LabelFields) {
   }
 }
 
-const lineBreak = ' ';
-
 function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle, maxLinesSubtitle, copy, copyStyle, status, progress, layout }: LabelFields) {
   const { typography } = Primitives.of();
   const brightness = useMediaQuery().platformBrightness;
@@ -244,22 +242,18 @@ function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle
           {title}
         </StyledLine>
       )}
-      {/* A space between lines, not drawn in the column, keeps their words apart in the text a checker reads off the label. */}
-      {lineBreak}
       <SizedAnimatedEntrance>
         {subtitle !== undefined && (
-          <StyledLine id={naming?.subtitleId} style={typography.bodyBook.recolored(labelColors.subtitle(brightness))} align={align} maxLines={maxLinesSubtitle} overflow="ellipsis">
+          <StyledLine style={typography.bodyBook.recolored(labelColors.subtitle(brightness))} align={align} maxLines={maxLinesSubtitle} overflow="ellipsis">
             {subtitle}
           </StyledLine>
         )}
       </SizedAnimatedEntrance>
-      {lineBreak}
       {copy !== undefined && (
-        <StyledLine id={naming?.copyId} style={copyTextStyle(copyStyle, typography)} align={align} overflow="clip">
+        <StyledLine style={copyTextStyle(copyStyle, typography)} align={align} overflow="clip">
           {copy}
         </StyledLine>
       )}
-      {lineBreak}
       <SizedAnimatedEntrance>
         {status !== undefined && (
           <div data-label-status={status.type}>
