@@ -5,21 +5,9 @@ import { memoryAssetBundle } from '../ui_toolkit/test_support/memory_asset_bundl
 import { OvxTranslation } from './ovx_translation';
 
 describe('OvxTranslation', () => {
-  it('has the three button getters, the four failure fallback getters, the pin name with its number, the action sheet’s name and the start and stop names', () => {
+  it('has the three button getters, the four failure fallback getters and the pin name with its number', () => {
     const names = Object.keys(Object.getOwnPropertyDescriptors(OvxTranslation.prototype)).filter((name) => name !== 'constructor');
-    expect(names.sort()).toEqual([
-      'actionSheetLabel',
-      'buttonCancel',
-      'buttonDone',
-      'buttonSave',
-      'colorPickerPin',
-      'failureBack',
-      'failureClose',
-      'failureNotShown',
-      'failureTryAgain',
-      'startStopButtonStart',
-      'startStopButtonStop',
-    ]);
+    expect(names.sort()).toEqual(['buttonCancel', 'buttonDone', 'buttonSave', 'colorPickerPin', 'failureBack', 'failureClose', 'failureNotShown', 'failureTryAgain']);
   });
 
   it('reads its texts from "packages/ovx/i18n", or gives its keys while they are shown', async () => {
