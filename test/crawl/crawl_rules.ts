@@ -155,6 +155,6 @@ export const unmendedAccessibilityViolations: readonly AcceptedAccessibilityViol
   { rule: 'aria-toggle-field-name', element: /^<div role="switch"/, reason: 'the switch of a room whose name is empty is named by that empty name' },
   { rule: 'aria-allowed-attr', element: /^<div role="slider"[^>]*aria-orientation="vertical"/, reason: 'the light details page’s vertical slider carries an attribute its role does not take' },
   { rule: 'label-content-name-mismatch', element: /./, reason: 'rows and cards are named by their title (and status) alone, not by every line they show, and the colour picker’s thumbs by their colours' },
-  { rule: 'aria-dialog-name', element: /role="dialog"/, reason: 'the kit’s sheets, action sheets and dialogs carry no name of their own' },
+  { rule: 'aria-dialog-name', element: /role="(alert)?dialog"/, reason: 'the kit’s sheets, action sheets and dialogs carry no name of their own' },
   { rule: 'nested-interactive', element: /class="ovx-list-item-label"|data-list-item-label=""/, reason: 'switches and expand buttons inside the rows of the automation creation steps' },
 ];

@@ -247,12 +247,12 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
    * stops announced with the back arrow first, then (after any deeper page) back again by Escape or
    * the back arrow, with the focus on the opener once more.
    */
-  async function openAndGoBack(page: Page, session: CDPSession, stops: readonly FocusStop[], { opener: [role, name], title, back, deeper }: SettingsPage, { backwards = false } = {}): Promise<void> {
+  async function openAndGoBack(page: Page, session: CDPSession, stops: readonly FocusStop[], { opener: [role, name], title, back, deeper }: SettingsPage): Promise<void> {
     const openerName = stops.find((stop) => stop.role === role && name.test(stop.name))?.name;
     expect(openerName, `${role} ${String(name)} among ${stops.map(roleAndName).join(', ')}`).toBeDefined();
     const routesBefore = await drawnRoutes(page);
     const titlesBefore = await shownTitles(page);
-    await tabTo(page, session, role, openerName!, { backwards });
+    await tabTo(page, session, role, openerName!);
     await page.keyboard.press('Enter');
     await expect.poll(() => shownTitles(page), { timeout: waitLimitMs }).not.toEqual(titlesBefore);
     expect(await shownTitles(page)).toEqual([title]);
@@ -278,20 +278,13 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await tabTo(page, session, 'tab', 'SETTINGS');
     await page.keyboard.press('Enter');
     await expect.poll(() => selectedTab(page), { timeout: waitLimitMs }).toBe('SETTINGS');
-    await expect.poll(() => page.getByRole('button', { name: 'Entertainment areas', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Bridge settings', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     const stops = await walkByTab(page, session);
     expect(stops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
     expect(await unreachedControls(session, stops)).toEqual([]);
     await screenshots(page, 'settings');
     const [lastPage] = settingsPages.slice(-1);
-    // The walk has scrolled the list down past its first row, which is no longer drawn: from the row below it, Home brings
-    // the list back to its top, and the row is reached going back up (going on, Tab would scroll it away again).
-    await tabTo(page, session, 'button', 'Out-of-home control Off');
-    await page.keyboard.press('Home');
-    await expect.poll(() => page.getByRole('button', { name: /^Bridges / }).isVisible(), { timeout: waitLimitMs }).toBe(true);
-    const [firstPage, ...middlePages] = settingsPages.slice(0, -1);
-    await openAndGoBack(page, session, stops, firstPage!, { backwards: true });
-    for (const settingsPage of middlePages) await openAndGoBack(page, session, stops, settingsPage);
+    for (const settingsPage of settingsPages.slice(0, -1)) await openAndGoBack(page, session, stops, settingsPage);
     // The last row lies below the view at this size: End scrolls the list there, and a new walk reaches it.
     await page.keyboard.press('End');
     await expect.poll(() => page.getByRole('button', { name: 'About', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);

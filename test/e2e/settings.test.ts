@@ -6,7 +6,6 @@ import { shellTabs } from './support/bridge_search';
 import { e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startPairedPhone } from './support/paired_state';
-import { openSettingsRow } from './support/settings_rows';
 import { restingBox, tapByTouch } from './support/touch';
 import { machineBudgetMs } from '../support/machine_budget';
 
@@ -40,7 +39,7 @@ describe('the settings tab against the emulated bridge', () => {
     }, waitLimitMs);
     await expect.poll(() => page.getByText('Connecting to your bridge…').count(), { timeout: waitLimitMs }).toBe(0);
     await page.getByRole('tab', { name: 'SETTINGS' }).click();
-    await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'SMART INTEGRATIONS', 'ADVANCED', 'APP']);
+    await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'ADVANCED', 'APP']);
     return { page, host, pageErrors };
   }
 
@@ -59,9 +58,9 @@ describe('the settings tab against the emulated bridge', () => {
     // A wrong code changes nothing.
     host.incomingLinks.open('ovra://show_test_settings?code=not-the-code');
     await page.waitForTimeout(1_500);
-    expect(await settingsGroups(page)).toEqual(['ON THIS BRIDGE', 'SMART INTEGRATIONS', 'ADVANCED', 'APP']);
+    expect(await settingsGroups(page)).toEqual(['ON THIS BRIDGE', 'ADVANCED', 'APP']);
     host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
-    await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'SMART INTEGRATIONS', 'ADVANCED', 'APP', 'TEST']);
+    await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'ADVANCED', 'APP', 'TEST']);
 
     // The test group is last, below the fold.
     await page.mouse.move(195, 500);
@@ -120,19 +119,19 @@ describe('the settings tab against the emulated bridge', () => {
 
   it('reaches the about page by keyboard; opens the add-bridge flow from the bridges page and comes back when it is closed; removing the only bridge, after confirmation, returns to onboarding', async () => {
     const { page, pageErrors } = await pairedPhone();
-    // The About row, below the view at this size, is reached with Shift+Tab once End has scrolled the
-    // list to its end, and opened with Enter.
+    // The About row, below the view at this size, is reached with Tab once End has scrolled the list
+    // to its end, and opened with Enter.
     const focusedName = () =>
       page.evaluate(() => {
         const focused = document.activeElement;
         const ids = focused?.getAttribute('aria-labelledby')?.split(' ') ?? [];
         return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim() || (focused?.getAttribute('aria-label') ?? '');
       });
-    const tabUntil = (name: RegExp, key: 'Tab' | 'Shift+Tab' = 'Tab') =>
+    const tabUntil = (name: RegExp) =>
       expect
         .poll(
           async () => {
-            await page.keyboard.press(key);
+            await page.keyboard.press('Tab');
             return focusedName();
           },
           { timeout: waitLimitMs, interval: 50 },
@@ -141,8 +140,7 @@ describe('the settings tab against the emulated bridge', () => {
     await tabUntil(/^Bridges/);
     await page.keyboard.press('End');
     await expect.poll(() => page.getByRole('button', { name: 'About', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
-    // Back from the end of the page: going forward from the top rows drawn now, the list would turn back up to them, away from the last row.
-    await tabUntil(/^About$/, 'Shift+Tab');
+    await tabUntil(/^About$/);
     await page.keyboard.press('Enter');
     await expect.poll(() => page.getByText('Trelmar Ovra').isVisible(), { timeout: waitLimitMs }).toBe(true);
     // The version and build the phone reports for the installed app.
@@ -150,7 +148,17 @@ describe('the settings tab against the emulated bridge', () => {
     await screenshots(page, 'settings_about');
     await page.keyboard.press('Escape');
     // Back at the list's end, whose top rows are no longer drawn: up to the Bridges row again.
-    await openSettingsRow(page, /^Bridges/, waitLimitMs, 'up');
+    await page.mouse.move(195, 400);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, -400);
+          return page.getByRole('button', { name: /^Bridges/ }).isVisible();
+        },
+        { timeout: waitLimitMs },
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: /^Bridges/ }).click();
     // The header's add action opens the add-bridge flow over the app; closing it comes back here.
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
