@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
-import { writeFileAtomic } from '../../host/storage/atomic_write';
+import { CoalescedFileWriter } from '../../host/storage/coalesced_file_writer';
 import { keepAside } from '../../host/storage/keep_aside';
 import type { Json } from '../core';
 import { isJsonObject, parseJson } from '../core';
@@ -59,30 +59,19 @@ function readStateText(text: string, fingerprint: string): { state: BridgeState 
  * back, never more than one file at once.
  */
 export class StateKeeper {
-  private writes: Promise<void> = Promise.resolve();
-  private writeQueued = false;
+  private readonly writer: CoalescedFileWriter;
 
-  constructor(
-    private readonly file: string,
-    private readonly fingerprint: string,
-    private readonly currentState: () => BridgeState,
-  ) {}
+  constructor(file: string, fingerprint: string, currentState: () => BridgeState) {
+    this.writer = new CoalescedFileWriter(file, () => JSON.stringify({ version: formatVersion, seed: fingerprint, state: bridgeStateJson(currentState()) }), 'The bridge state');
+  }
 
   /** Something kept has changed. */
   changed(): void {
-    if (this.writeQueued) return;
-    this.writeQueued = true;
-    this.writes = this.writes
-      .then(() => new Promise((resolve) => setImmediate(resolve)))
-      .then(() => {
-        this.writeQueued = false;
-        return writeFileAtomic(this.file, JSON.stringify({ version: formatVersion, seed: this.fingerprint, state: bridgeStateJson(this.currentState()) }));
-      })
-      .catch((error: unknown) => console.error(`The bridge state could not be written to ${this.file}: ${String(error)}`));
+    this.writer.changed();
   }
 
   /** Completes when every change so far is in the file. */
   flushed(): Promise<void> {
-    return this.writes;
+    return this.writer.flushed();
   }
 }

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { writeFileAtomic } from '../../host/storage/atomic_write';
+import { CoalescedFileWriter } from '../../host/storage/coalesced_file_writer';
 import { keepAside } from '../../host/storage/keep_aside';
 import type { JsonValue } from '../http';
 import { isJsonObject, parseJson } from '../http';
@@ -44,29 +44,19 @@ export async function restoreKept<Records>(file: string, build: (kept: KeptParts
  * it wait for one more, so at most one write runs at a time.
  */
 export class StateKeeper {
-  private writes: Promise<void> = Promise.resolve();
-  private writeQueued = false;
+  private readonly writer: CoalescedFileWriter;
 
-  constructor(
-    private readonly file: string,
-    private readonly currentParts: () => KeptParts,
-  ) {}
+  constructor(file: string, currentParts: () => KeptParts) {
+    this.writer = new CoalescedFileWriter(file, () => JSON.stringify({ version: FORMAT_VERSION, parts: currentParts() }), 'The cloud stand-in\'s state');
+  }
 
   /** Something kept has changed. */
   changed(): void {
-    if (this.writeQueued) return;
-    this.writeQueued = true;
-    this.writes = this.writes
-      .then(() => new Promise((resolve) => setImmediate(resolve)))
-      .then(() => {
-        this.writeQueued = false;
-        return writeFileAtomic(this.file, JSON.stringify({ version: FORMAT_VERSION, parts: this.currentParts() }));
-      })
-      .catch((error: unknown) => console.error(`The cloud stand-in's state could not be written to ${this.file}: ${String(error)}`));
+    this.writer.changed();
   }
 
   /** Completes when every change so far is in the file. */
   flushed(): Promise<void> {
-    return this.writes;
+    return this.writer.flushed();
   }
 }
