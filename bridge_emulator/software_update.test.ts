@@ -72,6 +72,10 @@ describe('the bridge\'s software update in its version-1 configuration', () => {
     const refused = (await send('PUT', '/config', { swupdate2: { autoinstall: { on: false, updatetime: 'T6:30:00' } } })) as [{ error: { type: number } }];
     expect(refused.map((answer) => answer.error.type)).toEqual([7]);
     expect((await swupdate2(send)).autoinstall).toEqual({ updatetime: 'T06:30:00', on: true });
+    // Another application switching them off, through the control interface.
+    expect((await control(bridge, '/automatic-installs', { on: 'no' })).status).toBe(400);
+    expect((await control(bridge, '/automatic-installs', { on: false })).status).toBe(200);
+    expect((await swupdate2(send)).autoinstall).toEqual({ updatetime: 'T06:30:00', on: false });
   });
 
   it('a planned update transfers at "checkforupdate", installs at "install", and the bridge reboots into it keeping its pairing', async () => {

@@ -131,6 +131,8 @@ export interface BridgeHandle {
    * while an update runs, or for a device that is "notupdatable" or "batterylow".
    */
   planSoftwareUpdate(plan: SoftwareUpdatePlan): void;
+  /** Switches the automatic installs on or off, as another application on the bridge may; a restart keeps it. */
+  setAutomaticInstalls(on: boolean): void;
   /** Whether the bridge is away, rebooting into new software. */
   readonly rebooting: boolean;
   /** A copy of the bridge's current resources, all or of one type. */

@@ -390,6 +390,11 @@ export class EmulatedBridge implements BridgeHandle {
     );
   }
 
+  setAutomaticInstalls(on: boolean): void {
+    this.softwareUpdate.setAutoinstall({ on });
+    this.keeper.changed();
+  }
+
   planSoftwareUpdate(plan: SoftwareUpdatePlan): void {
     const devices = (plan.devices ?? []).map(({ device, swversion }) => {
       const resource = this.home.get(device);

@@ -21,6 +21,7 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   POST /bridges/<id>/software-version             {"swversion": "..."}
  *   POST /bridges/<id>/software-update              {"swversion"?, "devices"?: [{"light" | "device": "<id>", "swversion"}], "transferMs"?,
  *                                                   "installMs"?, "rebootMs"?, "failure"?: "transfer" | "install"}: what "checkforupdate" finds
+ *   POST /bridges/<id>/automatic-installs           {"on": true | false}
  *   POST /bridges/<id>/model-id                     {"modelid": "..."}
  *   POST /bridges/<id>/discoverable                 {"discoverable": true | false}: listed by mDNS and cloud discovery or not
  *   POST /bridges/<id>/config                       {"portalservices": true | false}
@@ -157,6 +158,10 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
       return { ok: true };
     case 'POST software-update':
       bridge.planSoftwareUpdate(softwareUpdatePlan(body));
+      return { ok: true };
+    case 'POST automatic-installs':
+      if (typeof body.on !== 'boolean') throw new Error('"on" must be true or false');
+      bridge.setAutomaticInstalls(body.on);
       return { ok: true };
     case 'POST model-id':
       if (typeof body.modelid !== 'string') throw new Error('"modelid" must be a text');

@@ -42,6 +42,8 @@ describe('the sideload flow and its connections', () => {
     onTestFinished(() => phone.close());
     const { bridge, page, dataDir } = phone;
     bridge.setSoftwareVersion('1944000300');
+    // Pairing switched the bridge's automatic installs on, and the bridge keeps them: off, so the flow asks.
+    bridge.setAutomaticInstalls(false);
     await planUpdatesFor('1944000300', [{ version: 1950000000 }]);
     await page.goto(phone.server.pageUrl);
     await waitForLoadedShell(page, waitLimitMs);

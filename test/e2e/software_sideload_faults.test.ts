@@ -65,6 +65,8 @@ describe('the sideload run’s failures', () => {
     const { bridge, page, host, dataDir } = phone;
     const console = consoleLinesOf(page);
     bridge.setSoftwareVersion('1944000323');
+    // Pairing switched the bridge's automatic installs on, and the bridge keeps them: off, so the flow asks.
+    bridge.setAutomaticInstalls(false);
     await planUpdatesFor('1944000323', [{ version: 1950000000 }]);
     await page.goto(phone.server.pageUrl);
     await waitForLoadedShell(page, waitLimitMs);

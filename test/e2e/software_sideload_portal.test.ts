@@ -35,6 +35,8 @@ describe('the sideload flow away from home', () => {
     onTestFinished(() => phone.close());
     const { bridge, page, host, dataDir } = phone;
     bridge.setSoftwareVersion('1944000340');
+    // Pairing switched the bridge's automatic installs on, and the bridge keeps them: off, so the flow asks.
+    bridge.setAutomaticInstalls(false);
     await page.goto(phone.server.pageUrl);
     await waitForLoadedShell(page, waitLimitMs);
     await expect

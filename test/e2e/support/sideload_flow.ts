@@ -76,7 +76,7 @@ export async function planUpdatesFor(softwareVersion: string, updates: readonly 
   onTestFinished(async () => void (await cloudControl('DELETE', `/update-check/QXR207?forVersion=${softwareVersion}`)));
 }
 
-/** Taps update now and answers the automatic-updates question (the new home has them off) with no. */
+/** Taps update now and answers the automatic-updates question (asked while the bridge has them off) with no. */
 export async function updateNowWithoutAutomaticUpdates(page: Page, timeoutMs: number): Promise<void> {
   await tap(page, sideloadText('softwareSideload.bridgeUpdate.updateNow'));
   await page.getByRole('dialog', { name: sideloadText('softwareSideload.bridgeUpdate.automaticUpdatesDialog.title') }).waitFor({ timeout: timeoutMs });
