@@ -152,8 +152,10 @@ async function restartWithRoomWidget(phone: EmulatedPhone, browser: () => { cont
   onTestFinished(async () => {
     await Promise.all([dataDir, privateFolderOf(dataDir)].map((folder) => rm(folder, { recursive: true, force: true })));
   });
-  await cp(phone.dataDir, dataDir, { recursive: true });
-  await cp(privateFolderOf(phone.dataDir), privateFolderOf(dataDir), { recursive: true });
+  // The first host still runs: a write it has under way leaves a temporary file that its rename takes away mid-copy.
+  const withoutWritesUnderWay = { recursive: true, filter: (source: string) => !source.endsWith('.tmp') };
+  await cp(phone.dataDir, dataDir, withoutWritesUnderWay);
+  await cp(privateFolderOf(phone.dataDir), privateFolderOf(dataDir), withoutWritesUnderWay);
   const preferencesFile = path.join(dataDir, 'preferences.json');
   const preferences = JSON.parse(await readFile(preferencesFile, 'utf8')) as { entries: Record<string, { value: unknown }> };
   const entry = Object.entries(preferences.entries).find(([key]) => key.endsWith('app_state'))![1];

@@ -18,13 +18,19 @@ const text = (key: string) => englishText('software_update', key);
 
 const automaticSwitch = (page: Page) => page.getByRole('switch', { name: text('softwareUpdate.automatic.toggle'), exact: true });
 
-/** Switches the bridge's automatic installs off on the page shown, where they are on: the paired bridge keeps what its onboarding set. */
-async function automaticInstallsOff(page: Page): Promise<void> {
+/**
+ * Switches the bridge's automatic installs off on the page shown, where they are on: the paired
+ * bridge keeps what its onboarding set. Returns once the bridge has taken the write, so that a
+ * step after it sees only its own.
+ */
+async function automaticInstallsOff(page: Page, bridge: BridgeHandle): Promise<void> {
   await expect.poll(() => automaticSwitch(page).isVisible(), { timeout: waitLimitMs }).toBe(true);
   if ((await automaticSwitch(page).getAttribute('aria-checked')) !== 'true') return;
+  const before = lastRequestSequence(bridge);
   await automaticSwitch(page).click();
   await page.getByRole('button', { name: text('softwareUpdate.automatic.disableConfirmDialog.buttonConfirm'), exact: true }).click();
   await expect.poll(() => automaticSwitch(page).getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe('false');
+  await expect.poll(() => autoinstallWrites(bridge, before).map((body) => JSON.stringify(body)), { timeout: waitLimitMs }).toContainEqual(expect.stringContaining('"on":false'));
 }
 const heading = (page: Page, key: string) => page.getByRole('heading', { name: text(key), exact: true }).first();
 /** The device row holding `name`, with its subtitle and status line (the last match: the settings list lies under the page). */
@@ -90,7 +96,7 @@ describe('Settings, software update, against the emulated bridge', () => {
     await expect.poll(() => deviceRow(page, 'Hallway bulb').innerText(), { timeout: waitLimitMs }).toContain(text('softwareUpdate.devices.status.unreachable'));
 
     // With automatic installs off, switching on sends on at 14:00.
-    await automaticInstallsOff(page);
+    await automaticInstallsOff(page, bridge);
     let before = lastRequestSequence(bridge);
     await automaticSwitch(page).click();
     await expect.poll(() => autoinstallWrites(bridge, before), { timeout: waitLimitMs }).toEqual([{ swupdate2: { install: false, autoinstall: { on: true, updatetime: 'T14:00:00' } } }]);
@@ -133,7 +139,7 @@ describe('Settings, software update, against the emulated bridge', () => {
     // Opening asks the bridge to look for updates after reading its state; the app does not poll,
     // so the page opened again shows the transfer, and later what is ready.
     await openSoftwareUpdate(page);
-    await automaticInstallsOff(page);
+    await automaticInstallsOff(page, bridge);
     await leavePage(page);
     await openSoftwareUpdate(page);
     const transferring = page.getByText(text('softwareUpdate.manual.item.transferring.title'));
