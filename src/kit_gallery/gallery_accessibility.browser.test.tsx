@@ -7,14 +7,15 @@ import { Locale, rootBundle } from '../ui_toolkit';
 import { OverrideLocale, supportedLocales, TranslationDelegate } from '../ui_utils';
 import { GalleryControlsContext } from './gallery_controls';
 import { gallerySections, type GallerySectionEntry } from './gallery_sections';
+import { GalleryTracking } from './gallery_tracking';
 
 /** The roles a control reached with Tab may have. */
 const controlRoles = ['button', 'link', 'checkbox', 'switch', 'radio', 'slider', 'spinbutton', 'tab', 'textbox', 'searchbox', 'combobox', 'dialog', 'menuitem', 'option'] as const;
 /**
- * Views whose keys need a Tab stop when nothing inside takes focus: a scroll view (a named region)
- * and a reorderable item (a group named by its text).
+ * Views whose keys need a Tab stop when nothing inside takes focus: a scroll view (a named region),
+ * a reorderable item (a group named by its text) and a map moved by the arrow keys (an application).
  */
-const tabStopRoles = [...controlRoles, 'region', 'group'] as const;
+const tabStopRoles = [...controlRoles, 'region', 'group', 'application'] as const;
 type ControlRole = (typeof tabStopRoles)[number];
 
 /** Far more stops than any section has: a walk this long is going round in circles. */
@@ -54,11 +55,13 @@ async function mount({ View }: GallerySectionEntry) {
     <OverrideLocale
       builder={(locale) => (
         <OvxApp locale={locale ?? new Locale('en')} supportedLocales={supportedLocales} delegates={delegates}>
-          <GalleryControlsContext value={{ showKeys: false, setShowKeys: () => undefined }}>
-            <div style={{ height: '100%', overflow: 'auto' }}>
-              <View />
-            </div>
-          </GalleryControlsContext>
+          <GalleryTracking>
+            <GalleryControlsContext value={{ showKeys: false, setShowKeys: () => undefined }}>
+              <div style={{ height: '100%', overflow: 'auto' }}>
+                <View />
+              </div>
+            </GalleryControlsContext>
+          </GalleryTracking>
         </OvxApp>
       )}
     />,

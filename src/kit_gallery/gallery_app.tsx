@@ -1,8 +1,8 @@
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Navigator, PlatformPageRoute } from '../ui_toolkit';
-import { Tracking, type AnalyticsSink } from '../ui_utils';
 import { GalleryControlsContext } from './gallery_controls';
 import { GalleryPage } from './gallery_page';
+import { GalleryTracking } from './gallery_tracking';
 import { gallerySections } from './gallery_sections';
 import type { LastHaptic } from './last_haptic';
 
@@ -12,22 +12,19 @@ export interface GalleryAppProps {
   readonly haptics: LastHaptic;
 }
 
-/** The gallery reports no analytics, but its specimens are the app's own views, which log through the nearest `Tracking`. */
-const noAnalytics: AnalyticsSink = { logEvent: () => undefined };
-
 /** The gallery inside the app's kit scopes, its page the first route of the root navigator; it holds its own show-keys switch. */
 export function GalleryApp({ KitScopes, sectionId, haptics }: GalleryAppProps) {
   const [showKeys, setShowKeys] = useState(false);
   const controls = useMemo(() => ({ showKeys, setShowKeys }), [showKeys]);
   return (
     <KitScopes showKeys={showKeys}>
-      <Tracking sink={noAnalytics}>
+      <GalleryTracking>
         <GalleryControlsContext value={controls}>
           <Navigator
             initialRoute={() => new PlatformPageRoute({ builder: () => <GalleryPage sections={gallerySections} sectionId={sectionId} haptics={haptics} />, settings: { name: 'gallery' } })}
           />
         </GalleryControlsContext>
-      </Tracking>
+      </GalleryTracking>
     </KitScopes>
   );
 }
