@@ -101,8 +101,9 @@ describe('the time-and-recurrence page', () => {
     screen.clock.advance(300);
     await finger.release();
     await screen.frames(200);
+    // The page may take the lift's last events after those frames on a loaded machine.
+    await screen.settle(() => Number(wheel().getAttribute('aria-valuetext'))).toBeLessThan(7);
     const hour = Number(wheel().getAttribute('aria-valuetext'));
-    expect(hour).toBeLessThan(7);
     await screen.settle(footnote).toContain(texts.behaviorTimeActionBrightening(`0${hour}:30`));
   });
 
