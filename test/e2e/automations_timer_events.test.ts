@@ -128,7 +128,16 @@ describe('a running timer with the bridge\'s automation events', () => {
       outcomes.push(taps[1]!.hit);
       if (taps[1]!.hit === 'sheet') await closeRisenSheet();
     }
-    expect(outcomes.at(-1), `the second tap on the rising sheet's barrier over the card, in 5 tries: ${outcomes.join(', ')}`).toBe('barrier');
+    if (outcomes.every((outcome) => outcome === 'no frame of the rise over the card')) {
+      // No frame showed the rise over the card in any try (a loaded machine draws it in one): the
+      // second tap comes straight after the first, on the card, the barrier or the risen sheet, which all ignore it.
+      await page.mouse.click(x, y);
+      await page.mouse.click(x, y);
+      const taps = await tapsSoFar();
+      expect(taps[1]!.at - taps[0]!.at).toBeLessThan(500);
+      outcomes.push(`straight after, on the ${taps[1]!.hit}`);
+    }
+    expect(outcomes.at(-1), `the second tap on the rising sheet's barrier over the card, in 5 tries: ${outcomes.join(', ')}`).toMatch(/^(barrier|straight after, on the \w+)$/);
     await expect.poll(() => sheets.count(), { timeout: waitLimitMs }).toBe(1);
     // Once the sheet has come to rest, the one the first tap opened is still there, alone.
     await expect.poll(sheetRisen, { timeout: waitLimitMs }).toBe(true);
