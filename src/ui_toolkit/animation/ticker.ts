@@ -30,6 +30,8 @@ export class Ticker {
   constructor(
     private readonly onTick: TickCallback,
     private readonly scheduler: FrameCallbackScheduler,
+    /** Called once, when the ticker is disposed (a view's scope lets go of it then). */
+    private readonly onDisposed?: () => void,
   ) {}
 
   /** Started and not stopped yet (muted or not). */
@@ -70,7 +72,9 @@ export class Ticker {
   /** Cancels a run under way; the ticker cannot be started again. */
   dispose(): void {
     this.stop(true);
+    if (this.disposed) return;
     this.disposed = true;
+    this.onDisposed?.();
   }
 
   private tick(frameTime: number): void {

@@ -1,9 +1,17 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { StateError } from '../../utils';
 import { AnimationController } from '../animation/animation_controller';
 import { TickerCanceled } from '../animation/ticker_future';
 import { manualTime, settlement } from '../test_support/manual_time';
 import { ViewTickerScope } from './view_ticker_scope';
+
+/** A full garbage collection, from a context made after the flag that exposes it. */
+function collectGarbage(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
 
 function mountedController(muted = false) {
   const { clock, scheduler } = manualTime();
@@ -58,5 +66,23 @@ describe('ViewTickerScope', () => {
     clock.advance(100);
     expect(await settlement(run.orCancel)).toBe('resolved');
     expect(controller.value).toBe(1);
+  });
+
+  it('lets go of a ticker disposed while the view stays mounted', async () => {
+    const { clock, scope } = mountedController();
+    const disposed = (() => {
+      const controller = new AnimationController({ vsync: scope, duration: 100 });
+      controller.dispose();
+      return new WeakRef(controller);
+    })();
+    // A weak reference holds its target until the current task ends.
+    await new Promise((resolve) => setImmediate(resolve));
+    collectGarbage();
+    expect(disposed.deref()).toBeUndefined();
+    // The scope, mounted still, makes and runs tickers as before.
+    const ticks: number[] = [];
+    scope.createTicker((elapsed) => ticks.push(elapsed)).start();
+    clock.advance(20);
+    expect(ticks.length).toBeGreaterThan(0);
   });
 });

@@ -5,9 +5,11 @@ import { Ticker, type FrameCallbackScheduler, type TickCallback, type TickerProv
  * The tickers of one mounted view, and so of its controllers. They are muted while the view's
  * ticker mode is off or the view is detached, and disposed once it stays detached: a detach
  * followed by an attach in the same task (React remounting a view in development) keeps them.
+ * A ticker disposed before (a route's transition, a scroll's fling) is let go at once, as a view
+ * that stays mounted for the app's life makes them without end.
  */
 export class ViewTickerScope implements TickerProvider {
-  private readonly tickers: Ticker[] = [];
+  private readonly tickers = new Set<Ticker>();
   private tickerModeMuted: boolean;
   private attached = false;
   private detachments = 0;
@@ -22,9 +24,9 @@ export class ViewTickerScope implements TickerProvider {
 
   createTicker(onTick: TickCallback): Ticker {
     if (this.disposed) throw new StateError('A ticker was asked of a view that has unmounted');
-    const ticker = new Ticker(onTick, this.scheduler);
+    const ticker = new Ticker(onTick, this.scheduler, () => this.tickers.delete(ticker));
     ticker.muted = this.isMuted;
-    this.tickers.push(ticker);
+    this.tickers.add(ticker);
     return ticker;
   }
 
@@ -54,7 +56,7 @@ export class ViewTickerScope implements TickerProvider {
 
   private dispose(): void {
     this.disposed = true;
-    for (const ticker of this.tickers) ticker.dispose();
+    for (const ticker of [...this.tickers]) ticker.dispose();
   }
 
   private get isMuted(): boolean {
