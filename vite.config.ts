@@ -1,7 +1,7 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
-import { projectRoot, readBuildConfiguration, type BuildConfigurationTexts } from './tools/build_configuration';
+import { projectRoot, readBuildConfiguration, type BuildConfigurationTexts } from './build_configuration';
 import { buildConfigurationPlugin } from './tools/build_configuration_plugin';
 import { framedOriginsPlugin } from './tools/framed_origins_plugin';
 import { pagePreloadsPlugin } from './tools/page_preloads_plugin';

@@ -3,7 +3,7 @@ import { machineBudgetMs } from './test/support/machine_budget';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.ts', 'bridge_emulator/**/*.test.ts', 'cloud_emulator/**/*.test.ts', 'tools/**/*.test.ts', 'test/crawl/homes/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'build_configuration/**/*.test.ts', 'host/**/*.test.ts', 'bridge_emulator/**/*.test.ts', 'cloud_emulator/**/*.test.ts', 'tools/**/*.test.ts', 'test/crawl/homes/**/*.test.ts'],
     // Component tests run in Chromium (vitest.browser.config.ts).
     exclude: [...configDefaults.exclude, '**/*.browser.test.tsx'],
     benchmark: { include: ['bench/**/*.bench.ts'] },

@@ -14,7 +14,7 @@ import { removeDataDir } from '../host/test_support/in_process_host';
 import { launchPhoneBrowser, type PhoneBrowser } from '../test/e2e/support/chromium';
 import { startCloud, type Cloud } from '../cloud_emulator';
 import { buildAppInto } from '../tools/app_build';
-import { accessCodeVariable, cloudBuildConfiguration, freshLocalBuildConfiguration, portalClientSecrets } from '../tools/build_configuration';
+import { accessCodeVariable, cloudBuildConfiguration, freshLocalBuildConfiguration, portalClientSecrets } from '../build_configuration';
 
 export interface AppOnEmulator {
   readonly bridge: BridgeHandle;

@@ -23,7 +23,7 @@ import { removeDataDir } from '../host/test_support/in_process_host';
 import { launchPhoneBrowser } from '../test/e2e/support/chromium';
 import { waitForLoadedShell, walkFromConnectedToShell, walkToLinkButtonPage } from '../test/e2e/support/onboarding_walk';
 import { buildAppInto } from '../tools/app_build';
-import { freshLocalBuildConfiguration } from '../tools/build_configuration';
+import { freshLocalBuildConfiguration } from '../build_configuration';
 import { frameTimeReport, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
 import type { FrameTimes } from './chromium_probe/probe_types';
 import { inPageScriptOf } from './in_page_script';

@@ -2,7 +2,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { build, mergeConfig, type Rolldown } from 'vite';
 import { appBuildConfig } from '../vite.config';
-import { freshLocalBuildConfiguration, projectRoot } from '../tools/build_configuration';
+import { freshLocalBuildConfiguration, projectRoot } from '../build_configuration';
 import { outputFilesOf } from './build_output';
 
 export interface BundleFile {

@@ -8,7 +8,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Rolldown } from 'vite';
-import { projectRoot } from '../tools/build_configuration';
+import { projectRoot } from '../build_configuration';
 import { verdict } from './chromium_probe/bench_report';
 import { buildApp, gzipBytes } from './first_bundle';
 

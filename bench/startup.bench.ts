@@ -20,7 +20,7 @@ import { betaAppStateFormatVersion } from '../src/ovra_main/persistence/beta_app
 import { convertToPersistentBetaState } from '../src/ovra_main/persistence/convert_to_persistent_beta_state';
 import { runningHomeState } from '../src/ovra_main/test_support/sample_home';
 import { MemorySecureStorage } from '../src/bridge_control/migration/test_support/migration_harness';
-import { bundledConfiguration, readBuildConfiguration } from '../tools/build_configuration';
+import { bundledConfiguration, readBuildConfiguration } from '../build_configuration';
 
 // The cost of one store dispatch in a large home: 200 lights in 20 rooms on one
 // bridge. Each case is one store set-up; add a case for another middleware list.

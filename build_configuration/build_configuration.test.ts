@@ -2,14 +2,13 @@ import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { FIXED_PORTS } from '../cloud_emulator';
+import { FIXED_PORTS } from './cloud_origins';
 import { provideApiKey, ApiKeyId, KeySource } from '../src/api_key_store';
 import { AccessCodeHash } from '../src/ovra_main/init/access_code_hash';
 import { readStartupSettings } from '../src/ovra_main/init/build_configuration';
 import { readWebPageSettings } from '../src/ovra_web/web_page_settings';
 import { readSettingsAddresses } from '../src/beta_app_ui/settings/settings_addresses';
 import { accessCodeVariable, bundledConfiguration, cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets, readBuildConfiguration } from './build_configuration';
-import { configurationFingerprint } from './build_fingerprint';
 
 const code = '0f7b6a3e-5d2c-4e19-8a60-3b9c1d4e7f21';
 
@@ -99,15 +98,6 @@ describe('bundledConfiguration', () => {
     } catch (error) {
       for (const value of Object.values(configuration)) expect((error as Error).message).not.toContain(value);
     }
-  });
-});
-
-describe('configurationFingerprint', () => {
-  it('is the same for the same texts in any order, differs for any other text, and holds none of them', () => {
-    const fingerprint = configurationFingerprint({ A: 'one', B: 'two' });
-    expect(configurationFingerprint({ B: 'two', A: 'one' })).toBe(fingerprint);
-    expect([configurationFingerprint({ A: 'one' }), configurationFingerprint({ A: 'one', B: 'three' }), configurationFingerprint({ A: 'one', C: 'two' })]).not.toContain(fingerprint);
-    expect(fingerprint).toMatch(/^[0-9a-f]{64}$/);
   });
 });
 

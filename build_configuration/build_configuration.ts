@@ -9,7 +9,7 @@ import { ApiKeyId, KeySource, apiKeyVariables, keyStreamVariable, provideApiKey 
 import { randomEncryptionKeyGenerator } from '../src/api_key_store/key_streams';
 import { xorCipher } from '../src/api_key_store/xor_cipher';
 import { AccessCodeHash, accessCodeForm } from '../src/ovra_main/init/access_code_hash';
-import { FIXED_PORTS, SERVICE_NAMES, type CloudOrigins } from '../cloud_emulator/origins';
+import { FIXED_PORTS, SERVICE_NAMES, type CloudOrigins } from './cloud_origins';
 import { buildConfigurationVariables, isDevelopmentBuild } from '../src/ovra_main/init/build_configuration';
 import { webAllowListVariable, webDeploymentVariables } from '../src/ovra_web/web_page_settings';
 

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { connect } from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Cloud } from './cloud';
-import { SERVICE_NAMES } from './origins';
+import { SERVICE_NAMES } from '../build_configuration';
 import { control, removeTestData, send, startTestCloud } from './test_support/cloud_fixture';
 
 let cloud: Cloud;

@@ -10,7 +10,7 @@ import { IDENTITY_CLIENT_ID, identityService, type IdentityGrants, type SigningK
 import { keptPartsOf, keptRecords, type KeptRecords } from './kept_records';
 import { LOOPBACK, bearerToken, closeServer, listenOnLoopback, readBody, sendJson } from './http';
 import { DigestChallenges, PortalGrants, portalService, standardPortalClients, type PortalClient, type PortalState } from './portal';
-import { SERVICE_NAMES, type CloudOrigins, type CloudPorts, type ServiceName } from './origins';
+import { SERVICE_NAMES, type CloudOrigins, type CloudPorts, type ServiceName } from '../build_configuration';
 import type { CloudContext, CloudRequest, ServiceHandler } from './service';
 import { CloudClock } from './state/cloud_clock';
 import type { AccountSeed } from './state/directory';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { Cloud, CloudOptions } from './cloud';
-import type { CloudPorts } from './origins';
+import type { CloudPorts } from '../build_configuration';
 import { accountLogin, appPortalTokens, requestToken, requestTokenBody } from './test_support/account_tokens';
 import { TEST_SECRETS, control, send } from './test_support/cloud_fixture';
 import { musicSyncCall, linkMusicAccount, openSyncSession } from './test_support/music_sync_link';

@@ -2,9 +2,8 @@
 // Prints its origins, then one line "CLOUD_READY <json>" for programs that start it.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { marketingSdkKeyVariable, portalClientSecrets, projectRoot, readBuildConfiguration } from '../tools/build_configuration';
+import { FIXED_PORTS, SERVICE_NAMES, marketingSdkKeyVariable, portalClientSecrets, projectRoot, readBuildConfiguration, type CloudPorts } from '../build_configuration';
 import { startCloud } from './cloud';
-import { FIXED_PORTS, SERVICE_NAMES, type CloudPorts } from './origins';
 
 const USAGE = `Options:
   --data-dir <dir>    where the stand-in's CA, server certificate and records (accounts, grants, tokens,

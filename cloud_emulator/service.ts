@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
-import type { CloudOrigins, ServiceName } from './origins';
+import type { CloudOrigins, ServiceName } from '../build_configuration';
 import type { CloudClock } from './state/cloud_clock';
 import type { Directory } from './state/directory';
 import type { TokenLifetimes } from './state/token_lifetimes';

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { marketingSdkKeyVariable, readBuildConfiguration } from '../tools/build_configuration';
+import { marketingSdkKeyVariable, readBuildConfiguration } from '../build_configuration';
 import { DeviceHost } from './device_host';
 import { networkModes, type NetworkMode } from './network/phone_network';
 import { PortForwards } from './network/port_forwards';

@@ -1,6 +1,6 @@
 import { build, mergeConfig } from 'vite';
 import { appBuildConfig } from '../vite.config';
-import { projectRoot, type BuildConfigurationTexts } from './build_configuration';
+import { projectRoot, type BuildConfigurationTexts } from '../build_configuration';
 
 /**
  * Builds the page whose `index.html` is in `root` (the app's, by default) for

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { bundledConfiguration, type BuildConfigurationTexts } from './build_configuration';
+import { bundledConfiguration, type BuildConfigurationTexts } from '../build_configuration';
 import { configurationFingerprint, forgetFingerprint, recordFingerprint, servedBuildDir } from './build_fingerprint';
 
 /**

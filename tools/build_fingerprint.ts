@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { writeFileAtomic } from '../host/storage/atomic_write';
-import { projectRoot, type BuildConfigurationTexts } from './build_configuration';
+import { projectRoot, type BuildConfigurationTexts } from '../build_configuration';
 
 /** The build folder `npm start` serves. */
 export const servedBuildDir = path.join(projectRoot, 'dist');

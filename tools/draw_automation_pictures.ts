@@ -3,7 +3,7 @@
 // drawings (a compass, a pin, a battery, a house left behind, a phone); and the home-location
 // map's house marker as png. Nothing is fetched: every picture is drawn here.
 import path from 'node:path';
-import { projectRoot } from './build_configuration';
+import { projectRoot } from '../build_configuration';
 import { drawPicturesInChromium } from './draw_pictures_in_chromium';
 
 const folder = path.join(projectRoot, 'src', 'behavior_ui', 'images');

@@ -1,7 +1,7 @@
 // `npm run consent-pictures`: draws the consent screens' pictures in Chromium, each a glowing line
 // drawing on a transparent square, as webp. Nothing is fetched: every picture is drawn here.
 import path from 'node:path';
-import { projectRoot } from './build_configuration';
+import { projectRoot } from '../build_configuration';
 import { drawPicturesInChromium } from './draw_pictures_in_chromium';
 
 const folder = path.join(projectRoot, 'src', 'terms_and_conditions', 'images');

@@ -7,7 +7,7 @@
 import path from 'node:path';
 import { AxonometricProjection } from '../src/ovx/components/position_picker/axonometric_projection';
 import { Vector3 } from '../src/ovx/components/position_picker/vector3';
-import { projectRoot } from './build_configuration';
+import { projectRoot } from '../build_configuration';
 import { drawPicturesInChromium } from './draw_pictures_in_chromium';
 
 const folder = path.join(projectRoot, 'src', 'entertainment', 'images');

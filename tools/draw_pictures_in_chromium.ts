@@ -2,7 +2,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumExecutable, sandboxArgs } from '../test/e2e/support/chromium';
-import { projectRoot } from './build_configuration';
+import { projectRoot } from '../build_configuration';
 
 /**
  * Draws each picture in one Chromium page and writes it to `folder`: `draw` runs in the page with

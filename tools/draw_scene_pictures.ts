@@ -14,7 +14,7 @@ import { ScenesTranslation } from '../src/preset_scenes/scenes_translation';
 import { Locale, type AssetBundle } from '../src/ui_toolkit';
 import { stringHash } from '../src/utils';
 import { chromiumExecutable, sandboxArgs } from '../test/e2e/support/chromium';
-import { projectRoot } from './build_configuration';
+import { projectRoot } from '../build_configuration';
 import type * as drawInPage from './scene_pictures/draw_in_page';
 import type { EncodedPicture, PictureSpec } from './scene_pictures/draw_in_page';
 

@@ -2,7 +2,7 @@
 // crescent moon over a rising sun's arc) and the three cards of the kinds of schedule on the creation
 // flow's first page (a sunrise, a moon over dusk, a clock face). Nothing is fetched.
 import path from 'node:path';
-import { projectRoot } from './build_configuration';
+import { projectRoot } from '../build_configuration';
 import { drawPicturesInChromium } from './draw_pictures_in_chromium';
 
 const folder = path.join(projectRoot, 'src', 'schedules', 'images');

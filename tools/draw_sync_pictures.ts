@@ -4,7 +4,7 @@
 // placeholder and the music service's wordmark as plain lettering. Nothing is fetched: every picture
 // is drawn here.
 import path from 'node:path';
-import { projectRoot } from './build_configuration';
+import { projectRoot } from '../build_configuration';
 import { drawPicturesInChromium } from './draw_pictures_in_chromium';
 
 type Subject = 'room' | 'music' | 'tv' | 'pc' | 'album' | 'wordmark' | 'account' | 'linked';

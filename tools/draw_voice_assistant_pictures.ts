@@ -2,7 +2,7 @@
 // empty-state picture in Chromium as webp: soft sound waves around a speaking lamp, in each
 // assistant's own colours. Nothing is fetched: every picture is drawn here.
 import path from 'node:path';
-import { projectRoot } from './build_configuration';
+import { projectRoot } from '../build_configuration';
 import { drawPicturesInChromium } from './draw_pictures_in_chromium';
 
 interface Motif {

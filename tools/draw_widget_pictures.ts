@@ -2,7 +2,7 @@
 // Chromium as webp: a phone's home screen with a lit widget, being added, being edited, and a
 // shortcut tile. Nothing is fetched: every picture is drawn here.
 import path from 'node:path';
-import { projectRoot } from './build_configuration';
+import { projectRoot } from '../build_configuration';
 import { drawPicturesInChromium } from './draw_pictures_in_chromium';
 
 type Motif = 'widget' | 'adding' | 'editing' | 'shortcut';

@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 import { framedOriginsFileName } from '../host/framed_origins';
 import { isDevelopmentBuild } from '../src/ovra_main/init/build_configuration';
 import { readWebPageSettings } from '../src/ovra_web/web_page_settings';
-import type { BuildConfigurationTexts } from './build_configuration';
+import type { BuildConfigurationTexts } from '../build_configuration';
 
 /**
  * Writes `framed_origins.json` into the build: the origin of each web page the app shows

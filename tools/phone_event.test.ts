@@ -8,7 +8,7 @@ import { backgroundEntryHandles } from '../src/ovra_app/headless_worker';
 import { geofenceMainChannel } from '../src/platform_channels';
 import { pairedBridgeOnEmulator } from '../src/ovra_main/test_support/headless_worker_on_emulator';
 import { machineBudgetMs } from '../test/support/machine_budget';
-import { projectRoot, readBuildConfiguration } from './build_configuration';
+import { projectRoot, readBuildConfiguration } from '../build_configuration';
 
 // `npm run phone` as a program against a device host with a paired bridge in its saved
 // app state, as after pairing in the page.

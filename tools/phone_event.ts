@@ -32,7 +32,7 @@
 // a phone starts one while the app is closed (the geofence one with the entry the app gave the
 // geofencing service), and then has the host fire the event at it: the worker brings the app
 // core up in its headless mode and handles the event, with the build configuration `npm start`
-// builds with (tools/build_configuration.ts).
+// builds with (build_configuration/build_configuration.ts).
 // Options: --host <channels URL> (default ws://127.0.0.1:8765/channels), --data <the host's
 // data folder> (default .data/host), beside which the host keeps the key its channels need.
 import path from 'node:path';
@@ -42,7 +42,7 @@ import { readRunKeyFile } from '../host/run_key';
 import { bindHeadlessEntries } from '../src/ovra_app/headless_worker';
 import { bindPlatform, callbackHandles, ChannelEndpoint, channelSubprotocols, openWebSocketLink } from '../src/platform_channels';
 import { musicLoginOutcomes, type AppApi, type HostApi, type MusicLoginOutcome, type PermissionStatus } from '../src/platform_channels/protocol';
-import { bundledConfiguration, readBuildConfiguration } from './build_configuration';
+import { bundledConfiguration, readBuildConfiguration } from '../build_configuration';
 
 const usage =
   'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget id> [--off] | widget place | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home | music-login ok|cancelled|denied|no-code|sdk|fail | marketing sync | home-framework code <code>|cancel';

@@ -12,7 +12,7 @@ import { launchPhoneBrowser } from '../test/e2e/support/chromium';
 import { hostOptionsFor, startRunCloud } from '../test/e2e/support/cloud_stand_in';
 import { openEmulatedPhone } from '../test/e2e/support/emulated_phone';
 import { waitForLoadedShell, waitUntil, walkOnboarding } from '../test/e2e/support/onboarding_walk';
-import { cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets, projectRoot } from './build_configuration';
+import { cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets, projectRoot } from '../build_configuration';
 
 const imageDir = path.join(projectRoot, 'docs', 'images');
 const timeoutMs = 60_000;

@@ -15,13 +15,13 @@ import { MUSIC_SERVICE_AUTHORIZE_PATH, type CloudOrigins } from '../cloud_emulat
 import { readRunKeyFile, withRunKeyFragment } from '../host/run_key';
 import { buildAppInto } from './app_build';
 import { isDevelopmentBuild } from '../src/ovra_main/init/build_configuration';
-import { buildConfigurationFile, projectRoot, readBuildConfiguration } from './build_configuration';
+import { buildConfigurationFile, projectRoot, readBuildConfiguration } from '../build_configuration';
 import { configurationFingerprint, recordedFingerprint, servedBuildDir } from './build_fingerprint';
 import { EndedBeforeReady, ProcessGroup, type GroupMember } from './process_group';
 
 const hostPort = 8765;
 // What the build depends on besides its configuration.
-const buildSources = ['src', 'index.html', 'vite.config.ts', 'package-lock.json', 'tools/app_build.ts', 'tools/build_configuration.ts', 'tools/build_configuration_plugin.ts'];
+const buildSources = ['src', 'index.html', 'vite.config.ts', 'package-lock.json', 'tools/app_build.ts', 'build_configuration/build_configuration.ts', 'tools/build_configuration_plugin.ts'];
 const tsx = path.join(projectRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 
 function newestChange(entry: string): number {

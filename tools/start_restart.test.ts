@@ -6,7 +6,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { standardPortalClients, type CloudOrigins } from '../cloud_emulator';
 import { send, type CloudAddress } from '../cloud_emulator/test_support/cloud_fixture';
 import { exchangeCode, renewTokens } from '../cloud_emulator/test_support/portal_exchange';
-import { portalClientSecrets, projectRoot, readBuildConfiguration } from './build_configuration';
+import { portalClientSecrets, projectRoot, readBuildConfiguration } from '../build_configuration';
 import { machineBudgetMs } from '../test/support/machine_budget';
 
 // The bridge emulator and the cloud stand-in as `npm start` runs them, stopped as it stops them

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, createServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { projectRoot } from './build_configuration';
+import { projectRoot } from '../build_configuration';
 import { assetManifestKey, packagedAssets } from './packaged_assets';
 import { packagedAssetsPlugin } from './vite_packaged_assets';
 

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isJsonObject, parseJson, readBody, sendJson, type JsonValue } from '../http';
-import { isServiceName } from '../origins';
+import { isServiceName } from '../../build_configuration';
 import type { CloudContext } from '../service';
 import type { KnownBridge } from '../state/directory';
 import type { PlanScope, UpdatePlans } from '../update_check';

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../http';
-import type { ServiceName } from '../origins';
+import type { ServiceName } from '../../build_configuration';
 
 /** How a planned fault treats a request: answer with an error status, never answer, or drop the connection. */
 export type FaultMode = 'fail' | 'hang' | 'close';

@@ -1,4 +1,4 @@
-import type { ServiceName } from '../origins';
+import type { ServiceName } from '../../build_configuration';
 import { maskedAuthorization, maskedBody, maskedPath } from './secret_masking';
 
 /** One request a service received, with its secrets masked. */

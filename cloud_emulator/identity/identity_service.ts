@@ -1,5 +1,5 @@
 import { sendJson } from '../http';
-import { authorityOf } from '../origins';
+import { authorityOf } from '../../build_configuration';
 import type { CloudContext, ServiceHandler } from '../service';
 import type { IdentityGrants } from './identity_grants';
 import { serveIdentitySignIn } from './identity_sign_in';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { sendHtml } from '../http';
-import type { ServiceName } from '../origins';
+import type { ServiceName } from '../../build_configuration';
 import type { CloudContext, CloudRequest, ServiceHandler } from '../service';
 import { DEPLOYMENTS, accessoriesPage, accessoryPage, closingPage, labsPage, notFoundPage, partnerPage, reboardingPage, testFramePage, type ClosingPageKind, type DeploymentService, type PageFrame } from './web_pages';
 

@@ -9,7 +9,7 @@ import { DeviceHost } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { SecureStoreFile } from '../../host/secure_storage/secure_store_file';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
-import { cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets } from '../../tools/build_configuration';
+import { cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets } from '../../build_configuration';
 import { machineBudgetMs } from '../support/machine_budget';
 import { lightsAt } from './support/bridge_lights';
 import { buildApp, e2eBuildConfiguration } from './support/built_app';

@@ -2,7 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { determineFilename, determineSupport, supportedLocales } from '../../src/ui_utils';
-import { projectRoot } from '../build_configuration';
+import { projectRoot } from '../../build_configuration';
 import { localeFileProblems } from './locale_file_problems';
 import { referenceLocaleFile, textsFolder } from './string_tables';
 

@@ -1,7 +1,7 @@
 // The packages' string tables that `npm run translations` writes, each from its en_us texts.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { projectRoot } from '../build_configuration';
+import { projectRoot } from '../../build_configuration';
 
 export interface StringTableSource {
   /** The package's directory under src/; its texts are in src/<package>/i18n. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DeviceHost } from '../../../host/device_host';
 import { keyFingerprint } from '../../../host/stand_ins/product_analytics_stand_in';
 import { temporaryDataDir } from '../../../host/test_support/in_process_host';
-import { freshLocalBuildConfiguration } from '../../../tools/build_configuration';
+import { freshLocalBuildConfiguration } from '../../../build_configuration';
 import { ApiKeyId, KeySource, provideApiKey } from '../../api_key_store';
 import { BridgeDiscovery } from '../../bridge_discovery';
 import { bindPlatform, inProcessLinkPair, type AnalyticsSdkCalls, type CrashReporterCall, type TcpProbe } from '../../platform_channels';

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { inject } from 'vitest';
 import { buildAppInto } from '../../../tools/app_build';
-import { accessCodeVariable, freshLocalBuildConfiguration, type BuildConfigurationTexts } from '../../../tools/build_configuration';
+import { accessCodeVariable, freshLocalBuildConfiguration, type BuildConfigurationTexts } from '../../../build_configuration';
 
 /** The test-settings access code of the browser tests' build. */
 export const e2eTestSettingsAccessCode = '6c1f0d2e-93b4-4a57-8e1d-2f4b7a9c5e30';

@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets } from '../../../tools/build_configuration';
+import { cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets } from '../../../build_configuration';
 import { buildApp, e2eBuildConfiguration } from './built_app';
 import { hostOptionsFor, startRunCloud } from './cloud_stand_in';
 import { recordPairedState } from './paired_state';
