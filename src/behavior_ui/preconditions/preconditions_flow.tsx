@@ -72,8 +72,8 @@ export function PreconditionsFlow({ preconditions, onCancel, onAllPreconditionsO
     latest.current.tracking.logEvent('behaviors_preconditions_flow_completed');
     latest.current.onAllPreconditionsOk();
   });
+  useLayoutEffect(() => flow.listen(), [flow]);
   useDisposal(() => {
-    flow.dispose();
     // What the steps chose inside the flow is forgotten when it ends.
     controller.setPreconditionsFlowIsOver();
   });

@@ -57,18 +57,23 @@ describe('the preconditions flow’s step', () => {
     expect([done.mock.calls.length, flow.currentStep]).toEqual([1, undefined]);
   });
 
-  it('follows the controller’s recomputations and stops listening once disposed', async () => {
+  it('follows the controller’s recomputations only while it listens, catching up with one made before', async () => {
     const controller = await controllerFor({ hasHomeLocation: false, hasPortalTokens: false });
     const done = vi.fn();
     const flow = new PreconditionsFlowController(done, controller, new Set(sortedLocationBasedBehaviorPreconditions));
     expect(flow.currentStep).toEqual(PreconditionsFlowStep.enableOutOfHome);
+    // A flow made and never listening (a dropped render) is not held by the controller.
     await controller.updateMissingPreconditions(false, true);
+    expect(flow.currentStep).toEqual(PreconditionsFlowStep.enableOutOfHome);
+    const stop = flow.listen();
     expect(flow.currentStep).toEqual(PreconditionsFlowStep.setHomeLocation);
+    await controller.updateMissingPreconditions(false, false);
+    expect(flow.currentStep).toEqual(PreconditionsFlowStep.enableOutOfHome);
     await controller.updateMissingPreconditions(true, true);
-    expect([done.mock.calls.length, flow.currentStep]).toEqual([1, PreconditionsFlowStep.setHomeLocation]);
-    flow.dispose();
+    expect([done.mock.calls.length, flow.currentStep]).toEqual([1, PreconditionsFlowStep.enableOutOfHome]);
+    stop();
     await controller.updateMissingPreconditions(false, true);
-    expect(flow.currentStep).toEqual(PreconditionsFlowStep.setHomeLocation);
+    expect(flow.currentStep).toEqual(PreconditionsFlowStep.enableOutOfHome);
   });
 
   it('prints its case with the level', () => {

@@ -3,13 +3,12 @@ import type { PreconditionsController } from './preconditions_controller';
 import { PreconditionsFlowStep } from './preconditions_flow_step';
 
 /**
- * Chooses the flow's step from the shared controller's missing set: once at construction and at
- * each of its notifications. It never decides that a step is done; the controller's recomputation
- * does. With nothing of its set missing it calls `onAllPreconditionsOk` and keeps its step.
+ * Chooses the flow's step from the shared controller's missing set: once at construction and, while
+ * it listens, at each of its notifications. It never decides that a step is done; the controller's
+ * recomputation does. With nothing of its set missing it calls `onAllPreconditionsOk` and keeps its step.
  */
 export class PreconditionsFlowController {
   private step: PreconditionsFlowStep | undefined;
-  private readonly unsubscribe: () => void;
 
   constructor(
     private readonly onAllPreconditionsOk: () => void,
@@ -18,7 +17,17 @@ export class PreconditionsFlowController {
     public preconditions: ReadonlySet<Precondition>,
   ) {
     this.updateCurrentStep();
-    this.unsubscribe = preconditionsController.subscribe(() => this.updateCurrentStep());
+  }
+
+  /**
+   * Follows the controller's notifications, from a recomputation since construction on; gives the
+   * function that stops. Not done at construction: a view makes its flow while rendering, and a
+   * render React drops would leave the controller holding that flow for good.
+   */
+  listen(): () => void {
+    const unsubscribe = this.preconditionsController.subscribe(() => this.updateCurrentStep());
+    this.updateCurrentStep();
+    return unsubscribe;
   }
 
   /** The step on screen; none until a missing precondition was found. */
@@ -68,10 +77,6 @@ export class PreconditionsFlowController {
         this.step = PreconditionsFlowStep.enableOutOfHome;
         return;
     }
-  }
-
-  dispose(): void {
-    this.unsubscribe();
   }
 
   private locationPermissionStep(level: LocationPermissionLevel, status: LocationPermissionStatus): PreconditionsFlowStep | undefined {
