@@ -11,6 +11,7 @@ export default tseslint.config(
     settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
     rules: {
       'local/layering': 'error',
+      'local/node-layering': 'error',
       'local/no-node-in-app': 'error',
       'local/ui-time-through-scheduler': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],

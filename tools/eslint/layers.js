@@ -85,8 +85,20 @@ export const layers = [
   ['ovra_app', 'kit_gallery'],
 ];
 
-/** Layer index of a package, or undefined when the package is not declared. */
-export function layerOf(pkg) {
-  const index = layers.findIndex((members) => members.includes(pkg));
+// The Node programs' top-level folders by layer, lowest first, all above src/, which any of them may
+// import. A folder may import folders of its own layer or below. A new top-level folder of Node
+// code must be added here before it can be imported.
+export const nodeLayers = [
+  // The build configuration and the facts it bakes in (the cloud stand-in's services and fixed ports).
+  ['build_configuration'],
+  // The programs the app runs against: the device host and the two emulators.
+  ['bridge_emulator', 'cloud_emulator', 'host'],
+  // What starts, drives and measures them.
+  ['tools', 'bench', 'test'],
+];
+
+/** Layer index of a package (or, given nodeLayers, a top-level folder), or undefined when it is not declared. */
+export function layerOf(pkg, of = layers) {
+  const index = of.findIndex((members) => members.includes(pkg));
   return index < 0 ? undefined : index;
 }

@@ -1,8 +1,9 @@
 import path from 'node:path';
 import { builtinModules } from 'node:module';
-import { layerOf, layers } from './layers.js';
+import { layerOf, layers, nodeLayers } from './layers.js';
 
-const srcRoot = path.resolve(import.meta.dirname, '../../src');
+const projectRoot = path.resolve(import.meta.dirname, '../..');
+const srcRoot = path.join(projectRoot, 'src');
 const nodeBuiltins = new Set(builtinModules);
 
 /** The package folder under src/ that a file belongs to, or undefined outside src/. */
@@ -69,6 +70,43 @@ const layering = {
       if (inside !== '' && !/^index(\.(js|ts|tsx))?$/.test(inside) && !isTestFile(file)) {
         const suggestion = path.relative(path.dirname(file), path.join(srcRoot, to)).split(path.sep).join('/');
         context.report({ node, messageId: 'deep', data: { to, source, suggestion } });
+      }
+    });
+  },
+};
+
+/** The first part of a path under the project's root ('..' outside it), and whether the path goes on below it. */
+function topOf(file) {
+  const [top, ...rest] = path.relative(projectRoot, file).split(path.sep);
+  return { top, inside: rest.length > 0 };
+}
+
+const nodeLayering = {
+  meta: {
+    type: 'problem',
+    docs: { description: "The Node programs' top-level folders import their own layer or lower, and src/" },
+    schema: [],
+    messages: {
+      undeclared: "Folder '{{folder}}' is not in nodeLayers of tools/eslint/layers.js; add it to the layer it belongs to.",
+      upward: "'{{from}}' (Node layer {{fromLayer}}) may not import '{{to}}' (Node layer {{toLayer}}); import from src/ or {{allowed}}, or move the shared code down.",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const from = topOf(file).top;
+    const fromLayer = layerOf(from, nodeLayers);
+    if (fromLayer === undefined) return {};
+    return importSources(context, (node, source) => {
+      if (!source.startsWith('.')) return;
+      // A declared folder is named alone when imported through its index.ts; an undeclared name alone is a file at the root.
+      const { top: to, inside } = topOf(path.resolve(path.dirname(file), source));
+      if (to === from || to === 'src' || to === '..') return;
+      const toLayer = layerOf(to, nodeLayers);
+      if (toLayer === undefined) {
+        if (inside) context.report({ node, messageId: 'undeclared', data: { folder: to } });
+      } else if (toLayer > fromLayer) {
+        const allowed = nodeLayers.slice(0, fromLayer + 1).flat().join(', ');
+        context.report({ node, messageId: 'upward', data: { from, to, fromLayer, toLayer, allowed } });
       }
     });
   },
@@ -167,4 +205,4 @@ const uiTimeThroughScheduler = {
   },
 };
 
-export const localRules = { rules: { layering, 'no-node-in-app': noNodeInApp, 'ui-time-through-scheduler': uiTimeThroughScheduler } };
+export const localRules = { rules: { layering, 'node-layering': nodeLayering, 'no-node-in-app': noNodeInApp, 'ui-time-through-scheduler': uiTimeThroughScheduler } };

@@ -26,6 +26,23 @@ tester.run('layering', localRules.rules.layering, {
   ],
 });
 
+const inFolder = (folder: string, file = 'thing.ts') => path.resolve(src, '..', folder, file);
+const upward = [{ messageId: 'upward' }];
+
+tester.run('node-layering', localRules.rules['node-layering'], {
+  valid: [
+    { filename: inFolder('host', 'main.ts'), code: "import { readBuildConfiguration } from '../build_configuration';" },
+    { filename: inFolder('tools', 'start.ts'), code: "import { startCloud } from '../cloud_emulator'; import { Hasher } from '../src/utils';" },
+    // Folders of one layer import each other; a file at the root is no folder.
+    { filename: inFolder('bench', 'x.ts'), code: "import { chromium } from '../test/e2e/support/chromium'; import config from '../vite.config';" },
+  ],
+  invalid: [
+    { filename: inFolder('host', 'main.ts'), code: "import { readBuildConfiguration } from '../tools/build_configuration';", errors: upward },
+    { filename: inFolder('build_configuration', 'cloud_origins.ts'), code: "export { FIXED_PORTS } from '../cloud_emulator';", errors: upward },
+    { filename: inFolder('tools', 'x.ts'), code: "import { X } from '../no_such_folder/x';", errors: [{ messageId: 'undeclared' }] },
+  ],
+});
+
 tester.run('no-node-in-app', localRules.rules['no-node-in-app'], {
   valid: [
     { filename: inPackage('utils', 'x.test.ts'), code: "import fs from 'node:fs';" },
