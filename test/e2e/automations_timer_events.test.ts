@@ -128,7 +128,7 @@ describe('a running timer with the bridge\'s automation events', () => {
       outcomes.push(taps[1]!.hit);
       if (taps[1]!.hit === 'sheet') await closeRisenSheet();
     }
-    if (outcomes.every((outcome) => outcome === 'no frame of the rise over the card')) {
+    if (outcomes.every((outcome): boolean => outcome === 'no frame of the rise over the card')) {
       // No frame showed the rise over the card in any try (a loaded machine draws it in one): the
       // second tap comes straight after the first, on the card, the barrier or the risen sheet, which all ignore it.
       await page.mouse.click(x, y);
