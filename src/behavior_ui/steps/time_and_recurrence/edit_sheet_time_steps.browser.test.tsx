@@ -1,20 +1,20 @@
 import { flushSync } from 'react-dom';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HeldPointer } from '../../../../test/browser/pointer';
 import { BehaviorGroupScene, getWhenExtended, SceneSelection, StepResultKey, type StepResult } from '../../../behavior_bridge_control';
 import { fixtureStepResults } from '../../../behavior_bridge_control/test_support/fixtures';
 import { BehaviorDefinition } from '../../../behavior_definition';
 import { appDefinitionDocument, type AppDefinitionKind } from '../../../behavior_definition/test_support/fixtures';
 import { ActivityOverlay } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
-import { BannerHost, showControlSheet, wheelItemExtent } from '../../../ovx';
+import { BannerHost, showControlSheet } from '../../../ovx';
 import { ScenesTranslation } from '../../../preset_scenes';
 import { ScenesCommonTranslation } from '../../../scenes_common';
 import { rootBundle } from '../../../ui_toolkit';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { BehaviorEdit } from '../../editing/behavior_edit';
 import { homeStoreScopes } from '../../test_support/home_store_scopes';
+import { dragHourWheelDown, hourShown } from '../../test_support/hour_wheel_drag';
 import { BehaviorDynamicTranslations } from '../../translations/behavior_dynamic_translations';
 
 const definitions = new Map<AppDefinitionKind, BehaviorDefinition>();
@@ -80,14 +80,8 @@ describe('the time steps in the edit sheet', () => {
   it('a going to sleep’s footnote follows the hour a finger turns the wheel to, once it rests', async () => {
     const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep);
     await sheet.settle(text).toContain('Lights go off at 22:45');
-    const wheel = () => page.getByRole('spinbutton').elements()[0] as HTMLElement;
-    const { left, top, width, height } = wheel().getBoundingClientRect();
-    const finger = await HeldPointer.press('touch', left + width / 2, top + height / 2);
-    await finger.moveSteps(sheet.clock, 8, 0, wheelItemExtent / 4, 100);
-    sheet.clock.advance(300);
-    await finger.release();
-    await sheet.frames(200);
-    const hour = Number(wheel().getAttribute('aria-valuetext'));
+    await dragHourWheelDown(sheet.clock, sheet.frames);
+    const hour = hourShown();
     expect(hour).toBeLessThan(22);
     await sheet.settle(text).toContain(`Lights go off at ${hour}:45`);
   });

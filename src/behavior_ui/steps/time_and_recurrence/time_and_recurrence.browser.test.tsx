@@ -3,16 +3,15 @@ import { flushSync } from 'react-dom';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { HeldPointer } from '../../../../test/browser/pointer';
 import { BehaviorEndState, BehaviorTimePoint, BehaviorWhen, StepResult, StepResultKey, StepResultValue, Weekday } from '../../../behavior_bridge_control';
 import { BehaviorCategory, TimeAndRecurrenceTranslationKeys } from '../../../behavior_definition';
 import { TimeOfDay } from '../../../bridge_scenes';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
-import { wheelItemExtent } from '../../../ovx';
 import { rootBundle } from '../../../ui_toolkit';
 import { CustomScrollView } from '../../../ui_utils';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { EditStepResultsProvider } from '../../editing/edit_step_results';
+import { dragHourWheelDown, hourShown } from '../../test_support/hour_wheel_drag';
 import { BehaviorDynamicTranslations } from '../../translations/behavior_dynamic_translations';
 import type { StepArguments } from '../step_arguments';
 import { getTimeActionTranslation } from './time_action_translation';
@@ -93,19 +92,9 @@ describe('the time-and-recurrence page', () => {
     const { view } = stepPage(when(7, 0, []));
     const screen = await render(view);
     await screen.settle(footnote).toContain(texts.behaviorTimeActionBrightening('07:30'));
-    const wheel = () => page.getByRole('spinbutton').elements()[0] as HTMLElement;
-    const hourShown = () => Number(wheel().getAttribute('aria-valuetext'));
     // Under a fully loaded suite the page has taken none of a drag's moves, for a cause not yet
     // found: the drag is made again, at most three times, until the wheel has moved.
-    for (let attempt = 0; attempt < 3 && hourShown() === 7; attempt++) {
-      const { left, top, width, height } = wheel().getBoundingClientRect();
-      const finger = await HeldPointer.press('touch', left + width / 2, top + height / 2);
-      // Slowly down by two items' heights, held still before the lift: earlier hours come to the centre.
-      await finger.moveSteps(screen.clock, 8, 0, wheelItemExtent / 4, 100);
-      screen.clock.advance(300);
-      await finger.release();
-      await screen.frames(200);
-    }
+    for (let attempt = 0; attempt < 3 && hourShown() === 7; attempt++) await dragHourWheelDown(screen.clock, screen.frames);
     const hour = hourShown();
     expect(hour).toBeLessThan(7);
     await screen.settle(footnote).toContain(texts.behaviorTimeActionBrightening(`0${hour}:30`));
