@@ -76,9 +76,9 @@ export interface LinkedMusicAccount {
   readonly settings: { readonly sync_status: string; readonly brightness: number };
 }
 
-/** The stand-in's music account linked to the road's account. */
-export async function linkedMusicAccount(accountId: string): Promise<LinkedMusicAccount | undefined> {
-  const users = (await cloudControl('GET', '/music-sync/users')) as readonly LinkedMusicAccount[];
+/** The stand-in's music account linked to the road's account; in the run's stand-in unless `controlOrigin` names another's control API. */
+export async function linkedMusicAccount(accountId: string, controlOrigin?: string): Promise<LinkedMusicAccount | undefined> {
+  const users = (await cloudControl('GET', '/music-sync/users', undefined, controlOrigin)) as readonly LinkedMusicAccount[];
   return users.find((user) => user.accountId === accountId);
 }
 
@@ -89,14 +89,30 @@ export async function startMusicSyncPhone(browser: Parameters<typeof startPaired
   return phone;
 }
 
+/** An account that a stand-in of the road's own already holds, to link with in place of one made for the road in the run's stand-in. */
+export interface StandInAccount {
+  readonly id: string;
+  /** How the stand-in's login page names it: "<name> (<email>)". */
+  readonly loginName: string;
+  /** The origin of that stand-in's control API. */
+  readonly controlOrigin: string;
+}
+
+/** A road's account: the id of one to make in the run's stand-in, or one a stand-in of the road's own holds. */
+export type RoadAccount = string | StandInAccount;
+
+const controlOriginOf = (account: RoadAccount) => (typeof account === 'string' ? undefined : account.controlOrigin);
+const idOf = (account: RoadAccount) => (typeof account === 'string' ? account : account.id);
+
 /**
  * Walks the linking flow from the Sync tab's getting started through the account login in the
  * in-app browser, for an account of the road's own that lists the bridge in capitals (ids are
- * compared without regard to letter case); `atPage` sees each page as it shows.
+ * compared without regard to letter case), or for `account` as its stand-in holds it; `atPage` sees each page as it shows.
  */
-export async function linkUpToAccountLogin(phone: EmulatedPhone, accountId: string, atPage: (name: string) => Promise<void> = async () => undefined): Promise<void> {
+export async function linkUpToAccountLogin(phone: EmulatedPhone, account: RoadAccount, atPage: (name: string) => Promise<void> = async () => undefined): Promise<void> {
   const { page, bridge } = phone;
-  const account = await cloudAccountWithBridges(accountId, [{ ...bridge, id: bridge.id.toUpperCase() }], cloudKey);
+  const loginName =
+    typeof account === 'string' ? `${account} (${(await cloudAccountWithBridges(account, [{ ...bridge, id: bridge.id.toUpperCase() }], cloudKey)).email})` : account.loginName;
   await page.getByRole('tab').nth(2).click();
   await press(page, 'Get started');
   await press(page, 'Music');
@@ -112,22 +128,22 @@ export async function linkUpToAccountLogin(phone: EmulatedPhone, accountId: stri
   await press(page, 'Next');
 
   const browserView = page.getByRole('dialog', { name: 'In-app browser' });
-  const signIn = browserView.locator('iframe').contentFrame().getByRole('button', { name: new RegExp(`Log in as ${accountId} \\(${account.email}\\)`) });
+  const signIn = browserView.locator('iframe').contentFrame().getByRole('button', { name: `Log in as ${loginName}`, exact: true });
   await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
   await signIn.click();
   await expect.poll(() => browserView.count(), { timeout: waitLimitMs }).toBe(0);
 }
 
 /** Walks the linking flow through the account login and the music login, past the linked page, up to the area's stage; `atPage` sees each page as it shows. */
-export async function linkUpToAreaStage(phone: EmulatedPhone, accountId: string, atPage: (name: string) => Promise<void> = async () => undefined): Promise<LinkedMusicAccount> {
+export async function linkUpToAreaStage(phone: EmulatedPhone, account: RoadAccount, atPage: (name: string) => Promise<void> = async () => undefined): Promise<LinkedMusicAccount> {
   const { page } = phone;
-  await linkUpToAccountLogin(phone, accountId, atPage);
+  await linkUpToAccountLogin(phone, account, atPage);
   // No music account is linked yet: the music service's login follows.
   await showsStage(page, 'Log in to your music account');
   await atPage('music_login');
   await press(page, 'Next');
   await showsStage(page, 'Your music account is linked');
-  const linked = await linkedMusicAccount(accountId);
+  const linked = await linkedMusicAccount(idOf(account), controlOriginOf(account));
   await showsText(page, linked!.sonvia_username);
   await atPage('linked');
   await press(page, 'Next');
@@ -135,9 +151,9 @@ export async function linkUpToAreaStage(phone: EmulatedPhone, accountId: string,
 }
 
 /** Walks the whole linking flow, the account login, the music login and the seed's TV area, to done; `atPage` sees each page as it shows. */
-export async function linkMusicAccount(phone: EmulatedPhone, accountId: string, atPage: (name: string) => Promise<void> = async () => undefined): Promise<LinkedMusicAccount> {
+export async function linkMusicAccount(phone: EmulatedPhone, account: RoadAccount, atPage: (name: string) => Promise<void> = async () => undefined): Promise<LinkedMusicAccount> {
   const { page } = phone;
-  const linked = await linkUpToAreaStage(phone, accountId, atPage);
+  const linked = await linkUpToAreaStage(phone, account, atPage);
   await showsStage(page, 'Choose an entertainment area');
   await atPage('select_area');
   await press(page, 'TV area');
@@ -151,9 +167,9 @@ export async function linkMusicAccount(phone: EmulatedPhone, accountId: string, 
   return linked;
 }
 
-/** How many sessions of `uuid` the stand-in has open (a pong, which the app ignores, goes to each). */
-export async function openSessions(uuid: string): Promise<number> {
-  return ((await cloudControl('POST', '/music-sync/session-send', { uuid, text: JSON.stringify({ type: 'pong', data: {} }) })) as { readonly sessions: number }).sessions;
+/** How many sessions of `uuid` the stand-in (the run's, or the one of `controlOrigin`) has open (a pong, which the app ignores, goes to each). */
+export async function openSessions(uuid: string, controlOrigin?: string): Promise<number> {
+  return ((await cloudControl('POST', '/music-sync/session-send', { uuid, text: JSON.stringify({ type: 'pong', data: {} }) }, controlOrigin)) as { readonly sessions: number }).sessions;
 }
 
 /** The colours the emulated bridge's TV area's lights show, in the area's order. */

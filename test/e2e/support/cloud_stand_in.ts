@@ -68,9 +68,9 @@ export function trustingRunCloud<Options extends { readonly host?: { readonly tr
   return { ...options, host: { ...marketing, ...options.host, trustedCertificates: [...(options.host?.trustedCertificates ?? []), ...trustedCertificates] } };
 }
 
-/** A call of the run's cloud stand-in's control API (see cloud_emulator/control/control_api.ts); fails unless answered 200. */
-export async function cloudControl(method: string, controlPath: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${runCloud().origins.control}${controlPath}`, {
+/** A call of the run's cloud stand-in's control API (see cloud_emulator/control/control_api.ts), or of the one at `controlOrigin`; fails unless answered 200. */
+export async function cloudControl(method: string, controlPath: string, body?: unknown, controlOrigin = runCloud().origins.control): Promise<unknown> {
+  const response = await fetch(`${controlOrigin}${controlPath}`, {
     method,
     ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
   });
