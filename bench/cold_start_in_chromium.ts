@@ -4,11 +4,13 @@
 // state its pairing stored. Measured: the first contentful paint of each (the app's is its page's
 // launch screen), the app's own first frame against it, and of the app the painted
 // frame that first shows the dashboard (the tab bar, the bridge connected, no covering view and a
-// card in the viewport) with its time line, and what the page loaded before it.
+// card in the viewport) with its time line, what the page loaded before it and, by Chromium's
+// block-level coverage in the same start, how much of the loaded script ran by then.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
+import type { Rolldown } from 'vite';
 import { DEFAULT_BRIDGE_ID, generatedHomeSeed } from '../bridge_emulator';
 import { DeviceHost } from '../host/device_host';
 import { startDeviceHostServer } from '../host/server';
@@ -21,6 +23,7 @@ import { buildAppInto } from '../tools/app_build';
 import { ms, verdict } from './chromium_probe/bench_report';
 import { waitForPageValue } from './chromium_probe/page_value';
 import { buildApp, gzipBytes } from './first_bundle';
+import { loadedToRunTarget, notRunReport, scriptCoverage, startScriptCoverage, stopScriptCoverage, type ScriptCoverage } from './first_screen_coverage';
 import { inPageScriptOf } from './in_page_script';
 import { percentile } from './percentiles';
 import type { ColdStartProbe } from './cold_start_probe';
@@ -33,6 +36,7 @@ const dashboardTargetMs = 600;
 // the wait and the end of the fade are each drawn in the frame after.
 const coveredDashboardAllowanceMs = 1_300 + 300 + 2 * (1_000 / 60);
 const firstLoadTargetBytes = 250 * 1024;
+const notRunShown = 15;
 const minimalPageFolder = path.join(import.meta.dirname, 'minimal_react_page');
 
 interface Home {
@@ -49,6 +53,7 @@ type FileKind = 'HTML' | 'script' | 'style' | 'data' | 'font' | 'other';
 
 /** One file the page loaded: its body gzip-compressed, as transferred (in the encoding the browser took) and raw. */
 interface LoadedFile {
+  readonly pathname: string;
   readonly kind: FileKind;
   readonly gzipBytes: number;
   readonly transferredBytes: number;
@@ -61,6 +66,8 @@ interface AppStart {
   /** The latest the dashboard may be painted at by its target. */
   readonly dashboardLimitMs: number;
   readonly filesBeforeDashboard: readonly LoadedFile[];
+  /** The coverage, by the dashboard's paint, of the scripts loaded before it. */
+  readonly coverage: readonly ScriptCoverage[];
 }
 
 function kindOf(pathname: string, isPage: boolean): FileKind {
@@ -102,7 +109,7 @@ async function filesLoadedBy(page: Page, appDir: string, beforeMs: number): Prom
       const content = await readFile(path.join(appDir, pathname === '/' ? 'index.html' : decodeURIComponent(pathname))).catch(() => {
         throw new Error(`The page loaded ${pathname}, which is not a file of the build`);
       });
-      return { kind: kindOf(pathname, isPage), gzipBytes: gzipBytes(content), transferredBytes, rawBytes };
+      return { pathname, kind: kindOf(pathname, isPage), gzipBytes: gzipBytes(content), transferredBytes, rawBytes };
     }),
   );
 }
@@ -128,18 +135,21 @@ async function minimalPageStart(pageDir: string): Promise<number> {
   }
 }
 
-async function appStart(appDir: string, home: Home, pairedState: PairedState, probe: string): Promise<AppStart> {
+async function appStart(appDir: string, chunks: readonly Rolldown.OutputChunk[], home: Home, pairedState: PairedState, probe: string): Promise<AppStart> {
   const browser = await launchPhoneBrowser();
   try {
     const phone = await openEmulatedPhone(() => browser, appDir, home.options, pairedState);
     try {
       const requests = requestsWatch(phone.page);
       await phone.page.addInitScript(probe);
+      await startScriptCoverage(phone.page);
       await phone.page.goto(phone.server.pageUrl);
       await waitForPageValue(phone.page, () => window.coldStartProbe?.dashboardPaintedAt, `the dashboard of the ${home.name}`, waitLimitMs).catch(async (error: unknown) => {
         const reached = await phone.page.evaluate(() => JSON.stringify(window.coldStartProbe)).catch(() => 'unknown');
         throw new Error(`${error instanceof Error ? error.message : String(error)}; reached by then: ${reached}`);
       });
+      // Taken at once: what runs after the dashboard's paint (the later screens' loads ahead) stays out.
+      const ran = await stopScriptCoverage(phone.page);
       const paintMs = await firstContentfulPaint(phone.page);
       await requests.ended();
       const milestones = (await phone.page.evaluate(() => window.coldStartProbe!)) as AppStart['milestones'];
@@ -147,7 +157,13 @@ async function appStart(appDir: string, home: Home, pairedState: PairedState, pr
       // At start-up a covering view is shown only when its condition held at the shell's creation:
       // the first full state was not in yet.
       const dashboardLimitMs = milestones.coveringViewShownAt === undefined ? dashboardTargetMs : milestones.coveringViewShownAt + coveredDashboardAllowanceMs;
-      return { paintMs, milestones, dashboardLimitMs, filesBeforeDashboard: await filesLoadedBy(phone.page, appDir, milestones.dashboardPaintedAt) };
+      const filesBeforeDashboard = await filesLoadedBy(phone.page, appDir, milestones.dashboardPaintedAt);
+      const coverage = scriptCoverage(
+        ran,
+        filesBeforeDashboard.filter((file) => file.kind === 'script').map((file) => file.pathname),
+        chunks,
+      );
+      return { paintMs, milestones, dashboardLimitMs, filesBeforeDashboard, coverage };
     } finally {
       await phone.close();
     }
@@ -161,7 +177,7 @@ const times = (ratio: number) => `${ratio.toFixed(2)} times`;
 const startCount = (count: number) => `${count} start${count === 1 ? '' : 's'}`;
 const margin = (value: number) => `${value > 0 ? '+' : ''}${ms(value)}`;
 const spread = (values: readonly number[], format = ms) => `median ${format(percentile(values, 0.5))} (${format(Math.min(...values))} to ${format(Math.max(...values))})`;
-const sum = (files: readonly LoadedFile[], size: (file: LoadedFile) => number) => files.reduce((total, file) => total + size(file), 0);
+const sum = <T>(files: readonly T[], size: (file: T) => number) => files.reduce((total, file) => total + size(file), 0);
 const totals = (files: readonly LoadedFile[]) =>
   `${kib(sum(files, (file) => file.gzipBytes))} gzip (${kib(sum(files, (file) => file.transferredBytes))} as transferred), ${kib(sum(files, (file) => file.rawBytes))} raw`;
 
@@ -178,6 +194,9 @@ function reportHome(home: Home, runs: readonly AppStart[], minimalPaints: readon
   const scriptAndPage = runs.map((run) => run.filesBeforeDashboard.filter((file) => file.kind === 'script' || file.kind === 'HTML'));
   const scriptAndPageBytes = scriptAndPage.map((files) => sum(files, (file) => file.gzipBytes));
   const bytesMet = percentile(scriptAndPageBytes, 0.5) <= firstLoadTargetBytes;
+  const ranBytes = runs.map((run) => sum(run.coverage, (script) => script.runGzipBytes));
+  const loadedToRun = scriptAndPageBytes.map((bytes, round) => bytes / ranBytes[round]!);
+  const loadedToRunMet = percentile(loadedToRun, 0.5) <= loadedToRunTarget;
   const firstRun = runs[0]!;
 
   console.log(`${home.name}, ${runs.length} starts (ms from the start of the page's load):`);
@@ -202,7 +221,10 @@ function reportHome(home: Home, runs: readonly AppStart[], minimalPaints: readon
   }
   console.log(`    script and HTML gzip-compressed, ${runs.length} starts: ${spread(scriptAndPageBytes, kib)}`);
   console.log(`    target <= ${kib(firstLoadTargetBytes)}: ${verdict(bytesMet)}`);
-  return paintMet && dashboardMet && bytesMet;
+  console.log(`  run before the dashboard painted (block-level coverage; gzip of each script's byte ranges that ran, joined in order), ${runs.length} starts: ${spread(ranBytes, kib)}`);
+  console.log(`    script and HTML loaded to the code run: ${spread(loadedToRun, times)}; target <= ${loadedToRunTarget} times: ${verdict(loadedToRunMet)}`);
+  for (const line of notRunReport(firstRun.coverage, notRunShown)) console.log(line);
+  return paintMet && dashboardMet && bytesMet && loadedToRunMet;
 }
 
 async function main(): Promise<void> {
@@ -210,7 +232,7 @@ async function main(): Promise<void> {
   const [appDir, pageDir] = (await Promise.all(['bench-app-', 'bench-page-'].map((prefix) => mkdtemp(path.join(os.tmpdir(), prefix))))) as [string, string];
   const pairings: { remove(): Promise<void> }[] = [];
   try {
-    await buildApp(appDir);
+    const chunks = (await buildApp(appDir, { sourceMaps: true })).filter((file) => file.type === 'chunk');
     await buildAppInto(pageDir, {}, minimalPageFolder);
     const probe = await inPageScriptOf(path.join(import.meta.dirname, 'cold_start_probe.ts'));
     const pairedStates: PairedState[] = [];
@@ -223,7 +245,7 @@ async function main(): Promise<void> {
     const appRuns = homes.map((): AppStart[] => []);
     for (let round = 0; round < starts; round++) {
       minimalPaints.push(await minimalPageStart(pageDir));
-      for (const [index, home] of homes.entries()) appRuns[index]!.push(await appStart(appDir, home, pairedStates[index]!, probe));
+      for (const [index, home] of homes.entries()) appRuns[index]!.push(await appStart(appDir, chunks, home, pairedStates[index]!, probe));
     }
     console.log(`minimal React page, first contentful paint ${spread(minimalPaints)}`);
     const met = homes.map((home, index) => reportHome(home, appRuns[index]!, minimalPaints));

@@ -26,9 +26,13 @@ const galleryModules = `${path.sep}src${path.sep}kit_gallery${path.sep}`;
 /** As the device host sends it to a browser that takes gzip (host/compressed_content.ts). */
 export const gzipBytes = (content: string | Uint8Array) => zlib.gzipSync(content, { level: 9 }).length;
 
-/** Builds the app into `outDir`, as `npm start` serves it; the files it wrote. */
-export async function buildApp(outDir: string): Promise<readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
-  return outputFilesOf(await build(mergeConfig(appBuildConfig(freshLocalBuildConfiguration()), { root: projectRoot, configFile: false, logLevel: 'warn', build: { outDir } })));
+/**
+ * Builds the app into `outDir`, as `npm start` serves it; the files it wrote. With `sourceMaps`, each
+ * chunk has its source map too (written beside it, but named by none of the served files).
+ */
+export async function buildApp(outDir: string, { sourceMaps = false } = {}): Promise<readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
+  const output = { outDir, ...(sourceMaps ? { sourcemap: 'hidden' as const } : {}) };
+  return outputFilesOf(await build(mergeConfig(appBuildConfig(freshLocalBuildConfiguration()), { root: projectRoot, configFile: false, logLevel: 'warn', build: output })));
 }
 
 /** Builds the app into `outDir` and sizes what its page loads first, gzip-compressed. */
