@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { ACCESSORIES_HOME_PATH } from '../../bridge_emulator/seed/accessories_home';
 import { consoleErrorsOf } from './support/console_errors';
@@ -8,7 +8,8 @@ import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { runCloud, trustingRunCloud } from './support/cloud_stand_in';
 import { openEmulatedPhone, screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
-import { englishText, literally } from './support/english_texts';
+import { bridgeSettingsText, dialogTitled, openBridgeSettings, rowValue, settingsRow } from './support/bridge_settings_page';
+import { englishText } from './support/english_texts';
 import { lastCloudRequest, webPageVisitsSince } from './support/web_page_visits';
 import { pairedApplicationKey, waitForLoadedShell } from './support/onboarding_walk';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
@@ -20,34 +21,8 @@ const settleMs = 900;
 
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
 
-const text = (key: string) => englishText('bridge_settings', key);
+const text = bridgeSettingsText;
 const appText = (key: string) => englishText('translations', key);
-
-/** A row of the bridge settings page, named by its title and its value ("Time zone Amsterdam"). */
-const settingsRow = (page: Page, titleKey: string) => page.getByRole('button', { name: new RegExp(`^${literally(text(titleKey))}\\b`) }).last();
-
-/** The value a row of the bridge settings page shows at its end, beside its title. */
-async function rowValue(page: Page, titleKey: string): Promise<string> {
-  const control = settingsRow(page, titleKey).locator('xpath=ancestor::*[@data-list-item][1]').locator('[data-list-item-control]');
-  return (await control.innerText()).replace(/\s+/g, ' ').trim();
-}
-
-/** From the shell: the settings tab, then its bridge settings row, until the page shows its rows. */
-async function openBridgeSettings(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'SETTINGS' }).click();
-  // From the keyboard: scrolled just into view, the row may lie under the tab bar.
-  const row = page.getByRole('button', { name: new RegExp(`^${literally(text('bridgeSettings.tile'))}`) });
-  await row.focus();
-  await page.keyboard.press('Enter');
-  await expect.poll(() => settingsRow(page, 'settings.bridges.details.timeZone.naming.title').isVisible(), { timeout: waitLimitMs }).toBe(true);
-}
-
-/** The latest dialog (a sheet or a modal page) headed `title` (a sheet's heading holds its close button too: "Close Time zone"). */
-const dialogTitled = (page: Page, title: string): Locator =>
-  page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('heading', { name: new RegExp(`(^|\\s)${literally(title)}$`) }) })
-    .last();
 
 /** The web page in the app's topmost frame. */
 const webView = (page: Page): FrameLocator => page.locator('iframe').last().contentFrame();
