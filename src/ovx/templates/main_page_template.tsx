@@ -4,6 +4,7 @@ import { CustomScrollView, SliverCrossAxisConstrained, SliverGroup, SliverPaddin
 import type { UIColor } from '../../utils';
 import { BackgroundType } from '../collections/background_type';
 import { SliverLargeHeader } from '../components/headers/large_header';
+import { largeHeaderExtents } from '../components/headers/large_header_collapse';
 import { GlowScaffold } from './glow_scaffold';
 
 /** The widest the content of a main page gets on a wide screen. */
@@ -24,9 +25,11 @@ export function MainPageTemplate({ title, slivers, action, glowColors }: MainPag
   const { padding } = useMediaQuery();
   const physics = useMemo(() => new AlwaysScrollableScrollPhysics(), []);
   const glow = glowColors !== undefined && glowColors.length > 0;
+  // A focused row stays clear of the collapsed header's bar and of what covers the page's bottom (the tab bar).
+  const focusInsets = useMemo(() => ({ leading: largeHeaderExtents(padding.top).minExtent, trailing: padding.bottom }), [padding.top, padding.bottom]);
   return (
     <GlowScaffold glowColors={glowColors ?? noGlow} groupBackground={BackgroundType.opaque}>
-      <CustomScrollView primary physics={physics} label={title} style={{ position: 'absolute', inset: 0 }}>
+      <CustomScrollView primary physics={physics} label={title} focusInsets={focusInsets} style={{ position: 'absolute', inset: 0 }}>
         <SliverLargeHeader title={title} action={action} glow={glow} />
         <SliverCrossAxisConstrained maxCrossAxisExtent={maxContentWidth}>
           <SliverGroup>{slivers}</SliverGroup>

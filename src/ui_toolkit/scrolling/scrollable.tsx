@@ -4,7 +4,8 @@ import type { Drag } from '../gestures/drag_details';
 import { usePointerInput } from '../gestures/gesture_hooks';
 import { useMediaQuery } from '../environment/media_query';
 import { useViewTickerScope } from '../react/use_view_ticker_scope';
-import { axisOf, isReversed, type AxisDirection } from './axis_direction';
+import { axisOf, type AxisDirection } from './axis_direction';
+import { focusableSelector, noFocusInsets, useFocusFollow, type FocusInsets } from './focus_follow';
 import { useNotificationNode, ViewportNotificationBoundary } from './notification_listener';
 import { platformScrollPhysics, samePhysicsChain } from './platform_scroll_physics';
 import type { HoldScrollActivity } from './scroll_activity';
@@ -45,6 +46,8 @@ export interface ScrollableProps {
    * but holds nothing that takes focus is a Tab stop of its own, so that its keys can reach it.
    */
   readonly label?: string;
+  /** Bars drawn over the frame's ends (a pinned header, a tab bar): a focused element is kept clear of them. */
+  readonly focusInsets?: FocusInsets;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -52,8 +55,8 @@ export interface ScrollableProps {
 /**
  * A scroll view: a clipping frame (`overflow: clip`, so the browser never scrolls it itself) whose
  * position moves with drags on it (by mouse or finger, through its drag recogniser), the wheel and,
- * while focus is inside, the keys (arrows, Page Up/Down, Home, End). An element focused from the
- * keyboard inside it is brought into view through the position. Its physics and tolerances follow
+ * while focus is inside, the keys (arrows, Page Up/Down, Home, End). The keyboard's focus inside it
+ * is followed through the position (`useFocusFollow`). Its physics and tolerances follow
  * the media query's platform (clamping on android, bouncing on ios) and pixel ratio. Its
  * notifications start outside its viewport, so listeners around it see them with depth 0.
  */
@@ -110,7 +113,8 @@ export function Scrollable(props: ScrollableProps) {
 
   const holdsFocusable = useHoldsFocusable(hasRange ? frame : null);
   useScrollDrag(frame, position, canDrag, axisDirection);
-  useScrollKeysWheelAndFocus(frame, position, axisDirection);
+  useScrollKeysAndWheel(frame, position, axisDirection);
+  useFocusFollow(frame, position, axisDirection, props.focusInsets ?? noFocusInsets);
 
   return (
     <div
@@ -126,8 +130,7 @@ export function Scrollable(props: ScrollableProps) {
   );
 }
 
-/** What takes focus from the keyboard (an element taken out of the Tab order does not). */
-export const focusableSelector = 'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+export { focusableSelector };
 
 /** Whether the element holds anything focusable, kept up to date as its content changes; false without an element. */
 function useHoldsFocusable(element: HTMLElement | null): boolean {
@@ -175,7 +178,7 @@ function useScrollDrag(element: HTMLDivElement | null, position: ScrollPosition,
   }, [element, position, canDrag, axis, input]);
 }
 
-function useScrollKeysWheelAndFocus(element: HTMLDivElement | null, position: ScrollPosition, axisDirection: AxisDirection): void {
+function useScrollKeysAndWheel(element: HTMLDivElement | null, position: ScrollPosition, axisDirection: AxisDirection): void {
   useLayoutEffect(() => {
     if (element === null) return undefined;
     const clamp = (pixels: number) => Math.min(Math.max(pixels, position.minScrollExtent), position.maxScrollExtent);
@@ -196,37 +199,13 @@ function useScrollKeysWheelAndFocus(element: HTMLDivElement | null, position: Sc
       void position.animateTo(target, { duration: keyScrollDuration });
     };
 
-    // Keyboard focus only (a tap on a field counts too): a click on a half-shown row does not jump.
-    const onFocusIn = (event: FocusEvent) => {
-      const target = event.target;
-      if (!(target instanceof Element) || target === element || !position.allowImplicitScrolling || !target.matches(':focus-visible')) return;
-      const [leading, trailing] = extentInContent(element.getBoundingClientRect(), target.getBoundingClientRect(), axisDirection, position.pixels);
-      position.ensureVisible(leading, trailing);
-    };
-
     element.addEventListener('wheel', onWheel, { passive: false });
     element.addEventListener('keydown', onKeyDown);
-    element.addEventListener('focusin', onFocusIn);
     return () => {
       element.removeEventListener('wheel', onWheel);
       element.removeEventListener('keydown', onKeyDown);
-      element.removeEventListener('focusin', onFocusIn);
     };
   }, [element, position, axisDirection]);
-}
-
-/** Where `box` lies along the content, from its start, as shown in `frame` at `pixels`. */
-function extentInContent(frame: DOMRect, box: DOMRect, axisDirection: AxisDirection, pixels: number): [number, number] {
-  const vertical = axisOf(axisDirection) === 'vertical';
-  const fromStartEdge = isReversed(axisDirection)
-    ? vertical
-      ? frame.bottom - box.bottom
-      : frame.right - box.right
-    : vertical
-      ? box.top - frame.top
-      : box.left - frame.left;
-  const leading = fromStartEdge + pixels;
-  return [leading, leading + (vertical ? box.height : box.width)];
 }
 
 function isEditable(target: EventTarget | null): boolean {

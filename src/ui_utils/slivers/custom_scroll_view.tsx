@@ -5,6 +5,7 @@ import {
   usePrimaryScrollController,
   type AxisDirection,
   type ScrollController,
+  type ScrollableProps,
   type ScrollPhysics,
   type ScrollViewport,
 } from '../../ui_toolkit';
@@ -31,6 +32,8 @@ export interface CustomScrollViewProps {
   readonly handle?: Ref<SliverTreeHandle>;
   /** Names the view for a screen reader (see `Scrollable`). */
   readonly label?: string;
+  /** Bars drawn over the view's ends, which a focused child is kept clear of (see `Scrollable`). */
+  readonly focusInsets?: ScrollableProps['focusInsets'];
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -39,7 +42,7 @@ export interface CustomScrollViewProps {
  * A scroll view made of slivers. Only the children of its lists and grids within the visible
  * part plus the cache extent are mounted; everything is placed absolutely in one clipped frame.
  */
-export function CustomScrollView({ children, controller, primary = false, axisDirection = 'down', physics, cacheExtent, handle, label, className, style }: CustomScrollViewProps) {
+export function CustomScrollView({ children, controller, primary = false, axisDirection = 'down', physics, cacheExtent, handle, label, focusInsets, className, style }: CustomScrollViewProps) {
   const primaryController = usePrimaryScrollController();
   return (
     <Scrollable
@@ -47,6 +50,7 @@ export function CustomScrollView({ children, controller, primary = false, axisDi
       axisDirection={axisDirection}
       physics={physics}
       label={label}
+      focusInsets={focusInsets}
       className={className}
       // Its own stacking context: the orders its slivers paint in stay inside it, under what lies over the view.
       style={{ position: 'relative', isolation: 'isolate', ...style }}
