@@ -62,6 +62,18 @@ describe('the automations dashboard', () => {
     await page.screenshot({ path: `../../../reports/behavior_ui/dashboard_empty_${width}x${height}.png` });
   });
 
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('at %i × %i the header\'s create button keeps the kit\'s 16 px from the page\'s right edge', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const screen = await showDashboard([fixtureAutomation('wakeUp')]);
+    // The drawn circle: the button's hit area reaches 8 px past it.
+    const create = () => page.getByRole('button', { name: 'Create automation' }).element().querySelector('[data-ovx-icon-action]')!.getBoundingClientRect();
+    await screen.settle(() => Math.round(document.documentElement.clientWidth - create().right)).toBe(16);
+  });
+
   it('shows the sections in dashboard order with their counts, and a switch toggles its automation', async () => {
     const screen = await showDashboard([fixtureAutomation('wakeUp', 'w1'), fixtureAutomation('wakeUp', 'w2').copyWith({ stepResults: fixtureAutomation('wakeUp').stepResults }), fixtureAutomation('goToSleep'), stoppedTimer(fixtureAutomation('timer'))]);
     await screen.settle(() => sectionTitles().length).toBe(4);

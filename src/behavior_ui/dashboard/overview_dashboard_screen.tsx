@@ -4,6 +4,7 @@ import type { BehaviorCategory } from '../../behavior_definition';
 import {
   ActionBanner,
   BackgroundType,
+  ControlOverrideIcon,
   DisclosureWithIndicator,
   ExpandableItemControlType,
   ExpandableItemsControllerMultipleItems,
@@ -68,7 +69,8 @@ function CreateAction({ onCreated, showCreationFlow }: { readonly onCreated: (id
     const id = await showCreationFlow();
     if (id !== undefined) await onCreated(id, tree);
   };
-  return <IconAction icon={Icons.add} style="signal" label={texts.behaviorCreate} onTap={() => void create().catch((error: unknown) => logger.error('Showing a new automation failed', error))} />;
+  // The kit's trailing control gives a header's icon its 16 px edge inset.
+  return <ControlOverrideIcon trailing={<IconAction icon={Icons.add} style="signal" label={texts.behaviorCreate} onTap={() => void create().catch((error: unknown) => logger.error('Showing a new automation failed', error))} />} />;
 }
 
 function SectionFootnote({ section, onAction }: { readonly section: SectionBehaviorsViewModel; readonly onAction: () => void }) {
