@@ -25,4 +25,32 @@ describe('NormalScenePreviewBody', () => {
     expect(document.querySelector('[data-preview-colors-opacity]')?.getAttribute('data-preview-colors-opacity')).toBe(opacity);
     expect(document.querySelector(`[data-palette-color="${white.toString(16)}"]`) !== null).toBe(showsWhite);
   });
+
+  it.each([
+    // the row's width, the colours: the step from one swatch's left edge to the next
+    { width: 600, colours: 5, step: 35.2 },
+    { width: 304, colours: 4, step: 35.2 },
+    { width: 304, colours: 5, step: undefined },
+    { width: 200, colours: 5, step: undefined },
+  ])('$colours colours and the white $width px wide: every swatch shows, none under the shuffle', async ({ width, colours, step }) => {
+    const palette = [0xffe0301a, 0xfff0a020, 0xff2050d0, 0xff30b060, 0xff8040c0].slice(0, colours);
+    await renderInAppScopes(
+      <div style={{ width }}>
+        <NormalScenePreviewBody colors={palette} onShuffle={() => {}} whiteAmbianceColor={white} mustShowColors mustShowCt />
+      </div>,
+      { featureTables: [new ScenesCommonTranslation(rootBundle)] },
+    );
+    const lefts = [...document.querySelectorAll('[data-staggered-colors] [data-palette-color]')].map((swatch) => swatch.getBoundingClientRect().left);
+    const whiteBox = document.querySelector(`[data-palette-color="${white.toString(16)}"]`)!.getBoundingClientRect();
+    const shuffle = document.querySelector('[aria-label="Shuffle"] [data-ovx-icon-action]')!.getBoundingClientRect();
+    expect(lefts).toHaveLength(colours);
+    const steps = lefts.slice(1).map((left, index) => left - lefts[index]!);
+    // Each colour keeps a part of itself uncovered; the white and the shuffle keep their room.
+    for (const each of steps) expect(each).toBeGreaterThan(4);
+    if (step !== undefined) for (const each of steps) expect(each).toBeCloseTo(step, 1);
+    expect(lefts.at(-1)! + 44 + 20).toBeLessThanOrEqual(whiteBox.left + 0.5);
+    expect(whiteBox.right).toBeLessThanOrEqual(shuffle.left);
+    // The shuffle stays in the row, at its end.
+    expect(shuffle.right).toBeCloseTo(document.querySelector('[data-preview-colors-row]')!.getBoundingClientRect().right, 0);
+  });
 });

@@ -21,16 +21,18 @@ export function NormalScenePreviewBody({ colors, onShuffle, whiteAmbianceColor, 
   return (
     <div style={{ background: 'rgba(255, 255, 255, 0.04)', paddingBottom: 32 }}>
       <SectionHeader title={translation.scenePreviewColorsFound.toUpperCase()} />
-      <div style={{ display: 'flex', alignItems: 'center', margin: '0 12px' }}>
+      <div data-preview-colors-row="" style={{ display: 'flex', alignItems: 'center', margin: '0 12px' }}>
         {showsColors && (
-          <div data-preview-colors-opacity={mustShowColors ? 1 : 0.2} style={{ opacity: mustShowColors ? 1 : 0.2 }}>
+          <div data-preview-colors-opacity={mustShowColors ? 1 : 0.2} style={{ opacity: mustShowColors ? 1 : 0.2, minWidth: 0 }}>
             <StaggeredColors colors={sortUIColors(colors)} />
           </div>
         )}
         {showsColors && showsWhite && <div style={{ width: 20, flex: 'none' }} />}
         {showsWhite && <PaletteColor color={whiteAmbianceColor} />}
         <div style={{ flex: '1 1 0' }} />
-        <IconAction icon={Icons.shuffle} onTap={onShuffle} label="Shuffle" />
+        <div style={{ flex: 'none', display: 'flex' }}>
+          <IconAction icon={Icons.shuffle} onTap={onShuffle} label="Shuffle" />
+        </div>
       </div>
     </div>
   );

@@ -5,17 +5,20 @@ import { PaletteColor, paletteColorSide } from '../carousel/palette_color';
 const visibleShare = 0.8;
 
 /**
- * Palette swatches in a row, in list order from the reading start, each partly covered by the one
- * after it: each covers part of the next.
+ * Palette swatches in a row, in list order from the reading start, each partly covering the next.
+ * In a row too narrow for them the swatches overlap more, so what follows the row keeps its place.
  */
 export function StaggeredColors({ colors }: { readonly colors: readonly UIColor[] }) {
   return (
-    <div data-staggered-colors={colors.length} style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
-      {colors.map((color, index) => (
-        <div key={index} style={{ flex: 'none', width: index === colors.length - 1 ? paletteColorSide : paletteColorSide * visibleShare, zIndex: colors.length - index, display: 'flex' }}>
-          <PaletteColor color={color} />
-        </div>
-      ))}
+    <div data-staggered-colors={colors.length} style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 }}>
+      {colors.map((color, index) => {
+        const last = index === colors.length - 1;
+        return (
+          <div key={index} style={{ flex: last ? 'none' : `0 1 ${paletteColorSide * visibleShare}px`, minWidth: 0, zIndex: colors.length - index, display: 'flex' }}>
+            <PaletteColor color={color} />
+          </div>
+        );
+      })}
     </div>
   );
 }
