@@ -6,6 +6,7 @@ import { ActionFooter } from '../components/action_footer';
 import { HeadingSubtitle } from '../components/heading_subtitle';
 import { StylizedText } from '../elements/stylized_text';
 import { flowVillainAnimation, flowVillainAnimationActionButton, flowVillainAnimationSliver } from '../primitives/flow_villain_animations';
+import { Primitives } from '../primitives/primitives';
 import { SubjectiveScreenSizeBuilder } from '../utilities/subjective_screen_size_builder';
 import { FlowTemplateNonScrollable, FlowTemplateScrollable } from './glow_flow_templates';
 import { creationFlowHeadingSize } from './template_heading_sizes';
@@ -41,6 +42,7 @@ function withFragmentsSpread(items: readonly ReactNode[]): ReactNode[] {
 
 /** A step of a creation flow: a heading, the step's content and a sticky footer, every item entering after the one before. */
 export function CreationFlowTemplate({ title, subtitle, onBack, onCancel, items, glowColors, actionFooterMessage, actions, scrollable }: CreationFlowTemplateProps) {
+  const { sizes } = Primitives.of();
   const heading = (
     <SubjectiveScreenSizeBuilder
       builder={(_width, heightClass) => (
@@ -69,7 +71,13 @@ export function CreationFlowTemplate({ title, subtitle, onBack, onCancel, items,
     ) : undefined;
   const options = { onBackTapped: onBack, onCancelTapped: onCancel, glowColors, footer };
   if (scrollable) {
-    const slivers = [<SliverToBoxAdapter key="heading">{heading}</SliverToBoxAdapter>, ...withFragmentsSpread(items)].map((sliver, index) => (
+    // The heading heads the column its list groups and card lists are centred in on a wide screen.
+    const column = (
+      <div data-creation-flow-heading="" style={{ maxWidth: sizes.maxContentWidth, margin: '0 auto' }}>
+        {heading}
+      </div>
+    );
+    const slivers = [<SliverToBoxAdapter key="heading">{column}</SliverToBoxAdapter>, ...withFragmentsSpread(items)].map((sliver, index) => (
       <Entrance key={index} animation={flowVillainAnimationSliver(index)}>
         {sliver}
       </Entrance>

@@ -4,10 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { SliverToBoxAdapter } from '../../ui_utils';
 import { BackgroundType } from '../collections/background_type';
+import { SliverListItemGroup } from '../collections/sliver_list_item_group';
 import { SliverListItemGroupStyle, SliverListItemGroupStyleData } from '../collections/sliver_list_item_group_style';
+import { ListItem } from '../components/list_item';
+import { LabelOverride } from '../elements/label_override';
 import { TextButton } from '../elements/text_button';
 import { renderInKit } from '../test_support/kit_harness';
 import { EmptyStateTemplate } from './empty_state_template';
+import { CreationFlowTemplate } from './creation_flow_template';
 import { FlowTemplate } from './flow_template';
 
 /** A box of a fixed height: a picture whose least height is `height`, or a heading that high. */
@@ -107,6 +111,25 @@ describe('the flow page', () => {
     const frame = rectOf(query('[data-testid="frame"]')!);
     expect(heading.width).toBe(600);
     expect(heading.left - frame.left).toBe(212);
+  });
+
+  it.each([390, 1024])('at %i wide a creation step keeps its title in the column of its list, 16 in from the list\'s edge', async (width) => {
+    const { clock } = await renderInKit(
+      <Frame width={width} height={700}>
+        <CreationFlowTemplate
+          title="Which lights?"
+          scrollable
+          items={[<SliverListItemGroup key="rooms" items={[<ListItem.short key="kitchen" label={<LabelOverride title="Kitchen" />} onTap={() => undefined} />]} />]}
+        />
+      </Frame>,
+    );
+    await settle(clock, 2000);
+    await expect.poll(() => document.body.textContent).toContain('Kitchen');
+    const frame = rectOf(query('[data-testid="frame"]')!);
+    const list = rectOf(query('[data-list-item]')!);
+    const title = [...document.querySelectorAll('[data-heading-size] *')].find((element) => element.children.length === 0 && element.textContent === 'Which lights?')!;
+    expect(Math.round(list.left - frame.left)).toBe(Math.max(0, (width - 600) / 2));
+    expect(Math.round(rectOf(title).left - list.left)).toBe(16);
   });
 
   it.each([
