@@ -18,22 +18,25 @@ async function settings(options: SettingsHarnessOptions = {}) {
 /** The texts of the level-2 headings on the topmost page, in page order. */
 const headings = () => [...document.querySelectorAll('[role="heading"][aria-level="2"]')].filter((heading) => heading.closest('[inert]') === null).map((heading) => heading.textContent);
 /** The names of the rows of the topmost page, from the title and status lines that name each row's button. */
+const rowNameOf = (row: Element) =>
+  (row.getAttribute('aria-labelledby') ?? '')
+    .split(' ')
+    .map((id) => document.getElementById(id)?.textContent ?? '')
+    .filter((text) => text !== '')
+    .join(' / ');
 const rowNames = () =>
+  [...document.querySelectorAll('[data-list-item-label][aria-labelledby]')].filter((row) => row.closest('[inert]') === null).map(rowNameOf);
+/** Each row's name with the code point of its icon, in page order. */
+const rowIcons = () =>
   [...document.querySelectorAll('[data-list-item-label][aria-labelledby]')]
     .filter((row) => row.closest('[inert]') === null)
-    .map((row) =>
-      (row.getAttribute('aria-labelledby') ?? '')
-        .split(' ')
-        .map((id) => document.getElementById(id)?.textContent ?? '')
-        .filter((text) => text !== '')
-        .join(' / '),
-    );
+    .map((row) => [rowNameOf(row).split(' / ')[0]!, row.querySelector('[data-icon]')?.getAttribute('data-icon') ?? ''] as const);
 const visibleText = () => [...document.querySelectorAll('body *')].filter((element) => element.closest('[inert]') === null).map((element) => element.textContent).join(' ');
 
 describe('the main settings page', () => {
   it.each([
-    { case: 'without unlocked test settings', showTestSettings: false, groups: ['ON THIS BRIDGE', 'ADVANCED', 'APP'] },
-    { case: 'with unlocked test settings shows the test group last', showTestSettings: true, groups: ['ON THIS BRIDGE', 'ADVANCED', 'APP', 'TEST'] },
+    { case: 'without unlocked test settings', showTestSettings: false, groups: ['ON THIS BRIDGE', 'SMART INTEGRATIONS', 'ADVANCED', 'APP'] },
+    { case: 'with unlocked test settings shows the test group last', showTestSettings: true, groups: ['ON THIS BRIDGE', 'SMART INTEGRATIONS', 'ADVANCED', 'APP', 'TEST'] },
   ])('$case', async ({ showTestSettings, groups }) => {
     await settings({ showTestSettings });
     expect(headings()).toEqual(groups);
@@ -44,7 +47,41 @@ describe('the main settings page', () => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(390, 1600);
     await settings({ bridges: [{ name: 'Attic' }, { name: 'Cellar' }], activeIndex: 1 });
-    expect(rowNames()).toEqual(['Bridges / Active bridge: Cellar', 'Out-of-home control / Off', 'Location', 'Lights', 'Accessories', 'Entertainment areas', 'Voice assistants', 'Software update', 'Support', 'Privacy and messages', 'Bridge settings', 'Widgets on your home screen', 'About']);
+    expect(rowNames()).toEqual([
+      'Bridges / Active bridge: Cellar',
+      'Out-of-home control / Off',
+      'Lights',
+      'Accessories',
+      'Entertainment areas',
+      'Voice assistants',
+      'Widgets',
+      'Support',
+      'Privacy and messages',
+      'Location',
+      'Software update',
+      'Bridge settings',
+      'About',
+    ]);
+  });
+
+  it.each([
+    { platform: 'android', rows: [['Voice assistants', 'U+E0C4'], ['Widgets', 'U+E0C6']] },
+    { platform: 'ios', rows: [['Voice assistants', 'U+E0C4'], ['Widgets and watch', 'U+E0C6'], ['Voice shortcuts', 'U+E0C2']] },
+  ] as const)('on $platform the smart integrations group holds $rows.length rows, each with its own glyph', async ({ platform, rows }) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(390, 1600);
+    await settings({ media: { platform } });
+    expect(headings()).toContain('SMART INTEGRATIONS');
+    const integrations = ['Voice assistants', 'Widgets', 'Widgets and watch', 'Voice shortcuts'];
+    expect(rowIcons().filter(([name]) => integrations.includes(name))).toEqual(rows);
+  });
+
+  it('draws the advanced rows with the glyphs of privacy and of software updates', async () => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(390, 1600);
+    await settings();
+    const icons = new Map(rowIcons());
+    expect([icons.get('Privacy and messages'), icons.get('Software update')]).toEqual(['U+E0C1', 'U+E0C3']);
   });
 
   it.each([

@@ -19,7 +19,6 @@ import {
 } from '../../ovx';
 import { Tracking } from '../../ui_utils';
 import { useMediaQuery } from '../../ui_toolkit';
-import { NativeWidgetsTranslation } from '../../native_widgets';
 import { SiriShortcutsTranslation } from '../../siri_shortcuts';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { useHasPortalTokens } from './portal_tokens_scope';
@@ -66,15 +65,17 @@ export interface SettingsMainPageProps {
   readonly viewModel: SettingsMainPageViewModel;
 }
 
-/** The home-screen rows of the app's group: the widgets page on Android; the widgets and the voice shortcuts guidance on iOS. */
-function useHomeScreenRows(): ReactElement[] {
+/** The integrations group's rows: voice assistants; then the widgets on Android, or the widgets and watch and the voice shortcuts on iOS. */
+function useSmartIntegrationRows(): ReactElement[] {
   const { platform } = useMediaQuery();
-  const widgets = NativeWidgetsTranslation.of();
+  const shell = BetaAppUiTranslation.of();
   const shortcuts = SiriShortcutsTranslation.of();
-  if (platform === 'android') return [<CategoryRow key="widget" icon={Icons.apps} title={widgets.nativeWidgetsSettingsAndroidWidgetsTitle} route="/widget" />];
+  const voiceAssistants = <CategoryRow key="voice_assistants" icon={Icons.voiceAssistants} title={shell.settingsCategoryVoiceAssistantsTitle} route="/voice_assistants" />;
+  if (platform === 'android') return [voiceAssistants, <CategoryRow key="widget" icon={Icons.widgets} title={shell.settingsCategoryWidgetsTitle} route="/widget" />];
   return [
-    <CategoryRow key="ios_widget" icon={Icons.apps} title={shortcuts.iosWidgetsGuidanceHeaderTitle} route="/ios_widget" />,
-    <CategoryRow key="siri_shortcuts" icon={Icons.message} title={shortcuts.siriShortcutsGuidanceHeaderTitle} route="/siri_shortcuts" />,
+    voiceAssistants,
+    <CategoryRow key="ios_widget" icon={Icons.widgets} title={shell.settingsCategoryWidgetsAndWatchTitle} route="/ios_widget" />,
+    <CategoryRow key="siri_shortcuts" icon={Icons.shortcuts} title={shortcuts.siriShortcutsGuidanceHeaderTitle} route="/siri_shortcuts" />,
   ];
 }
 
@@ -86,7 +87,7 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
   const softwareUpdate = SoftwareUpdateTranslations.of();
   const entertainment = EntertainmentTranslation.of();
   const behavior = BehaviorTranslation.of();
-  const appRows = useHomeScreenRows();
+  const integrationRows = useSmartIntegrationRows();
   return (
     <MainPageTemplate
       title={common.settingsMainSettingsHeaderTitle}
@@ -107,23 +108,23 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
             header={shell.settingsMainOnThisBridgeCategoryName}
             rows={[
               <OutOfHomeControlRow key="out_of_home_control" />,
-              <CategoryRow key="location" icon={Icons.locationBased} title={behavior.behaviorLocationSettingsTitle} route="/location" />,
               <CategoryRow key="lights" icon={Icons.sultanBulb} title={shell.settingsCategoryLightsTitle} route="/lights" />,
               <CategoryRow key="accessories" icon={Icons.genericAccessory} title={shell.settingsCategoryAccessoriesTitle} route="/accessories" />,
               <CategoryRow key="entertainment" icon={Icons.sync} title={entertainment.entertainmentOverviewTitle} route="/entertainment" />,
-              <CategoryRow key="voice_assistants" icon={Icons.partners} title={shell.settingsCategoryVoiceAssistantsTitle} route="/voice_assistants" />,
-              <CategoryRow key="software_update" icon={Icons.bridge} title={softwareUpdate.softwareUpdateTitle} route="/software_update" />,
             ]}
           />
+          <Group header={shell.settingsMainSmartIntegrationsCategoryName} rows={integrationRows} />
           <Group
             header={shell.settingsMainAdvancedCategoryName}
             rows={[
               <CategoryRow key="support" icon={Icons.help} title={shell.supportTitle} route="/support" />,
-              <CategoryRow key="privacy" icon={Icons.message} title={shell.settingsCategoryPrivacyAndMessagingPreferencesTitle} route="/privacy_and_messaging_preference" />,
+              <CategoryRow key="privacy" icon={Icons.privacy} title={shell.settingsCategoryPrivacyAndMessagingPreferencesTitle} route="/privacy_and_messaging_preference" />,
+              <CategoryRow key="location" icon={Icons.locationBased} title={behavior.behaviorLocationSettingsTitle} route="/location" />,
+              <CategoryRow key="software_update" icon={Icons.softwareUpdate} title={softwareUpdate.softwareUpdateTitle} route="/software_update" />,
               <CategoryRow key="bridge_settings" icon={Icons.settings} title={bridgeSettings.bridgeSettingsTile} route="/bridge_settings" />,
             ]}
           />
-          <Group header={shell.settingsMainAppCategoryName} rows={[...appRows, <CategoryRow key="about" icon={Icons.document} title={common.settingsAboutTitle} route="/about" />]} />
+          <Group header={shell.settingsMainAppCategoryName} rows={[<CategoryRow key="about" icon={Icons.document} title={common.settingsAboutTitle} route="/about" />]} />
           {showTestSettings && <Group header="TEST" rows={[<CategoryRow key="test" icon={Icons.settings} title="Test" route="/test" />]} />}
         </>
       }
