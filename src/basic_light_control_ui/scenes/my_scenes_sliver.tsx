@@ -21,7 +21,7 @@ import {
 } from '../../ui_utils';
 import { AllowSideButtons, AnimatedSideButtons } from '../side_buttons';
 import { waitFor } from '../side_buttons/wait_for';
-import { activeSceneIndex, deletedSceneIndex, firstNewScene, newSceneScrollTarget, sceneLaneUpdate, type SceneLaneChange } from './scene_lane_changes';
+import { activeSceneIndex, deletedSceneIndex, firstNewScene, newSceneScrollTarget, sceneLaneUpdate, wholeColumnScrollTarget, type SceneLaneChange } from './scene_lane_changes';
 import { laneCardHeight, laneInset, sceneLaneGridDelegate } from './scene_lane_layout';
 
 /** Builds a scene's card; `sideButtonsAllowed` says whether its side buttons may show now, `reveal` scrolls the lane to show the whole card. */
@@ -137,18 +137,24 @@ export function MyScenesSliver({ viewModel, sceneCardBuilder, horizontalAxisExcl
     if (mounted.current) void bounceables.current.get(scene.sceneId)?.animate();
   }
 
-  /** Scrolls just enough to show the whole card of the scene, at the lane's end. */
+  /** Scrolls to show the whole card of the scene, landing on whole columns: none is cut at the lane's start. */
   function reveal(sceneId: string) {
     const index = current.scenes.findIndex((scene) => scene.sceneId === sceneId);
     if (index < 0 || !controller.hasClients) return;
     let delta: number;
+    let columnStarts: number[];
     try {
       delta = computeMinimalScrollOffset(lane.current, index, 0, controller, categoryName);
+      // Two cards a column; the columns up to the card's own keep their widths as it grows.
+      const offsetOf = (column: number) => computeScrollOffset(lane.current, 2 * column, categoryName).scrollOffset;
+      const first = offsetOf(0);
+      columnStarts = Array.from({ length: Math.floor(index / 2) + 1 }, (_, column) => offsetOf(column) - first);
     } catch (error) {
       if (error instanceof ScrollOffsetException) return;
       throw error;
     }
-    if (delta > 0) void controller.position.animateTo(controller.position.pixels + delta, { duration: revealMs });
+    const position = controller.position;
+    if (delta > 0) void position.animateTo(wholeColumnScrollTarget(position.pixels + delta, columnStarts, position.maxScrollExtent), { duration: revealMs });
   }
 
   const sideButtonsAllowed = sideButtonStatus.allowed && !reordering;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SceneStatus } from '../../common_ui';
-import { activeSceneIndex, deletedSceneIndex, firstNewScene, newSceneScrollTarget, sceneLaneUpdate, type SceneLaneUpdate } from './scene_lane_changes';
+import { activeSceneIndex, deletedSceneIndex, firstNewScene, newSceneScrollTarget, sceneLaneUpdate, wholeColumnScrollTarget, type SceneLaneUpdate } from './scene_lane_changes';
 import { laneLeadingOffset } from './scene_lane_layout';
 import { testScene } from './test_support/scene_fixtures';
 
@@ -36,6 +36,15 @@ describe('the scene lane following its list', () => {
     ['near the end: as far as the lane scrolls', 800, 390, 500, 500],
   ])('new card %s', (_case, offset, width, max, target) => {
     expect(newSceneScrollTarget(offset, width, max)).toBe(target);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['between two column starts: the later one', 115.3, 1000, 228.666],
+    ['on a column start, but for rounding: that one', 114.1, 1000, 114.333],
+    ['past the card\'s own column: where it was asked', 400, 1000, 400],
+    ['a column start past the lane\'s end: the end', 115.3, 200, 200],
+  ])('revealed card, %s', (_case, minimal, max, target) => {
+    expect(wholeColumnScrollTarget(minimal, [0, 114.333, 228.666, 343], max)).toBeCloseTo(target, 3);
   });
 
   it.each([

@@ -49,3 +49,13 @@ export function newSceneScrollTarget(cardOffset: number, laneWidth: number, maxS
   if (cardOffset < half) return 0;
   return Math.min(cardOffset - half, maxScrollExtent);
 }
+
+/**
+ * The lane offset, at least `minimalOffset`, at which a column starts where the first one does at
+ * rest, so that no column is cut at the lane's start: `columnStarts` are the columns' offsets from
+ * the first one's, in order. Past the last of them, or past the lane's end, the nearer of the two.
+ */
+export function wholeColumnScrollTarget(minimalOffset: number, columnStarts: readonly number[], maxScrollExtent: number): number {
+  const aligned = columnStarts.find((start) => start >= minimalOffset - 0.5) ?? minimalOffset;
+  return Math.min(aligned, maxScrollExtent);
+}

@@ -273,8 +273,9 @@ describe('scenes lane of the dashboard', () => {
     expect(liftOf(cardOf('Scene h'))).toBe(atRest.h);
   });
 
-  it('a tap on a card cut off at the lane\'s end recalls it and scrolls just enough to show it with its side buttons', async () => {
-    const store = sceneStore(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']);
+  it('a tap on a card cut off at the lane\'s end recalls it and scrolls to whole columns that show it with its side buttons', async () => {
+    // Far enough from the lane's end for the lane to land on the column asked for.
+    const store = sceneStore(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'k', 'l']);
     const { router } = recordingRouter();
     let lane: ScrollController | undefined;
     const { clock } = await renderScenesSection(store.viewModel(), (current, controller) => {
@@ -295,8 +296,13 @@ describe('scenes lane of the dashboard', () => {
     clock.advance(150);
     expect(lane!.offset).toBeGreaterThan(0);
     clock.advance(150);
-    // The card's end and its strip's 48 at the lane's end: 12 + 3 columns of 114.333, 102.333 and 48.
-    expect(lane!.offset).toBeCloseTo(12 + 3 * 114.333 + 102.333 + 48 - 390, 0);
+    // Columns of 114.333: the card's end and its strip's 48 (12 + 3 columns, 102.333 and 48) need
+    // 115.3 px, so the lane goes on to the third column's start, which lands where the first starts.
+    expect(lane!.offset).toBeCloseTo(2 * 114.333, 0);
+    await settle();
+    const shown = cardOf('Scene g').getBoundingClientRect();
+    expect(shown.right + 48).toBeLessThanOrEqual(390);
+    expect(cardOf('Scene e').getBoundingClientRect().left).toBeCloseTo(12, 0);
   });
 
   it('takes Enter on a focused card as a tap', async () => {
