@@ -3,10 +3,11 @@ import { clippedWords } from '../e2e/support/clipped_ink';
 import { seriousAccessibilityViolations } from './accessibility';
 import { expectedConsoleErrors, galleryBoundarySpecimens, keptFailures } from './crawl_rules';
 import { textsOutsideTheirBoxes } from './text_outside_box';
+import { textsUnderControls } from './text_under_control';
 
 /** Something wrong the crawl saw, on the road (the controls activated from a tab) that led to it. */
 export interface Fault {
-  readonly kind: 'page error' | 'console error' | 'failure boundary' | 'clipped text' | 'text outside its box' | 'accessibility' | 'start';
+  readonly kind: 'page error' | 'console error' | 'failure boundary' | 'clipped text' | 'text outside its box' | 'text under a control' | 'accessibility' | 'start';
   readonly detail: string;
   readonly road: readonly string[];
 }
@@ -56,6 +57,7 @@ export class PageFaults {
     }
     for (const word of await clippedWords(this.page)) this.add({ kind: 'clipped text', detail: `"${word.word}" cut by ${word.clippedBy} (${word.top} px at the top, ${word.bottom} px at the bottom)`, road });
     for (const text of await textsOutsideTheirBoxes(this.page)) this.add({ kind: 'text outside its box', detail: `"${text.text}" reaches ${text.by} px out of its ${text.box}`, road });
+    for (const text of await textsUnderControls(this.page)) this.add({ kind: 'text under a control', detail: `"${text.text}" under ${text.control} by ${text.by} px`, road });
   }
 
   /** Runs the accessibility checker over the screen shown, the first time a screen of this key is seen. */
