@@ -141,8 +141,8 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await expect.poll(async () => (await focusStop(page, session)).states, { timeout: waitLimitMs }).toContain('checked=true');
 
     // The arrows move the room's slider, and the bridge's lights follow it.
-    await tabTo(page, session, 'slider', 'Living room');
-    const slider = page.getByRole('slider', { name: 'Living room', exact: true });
+    await tabTo(page, session, 'slider', 'Living room brightness');
+    const slider = page.getByRole('slider', { name: 'Living room brightness', exact: true });
     const brightness = () => livingRoomLights.map((name) => lightsAt(bridge)[name]!.brightness);
     // The bridge's brightness once the commands sent for the presses have all arrived: the same on two reads in a row.
     let lastRead: string | undefined;
@@ -273,24 +273,33 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await expect.poll(async () => roleAndName(await focusStop(page, session)), { timeout: waitLimitMs }).toBe(`${role} ${openerName!}`);
   }
 
-  it('the settings tab: Tab reaches every row; Enter opens its page, whose stops are announced; Escape or the back button goes back to the row', async () => {
+  it('the settings tab: Tab reaches every row, the last one below the view too; Enter opens its page, whose stops are announced; Escape or the back button goes back to the row', async () => {
     const { page, session, pageErrors } = await pairedPhone();
     await tabTo(page, session, 'tab', 'SETTINGS');
     await page.keyboard.press('Enter');
     await expect.poll(() => selectedTab(page), { timeout: waitLimitMs }).toBe('SETTINGS');
-    await expect.poll(() => page.getByRole('button', { name: 'Bridge settings', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Entertainment areas', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     const stops = await walkByTab(page, session);
     expect(stops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
     expect(await unreachedControls(session, stops)).toEqual([]);
+    // Every row in page order, the rows below the view and the last group's one included: the list scrolls to each.
+    expect(stops.filter((stop) => stop.role === 'button').map((stop) => stop.name)).toEqual([
+      expect.stringMatching(/^Bridges Active bridge: \S/),
+      expect.stringMatching(/^Out-of-home control /),
+      'Lights',
+      'Accessories',
+      'Entertainment areas',
+      'Voice assistants',
+      'Widgets',
+      'Support',
+      'Privacy and messages',
+      'Location',
+      'Software update',
+      'Bridge settings',
+      'About',
+    ]);
     await screenshots(page, 'settings');
-    const [lastPage] = settingsPages.slice(-1);
-    for (const settingsPage of settingsPages.slice(0, -1)) await openAndGoBack(page, session, stops, settingsPage);
-    // The last row lies below the view at this size: End scrolls the list there, and a new walk reaches it.
-    await page.keyboard.press('End');
-    await expect.poll(() => page.getByRole('button', { name: 'About', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
-    const stopsAtTheEnd = await walkByTab(page, session);
-    expect(stopsAtTheEnd.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
-    await openAndGoBack(page, session, stopsAtTheEnd, lastPage!);
+    for (const settingsPage of settingsPages) await openAndGoBack(page, session, stops, settingsPage);
     expect(pageErrors).toEqual([]);
   }, 120_000);
 
