@@ -42,7 +42,7 @@ function answerHead(port: number, head: string): Promise<{ status: string; heade
 }
 
 const policyOf = (port: number, framed: string) =>
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; " +
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; media-src 'self' https:; " +
   `connect-src 'self' ws://127.0.0.1:${port} ws://localhost:${port}${framed === "'none'" ? '' : ` ${framed}`}; frame-src 'self'${framed === "'none'" ? '' : ` ${framed}`}; frame-ancestors 'none'`;
 
 describe('the headers of every answer', () => {

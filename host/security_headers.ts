@@ -6,7 +6,9 @@ import type http from 'node:http';
  * it) and inline styles (the page's and the kit's `<style>` elements; a style cannot run
  * code, and a nonce would have to reach every one of them). No inline or evaluated
  * script. Pictures may also come from any https address (the marketing service's content-card
- * pictures, which the app takes only over https); a picture runs no code. The page may connect
+ * pictures, which the app takes only over https); a picture runs no code. Videos likewise (the
+ * strip installation guide's, from the maker's developer site, which the app takes only over https);
+ * a video runs no code either. The page may connect
  * to itself and the host's WebSocket under either of its names, and frame (and probe, before
  * framing) only its own pages and `framedOrigins`; no page may frame it.
  */
@@ -17,6 +19,7 @@ export function contentSecurityPolicy(port: number, framedOrigins: readonly stri
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
+    "media-src 'self' https:",
     `connect-src 'self' ws://127.0.0.1:${port} ws://localhost:${port}${framed === '' ? '' : ` ${framed}`}`,
     // 'self': the in-app browser's frame (the host's relay, sandboxed) and the app's own test page.
     `frame-src 'self'${framed === '' ? '' : ` ${framed}`}`,

@@ -17,8 +17,10 @@ export function GradientStripVideoPlayer({ url }: { readonly url: string | undef
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const player = video.current;
-    if (player === null) return;
+    if (player === null || url === undefined) return;
     // Ready events reach only a shown player: leaving the step stops loading and releases the stream.
+    // The address is given here, not as a prop, so that a player mounted again after that (React's
+    // strict mode does it at once) loads again.
     let shown = true;
     const ready = () => {
       if (!shown) return;
@@ -26,6 +28,7 @@ export function GradientStripVideoPlayer({ url }: { readonly url: string | undef
       player.play().catch(() => undefined);
     };
     player.addEventListener('loadeddata', ready);
+    player.src = url;
     return () => {
       shown = false;
       player.removeEventListener('loadeddata', ready);
@@ -33,7 +36,7 @@ export function GradientStripVideoPlayer({ url }: { readonly url: string | undef
       player.removeAttribute('src');
       player.load();
     };
-  }, []);
+  }, [url]);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
       <div
@@ -44,7 +47,6 @@ export function GradientStripVideoPlayer({ url }: { readonly url: string | undef
         {url !== undefined && (
           <video
             ref={video}
-            src={url}
             loop
             muted
             playsInline

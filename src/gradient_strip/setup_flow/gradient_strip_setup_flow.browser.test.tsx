@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -27,8 +28,11 @@ const steps: ReadonlyArray<readonly [stage: string, title: string, subtitle: str
   ['allSet', 'All set', 'Your TV light strip is in place. Add it to an entertainment area to let it follow the screen.', 'Finish'],
 ];
 
-/** The guide's modal page over a home page, with `addresses` and a launcher that records what it is asked to open. */
-async function openGuide(addresses: GradientGuidanceAddresses = unconfigured) {
+/**
+ * The guide's modal page over a home page, with `addresses` and a launcher that records what it is
+ * asked to open; under React's strict mode (every effect run, undone and run again) when `strict`.
+ */
+async function openGuide(addresses: GradientGuidanceAddresses = unconfigured, strict = false) {
   const opened: string[] = [];
   const launcher: AppLauncher = {
     openUrl: (url) => {
@@ -39,14 +43,17 @@ async function openGuide(addresses: GradientGuidanceAddresses = unconfigured) {
   };
   const harness = await renderInAppScopes(<p>Home</p>, {
     featureTables: [new GradientStripTranslation(rootBundle)],
-    aroundNavigator: (navigator) => (
-      // A device that cross-fades: the step leaving is drawn beside the new one for a while.
-      <DevicePerformance data={new DevicePerformanceData(false)}>
-        <GradientGuidanceAddressesScope addresses={addresses} launcher={launcher}>
-          {navigator}
-        </GradientGuidanceAddressesScope>
-      </DevicePerformance>
-    ),
+    aroundNavigator: (navigator) => {
+      const tree = (
+        // A device that cross-fades: the step leaving is drawn beside the new one for a while.
+        <DevicePerformance data={new DevicePerformanceData(false)}>
+          <GradientGuidanceAddressesScope addresses={addresses} launcher={launcher}>
+            {navigator}
+          </GradientGuidanceAddressesScope>
+        </DevicePerformance>
+      );
+      return strict ? <StrictMode>{tree}</StrictMode> : tree;
+    },
   });
   let closed = false;
   flushSync(() => void showGradientStripSetupFlow(harness.navigator).then(() => (closed = true)));
@@ -124,9 +131,12 @@ describe('GradientStripSetupFlow', () => {
     expect(guide.stage()).toBe('checkSize');
   });
 
-  it('a video step keeps its spinner while its video cannot load, and fetches nothing without an address', async () => {
+  it.each([
+    ['', false],
+    [', also under the strict mode', true],
+  ])('a video step loads its video and keeps its spinner while it cannot, and fetches nothing without an address%s', async (_, strict) => {
     // A port nobody listens on: the video never loads.
-    const guide = await openGuide({ stripVideos: { cleanTV: 'http://127.0.0.1:9/gradient_video_1.mp4' } });
+    const guide = await openGuide({ stripVideos: { cleanTV: 'http://127.0.0.1:9/gradient_video_1.mp4' } }, strict);
     for (let step = 0; step < 2; step++) await guide.press(steps[step]![3]);
     await expect.poll(guide.stage).toBe('cleanTV');
     const videoBox = () => [...document.querySelectorAll('[data-gradient-strip-video]')].at(-1);
