@@ -7,5 +7,14 @@ import { projectRoot, type BuildConfigurationTexts } from '../build_configuratio
  * production into `outDir`, with `configuration` in its bundle.
  */
 export async function buildAppInto(outDir: string, configuration: BuildConfigurationTexts, root = projectRoot): Promise<void> {
-  await build(mergeConfig(appBuildConfig(configuration), { root, configFile: false, logLevel: 'warn', build: { outDir } }));
+  // Vite builds for the NODE_ENV it finds: inside a test run ("test") that would be React's
+  // development build, which no user runs.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build(mergeConfig(appBuildConfig(configuration), { root, configFile: false, logLevel: 'warn', build: { outDir } }));
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }

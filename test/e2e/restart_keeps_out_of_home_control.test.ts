@@ -62,19 +62,21 @@ describe('a restart of npm start', () => {
     await expect.poll(async () => /onboardingIsCompleted\\*":true/.test(await saved()), { timeout: waitLimitMs }).toBe(true);
     await first.stop();
 
-    // The same command and options again: the same data folders and ports.
+    // The same command and options again: the same data folders and ports. The phone is away from
+    // home by then, so the reloaded app reaches the bridge only through the portal, with the tokens
+    // from before the restart. (Left at home, the app would open the portal's event stream while it
+    // connects and keep its local connection for a while after leaving: nothing outside it tells
+    // when its commands turn to the portal.)
     const second = await npmStart.start();
+    second.host.network.setAtHome(false);
     await page.reload();
     await expect.poll(() => page.locator('html').getAttribute('data-active-bridge-connection'), { timeout: waitLimitMs }).toBe('connected');
     await page.getByRole('tab', { name: 'SETTINGS' }).click();
     await page.getByRole('button', { name: /Out-of-home control/ }).click();
     await expect.poll(() => page.getByRole('button', { name: 'Turn off' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
 
-    // Away from home the switch goes through the portal with the tokens from before the restart; nobody is asked to log in again.
+    // The switch goes through the portal; nobody is asked to log in again.
     const portalRequests = async () => ((await (await fetch(`${second.cloud.origins.control}/requests`)).json()) as PortalRequest[]).filter((request) => request.service === 'portalProduction');
-    second.host.network.setAtHome(false);
-    // The connection has turned remote once the app opens the bridge's events through the portal.
-    await expect.poll(async () => (await portalRequests()).some((request) => request.method === 'GET' && request.path.startsWith('/events/sub')), { timeout: waitLimitMs }).toBe(true);
     await page.getByRole('tab', { name: 'HOME' }).click();
     const before = lightsAt(second.bridge)['Living lamp']?.on;
     await page.getByRole('switch', { name: 'Living room', exact: true }).click();

@@ -197,7 +197,8 @@ describe('a home-screen widget', () => {
     await expect.poll(() => tile.locator('.title').textContent(), { timeout: waitLimitMs }).toBe('Kitchen');
     expect(await tile.locator('.subtitle').textContent()).toBe('Last state');
     await expect.poll(() => tile.locator('img').evaluate((picture: HTMLImageElement) => [picture.naturalWidth, picture.naturalHeight]), { timeout: waitLimitMs }).toEqual([104, 110]);
-    await tile.scrollIntoViewIfNeeded();
+    // The list, not the tile: the host's page draws its tiles anew every second.
+    await hostPage.locator('#homeScreen').scrollIntoViewIfNeeded();
     await screenshotsAtBothSizes(hostPage, 'widget_host_home_screen');
 
     // With the Kitchen off at the bridge, a tap of the widget switches it back on through the headless worker.
