@@ -1,3 +1,4 @@
+import axe from 'axe-core';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
@@ -62,6 +63,17 @@ const barrierDim = () => {
 };
 
 describe('PopupSlider', () => {
+  it('carries only attributes its role takes, closed and open', async () => {
+    const misplaced = async () => (await axe.run(document, { runOnly: { type: 'rule', values: ['aria-allowed-attr'] }, resultTypes: ['violations'] })).violations.flatMap((violation) => violation.nodes.map((node) => node.html));
+    const { clock, x, y } = await popupSlider();
+    expect(await misplaced()).toEqual([]);
+    const tap = await HeldPointer.press('touch', x, y);
+    await tap.release();
+    clock.advance(200);
+    expect(popup()).not.toBeNull();
+    expect(await misplaced()).toEqual([]);
+  });
+
   it.each([
     [100, 0.7],
     [200, 1],

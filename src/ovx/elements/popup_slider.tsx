@@ -223,7 +223,6 @@ export function PopupSlider(props: PopupSliderProps) {
       <div
         ref={button}
         {...sliderAria(value, enabled, props.label, 'vertical')}
-        aria-expanded={popup !== undefined}
         data-popup-slider-button=""
         onKeyDown={onKeyDown}
         onKeyUp={onKeyUp}
