@@ -86,7 +86,7 @@ describe('the iOS widget and voice-shortcut guidance', () => {
   it('the widgets guide walks its three stages and its shortcut button opens the Shortcuts app; the shortcuts page does too; each page reports its event once, and no widget channel is called', async () => {
     const phone = await startPairedPhone(browser, { platform: 'ios', host: { appLauncher: { openableUrlSchemes: ['http', 'https', 'shortcuts'] } } }, waitLimitMs);
     const { page, host } = phone;
-    await openSettingsRow(page, 'Widgets');
+    await openSettingsRow(page, 'Widgets and watch');
     await atRest(page, 'Your lights on the home screen');
     await screenshotsAtBothSizes(page, 'ios_guidance_road_widgets_page');
     await press(page, 'How to add a widget');

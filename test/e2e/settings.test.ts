@@ -6,6 +6,7 @@ import { shellTabs } from './support/bridge_search';
 import { e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startPairedPhone } from './support/paired_state';
+import { openSettingsRow } from './support/settings_rows';
 import { restingBox, tapByTouch } from './support/touch';
 import { machineBudgetMs } from '../support/machine_budget';
 
@@ -39,7 +40,7 @@ describe('the settings tab against the emulated bridge', () => {
     }, waitLimitMs);
     await expect.poll(() => page.getByText('Connecting to your bridge…').count(), { timeout: waitLimitMs }).toBe(0);
     await page.getByRole('tab', { name: 'SETTINGS' }).click();
-    await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'ADVANCED', 'APP']);
+    await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'SMART INTEGRATIONS', 'ADVANCED', 'APP']);
     return { page, host, pageErrors };
   }
 
@@ -58,9 +59,9 @@ describe('the settings tab against the emulated bridge', () => {
     // A wrong code changes nothing.
     host.incomingLinks.open('ovra://show_test_settings?code=not-the-code');
     await page.waitForTimeout(1_500);
-    expect(await settingsGroups(page)).toEqual(['ON THIS BRIDGE', 'ADVANCED', 'APP']);
+    expect(await settingsGroups(page)).toEqual(['ON THIS BRIDGE', 'SMART INTEGRATIONS', 'ADVANCED', 'APP']);
     host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
-    await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'ADVANCED', 'APP', 'TEST']);
+    await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'SMART INTEGRATIONS', 'ADVANCED', 'APP', 'TEST']);
 
     // The test group is last, below the fold.
     await page.mouse.move(195, 500);
@@ -119,8 +120,8 @@ describe('the settings tab against the emulated bridge', () => {
 
   it('reaches the about page by keyboard; opens the add-bridge flow from the bridges page and comes back when it is closed; removing the only bridge, after confirmation, returns to onboarding', async () => {
     const { page, pageErrors } = await pairedPhone();
-    // The About row, below the view at this size, is reached with Tab once End has scrolled the list
-    // to its end, and opened with Enter.
+    // The About row, the last, lies below the view at this size: Tab scrolls the list to it, clear of
+    // the tab bar, and Enter opens it.
     const focusedName = () =>
       page.evaluate(() => {
         const focused = document.activeElement;
@@ -138,9 +139,10 @@ describe('the settings tab against the emulated bridge', () => {
         )
         .toMatch(name);
     await tabUntil(/^Bridges/);
-    await page.keyboard.press('End');
-    await expect.poll(() => page.getByRole('button', { name: 'About', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     await tabUntil(/^About$/);
+    const about = await page.evaluate(() => document.activeElement!.getBoundingClientRect().bottom);
+    const tabBar = await page.getByRole('tablist').evaluate((bar) => bar.getBoundingClientRect().top);
+    expect(about).toBeLessThanOrEqual(tabBar);
     await page.keyboard.press('Enter');
     await expect.poll(() => page.getByText('Trelmar Ovra').isVisible(), { timeout: waitLimitMs }).toBe(true);
     // The version and build the phone reports for the installed app.
@@ -148,17 +150,7 @@ describe('the settings tab against the emulated bridge', () => {
     await screenshots(page, 'settings_about');
     await page.keyboard.press('Escape');
     // Back at the list's end, whose top rows are no longer drawn: up to the Bridges row again.
-    await page.mouse.move(195, 400);
-    await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, -400);
-          return page.getByRole('button', { name: /^Bridges/ }).isVisible();
-        },
-        { timeout: waitLimitMs },
-      )
-      .toBe(true);
-    await page.getByRole('button', { name: /^Bridges/ }).click();
+    await openSettingsRow(page, /^Bridges/, waitLimitMs, 'up');
     // The header's add action opens the add-bridge flow over the app; closing it comes back here.
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
