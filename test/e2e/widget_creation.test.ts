@@ -230,7 +230,7 @@ describe('a home-screen widget', () => {
     await page.reload();
     await expect.poll(async () => ((await storedAppState(dataDir))?.nativeWidgetConfiguration as { widgets?: unknown[] } | undefined)?.widgets, { timeout: waitLimitMs }).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 
   it('with a second bridge paired and the first one down, the set-up offers only the connected bridge, the other saying it is not connected; its Kitchen is offered next', async () => {
     const known = recordedPairedState().bridgeId;
@@ -264,7 +264,7 @@ describe('a home-screen widget', () => {
     await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseAction');
     await openKitchenScenes(page);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 
   it('an unreadable shared copy does not stop the widgets: an off widget and a scene widget are set up, the copy is good again, and their taps switch the Kitchen off, recall its scene and with --off switch it off', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
@@ -301,5 +301,5 @@ describe('a home-screen widget', () => {
     await tap([String(sceneWidget)], true);
     await tap([String(sceneWidget), '--off'], false);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });
