@@ -163,3 +163,27 @@ export const unmendedAccessibilityViolations: readonly AcceptedAccessibilityViol
   { rule: 'aria-dialog-name', element: /role="(alert)?dialog"/, reason: 'the kit’s sheets, action sheets and dialogs carry no name of their own' },
   { rule: 'nested-interactive', element: /class="ovx-list-item-label"|data-list-item-label=""/, reason: 'switches and expand buttons inside the rows of the automation creation steps' },
 ];
+
+/** A text whose colour on its coloured ground the design gives, let through by the contrast check: a CSS selector its element matches, and why. */
+export interface DesignTextColour {
+  readonly text: string;
+  readonly reason: string;
+}
+
+export const designTextColours: readonly DesignTextColour[] = [
+  { text: '[data-tab-title]', reason: 'the design’s colour of the tab bar’s unselected titles: white at 0.21 over the bar' },
+  {
+    text: '[data-card-theme="dark"]:not(:has(img, video)) *',
+    reason: 'the design’s colour of the texts on a card of colours: light unless the first colour’s luminance over black is above 0.75 at a brightness of 0.5 or more, so white on warm whites and mid tones',
+  },
+  {
+    text: '[data-light-header-top][data-theme="dark"] *',
+    reason: 'the design’s colour of the texts of a room’s, zone’s or light’s header: light unless its first colour asks for dark text by the same luminance rule as a card’s',
+  },
+  { text: '[data-ovx-pill][style*="rgb(0, 122, 255)"] *', reason: 'the design’s colour of a confirming button’s label: white on the signal blue 0xFF007AFF' },
+  { text: '[data-ovx-pill][style*="rgb(230, 53, 53)"] *', reason: 'the design’s colour of a destroying button’s label: white on the warning red 0xFFE63535' },
+  {
+    text: '[data-image-card] *',
+    reason: 'the design’s colours of a picture card’s title and subtitle (white, and white at 0.7), over the picture’s own darkening to 0xB2101010 and with their shadows',
+  },
+];

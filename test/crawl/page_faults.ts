@@ -2,12 +2,13 @@ import type { Page } from 'playwright-core';
 import { clippedWords } from '../e2e/support/clipped_ink';
 import { seriousAccessibilityViolations } from './accessibility';
 import { expectedConsoleErrors, galleryBoundarySpecimens, keptFailures } from './crawl_rules';
+import { lowContrastTexts } from './text_contrast';
 import { textsOutsideTheirBoxes } from './text_outside_box';
 import { textsUnderControls } from './text_under_control';
 
 /** Something wrong the crawl saw, on the road (the controls activated from a tab) that led to it. */
 export interface Fault {
-  readonly kind: 'page error' | 'console error' | 'failure boundary' | 'clipped text' | 'text outside its box' | 'text under a control' | 'accessibility' | 'start';
+  readonly kind: 'page error' | 'console error' | 'failure boundary' | 'clipped text' | 'text outside its box' | 'text under a control' | 'low contrast' | 'accessibility' | 'start';
   readonly detail: string;
   readonly road: readonly string[];
 }
@@ -58,6 +59,8 @@ export class PageFaults {
     for (const word of await clippedWords(this.page)) this.add({ kind: 'clipped text', detail: `"${word.word}" cut by ${word.clippedBy} (${word.top} px at the top, ${word.bottom} px at the bottom)`, road });
     for (const text of await textsOutsideTheirBoxes(this.page)) this.add({ kind: 'text outside its box', detail: `"${text.text}" reaches ${text.by} px out of its ${text.box}`, road });
     for (const text of await textsUnderControls(this.page)) this.add({ kind: 'text under a control', detail: `"${text.text}" under ${text.control} by ${text.by} px`, road });
+    // Its measure on the next line: the same text seen again, a little lighter or darker, is the same fault.
+    for (const text of await lowContrastTexts(this.page)) this.add({ kind: 'low contrast', detail: `"${text.text}" in ${text.color} at ${text.fontSize}\nmeasures ${text.contrast} : 1 on its ground, under ${text.needed} : 1`, road });
   }
 
   /** Runs the accessibility checker over the screen shown, the first time a screen of this key is seen. */
