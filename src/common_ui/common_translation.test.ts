@@ -6,13 +6,13 @@ import { CommonTranslation } from './common_translation';
 
 const getterNames = () => Object.keys(Object.getOwnPropertyDescriptors(CommonTranslation.prototype)).filter((name) => name !== 'constructor');
 
-const withArguments = ['settingsAboutVersion', 'textFieldValidationErrorEmpty', 'timestampHoursAndMinutes', 'timestampMinutes', 'timestampMinutesFull'];
+const withArguments = ['settingsAboutVersion', 'textFieldValidationErrorEmpty', 'thingBrightness', 'timestampHoursAndMinutes', 'timestampMinutes', 'timestampMinutesFull'];
 
 describe('CommonTranslation', () => {
-  it('has 129 plain getters and the five that take arguments', () => {
+  it('has 136 plain getters and the six that take arguments', () => {
     const names = getterNames();
     const plain = names.filter((name) => Object.getOwnPropertyDescriptor(CommonTranslation.prototype, name)?.get !== undefined);
-    expect(plain).toHaveLength(129);
+    expect(plain).toHaveLength(136);
     expect(names.filter((name) => !plain.includes(name)).sort()).toEqual(withArguments);
   });
 

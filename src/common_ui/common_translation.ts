@@ -526,6 +526,38 @@ export class CommonTranslation extends StringTable {
     return this.textWithArgument('textField.validationError.empty', value);
   }
 
+  thingBrightness(value: string): string {
+    return this.textWithArgument('thing.brightness', value);
+  }
+
+  get thingUnnamedAccessory(): string {
+    return this.text('thing.unnamed.accessory');
+  }
+
+  get thingUnnamedAutomation(): string {
+    return this.text('thing.unnamed.automation');
+  }
+
+  get thingUnnamedLight(): string {
+    return this.text('thing.unnamed.light');
+  }
+
+  get thingUnnamedRoom(): string {
+    return this.text('thing.unnamed.room');
+  }
+
+  get thingUnnamedScene(): string {
+    return this.text('thing.unnamed.scene');
+  }
+
+  get thingUnnamedTimer(): string {
+    return this.text('thing.unnamed.timer');
+  }
+
+  get thingUnnamedZone(): string {
+    return this.text('thing.unnamed.zone');
+  }
+
   timestampHoursAndMinutes(hours: string, minutes: string): string {
     return this.textWithNamedArguments('timestamp.hoursAndMinutes', [['hours', hours], ['minutes', minutes]]);
   }

@@ -37,7 +37,7 @@ describe('home dashboard against the emulated bridge', () => {
     await expect.poll(() => livingRoomLights.map((name) => lightsAt(bridge)[name]?.on), { timeout: waitLimitMs }).toEqual([true, true]);
 
     // Dragging the card's slider to its start dims both lights of the room.
-    const slider = page.getByRole('slider', { name: 'Living room', exact: true });
+    const slider = page.getByRole('slider', { name: 'Living room brightness', exact: true });
     const box = (await slider.boundingBox())!;
     const before = livingRoomLights.map((name) => lightsAt(bridge)[name]!.brightness);
     await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);

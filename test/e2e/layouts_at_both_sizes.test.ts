@@ -120,7 +120,7 @@ describe('layouts at both sizes', () => {
     expect(await clippedWords(page)).toEqual([]);
 
     // The slider of an on card, dragged by a finger: it grows over the card, under the name and the percentage.
-    const slider = page.getByRole('slider', { name: 'Living room', exact: true });
+    const slider = page.getByRole('slider', { name: 'Living room brightness', exact: true });
     const sliderBox = (await slider.boundingBox())!;
     const finger = async (phase: 'down' | 'move' | 'up', share: number) => {
       const at = { x: sliderBox.x + sliderBox.width * share, y: sliderBox.y + sliderBox.height / 2 };

@@ -74,7 +74,7 @@ describe('light dashboard against the emulated bridge', () => {
 
   it("home's room card: a slide down to 30 % and up to 55 % keeps the lights' shares and ends at the last position's values, also after the finger left the card; a zone's card opens its dashboard", async () => {
     const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
-    const slider = page.getByRole('slider', { name: 'Living room', exact: true });
+    const slider = page.getByRole('slider', { name: 'Living room brightness', exact: true });
     await expect.poll(() => slider.getAttribute('data-slider-value'), { timeout: waitLimitMs }).toBe('0.7');
 
     const last = await slide(page, slider, [0.3, 0.55], 120);

@@ -143,6 +143,13 @@ describe('light card', () => {
     expect(switched).toEqual([false]);
   });
 
+  // Another app can leave a light's name empty, or made only of blanks and invisible marks.
+  it.each(['', '  ', '\u200d\u200f'])('a light named %j: its card and switch still say what they act on', async (name) => {
+    const { screen } = await renderCard({ name });
+    await expect.element(screen.getByRole('button', { name: 'Unnamed light' })).toBeVisible();
+    await expect.element(screen.getByRole('switch', { name: 'Unnamed light' })).toBeInTheDocument();
+  });
+
   it('takes arrow and Page keys on its focused button as the dimmer’s value, ending on key up', async () => {
     const { sent, brightnessEvents, screen } = await renderCard({ brightness: 0.3 });
     const button = screen.getByRole('button', { name: 'Lamp' }).element() as HTMLElement;

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { LightViewModel } from '../../common_ui';
+import { CommonTranslation, thingName, thingTitle, type LightViewModel } from '../../common_ui';
 import { allowSettingDynamicSceneSpeed } from '../../feature_toggles';
 import { ErrorShaker, Switch, VerticalGlowCard, type VerticalGlowCardDynamics } from '../../ovx';
 import { Translation } from '../../translations';
@@ -87,7 +87,9 @@ const CardBody = memo(function CardBody({ model, latest, highlighted, wiggle, sh
     latest.current.onBrightnessChangeEnded?.();
   }, [latest]);
 
-  const card = VerticalGlowCard.withIcon(model.playsDynamics ? model.colors.slice(0, 1) : model.colors, model.icon, model.title, {
+  const texts = CommonTranslation.of();
+  const name = thingName(model.title, 'light', texts);
+  const card = VerticalGlowCard.withIcon(model.playsDynamics ? model.colors.slice(0, 1) : model.colors, model.icon, thingTitle(model.title, 'light', texts), {
     highlighted,
     status: model.status,
     subtitle: model.subtitle,
@@ -99,9 +101,9 @@ const CardBody = memo(function CardBody({ model, latest, highlighted, wiggle, sh
     dynamicsPalette: model.colors.length === 1 ? [] : model.colors,
     dynamicTransitionTime: model.dynamicTransitionTime,
     control: model.isStreaming ? (
-      <Switch value={true} label={model.title} />
+      <Switch value={true} label={name} />
     ) : (
-      <Switch value={model.enabled && model.isOn} onChanged={wiggle || !model.enabled ? undefined : onToggle} label={model.title} />
+      <Switch value={model.enabled && model.isOn} onChanged={wiggle || !model.enabled ? undefined : onToggle} label={name} />
     ),
   });
   if (wiggle || !showsPopupDimmer) return card;

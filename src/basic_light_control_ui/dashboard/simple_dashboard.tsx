@@ -56,7 +56,7 @@ export function SimpleDashboard({ pageWrapper }: SimpleDashboardProps) {
   const source = LightDashboardViewModelProvider.of();
   const currentLights = useCallback(() => source.viewModel, [source]);
   const onOptions = createDashboardOptionsCallback(useDashboardSheetContext(), values.dashboardRouter.actions);
-  const detailsContext = useLightDetailsContext({ lightSettingsRouter: values.lightSettingsRouter, sceneCreationRouter: values.sceneCreationRouter });
+  const detailsContext = useLightDetailsContext({ lightSettingsRouter: values.lightSettingsRouter, sceneCreationRouter: values.sceneCreationRouter, groupKind: values.groupKind });
   const openDetails = (lightId: LightId) => void showLightDetails(detailsContext, lightId, lanes.lights, true);
   const page = (
     <ConditionalBuilder

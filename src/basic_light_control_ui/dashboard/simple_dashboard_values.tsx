@@ -27,6 +27,8 @@ export interface SimpleDashboardValues {
   readonly sceneCreationRouter?: SceneCreationRouter;
   /** Entries the page adds to every scene's action sheet; absent, none. */
   readonly commonSceneActions?: readonly CommonSceneAction[];
+  /** The kind of group a room's or zone's page shows, by which its header's controls call a group without a name; absent where the app names the lights itself (the home). */
+  readonly groupKind?: 'room' | 'zone';
 }
 
 const SimpleDashboardValuesContext = createContext<SimpleDashboardValues | undefined>(undefined);

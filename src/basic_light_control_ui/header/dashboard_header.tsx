@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { ControlOverrideIconActionAndSwitch, ControlOverrideSwitch, IconAction, Icons } from '../../ovx';
 import type { LightStateHeaderViewModel } from '../light_state_header_view_model';
 import { DashboardHeaderLeading } from './dashboard_header_leading';
+import { useGroupControlName } from './group_control_name';
 import { GroupLightStateHeader } from './group_light_state_header';
 import { dashboardHeaderOffColor } from './header_colors';
 
@@ -12,8 +13,8 @@ export interface DashboardHeaderProps {
 }
 
 /** The group's switch, named by the group, as the header's trailing control (after the options button when there is one). */
-function trailingControl(viewModel: LightStateHeaderViewModel, onOptions: (() => void) | undefined): ReactNode {
-  const switchProps = { value: viewModel.isOn, onChanged: viewModel.onOnOffToggle, label: viewModel.name };
+function trailingControl(viewModel: LightStateHeaderViewModel, name: string, onOptions: (() => void) | undefined): ReactNode {
+  const switchProps = { value: viewModel.isOn, onChanged: viewModel.onOnOffToggle, label: name };
   if (onOptions === undefined) return <ControlOverrideSwitch {...switchProps} />;
   return <ControlOverrideIconActionAndSwitch action={<IconAction icon={Icons.options} label="More options" onTap={onOptions} />} switchProps={switchProps} />;
 }
@@ -26,12 +27,13 @@ function trailingControl(viewModel: LightStateHeaderViewModel, onOptions: (() =>
  */
 export function DashboardHeader({ viewModel, onOptions }: DashboardHeaderProps) {
   const slideChanger = useRef<((brightness: number) => void) | undefined>(undefined);
+  const name = useGroupControlName(viewModel.name);
   return (
     <GroupLightStateHeader
       viewModel={viewModel}
       offColor={dashboardHeaderOffColor}
       leading={<DashboardHeaderLeading />}
-      action={trailingControl(viewModel, onOptions)}
+      action={trailingControl(viewModel, name, onOptions)}
       sliderValue={viewModel.brightness}
       onBrightnessChangeStarted={() => {
         slideChanger.current = viewModel.brightnessChanger;

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { CommonTranslation } from '../../common_ui';
 import { LightStateHeader, NonDimmableLightStateHeader } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { useSimpleDashboardValues } from '../dashboard/simple_dashboard_values';
 import type { LightStateHeaderViewModel } from '../light_state_header_view_model';
+import { useGroupControlName } from './group_control_name';
 import { dashboardOverlayStyle, headerColorsOf } from './header_colors';
 import { StatusBarRegion } from './status_bar_region';
 
@@ -31,9 +33,10 @@ export function GroupLightStateHeader({ viewModel, offColor, leading, action, hi
   const { subtitle } = useSimpleDashboardValues().headerSubtitleViewModel;
   const { platform } = useNavigator();
   const colors = headerColorsOf(viewModel.colors, offColor);
+  const sliderLabel = CommonTranslation.of().thingBrightness(useGroupControlName(viewModel.name));
   const common = { colors, title: viewModel.name, action, leading, subtitle, hideBackAction };
   const header = viewModel.supportsDimming ? (
-    <LightStateHeader {...common} {...slider} contentKey={viewModel.key} brightness={viewModel.isOn ? viewModel.brightness : undefined} sliderLabel={viewModel.name} />
+    <LightStateHeader {...common} {...slider} contentKey={viewModel.key} brightness={viewModel.isOn ? viewModel.brightness : undefined} sliderLabel={sliderLabel} />
   ) : (
     <NonDimmableLightStateHeader {...common} brightness={viewModel.isOn ? 1 : undefined} />
   );

@@ -17,6 +17,7 @@ export interface LightDetailsProps {
   readonly sceneCreationRouter: SceneCreationRouter | undefined;
   readonly scrollController: ScrollController;
   readonly paletteSpectrum: PaletteSpectrum | undefined;
+  readonly groupKind?: 'room' | 'zone';
 }
 
 /** The store turned into the details' inputs, again on every change of the slider side or the group. */
@@ -48,6 +49,7 @@ function LightDetailsWithBanners(props: LightDetailsProps & Pick<LightDetailsScr
       showMoreOptions={props.showMoreOptions}
       scrollController={props.scrollController}
       paletteSpectrum={props.paletteSpectrum}
+      groupKind={props.groupKind}
       splineCurveFitter={SplineCurveFitter.tryCreate()}
     />
   );

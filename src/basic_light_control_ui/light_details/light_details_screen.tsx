@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ColorButton, CtButton, GradientCurve, PaletteButton, type LightSettingsRouter, type SplineCurve } from '../../common_ui';
+import { ColorButton, CommonTranslation, CtButton, GradientCurve, PaletteButton, thingName, type LightSettingsRouter, type SplineCurve } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import {
   GroupingColorPicker,
@@ -52,6 +52,8 @@ export interface LightDetailsScreenProps {
   readonly paletteSpectrum?: PaletteSpectrum;
   /** Without one no curve is drawn through a gradient light's pins. */
   readonly splineCurveFitter?: CurveFitter;
+  /** What the group is, by which the brightness controls call a room or zone without a name; none for the home, which the app names. */
+  readonly groupKind?: 'room' | 'zone';
 }
 
 const popupMeasures = new PopupSliderMeasures(200, 72, 48);
@@ -68,6 +70,7 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
   const scheduler = useFrameScheduler();
   const tracking = Tracking.of();
   const appTexts = Translation.of();
+  const commonTexts = CommonTranslation.of();
   const texts = BasicLightControlUiTranslation.of();
   const sheetContext = useDashboardSheetContext();
   const { padding } = useMediaQuery();
@@ -131,6 +134,9 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
   const showColorPicker = lights.some(hasPins);
   const showMegaSlider = !showColorPicker && dashboardViewModel.dimmable;
   const target = brightnessTarget(dashboardViewModel, selectedLightIds, tracking, (count) => appTexts.colorPickerDashboardLightGroup(String(count)));
+  // One light selected, or else the group (a count of lights selected is a name the app gives).
+  const targetKind = selectedLightIds.length === 1 ? 'light' : props.groupKind;
+  const brightnessLabel = commonTexts.thingBrightness(thingName(target.name, targetKind, commonTexts));
 
   const select = (lightId: LightId) => {
     setSelectedLightIds([lightId]);
@@ -209,7 +215,7 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
       maxHeight={mainArea.size?.height}
     />
   ) : showMegaSlider ? (
-    <MegaSlider target={target} onTapBeside={() => setSelectedLightIds([])} />
+    <MegaSlider target={target} label={brightnessLabel} onTapBeside={() => setSelectedLightIds([])} />
   ) : null;
 
   return (
@@ -239,7 +245,7 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
                   onSliderPoppedUp={onSliderPoppedUp}
                   onSliderPoppedDown={onSliderPoppedDown}
                   measures={popupMeasures}
-                  label={dashboardViewModel.name}
+                  label={brightnessLabel}
                 />
               )}
             />
@@ -336,7 +342,7 @@ function ButtonBar({
 }
 
 /** The tall brightness slider of a group without colour lights, over a tap area that clears the selection. */
-function MegaSlider({ target, onTapBeside }: { readonly target: LightStateHeaderViewModel; readonly onTapBeside: () => void }) {
+function MegaSlider({ target, label, onTapBeside }: { readonly target: LightStateHeaderViewModel; readonly label: string; readonly onTapBeside: () => void }) {
   const area = useRef<HTMLDivElement>(null);
   const latestTap = useRef(onTapBeside);
   useLayoutEffect(() => {
@@ -359,6 +365,7 @@ function MegaSlider({ target, onTapBeside }: { readonly target: LightStateHeader
                   unpin();
                   target.brightnessChangeEnded?.();
                 }}
+                label={label}
               />
             )}
           />

@@ -25,10 +25,12 @@ export interface LightDetailsContext {
   readonly lightSettingsRouter: LightSettingsRouter;
   /** None: the details offer no scene saving. */
   readonly sceneCreationRouter?: SceneCreationRouter;
+  /** The kind of the page's group, by which the details' brightness controls call a room or zone without a name; none for the home. */
+  readonly groupKind?: 'room' | 'zone';
 }
 
 /** The details' context of the page being drawn: its navigator and the view model source of the provider around it. */
-export function useLightDetailsContext(routers: { readonly lightSettingsRouter: LightSettingsRouter; readonly sceneCreationRouter?: SceneCreationRouter }): LightDetailsContext {
+export function useLightDetailsContext(routers: Pick<LightDetailsContext, 'lightSettingsRouter' | 'sceneCreationRouter' | 'groupKind'>): LightDetailsContext {
   const navigator = useNavigator();
   const lightDashboardViewModelSource = LightDashboardViewModelProvider.of();
   return { navigator, lightDashboardViewModelSource, ...routers };
@@ -64,6 +66,7 @@ export async function showLightDetails(
           sceneCreationRouter={context.sceneCreationRouter}
           scrollController={detailsLane}
           paletteSpectrum={options.paletteSpectrum}
+          groupKind={context.groupKind}
         />
       </LightDashboardViewModelProvider>
     ),

@@ -1,6 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { BehaviorCategory } from '../../behavior_definition';
-import { CommonTranslation } from '../../common_ui';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { BannerHandler, ControlOverrideStartStopButton, ControlOverrideSwitch, LabelOverride, ListItem, MessageBanner, OvxTranslation } from '../../ovx';
 import { FailureBoundary, useNavigator } from '../../ui_toolkit';
 import { isExpectedFailure } from '../../utils';
@@ -87,7 +87,8 @@ const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing
   const banners = BannerHandler.of();
   const navigator = useNavigator();
   const { titles, subtitle, copy, controlAction, behaviorCategory } = viewModel;
-  const name = titles.flatMap((title) => (title instanceof UnpresentableCardText ? [] : [title.text])).join(', ');
+  const titled = titles.flatMap((title) => (title instanceof UnpresentableCardText ? [] : [title.text])).join(', ');
+  const name = thingName(titled, controlAction.tap === undefined ? 'automation' : 'timer', common);
   const onTapWhenNotDebouncing = () => {
     if (!isDebouncing()) onTap();
   };

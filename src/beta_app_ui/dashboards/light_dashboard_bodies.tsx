@@ -107,6 +107,10 @@ function DashboardValuesScope({
   const { dashboardViewModel, sceneDashboardViewModel, sceneCreationRouter } = groupValues;
   const lightSettingsRouter = useLightSettingsRouter();
   const notice = useGroupEntertainmentNotice(groupValues.sceneGroup);
+  const groupKind = groupValues.sceneGroup.either(
+    () => 'room' as const,
+    () => 'zone' as const,
+  );
   const values = useMemo<SimpleDashboardValues>(
     () => ({
       dashboardViewModel,
@@ -118,8 +122,9 @@ function DashboardValuesScope({
       lightSettingsRouter,
       sceneCreationRouter,
       commonSceneActions,
+      groupKind,
     }),
-    [dashboardViewModel, sceneDashboardViewModel, router, lightSettingsRouter, sceneCreationRouter, notice, commonSceneActions],
+    [dashboardViewModel, sceneDashboardViewModel, router, lightSettingsRouter, sceneCreationRouter, notice, commonSceneActions, groupKind],
   );
   return <SimpleDashboardValuesScope values={values}>{children}</SimpleDashboardValuesScope>;
 }

@@ -1,4 +1,5 @@
 import { createDashboardOptionsCallback, useDashboardSheetContext, type DashboardAction } from '../../basic_light_control_ui';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { ActionFooter, HeadingSubtitle, IconAction, Icons, LightStateHeader, Scaffold, TextButton } from '../../ovx';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { LightSearchOffPicture } from './light_search_off_picture';
@@ -29,6 +30,7 @@ export interface EmptyGroupScreenProps {
  */
 export function EmptyGroupScreen({ type, name, router }: EmptyGroupScreenProps) {
   const translation = BetaAppUiTranslation.of();
+  const texts = CommonTranslation.of();
   const options = createDashboardOptionsCallback(useDashboardSheetContext(), router.actions);
   const subtitle = type === 'room' ? translation.homeEmptyGroupAddLightsRoomSubtitle(name) : translation.homeEmptyGroupAddLightsZoneSubtitle(name);
   return (
@@ -40,6 +42,7 @@ export function EmptyGroupScreen({ type, name, router }: EmptyGroupScreenProps) 
             colors={headerColors}
             title={name}
             sliderValue={0}
+            sliderLabel={texts.thingBrightness(thingName(name, type, texts))}
             leading={<IconAction icon={Icons.back} label="Back" onTap={router.close} />}
             action={<IconAction icon={Icons.options} label="More options" onTap={options} />}
           />

@@ -74,6 +74,15 @@ describe('empty group', () => {
     expect(document.body.textContent).toContain(subtitle);
   });
 
+  it.each([
+    { type: 'room' as const, name: 'Attic', slider: 'Attic brightness' },
+    { type: 'room' as const, name: '', slider: 'Unnamed room brightness' },
+    { type: 'zone' as const, name: '', slider: 'Unnamed zone brightness' },
+  ])('the header’s slider of a $type named "$name" is "$slider"', async ({ type, name, slider }) => {
+    await renderHome(<EmptyGroupScreen type={type} name={name} router={recordingRouter().router} />, emptyHome);
+    await expect.element(page.getByRole('slider', { name: slider })).toBeInTheDocument();
+  });
+
   it('back closes, the button adds lights, one action runs at once without a sheet', async () => {
     const { router, calls } = recordingRouter([new DashboardAction('Edit room', 'normal', () => calls.push('edit'))]);
     const { clock } = await renderHome(<EmptyGroupScreen type="room" name="Attic" router={router} />, emptyHome);

@@ -1,3 +1,4 @@
+import { CommonTranslation, thingName, thingTitle } from '../../common_ui';
 import { SliderCard, SwitchCard, type IconCodePoint } from '../../ovx';
 import { Translation } from '../../translations';
 import { RepresentativeColors } from '../../ui_utils';
@@ -6,6 +7,7 @@ import { createNumberOfLightsOnSubtitle } from './number_of_lights_on_subtitle';
 
 export interface GroupCardProps {
   readonly icon: IconCodePoint;
+  readonly kind: 'room' | 'zone';
   readonly lights: GroupCardLights;
   /** Opens the group's page; without it the card cannot be opened. */
   readonly onTap?: () => void;
@@ -20,10 +22,13 @@ const representativeColorCount = 4;
 
 /**
  * A room's or zone's card: a slider card when any of its lights can be dimmed, else a switch card, in
- * up to four colours of its lights that are on. The switch and the slider are named by the group.
+ * up to four colours of its lights that are on. The switch is named by the group, the slider by the group's brightness.
  */
-export function GroupCard({ icon, lights, onTap, onSlideStarted, onSlide }: GroupCardProps) {
+export function GroupCard({ icon, kind, lights, onTap, onSlideStarted, onSlide }: GroupCardProps) {
   const translation = Translation.of();
+  const texts = CommonTranslation.of();
+  const title = thingTitle(lights.name, kind, texts);
+  const name = thingName(lights.name, kind, texts);
   const state = lights.onLights.length > 0 ? 'on' : 'off';
   const subtitle = createNumberOfLightsOnSubtitle(lights.lights.length, lights.onLights.length, translation);
   return (
@@ -37,18 +42,18 @@ export function GroupCard({ icon, lights, onTap, onSlideStarted, onSlide }: Grou
             state={state}
             brightness={lights.brightness}
             icon={icon}
-            title={lights.name}
+            title={title}
             subtitle={subtitle}
             onSwitchChanged={lights.onOnOffToggle}
             onSliderEngaged={() => onSlideStarted(lights.brightnessChanger)}
             onBrightnessChanged={lights.brightnessChanger === undefined ? undefined : onSlide}
             onSliderDisengaged={lights.onBrightnessChangedEnded}
             onTap={onTap}
-            switchLabel={lights.name}
-            sliderLabel={lights.name}
+            switchLabel={name}
+            sliderLabel={texts.thingBrightness(name)}
           />
         ) : (
-          <SwitchCard colors={colors} state={state} icon={icon} title={lights.name} subtitle={subtitle} onSwitchChanged={lights.onOnOffToggle} onTap={onTap} switchLabel={lights.name} />
+          <SwitchCard colors={colors} state={state} icon={icon} title={title} subtitle={subtitle} onSwitchChanged={lights.onOnOffToggle} onTap={onTap} switchLabel={name} />
         )
       }
     />

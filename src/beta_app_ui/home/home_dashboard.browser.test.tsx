@@ -70,7 +70,17 @@ describe('home dashboard: sections and cards', () => {
   it('a group whose lights cannot be dimmed gets a switch card, a dimmable one a slider card', async () => {
     await dashboard();
     const sliders = [...document.querySelectorAll('[role="slider"]')].map((slider) => slider.getAttribute('aria-label'));
-    expect(sliders).toEqual(['Living room', 'Kitchen', 'Bedroom', 'Downstairs']);
+    expect(sliders).toEqual(['Living room brightness', 'Kitchen brightness', 'Bedroom brightness', 'Downstairs brightness']);
+  });
+
+  // Another app can leave a room's or zone's name empty: the controls say what they act on by its kind.
+  it('a room and a zone without a name: their cards, switches and sliders are named by their kind', async () => {
+    await dashboard({ ...home, rooms: [{ id: 'r', name: '', lights: ['kitchen-1'] }], zones: [{ id: 'z', name: ' ', lights: ['living-1'] }] });
+    for (const kind of ['room', 'zone']) {
+      await expect.element(page.getByRole('button', { name: `Unnamed ${kind} All lights are on` })).toBeVisible();
+      await expect.element(page.getByRole('switch', { name: `Unnamed ${kind}` })).toBeInTheDocument();
+      await expect.element(page.getByRole('slider', { name: `Unnamed ${kind} brightness` })).toBeInTheDocument();
+    }
   });
 
   it('the switch and slider of a card are siblings of its tap target, never inside it', async () => {
@@ -224,7 +234,7 @@ describe('home dashboard: keyboard', () => {
     }
     // Each card's stops come together: its button (named by title and subtitle), switch and slider, the
     // slider's place among them being the card's layering; an off card's slider takes no focus.
-    const cardOf = (stop: string) => stop.slice(stop.indexOf(' ') + 1).split(' / ')[0];
+    const cardOf = (stop: string) => stop.slice(stop.indexOf(' ') + 1).split(' / ')[0]!.replace(/ brightness$/, '');
     const byCard = stops.slice(2).reduce<string[][]>((groups, stop) => {
       const last = groups.at(-1);
       if (last !== undefined && cardOf(last[0]!) === cardOf(stop)) last.push(stop);
@@ -233,8 +243,8 @@ describe('home dashboard: keyboard', () => {
     }, []);
     expect(stops.slice(0, 2)).toEqual(['button More options', 'switch All lights']);
     expect(byCard.map((group) => [...group].sort())).toEqual([
-      ['button Living room / 2 lights are on', 'slider Living room', 'switch Living room'],
-      ['button Kitchen / All lights are on', 'slider Kitchen', 'switch Kitchen'],
+      ['button Living room / 2 lights are on', 'slider Living room brightness', 'switch Living room'],
+      ['button Kitchen / All lights are on', 'slider Kitchen brightness', 'switch Kitchen'],
       ['button Bedroom / All lights are off', 'switch Bedroom'],
       ['button Hallway / All lights are on', 'switch Hallway'],
     ]);

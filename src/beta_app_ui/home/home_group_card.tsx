@@ -17,6 +17,10 @@ const HomeGroupCard = memo(
     return (
       <GroupCard
         icon={group.icon}
+        kind={group.id.either(
+          () => 'room',
+          () => 'zone',
+        )}
         lights={group.lights}
         onTap={onTap}
         onSlideStarted={(changer) => {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { BridgeLightControlTranslation, showLightSettingsControlSheet } from '../../bridge_light_control';
-import { iconForArchetype, useHomeIntermediateModel, useRoomsInUserOrder } from '../../common_ui';
+import { CommonTranslation, iconForArchetype, thingTitle, useHomeIntermediateModel, useRoomsInUserOrder } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import { ListItem, SectionHeader, SettingsPageTemplate, SliverListItemGroup } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
@@ -33,6 +33,7 @@ function sectionTitle(section: LightsSection, translation: BetaAppUiTranslation)
  */
 export function SettingsLightManagementScreen({ viewModel, router }: SettingsLightManagementScreenProps) {
   const translation = BetaAppUiTranslation.of();
+  const common = CommonTranslation.of();
   const tracking = Tracking.of();
   const { addLights, showLightSettings } = router;
   const onAdd =
@@ -54,7 +55,7 @@ export function SettingsLightManagementScreen({ viewModel, router }: SettingsLig
     const rows = lights.map((light) => (
       <ListItem
         key={light.lightId.id}
-        title={light.name}
+        title={thingTitle(light.name, 'light', common)}
         icon={iconForArchetype(light.archetype)}
         onTap={() => {
           viewModel.blinkLight(light.lightId);

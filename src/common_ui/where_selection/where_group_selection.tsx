@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
 import { ControlOverrideCheckbox, CreationFlowTemplate, ListItem, SectionHeader, SliverListItemGroup, TextButton } from '../../ovx';
 import { CommonTranslation } from '../common_translation';
+import { thingName, thingTitle } from '../thing_name';
 import type { GroupData } from './group_data';
 import { WhereGroupSelectionResult } from './where_group_selection_result';
 import { WhereHomeSelectionResult } from './where_home_selection_result';
@@ -21,29 +22,30 @@ export function WhereGroupSelectionScreen({ onBack, viewModel, title }: WhereGro
   const [currentChoice, setCurrentChoice] = useState(viewModel.initialSelection);
   const texts = CommonTranslation.of();
 
-  const row = (key: string, name: string, choice: WhereHomeSelectionResult): ReactElement => {
+  // A room's or zone's row (its kind names it when it has no name), or the entire home's, which the app names.
+  const row = (key: string, name: string, kind: 'room' | 'zone' | undefined, choice: WhereHomeSelectionResult): ReactElement => {
     const selected = currentChoice?.equals(choice) ?? false;
     return (
       <ListItem
         key={key}
-        title={name}
+        title={thingTitle(name, kind, texts)}
         onTap={() => setCurrentChoice(selected ? undefined : choice)}
-        trailing={<ControlOverrideCheckbox value={selected ? 'selected' : 'unselected'} label={name} onChanged={(value) => setCurrentChoice(value === 'selected' ? choice : undefined)} />}
+        trailing={<ControlOverrideCheckbox value={selected ? 'selected' : 'unselected'} label={thingName(name, kind, texts)} onChanged={(value) => setCurrentChoice(value === 'selected' ? choice : undefined)} />}
       />
     );
   };
-  const groupRows = <Id extends RoomId | ZoneId>(groups: readonly GroupData<Id>[], choiceOf: (id: Id) => WhereGroupSelectionResult) =>
-    groups.map((group, index) => row(`${index}`, group.name, WhereHomeSelectionResult.group(choiceOf(group.id))));
+  const groupRows = <Id extends RoomId | ZoneId>(groups: readonly GroupData<Id>[], kind: 'room' | 'zone', choiceOf: (id: Id) => WhereGroupSelectionResult) =>
+    groups.map((group, index) => row(`${index}`, group.name, kind, WhereHomeSelectionResult.group(choiceOf(group.id))));
 
   const items = [
-    <SliverListItemGroup.singleItem key="home" item={row('home', texts.whereSelectionSectionEntireHome, WhereHomeSelectionResult.home)} />,
+    <SliverListItemGroup.singleItem key="home" item={row('home', texts.whereSelectionSectionEntireHome, undefined, WhereHomeSelectionResult.home)} />,
     ...(viewModel.rooms.length === 0
       ? []
       : [
           <SliverListItemGroup
             key="rooms"
             header={<SectionHeader title={texts.whereSelectionSectionRooms.toUpperCase()} />}
-            items={groupRows(viewModel.rooms, WhereGroupSelectionResult.room)}
+            items={groupRows(viewModel.rooms, 'room', WhereGroupSelectionResult.room)}
           />,
         ]),
     ...(viewModel.zones.length === 0
@@ -52,7 +54,7 @@ export function WhereGroupSelectionScreen({ onBack, viewModel, title }: WhereGro
           <SliverListItemGroup
             key="zones"
             header={<SectionHeader title={texts.whereSelectionSectionZones.toUpperCase()} />}
-            items={groupRows(viewModel.zones, WhereGroupSelectionResult.zone)}
+            items={groupRows(viewModel.zones, 'zone', WhereGroupSelectionResult.zone)}
           />,
         ]),
   ];

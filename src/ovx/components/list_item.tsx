@@ -36,6 +36,12 @@ interface RowFields {
    * checked when true, so a screen reader tells which option is in force.
    */
   readonly chosen?: boolean;
+  /**
+   * Set for a row whose label holds a checkbox that the row's tap changes too: the checkbox is then
+   * the row's one control for the keyboard and screen readers (not one inside another), and the
+   * rest of the row a wider place to tap it.
+   */
+  readonly tapsItsCheckbox?: boolean;
 }
 
 interface SwipeFields {
@@ -97,7 +103,7 @@ function EnabledOpacity({ enabled, children }: { readonly enabled: boolean; read
  * white and tells the enclosing list group; the label is the row's button, named by its title and
  * status, and the control sits beside it.
  */
-function ListItemRow({ label, control, height, onTap, enabled = true, chosen, isSelected, onDismissed, confirmDismiss }: RowProps) {
+function ListItemRow({ label, control, height, onTap, enabled = true, chosen, tapsItsCheckbox = false, isSelected, onDismissed, confirmDismiss }: RowProps) {
   // Made on the first press: most rows of a long list are never pressed.
   const { controller: pressShown, get: press } = useLazyAnimationController({ duration: listItemPressDuration });
   const content = useRef<HTMLDivElement>(null);
@@ -106,6 +112,8 @@ function ListItemRow({ label, control, height, onTap, enabled = true, chosen, is
   const naming = useMemo<LabelNaming>(() => ({ titleId: `${id}title`, statusId: `${id}status` }), [id]);
   const controlMaxWidth = listItemControlMaxWidth(useMediaQuery().size.width);
   const tappable = onTap !== undefined && enabled;
+  // The label is the row's button, unless the checkbox it holds is the row's control.
+  const announced = onTap !== undefined && !tapsItsCheckbox;
 
   const send = (event: ItemTapEvent) => {
     if (node !== undefined) new ItemTapEventNotification(event).dispatch(node);
@@ -159,12 +167,12 @@ function ListItemRow({ label, control, height, onTap, enabled = true, chosen, is
           <div ref={content} className="ovx-list-item-content" style={tappable ? pointerCursor : undefined}>
             <div
               // Only a row with a tap is a button; a disabled one stays in the reading order, marked so.
-              role={onTap === undefined ? undefined : chosen === undefined ? 'button' : 'radio'}
-              aria-checked={onTap === undefined ? undefined : chosen}
-              tabIndex={tappable ? 0 : undefined}
-              aria-disabled={onTap !== undefined && !enabled ? true : undefined}
-              aria-labelledby={onTap === undefined ? undefined : `${naming.titleId} ${naming.statusId}`}
-              onKeyDown={onKeyDown}
+              role={announced ? (chosen === undefined ? 'button' : 'radio') : undefined}
+              aria-checked={announced ? chosen : undefined}
+              tabIndex={announced && enabled ? 0 : undefined}
+              aria-disabled={announced && !enabled ? true : undefined}
+              aria-labelledby={announced ? `${naming.titleId} ${naming.statusId}` : undefined}
+              onKeyDown={announced ? onKeyDown : undefined}
               data-list-item-label=""
               className="ovx-list-item-label"
             >

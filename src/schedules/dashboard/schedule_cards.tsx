@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import { useTimeOfDayFormat } from '../../behavior_ui';
 import { TimeOfDay } from '../../bridge_scenes';
-import { TimeProvider } from '../../common_ui';
+import { CommonTranslation, thingName, TimeProvider } from '../../common_ui';
 import { CompactCard, ErrorShaker, Icons, type CompactCardHeight, type CompactCardState, type ErrorShakerState } from '../../ovx';
 import { Cubic, useAnimationController, useAnimationValue } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
@@ -77,14 +77,16 @@ function CompactCardWithStartedSubtitle({ viewModel, state, height, onToggle, on
     Temporal.PlainDateTime.compare(now, plusMicroseconds(viewModel.triggerTime, viewModel.duration)) < 0;
   const subtitle = isDisabledState(state) || !fading ? viewModel.name : texts.schedulesCardSubtitleStartedAt(formatTime(viewModel.triggerTime));
   const title = formatTime(viewModel.displayTime);
-  return <CompactCard type="toggle" showControl icon={iconOf(viewModel.type)} title={title} subtitle={subtitle} state={state} height={height} color={accentBlue} onControl={onToggle} onTap={onTap} controlLabel={viewModel.name} />;
+  const name = thingName(viewModel.name, 'automation', CommonTranslation.of());
+  return <CompactCard type="toggle" showControl icon={iconOf(viewModel.type)} title={title} subtitle={subtitle} state={state} height={height} color={accentBlue} onControl={onToggle} onTap={onTap} controlLabel={name} />;
 }
 
 /** A countdown: the time left while it runs, else its whole countdown. */
 function TimerCard({ viewModel, state, height, onToggle, onTap }: CardProps) {
   const now = localTimeAt(TimeProvider.of());
   const remaining = state === 'on' ? Math.max(0, microsecondsBetween(now, viewModel.triggerTime)) : viewModel.duration;
-  return <CompactCard type="startStop" showControl icon={Icons.timer} title={durationToRender(remaining)} subtitle={viewModel.name} state={state} height={height} color={accentBlue} onControl={onToggle} onTap={onTap} controlLabel={viewModel.name} />;
+  const name = thingName(viewModel.name, 'timer', CommonTranslation.of());
+  return <CompactCard type="startStop" showControl icon={Icons.timer} title={durationToRender(remaining)} subtitle={viewModel.name} state={state} height={height} color={accentBlue} onControl={onToggle} onTap={onTap} controlLabel={name} />;
 }
 
 /** The card's colour, fading out from the accent as the animation runs. */
@@ -100,6 +102,7 @@ function fadedAccent(t: number): UIColor {
  */
 function GoToSleepButtonCard({ viewModel, state: given, height, onToggle, onTap }: CardProps) {
   const controller = useAnimationController({ duration: goToSleepFadeMs });
+  const name = thingName(viewModel.name, 'automation', CommonTranslation.of());
   const t = useAnimationValue(controller);
   const [own, setOwn] = useState(given);
   const [lastGiven, setLastGiven] = useState(given);
@@ -135,7 +138,7 @@ function GoToSleepButtonCard({ viewModel, state: given, height, onToggle, onTap 
       color={fading ? fadedAccent(t) : transparentAccent}
       onControl={press}
       onTap={onTap}
-      controlLabel={viewModel.name}
+      controlLabel={name}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { CommonTranslation, thingName, thingTitle } from '../../../common_ui';
 import { Checkbox, ExpandableListItem, LabelOverrideWithCheckbox, Primitives, VerticalGlowCard } from '../../../ovx';
 import { Marquee } from '../../../ui_utils';
 import { BehaviorTranslation } from '../../behavior_translation';
@@ -11,6 +12,7 @@ const noGlow = [0x00000000];
 
 function LightCard({ light }: { readonly light: SimpleLightViewModel }) {
   const texts = BehaviorTranslation.of();
+  const common = CommonTranslation.of();
   const { haptics } = Primitives.of();
   const styles = useLightSelectionTextStyles();
   const select = light.onLightSelected;
@@ -20,9 +22,9 @@ function LightCard({ light }: { readonly light: SimpleLightViewModel }) {
         <Marquee>{texts.behaviorSelectLightsLightSubtitleNotSupported}</Marquee>
       </div>
     ) : (
-      <Checkbox value={light.selected ? 'selected' : 'unselected'} label={light.name} onChanged={() => select(!light.selected)} />
+      <Checkbox value={light.selected ? 'selected' : 'unselected'} label={thingName(light.name, 'light', common)} onChanged={() => select(!light.selected)} />
     );
-  return VerticalGlowCard.withIcon(noGlow, light.icon, light.name, {
+  return VerticalGlowCard.withIcon(noGlow, light.icon, thingTitle(light.name, 'light', common), {
     subtitle: light.subtitle.roomName,
     status: light.subtitle.unassigned === undefined ? undefined : texts.behaviorSelectLightsLightSubtitleUnassigned,
     control,
@@ -39,14 +41,24 @@ function LightCard({ light }: { readonly light: SimpleLightViewModel }) {
  * The row of a group whose single lights may be chosen: a three-state checkbox for the whole group
  * and, opened, a strip of its lights. Disabled, it closes and cannot be opened.
  */
-export function GroupAndLightsListItem({ group }: { readonly group: GroupAndLightsSelectionViewModel }) {
+export function GroupAndLightsListItem({ group, kind }: { readonly group: GroupAndLightsSelectionViewModel; readonly kind: 'room' | 'zone' | undefined }) {
   const { haptics } = Primitives.of();
+  const common = CommonTranslation.of();
+  const name = thingName(group.name, kind, common);
   const toggle = group.onGroupSelected;
   return (
     <ExpandableListItem
       enabled={toggle !== undefined}
       lockWhenDisabled
-      label={<LabelOverrideWithCheckbox title={group.name} subtitle={group.subtitle} value={group.selected} onChanged={toggle && ((value) => toggle(value === 'selected'))} checkboxLabel={group.name} />}
+      label={
+        <LabelOverrideWithCheckbox
+          title={thingTitle(group.name, kind, common)}
+          subtitle={group.subtitle}
+          value={group.selected}
+          onChanged={toggle && ((value) => toggle(value === 'selected'))}
+          checkboxLabel={name}
+        />
+      }
       onTap={
         toggle &&
         (() => {
@@ -55,12 +67,13 @@ export function GroupAndLightsListItem({ group }: { readonly group: GroupAndLigh
           haptics.lightImpact();
         })
       }
-      controlLabel={group.name}
+      controlLabel={name}
+      tapsItsCheckbox
       body={(titleIndent) => (
         <HorizontalSliverItemList
           height={stripHeight}
           leadingInset={titleIndent}
-          label={group.name}
+          label={name}
           items={group.lights.map((light) => (
             <div key={light.id.id} data-light-selection-card={light.id.id} style={{ height: '100%', display: 'grid' }}>
               <LightCard light={light} />

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
+import { CommonTranslation, thingName, thingTitle } from '../../../common_ui';
 import { LabelOverrideWithCheckbox, ListItem, Primitives } from '../../../ovx';
 import { BehaviorTranslation } from '../../behavior_translation';
 import type { GroupSelectionViewModel } from './group_selection_view_model';
 import { useLightSelectionTextStyles } from './light_selection_text_styles';
 
 /** The row of a group chosen only as a whole; while it cannot be chosen it is disabled and says why. */
-export function GroupListItem({ group }: { readonly group: GroupSelectionViewModel }) {
+export function GroupListItem({ group, kind }: { readonly group: GroupSelectionViewModel; readonly kind: 'room' | 'zone' | undefined }) {
   const texts = BehaviorTranslation.of();
+  const common = CommonTranslation.of();
   const { haptics } = Primitives.of();
   const styles = useLightSelectionTextStyles();
   const toggle = group.onGroupSelected;
@@ -21,6 +23,7 @@ export function GroupListItem({ group }: { readonly group: GroupSelectionViewMod
   return (
     <ListItem.short
       enabled={toggle !== undefined}
+      tapsItsCheckbox
       onTap={
         toggle &&
         (() => {
@@ -28,7 +31,15 @@ export function GroupListItem({ group }: { readonly group: GroupSelectionViewMod
           haptics.lightImpact();
         })
       }
-      label={<LabelOverrideWithCheckbox title={group.name} subtitle={subtitle} value={group.selected ? 'selected' : 'unselected'} onChanged={toggle && (() => toggle(!group.selected))} checkboxLabel={group.name} />}
+      label={
+        <LabelOverrideWithCheckbox
+          title={thingTitle(group.name, kind, common)}
+          subtitle={subtitle}
+          value={group.selected ? 'selected' : 'unselected'}
+          onChanged={toggle && (() => toggle(!group.selected))}
+          checkboxLabel={thingName(group.name, kind, common)}
+        />
+      }
     />
   );
 }

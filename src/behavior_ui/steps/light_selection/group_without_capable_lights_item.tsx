@@ -1,3 +1,4 @@
+import { CommonTranslation, thingName, thingTitle } from '../../../common_ui';
 import { LabelOverrideWithCheckbox, ListItem } from '../../../ovx';
 import { BehaviorTranslation } from '../../behavior_translation';
 import type { GroupAndLightsSelectionViewModel } from './group_and_lights_selection_view_model';
@@ -7,8 +8,9 @@ import { useLightSelectionTextStyles } from './light_selection_text_styles';
  * The short row of a group none of whose lights can be chosen, in place of its expandable row. It
  * stays disabled, unless the group is chosen already: then it can be deselected.
  */
-export function GroupWithoutCapableLightsItem({ group }: { readonly group: GroupAndLightsSelectionViewModel }) {
+export function GroupWithoutCapableLightsItem({ group, kind }: { readonly group: GroupAndLightsSelectionViewModel; readonly kind: 'room' | 'zone' | undefined }) {
   const texts = BehaviorTranslation.of();
+  const common = CommonTranslation.of();
   const styles = useLightSelectionTextStyles();
   const toggle = group.onGroupSelected;
   const subtitle =
@@ -22,7 +24,16 @@ export function GroupWithoutCapableLightsItem({ group }: { readonly group: Group
     <ListItem.short
       enabled={toggle !== undefined}
       onTap={deselect}
-      label={<LabelOverrideWithCheckbox title={group.name} subtitle={subtitle} value={toggle === undefined ? 'unselected' : group.selected} onChanged={deselect} checkboxLabel={group.name} />}
+      tapsItsCheckbox
+      label={
+        <LabelOverrideWithCheckbox
+          title={thingTitle(group.name, kind, common)}
+          subtitle={subtitle}
+          value={toggle === undefined ? 'unselected' : group.selected}
+          onChanged={deselect}
+          checkboxLabel={thingName(group.name, kind, common)}
+        />
+      }
     />
   );
 }

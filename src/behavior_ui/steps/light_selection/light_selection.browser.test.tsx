@@ -1,3 +1,4 @@
+import axe from 'axe-core';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, vi, type Mock } from 'vitest';
@@ -43,9 +44,9 @@ const room = (id: string, ...partial: string[]) => new BehaviorGroupAndLights(Gr
 /** Slivers are shown in a scroll view of their own, as a page shows them. */
 const inScrollView = (slivers: ReactNode) => <CustomScrollView style={{ position: 'absolute', inset: 0 }}>{slivers}</CustomScrollView>;
 
-async function render(view: ReactNode, zones: readonly Zone[] = []) {
-  const store = new TestStore({ lights, rooms, zones });
-  const derived = { lightsControllableStatus: new LightsControllableStatus(new ValueMap()), homeIntermediateModel: homeIds, settingsConfig: new SettingsConfig(false), roomsInUserOrder: rooms, zonesInUserOrder: zones };
+async function render(view: ReactNode, zones: readonly Zone[] = [], home: { readonly lights: readonly Light[]; readonly rooms: readonly Room[] } = { lights, rooms }) {
+  const store = new TestStore({ lights: home.lights, rooms: home.rooms, zones });
+  const derived = { lightsControllableStatus: new LightsControllableStatus(new ValueMap()), homeIntermediateModel: homeIds, settingsConfig: new SettingsConfig(false), roomsInUserOrder: home.rooms, zonesInUserOrder: zones };
   const harness = await renderInAppScopes(<GroupsProvider>{view}</GroupsProvider>, {
     featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle)],
     aroundNavigator: (navigator) => (
@@ -73,8 +74,8 @@ const press = async (element: Element) => {
   await userEvent.keyboard('{Enter}');
 };
 const rowOf = (title: string) => [...document.querySelectorAll('[data-list-item]')].find((row) => row.textContent?.startsWith(title))!;
-/** The row's own tap, not its checkbox's. */
-const tapRow = (title: string) => press(rowOf(title).querySelector('[role="button"]') ?? rowOf(title));
+/** A finger on the row's title, beside its checkbox. */
+const tapRow = (title: string) => page.elementLocator(rowOf(title).querySelector('[data-list-item-label] [id$="title"]')!).click();
 
 function stepArguments(hasNextStep: boolean): StepArguments & { onNext: Mock<StepArguments['onNext']>; onBack: Mock<StepArguments['onBack']> } {
   return { onNext: vi.fn<StepArguments['onNext']>(), onBack: vi.fn<StepArguments['onBack']>(), hasNextStep };
@@ -116,6 +117,31 @@ describe('the light selection lists', () => {
     expect(rowOf('Kitchen').textContent).toContain('All lights in the room');
     expect(reported.map((selection) => getBehaviorWhereFromSelection(selection).groupsAndLights)).toEqual([[room('kitchen', 'k1')], [room('kitchen')]]);
     expect(checkbox('Entire home').element().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  // Another app can leave a room's, a zone's or a light's name empty.
+  it('name a room, a zone and a light without a name by their kind: their boxes and the room’s expand button', async () => {
+    const unnamedKitchen = new Room(kitchen.id, '', kitchen.archetype, kitchen.lights);
+    const unnamedZone = new Zone(upstairs.id, ' ', upstairs.archetype, upstairs.lights);
+    const home = { lights: lights.map((light) => (light.id.id === 'k1' ? lamp('k1', '') : light)), rooms: [unnamedKitchen, hall, empty, shed] };
+    const screen = await render(inScrollView(<LightSelection configuration={configuration(false)} initialSelection={getSelectionFromBehaviorGroupLights([])} onSelectionChanged={() => {}} />), [unnamedZone], home);
+    await screen.settle(() => expandControl('Unnamed room') !== null).toBe(true);
+    await expect.element(checkbox('Unnamed room')).toBeInTheDocument();
+    await expect.element(checkbox('Unnamed zone')).toBeInTheDocument();
+    await press(expandControl('Unnamed room')!);
+    await screen.run(600);
+    await expect.element(checkbox('Unnamed light')).toBeInTheDocument();
+    const { violations } = await axe.run(document, { runOnly: { type: 'rule', values: ['aria-toggle-field-name', 'aria-command-name', 'nested-interactive'] }, resultTypes: ['violations'] });
+    expect(violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`))).toEqual([]);
+  });
+
+  it('a group’s row holds one control, its checkbox, which the row’s tap changes too', async () => {
+    const screen = await render(inScrollView(<LightSelection configuration={configuration()} initialSelection={getSelectionFromBehaviorGroupLights([])} onSelectionChanged={() => {}} />));
+    await screen.settle(() => expandControl('Hall') !== null).toBe(true);
+    const label = rowOf('Hall').querySelector('[data-list-item-label]')!;
+    expect([label.getAttribute('role'), label.getAttribute('tabindex'), label.querySelectorAll('[role="checkbox"]').length]).toEqual([null, null, 1]);
+    await tapRow('Hall');
+    await screen.settle(() => checked('Hall')).toBe('true');
   });
 
   it('name the room of each of the home\'s lights, or say it is in none', async () => {

@@ -8,15 +8,20 @@ import { GroupWithoutCapableLightsItem } from './group_without_capable_lights_it
 import type { LightSelectionViewModel } from './light_selection_view_model';
 import type { SelectionViewModel } from './selection_view_model';
 
-function selectionRow(selection: SelectionViewModel, key: number): ReactElement {
-  return selection.iswitch({
-    group: (group) => <GroupListItem key={key} group={group} />,
-    groupAndLights: (group) => (group.hasSelectableLights ? <GroupAndLightsListItem key={key} group={group} /> : <GroupWithoutCapableLightsItem key={key} group={group} />),
-  });
+type GroupKind = 'room' | 'zone';
+
+/** A row of a room or zone (its kind names it when it has no name), or of the entire home, which the app names. */
+function selectionRow(kind: GroupKind | undefined) {
+  return (selection: SelectionViewModel, key: number): ReactElement =>
+    selection.iswitch({
+      group: (group) => <GroupListItem key={key} group={group} kind={kind} />,
+      groupAndLights: (group) =>
+        group.hasSelectableLights ? <GroupAndLightsListItem key={key} group={group} kind={kind} /> : <GroupWithoutCapableLightsItem key={key} group={group} kind={kind} />,
+    });
 }
 
-function groupsListItemGroup(key: string, title: string, groups: readonly SelectionViewModel[]): ReactElement[] {
-  return groups.length === 0 ? [] : [<SliverListItemGroup key={key} header={<SectionHeader title={title.toUpperCase()} />} items={groups.map(selectionRow)} />];
+function groupsListItemGroup(kind: GroupKind, title: string, groups: readonly SelectionViewModel[]): ReactElement[] {
+  return groups.length === 0 ? [] : [<SliverListItemGroup key={kind} header={<SectionHeader title={title.toUpperCase()} />} items={groups.map(selectionRow(kind))} />];
 }
 
 /**
@@ -29,9 +34,9 @@ export const LightSelectionBody = memo(
     return (
       <SliverGroup>
         {[
-          ...(viewModel.entireHome === undefined ? [] : [<SliverListItemGroup key="home" items={[selectionRow(viewModel.entireHome, 0)]} />]),
-          ...groupsListItemGroup('rooms', texts.behaviorSelectLightsRooms, viewModel.rooms),
-          ...groupsListItemGroup('zones', texts.behaviorSelectLightsZones, viewModel.zones),
+          ...(viewModel.entireHome === undefined ? [] : [<SliverListItemGroup key="home" items={[selectionRow(undefined)(viewModel.entireHome, 0)]} />]),
+          ...groupsListItemGroup('room', texts.behaviorSelectLightsRooms, viewModel.rooms),
+          ...groupsListItemGroup('zone', texts.behaviorSelectLightsZones, viewModel.zones),
         ]}
       </SliverGroup>
     );

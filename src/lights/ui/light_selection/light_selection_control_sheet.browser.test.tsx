@@ -24,8 +24,8 @@ const checkbox = (name: string) => page.getByRole('checkbox', { name, exact: tru
 const expand = (title: string) => page.getByRole('button', { name: title, exact: true });
 
 /** Opens the picker for the hall over the store; `result` is what the sheet closes with. */
-async function openPicker(options: LightSelectionControlSheetOptions = {}) {
-  const harness = await renderHomeInStore(<p>Room</p>, homeIds, home);
+async function openPicker(options: LightSelectionControlSheetOptions = {}, state: HomeState = home) {
+  const harness = await renderHomeInStore(<p>Room</p>, homeIds, state);
   let result: Promise<readonly SelectedLight[] | undefined> | undefined;
   flushSync(() => (result = showLightSelectionControlSheet(harness.navigator, ({ homeIds: homeOf, lights, rooms }) => createLightSelectionViewModel(homeOf, lights, rooms, { targetRoom: hall.id }), options)));
   await harness.run(800);
@@ -111,6 +111,17 @@ describe('showLightSelectionControlSheet', () => {
     await expect.element(page.getByText('All lights chosen')).toBeVisible();
     await page.getByRole('button', { name: 'Done' }).click();
     expect(await closed()).toEqual([new SelectedLight(new LightId('k2'), 'assigned')]);
+  });
+
+  // Another app can leave a room's or a light's name empty.
+  it('a room and a light without names: the room’s expand button, the light’s card and box say what they are', async () => {
+    const unnamedKitchen = new Room(kitchen.id, '', kitchen.archetype, kitchen.lights);
+    const lights = home.lights.map((each) => (each.id.id === 'k1' ? named('k1', '') : each));
+    const { run } = await openPicker({}, { lights, rooms: [unnamedKitchen, hall] });
+    await expand('Unnamed room').click();
+    await run(800);
+    await expect.element(checkbox('Unnamed light')).toBeInTheDocument();
+    await expect.element(page.getByRole('button', { name: 'Unnamed light', exact: true })).toBeInTheDocument();
   });
 
   it('closes with nothing on Escape', async () => {

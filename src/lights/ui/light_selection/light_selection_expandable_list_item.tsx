@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { CommonTranslation, thingName, thingTitle } from '../../../common_ui';
 import type { LightId } from '../../../light_state';
 import { Checkbox, ExpandableListItem, LabelOverrideWithCheckbox, LabelOverrideWithIcon, type CheckboxValue, type IconCodePoint } from '../../../ovx';
 import { LightsTranslation } from '../../lights_translation';
@@ -26,6 +27,10 @@ const laneHeight = 160;
  */
 export function LightSelectionExpandableListItem({ icon, title, lights, selectedIds, onDeselect, onSelect, groupCheckbox }: LightSelectionExpandableListItemProps) {
   const texts = LightsTranslation.of();
+  const common = CommonTranslation.of();
+  // The row of unassigned lights has a title of the app's; a room's may be empty.
+  const name = thingName(title, 'room', common);
+  const shownTitle = thingTitle(title, 'room', common);
   const groupIds = lights.map((light) => light.id);
   const summary = groupSelectionSummary(groupIds, selectedIds);
   const subtitle =
@@ -41,23 +46,24 @@ export function LightSelectionExpandableListItem({ icon, title, lights, selected
   const isSelected = useCallback((id: LightId) => selectedIds.some((selected) => selected.equals(id)), [selectedIds]);
   const controlBuilder = useCallback(
     (id: LightId) => {
-      const name = lights.find((light) => light.id.equals(id))?.name;
-      return <Checkbox value={isSelected(id) ? 'selected' : 'unselected'} label={name} onChanged={(value) => (value === 'selected' ? onSelect([id]) : onDeselect([id]))} />;
+      const light = lights.find((candidate) => candidate.id.equals(id));
+      const lightName = light === undefined ? undefined : thingName(light.name, 'light', common);
+      return <Checkbox value={isSelected(id) ? 'selected' : 'unselected'} label={lightName} onChanged={(value) => (value === 'selected' ? onSelect([id]) : onDeselect([id]))} />;
     },
-    [lights, isSelected, onSelect, onDeselect],
+    [lights, isSelected, onSelect, onDeselect, common],
   );
   const onTap = useCallback((id: LightId) => (isSelected(id) ? onDeselect([id]) : onSelect([id])), [isSelected, onSelect, onDeselect]);
   const label =
     groupCheckbox || icon === undefined ? (
-      <LabelOverrideWithCheckbox title={title} subtitle={subtitle} value={summary.checkbox} onChanged={onGroupChanged} checkboxLabel={title} />
+      <LabelOverrideWithCheckbox title={shownTitle} subtitle={subtitle} value={summary.checkbox} onChanged={onGroupChanged} checkboxLabel={name} />
     ) : (
-      <LabelOverrideWithIcon icon={icon} title={title} subtitle={subtitle} />
+      <LabelOverrideWithIcon icon={icon} title={shownTitle} subtitle={subtitle} />
     );
   return (
     <ExpandableListItem
       label={label}
-      controlLabel={title}
-      body={(titleIndent) => <LightsSwimmingLane height={laneHeight} leadingGap={titleIndent} lights={lights} label={title} controlBuilder={controlBuilder} onTap={onTap} />}
+      controlLabel={name}
+      body={(titleIndent) => <LightsSwimmingLane height={laneHeight} leadingGap={titleIndent} lights={lights} label={name} controlBuilder={controlBuilder} onTap={onTap} />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { useDisposal } from '../../../common_ui';
+import { CommonTranslation, thingTitle, useDisposal } from '../../../common_ui';
 import type { LightId } from '../../../light_state';
 import { VerticalGlowCard } from '../../../ovx';
 import { ScrollController } from '../../../ui_toolkit';
@@ -37,6 +37,7 @@ const laneGrid = new SwimmingLaneSliverGridDelegate({ crossAxisCount: 1, minChil
  */
 export function LightsSwimmingLane({ height, leadingGap = 16, lights, controlBuilder, onTap, onReorder, label }: LightsSwimmingLaneProps) {
   const [controller] = useState(() => new ScrollController());
+  const texts = CommonTranslation.of();
   useDisposal(() => controller.dispose());
   const cards = useMemo(
     () =>
@@ -45,7 +46,7 @@ export function LightsSwimmingLane({ height, leadingGap = 16, lights, controlBui
           const light = lights[index]!;
           return (
             <div key={light.id.id} data-light-lane-card={light.id.id} style={{ height: '100%', display: 'grid' }}>
-              {VerticalGlowCard.withIcon([], light.icon, light.name, {
+              {VerticalGlowCard.withIcon([], light.icon, thingTitle(light.name, 'light', texts), {
                 status: light.status,
                 control: controlBuilder?.(light.id),
                 onTap: onTap === undefined ? undefined : () => onTap(light.id),
@@ -55,7 +56,7 @@ export function LightsSwimmingLane({ height, leadingGap = 16, lights, controlBui
         },
         { childCount: lights.length },
       ),
-    [lights, controlBuilder, onTap],
+    [lights, controlBuilder, onTap, texts],
   );
   if (lights.length === 0) return null;
   const grid = onReorder === undefined ? <SliverGrid delegate={cards} gridDelegate={laneGrid} /> : <SliverLongPressReorderableGrid childDelegate={cards} gridDelegate={laneGrid} onReorder={onReorder} />;

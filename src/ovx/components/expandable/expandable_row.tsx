@@ -20,10 +20,11 @@ export interface ExpandableRowProps {
   readonly onToggle: () => void;
   /** The accessible name of the trailing chevron or switch. */
   readonly controlLabel: string;
+  readonly tapsItsCheckbox?: boolean;
 }
 
 /** The row on top of an expandable item: its trailing control shows and changes whether the item is open. */
-export function ExpandableRow({ label, rowType, enabled, controlType, expanded, onTap, onToggle, controlLabel }: ExpandableRowProps) {
+export function ExpandableRow({ label, rowType, enabled, controlType, expanded, onTap, onToggle, controlLabel, tapsItsCheckbox }: ExpandableRowProps) {
   const chevron = (text: string | undefined, indicatorColor?: number) => (
     <UpDownAnimatedIconAction resting={!expanded} onChanged={onToggle} text={text} indicatorColor={indicatorColor} label={controlLabel} />
   );
@@ -38,5 +39,6 @@ export function ExpandableRow({ label, rowType, enabled, controlType, expanded, 
           // Any move of the switch toggles the item; it shows the open state, or its opposite.
           toggle: (onWhenExpanded) => <ControlOverrideSwitch value={onWhenExpanded ? expanded : !expanded} onChanged={onToggle} label={controlLabel} />,
         });
-  return rowType === 'dense' ? <ListItem.dense label={label} control={control} onTap={onTap} enabled={enabled} /> : <ListItem.short label={label} control={control} onTap={onTap} enabled={enabled} />;
+  const row = { label, control, onTap, enabled, tapsItsCheckbox };
+  return rowType === 'dense' ? <ListItem.dense {...row} /> : <ListItem.short {...row} />;
 }
