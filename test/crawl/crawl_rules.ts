@@ -151,17 +151,8 @@ export const acceptedAccessibilityViolations: readonly AcceptedAccessibilityViol
  * through so that the crawl fails on any other one, until each is mended and goes from this list.
  */
 export const unmendedAccessibilityViolations: readonly AcceptedAccessibilityViolation[] = [
-  { rule: 'aria-input-field-name', element: /^<div role="slider"/, reason: 'the slider of a room or light whose name is empty is named by that empty name, and a room page header’s slider has no name' },
-  { rule: 'aria-toggle-field-name', element: /^<div role="(switch|checkbox)"/, reason: 'the switch of a room, and the checkbox of a light, whose name is empty is named by that empty name' },
-  {
-    rule: 'aria-command-name',
-    element: /^<div (data-card-tap-target=""|role="button"[^>]*(data-list-item-label=""|aria-label=""))/,
-    reason: 'the card, the row and the expand button of a light or a room whose name is empty are named by that empty name (with a status line that can be empty too)',
-  },
-  { rule: 'aria-allowed-attr', element: /^<div role="slider"[^>]*aria-orientation="vertical"/, reason: 'the light details page’s vertical slider carries an attribute its role does not take' },
   { rule: 'label-content-name-mismatch', element: /./, reason: 'rows and cards are named by their title (and status) alone, not by every line they show, and the colour picker’s thumbs by their colours' },
   { rule: 'aria-dialog-name', element: /role="(alert)?dialog"/, reason: 'the kit’s sheets, action sheets and dialogs carry no name of their own' },
-  { rule: 'nested-interactive', element: /class="ovx-list-item-label"|data-list-item-label=""/, reason: 'switches and expand buttons inside the rows of the automation creation steps' },
 ];
 
 /** A text whose colour on its coloured ground the design gives, let through by the contrast check: a CSS selector its element matches, and why. */
