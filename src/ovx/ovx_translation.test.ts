@@ -5,15 +5,28 @@ import { memoryAssetBundle } from '../ui_toolkit/test_support/memory_asset_bundl
 import { OvxTranslation } from './ovx_translation';
 
 describe('OvxTranslation', () => {
-  it('has the three button getters, the four failure fallback getters and the pin name with its number', () => {
+  it('has the three button getters, the four failure fallback getters, the pin name with its number, a group pin’s name, the action sheet’s name and the start and stop names', () => {
     const names = Object.keys(Object.getOwnPropertyDescriptors(OvxTranslation.prototype)).filter((name) => name !== 'constructor');
-    expect(names.sort()).toEqual(['buttonCancel', 'buttonDone', 'buttonSave', 'colorPickerPin', 'failureBack', 'failureClose', 'failureNotShown', 'failureTryAgain']);
+    expect(names.sort()).toEqual([
+      'actionSheetLabel',
+      'buttonCancel',
+      'buttonDone',
+      'buttonSave',
+      'colorPickerGroup',
+      'colorPickerPin',
+      'failureBack',
+      'failureClose',
+      'failureNotShown',
+      'failureTryAgain',
+      'startStopButtonStart',
+      'startStopButtonStop',
+    ]);
   });
 
   it('reads its texts from "packages/ovx/i18n", or gives its keys while they are shown', async () => {
     const table = new OvxTranslation(fileAssetBundle());
     await table.load(new Locale('de'), { showKeys: false });
-    expect([table.buttonSave, table.buttonDone, table.buttonCancel, table.colorPickerPin('3')]).toEqual(['Speichern', 'Fertig', 'Abbrechen', 'Licht 3']);
+    expect([table.buttonSave, table.buttonDone, table.buttonCancel, table.colorPickerPin('3'), table.colorPickerGroup('2', 'Tisch, Decke')]).toEqual(['Speichern', 'Fertig', 'Abbrechen', 'Licht 3', '2 Lichter: Tisch, Decke']);
     expect([table.failureNotShown, table.failureTryAgain, table.failureBack, table.failureClose]).toEqual(['Dies konnte nicht angezeigt werden', 'Erneut versuchen', 'Zurück', 'Schließen']);
     await table.load(new Locale('de'), { showKeys: true });
     expect(table.buttonSave).toBe('button.save');

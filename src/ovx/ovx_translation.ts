@@ -14,6 +14,10 @@ export class OvxTranslation extends StringTable {
     return stringTableOf(OvxTranslation, 'OvxTranslation missing');
   }
 
+  get actionSheetLabel(): string {
+    return this.text('actionSheet.label');
+  }
+
   get buttonCancel(): string {
     return this.text('button.cancel');
   }
@@ -24,6 +28,10 @@ export class OvxTranslation extends StringTable {
 
   get buttonSave(): string {
     return this.text('button.save');
+  }
+
+  colorPickerGroup(count: string, names: string): string {
+    return this.textWithNamedArguments('colorPicker.group', [['count', count], ['names', names]]);
   }
 
   colorPickerPin(value: string): string {
@@ -44,5 +52,13 @@ export class OvxTranslation extends StringTable {
 
   get failureTryAgain(): string {
     return this.text('failure.tryAgain');
+  }
+
+  startStopButtonStart(value: string): string {
+    return this.textWithArgument('startStopButton.start', value);
+  }
+
+  startStopButtonStop(value: string): string {
+    return this.textWithArgument('startStopButton.stop', value);
   }
 }

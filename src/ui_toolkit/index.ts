@@ -116,6 +116,7 @@ export { useModalRoute, useEnclosingModalRoute } from './navigation/modal_route_
 export { OwnRouteCloser, useCloseOwnRoute } from './navigation/own_route_closer';
 export { WillPopScope } from './navigation/will_pop_scope';
 export { keepTabInside } from './navigation/tab_trap';
+export { useNameFromHeading } from './navigation/dialog_heading_name';
 
 // Failures kept where they happened: the boundary, what it reports to and the look of its fallbacks
 export type { FailurePlace } from './failures/failure_place';

@@ -66,7 +66,7 @@ function AlwaysPressableCard({ onTap }: { readonly onTap: () => void }) {
 
 function SwitchingStartStop() {
   const [started, setStarted] = useState(false);
-  return <StartStopButton started={started} label={started ? 'Stop' : 'Start'} onTap={setStarted} />;
+  return <StartStopButton started={started} label="Timer" onTap={setStarted} />;
 }
 
 const galleryGradient = [0xffff8906, 0xffe63535, 0xff007aff];
@@ -150,8 +150,8 @@ export function ButtonsSection() {
       <Specimen label="Pressing always on">
         <AlwaysPressableCard onTap={() => tapped('Scene card')} />
       </Specimen>
-      <InEveryState name="Start/stop stopped" onTap={tapped} draw={(onTap) => <StartStopButton started={false} label="Start" onTap={onTap} />} />
-      <InEveryState name="Start/stop started" onTap={tapped} draw={(onTap) => <StartStopButton started label="Stop" onTap={onTap} />} />
+      <InEveryState name="Start/stop stopped" onTap={tapped} draw={(onTap) => <StartStopButton started={false} label="Timer" onTap={onTap} />} />
+      <InEveryState name="Start/stop started" onTap={tapped} draw={(onTap) => <StartStopButton started label="Timer" onTap={onTap} />} />
       <Specimen label="Start/stop, tap to switch">
         <SwitchingStartStop />
       </Specimen>

@@ -216,7 +216,7 @@ export function ControlsSection() {
           />
           <Row label={<LabelOverride title="Checkbox" />} control={<ControlOverrideCheckbox value={trailingChecked} onChanged={setTrailingChecked} label="Row trailing checkbox" />} />
           <Row label={<LabelOverride title="Button" />} control={<ControlOverrideButton button={<TextButton text="Add" style="quiet" onTap={() => undefined} />} />} />
-          <Row label={<LabelOverride title="Start and stop" />} control={<ControlOverrideStartStopButton started={started} onTap={setStarted} label="Row start" />} />
+          <Row label={<LabelOverride title="Start and stop" />} control={<ControlOverrideStartStopButton started={started} onTap={setStarted} label="Row" />} />
           <Row label={<LabelOverride title="Icon" />} control={<ControlOverrideIcon trailing={<Icon icon={Icons.info} />} text="3" indicatorColor={colors.success} />} />
         </div>
       </Specimen>

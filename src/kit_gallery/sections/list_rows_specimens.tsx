@@ -76,7 +76,7 @@ export function TrailingControlRows() {
     short('Switch', <ControlOverrideSwitch value={on} onChanged={(value) => (setOn(value), tell(`Switch asked for ${value ? 'on' : 'off'}`))} label="Row switch" />),
     short('Checkbox', <ControlOverrideCheckbox value={checked} onChanged={(value) => (setChecked(value), tell(`Checkbox asked for ${value}`))} label="Row checkbox" />),
     short('Button', <ControlOverrideButton button={<TextButton text="Add" style="quiet" onTap={() => tell('Button tapped')} />} />),
-    short('Start and stop', <ControlOverrideStartStopButton started={started} onTap={(value) => (setStarted(value), tell(`Asked to ${value ? 'start' : 'stop'}`))} label="Row start" />),
+    short('Start and stop', <ControlOverrideStartStopButton started={started} onTap={(value) => (setStarted(value), tell(`Asked to ${value ? 'start' : 'stop'}`))} label="Row" />),
     short('Icon', <ControlOverrideIcon trailing={<IconAction icon={Icons.info} label="Row info" onTap={() => tell('Icon action tapped')} />} text="3" indicatorColor={colors.success} />),
     short(
       'Action and switch',

@@ -19,9 +19,10 @@ export interface CaptionedImageCardProps {
 // The adaptive styles' tightest line height is 1.2 (the overline).
 const lines = (count: number | undefined): CSSProperties => (count === undefined ? {} : textLinesCss(count, 1.2));
 
-/** A content card: a wide picture above an overline, a title and a description. */
+/** A content card: a wide picture above an overline, a title and a description, which name it in that order. */
 export function CaptionedImageCard({ overline, title, description, image, isExpanded, onTap }: CaptionedImageCardProps) {
-  const titleId = useId();
+  const id = useId();
+  const [overlineId, titleId, descriptionId] = [`${id}overline`, `${id}title`, `${id}description`];
   return (
     <Card
       active
@@ -29,7 +30,7 @@ export function CaptionedImageCard({ overline, title, description, image, isExpa
       onTap={onTap}
       clipBehavior="antiAlias"
       blurBackground={false}
-      labelledBy={titleId}
+      labelledBy={overline === undefined ? `${titleId} ${descriptionId}` : `${overlineId} ${titleId} ${descriptionId}`}
       builder={() => (
         <div data-captioned-image-card="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div style={{ position: 'relative', aspectRatio: '16 / 9', overflow: 'hidden' }}>
@@ -37,9 +38,15 @@ export function CaptionedImageCard({ overline, title, description, image, isExpa
           </div>
           <div style={{ padding: '0 16px' }}>
             <TextColumn>
-              {overline !== undefined && <AdaptiveText key="overline" type="overline" color={withOpacity(0xffffffff, 0.3)} text={<span style={lines(1)}>{overline}</span>} />}
-              <AdaptiveText key="title" type="h4" text={<span id={titleId} style={lines(2)}>{title}</span>} />
-              <AdaptiveText key="description" type="caption" color={withOpacity(0xffffffff, 0.7)} text={<span data-card-description="" style={lines(isExpanded ? undefined : 2)}>{description}</span>} />
+              {overline !== undefined && <AdaptiveText key="overline" type="overline" color={withOpacity(0xffffffff, 0.3)} text={<span id={overlineId} style={lines(1)}>{overline}</span>} />}
+              {/* Each line after the first starts with a space, collapsed where it is drawn, that keeps its words apart from those above in the card's text. */}
+              <AdaptiveText key="title" type="h4" text={<>{' '}<span id={titleId} style={lines(2)}>{title}</span></>} />
+              <AdaptiveText
+                key="description"
+                type="caption"
+                color={withOpacity(0xffffffff, 0.7)}
+                text={<>{' '}<span id={descriptionId} data-card-description="" style={lines(isExpanded ? undefined : 2)}>{description}</span></>}
+              />
             </TextColumn>
           </div>
         </div>

@@ -23,6 +23,7 @@ const cssTextShadow = (shadows: readonly BoxShadow[]) => shadows.map(({ offset, 
 export function ImageCard({ title, image, subtitle, onTap }: ImageCardProps) {
   const { typography, shadows } = Primitives.of();
   const titleId = useId();
+  const subtitleId = useId();
   const textShadow = useMemo(() => cssTextShadow(shadows.inactiveLevel1), [shadows]);
   return (
     <div data-image-card="" style={{ opacity: onTap === undefined ? 0.5 : 1 }}>
@@ -32,7 +33,7 @@ export function ImageCard({ title, image, subtitle, onTap }: ImageCardProps) {
         onTap={onTap}
         clipBehavior="hardEdge"
         blurBackground={false}
-        labelledBy={titleId}
+        labelledBy={subtitle === undefined ? titleId : `${titleId} ${subtitleId}`}
         builder={() => (
           <div style={{ position: 'relative', aspectRatio: '7 / 3', overflow: 'hidden', borderRadius: 12 }}>
             <div style={{ position: 'absolute', inset: 0, display: 'grid' }}>{image}</div>
@@ -42,7 +43,13 @@ export function ImageCard({ title, image, subtitle, onTap }: ImageCardProps) {
                 {title}
               </div>
               {subtitle !== undefined && (
-                <div style={{ ...typography.bodyLargeBook.css, ...textLinesCss(3, typography.bodyLargeBook.height) }}>{subtitle}</div>
+                <>
+                  {/* Not drawn in the column; it keeps the title's last word apart from the subtitle's first in the card's text. */}
+                  {' '}
+                  <div id={subtitleId} style={{ ...typography.bodyLargeBook.css, ...textLinesCss(3, typography.bodyLargeBook.height) }}>
+                    {subtitle}
+                  </div>
+                </>
               )}
             </div>
           </div>

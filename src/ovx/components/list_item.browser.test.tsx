@@ -253,7 +253,7 @@ describe('ListItem forms', () => {
     expect(element().querySelector('[data-list-item-label]')!.getBoundingClientRect().width).toBeGreaterThan(390 - 156 - 1);
   });
 
-  it('is a button named by its title and status, Enter taps it, and its trailing control is beside it, not in it', async () => {
+  it('is a button named by its lines (title, subtitle, status), Enter taps it, and its trailing control is beside it, not in it', async () => {
     const onTap = vi.fn();
     const { screen } = await mountForm(
       <ListItem.short
@@ -262,7 +262,7 @@ describe('ListItem forms', () => {
         control={<ControlOverrideSwitch value={false} onChanged={() => {}} label="Hallway on" />}
       />,
     );
-    const button = screen.getByRole('button', { name: 'Hallway Unreachable' });
+    const button = screen.getByRole('button', { name: 'Hallway 2 lights Unreachable', exact: true });
     await expect.element(button).toBeInTheDocument();
     expect(button.element().contains(screen.getByRole('switch').element())).toBe(false);
     (button.element() as HTMLElement).focus();

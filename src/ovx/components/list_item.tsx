@@ -13,7 +13,7 @@ import {
 import { SelectedItemNotifier } from '../collections/selected_item_notifier';
 import { onActivationKey } from '../elements/activation_key';
 import { ControlOverrideEmpty } from '../elements/control_overrides';
-import { LabelNamingContext, type LabelNaming } from '../elements/label_naming';
+import { labelledByLines, labelNamingFrom, LabelNamingContext } from '../elements/label_naming';
 import { LabelOverride, LabelOverrideWithIcon } from '../elements/label_override';
 import type { IconCodePoint } from '../icons/icons';
 import { cssColor, cssNumber } from '../primitives/css_values';
@@ -100,8 +100,8 @@ function EnabledOpacity({ enabled, children }: { readonly enabled: boolean; read
 /**
  * The list row: its label takes the width its trailing control leaves (the control at most 40 % of
  * the screen, capped as at 600 px). A press anywhere the control does not take flashes the row
- * white and tells the enclosing list group; the label is the row's button, named by its title and
- * status, and the control sits beside it.
+ * white and tells the enclosing list group; the label is the row's button, named by every line of
+ * its label, and the control sits beside it.
  */
 function ListItemRow({ label, control, height, onTap, enabled = true, chosen, tapsItsCheckbox = false, isSelected, onDismissed, confirmDismiss }: RowProps) {
   // Made on the first press: most rows of a long list are never pressed.
@@ -109,7 +109,7 @@ function ListItemRow({ label, control, height, onTap, enabled = true, chosen, ta
   const content = useRef<HTMLDivElement>(null);
   const node = useNotificationNode();
   const id = useId();
-  const naming = useMemo<LabelNaming>(() => ({ titleId: `${id}title`, statusId: `${id}status` }), [id]);
+  const naming = useMemo(() => labelNamingFrom(id), [id]);
   const controlMaxWidth = listItemControlMaxWidth(useMediaQuery().size.width);
   const tappable = onTap !== undefined && enabled;
   // The label is the row's button, unless the checkbox it holds is the row's control.
@@ -171,7 +171,7 @@ function ListItemRow({ label, control, height, onTap, enabled = true, chosen, ta
               aria-checked={announced ? chosen : undefined}
               tabIndex={announced && enabled ? 0 : undefined}
               aria-disabled={announced && !enabled ? true : undefined}
-              aria-labelledby={announced ? `${naming.titleId} ${naming.statusId}` : undefined}
+              aria-labelledby={announced ? labelledByLines(naming) : undefined}
               onKeyDown={announced ? onKeyDown : undefined}
               data-list-item-label=""
               className="ovx-list-item-label"

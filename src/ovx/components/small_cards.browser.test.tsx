@@ -7,6 +7,7 @@ import { CustomScrollView } from '../../ui_utils';
 import { CompactCardsSliverGrid } from '../collections/compact_cards_sliver_grid';
 import { Icons } from '../icons/icons';
 import { renderInKit } from '../test_support/kit_harness';
+import { KitTexts } from '../test_support/kit_texts';
 import { CaptionedImageCard } from './captioned_image_card';
 import { CompactCard, type CompactCardProps } from './compact_card';
 import type { DragTargetCardStyle } from './drag_target_card_look';
@@ -62,11 +63,14 @@ describe('CompactCard', () => {
 
   it('a start-stop card in disabledOn shows stopped; with showControl unset no control shows', async () => {
     await renderInKit(
-      <div style={{ width: 200 }}>
-        <CompactCard {...compact({ state: 'disabledOn', type: 'startStop' }, [])} />
-        <CompactCard {...compact({ showControl: false, title: 'Hidden' }, [])} />
-      </div>,
+      <KitTexts>
+        <div style={{ width: 200 }}>
+          <CompactCard {...compact({ state: 'disabledOn', type: 'startStop' }, [])} />
+          <CompactCard {...compact({ showControl: false, title: 'Hidden' }, [])} />
+        </div>
+      </KitTexts>,
     );
+    await expect.poll(() => document.querySelectorAll('[data-ovx-started]').length).toBe(1);
     expect([...document.querySelectorAll('[data-ovx-started]')].map((button) => button.getAttribute('data-ovx-started'))).toEqual(['false']);
     expect(document.querySelectorAll('[role="switch"]')).toHaveLength(0);
   });

@@ -175,7 +175,7 @@ const VerticalGlowCardBody = memo(function VerticalGlowCardBody(fields: Vertical
   const { onTap, active, highlighted, colors, brightness, blurBackground, control, bodyHidden, glowStyle, dynamicsPalette, dynamicTransitionTime } = fields;
   const titleId = useId();
   const statusId = useId();
-  const labelledBy = fields.status === undefined ? titleId : `${titleId} ${statusId}`;
+  const labelledBy = fields.status === undefined && fields.subtitle === undefined ? titleId : `${titleId} ${statusId}`;
   const showsDynamics = glowStyle === 'dynamics' && dynamicsPalette.length > 0 && active;
   const content = (_activation: unknown, wrapper: CardWrapper) => (
     <>

@@ -16,7 +16,7 @@ export interface VerticalLabelProps {
   readonly status?: StatusConfiguration;
   readonly leading: ReactNode;
   readonly topGap: number;
-  /** Ids for the title and the status line, so a tap target can be named by them. */
+  /** Ids for the title and the line under it (the status, or without one the subtitle), so a tap target can be named by them. */
   readonly titleId?: string;
   readonly statusId?: string;
 }
@@ -62,8 +62,10 @@ export function VerticalLabel({ glowStyle, title, subtitle, status, leading, top
             >
               {title}
             </div>
+            {/* Not drawn in the column; it keeps the title's last word apart from the next line's first in the label's text. */}
+            {(status !== undefined || subtitle !== undefined) && ' '}
             {status === undefined
-              ? subtitle !== undefined && <MarqueeLine style={typography.bodyBookSmall.recolored(labelColors.subtitle(brightness))}>{subtitle}</MarqueeLine>
+              ? subtitle !== undefined && <MarqueeLine id={statusId} style={typography.bodyBookSmall.recolored(labelColors.subtitle(brightness))}>{subtitle}</MarqueeLine>
               : (
                   <div data-label-status={status.type} style={{ maxWidth: '100%' }}>
                     <MarqueeLine id={statusId} style={typography.bodyBoldSmall.recolored(statusColor(status.type, brightness))}>

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import { Icons } from '../icons/icons';
+import { KitTexts } from '../test_support/kit_texts';
 import { PressDepthScope } from '../utilities/press_feedback';
 import { Delete } from './delete_mark';
 import { RoundButton } from './round_button';
@@ -207,14 +208,18 @@ describe('StartStopButton', () => {
     function Owner() {
       const [started, set] = useState(false);
       setStarted = (value) => flushSync(() => set(value));
-      return <StartStopButton started={started} label="Run" onTap={(next) => requests.push(next)} />;
+      return <StartStopButton started={started} label="Tea timer" onTap={(next) => requests.push(next)} />;
     }
     const { screen, clock } = await renderInToolkit(
-      <div style={{ padding: 40, display: 'flex' }}>
-        <Owner />
-      </div>,
+      <KitTexts>
+        <div style={{ padding: 40, display: 'flex' }}>
+          <Owner />
+        </div>
+      </KitTexts>,
     );
-    const button = screen.getByRole('button', { name: 'Run' }).element();
+    const named = screen.getByRole('button', { name: 'Start Tea timer', exact: true });
+    await expect.element(named).toBeInTheDocument();
+    const button = named.element();
     const [x, y] = centreOf(button);
     let pointer = await HeldPointer.press('touch', x, y);
     await pointer.release();
@@ -222,6 +227,8 @@ describe('StartStopButton', () => {
     expect(requests).toEqual([true]);
     setStarted(true);
     await advance(clock, 500);
+    // Named for what a tap does now.
+    expect(button.getAttribute('aria-label')).toBe('Stop Tea timer');
     expect(button.querySelector('[data-ovx-icon-action]')!.getAttribute('data-ovx-icon-action')).toBe('warning');
     const [stopGlyph, startGlyph] = [...button.querySelectorAll('[data-icon]')].map((icon) => Number(getComputedStyle(icon.parentElement!).opacity));
     expect([stopGlyph, startGlyph]).toEqual([1, 0]);
@@ -233,11 +240,15 @@ describe('StartStopButton', () => {
 
   it('without onTap shows its start glyph at half opacity, and a tap leaves it so', async () => {
     const { screen, clock } = await renderInToolkit(
-      <div style={{ padding: 40, display: 'flex' }}>
-        <StartStopButton started={false} label="Run" />
-      </div>,
+      <KitTexts>
+        <div style={{ padding: 40, display: 'flex' }}>
+          <StartStopButton started={false} label="Tea timer" />
+        </div>
+      </KitTexts>,
     );
-    const button = screen.getByRole('button', { name: 'Run' }).element();
+    const named = screen.getByRole('button', { name: 'Start Tea timer' });
+    await expect.element(named).toBeInTheDocument();
+    const button = named.element();
     expect(getComputedStyle(button).opacity).toBe('0.5');
     const [startGlyph] = [...button.querySelectorAll('[data-icon]')].filter((icon) => getComputedStyle(icon.parentElement!).opacity === '1');
     expect(startGlyph!.getAttribute('data-icon')).toBe('U+E0F5');

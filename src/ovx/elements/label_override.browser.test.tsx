@@ -5,6 +5,7 @@ import { NotificationListener } from '../../ui_toolkit';
 import { DividerIndentNotification } from '../collections/list_item_notifications';
 import { Icons } from '../icons/icons';
 import { renderInKit } from '../test_support/kit_harness';
+import { KitTexts } from '../test_support/kit_texts';
 import {
   ControlOverrideButton,
   ControlOverrideCheckbox,
@@ -166,7 +167,12 @@ describe('trailing controls', () => {
     { member: 'start-stop button', view: <ControlOverrideStartStopButton started={false} onTap={() => {}} label="c" />, control: '[role="button"]', start: 16, end: 16, top: 12 },
     { member: 'button', view: <ControlOverrideButton button={<div data-testid="c" style={{ width: 40, height: 20 }} />} />, control: '[data-testid="c"]', start: 16, end: 12, top: undefined },
   ])('a trailing $member sits $start px after the start, $end px before the end and $top px down, its insets alone', async ({ view, control, start, end, top }) => {
-    await renderInKit(<div style={{ display: 'inline-flex' }}>{view}</div>);
+    await renderInKit(
+      <KitTexts>
+        <div style={{ display: 'inline-flex' }}>{view}</div>
+      </KitTexts>,
+    );
+    await expect.poll(() => document.querySelector('[data-control-override]')).not.toBeNull();
     const outer = document.querySelector('[data-control-override]')!.getBoundingClientRect();
     const inner = visibleBox(document.querySelector(`[data-control-override] ${control}`)!);
     expect([inner.left - outer.left, outer.right - inner.right]).toEqual([start, end]);

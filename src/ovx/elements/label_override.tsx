@@ -230,11 +230,17 @@ function LabelBlock(fields: LabelFields) {
   }
 }
 
+const lineBreak = ' ';
+
 function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle, maxLinesSubtitle, copy, copyStyle, status, progress, layout }: LabelFields) {
   const { typography } = Primitives.of();
   const brightness = useMediaQuery().platformBrightness;
   const naming = useLabelNaming();
   const align = layout === 'verticalCentered' ? 'center' : 'start';
+  // A space between two lines shown, not drawn in the column, keeps their words apart in the text a
+  // checker reads off the label; none at its ends, so a line's own text stays as it is.
+  const shown = [title, subtitle, copy, status].map((line) => line !== undefined);
+  const spaceBefore = (index: number) => (shown[index]! && shown.slice(0, index).some(Boolean) ? lineBreak : null);
   return (
     <div className={layout === 'horizontalTop' ? 'ovx-label-column-top' : 'ovx-label-column'}>
       {title !== undefined && (
@@ -242,18 +248,21 @@ function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle
           {title}
         </StyledLine>
       )}
+      {spaceBefore(1)}
       <SizedAnimatedEntrance>
         {subtitle !== undefined && (
-          <StyledLine style={typography.bodyBook.recolored(labelColors.subtitle(brightness))} align={align} maxLines={maxLinesSubtitle} overflow="ellipsis">
+          <StyledLine id={naming?.subtitleId} style={typography.bodyBook.recolored(labelColors.subtitle(brightness))} align={align} maxLines={maxLinesSubtitle} overflow="ellipsis">
             {subtitle}
           </StyledLine>
         )}
       </SizedAnimatedEntrance>
+      {spaceBefore(2)}
       {copy !== undefined && (
-        <StyledLine style={copyTextStyle(copyStyle, typography)} align={align} overflow="clip">
+        <StyledLine id={naming?.copyId} style={copyTextStyle(copyStyle, typography)} align={align} overflow="clip">
           {copy}
         </StyledLine>
       )}
+      {spaceBefore(3)}
       <SizedAnimatedEntrance>
         {status !== undefined && (
           <div data-label-status={status.type}>

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Curves, useAnimationController, useAnimationValue, type AnimationController } from '../../ui_toolkit';
 import { Icon } from '../icons/icon';
 import { Icons, type IconCodePoint } from '../icons/icons';
+import { OvxTranslation } from '../ovx_translation';
 import { cssNumber } from '../primitives/css_values';
 import { IconAction } from './icon_action';
 
@@ -9,6 +10,7 @@ export interface StartStopButtonProps {
   readonly started: boolean;
   /** Receives the requested state, the opposite of `started`; absent: disabled. */
   readonly onTap?: (started: boolean) => void;
+  /** What it starts and stops (a timer's name): it is named "Start …" or "Stop …" with it, as it does. */
   readonly label: string;
 }
 
@@ -33,12 +35,13 @@ function SwappedGlyph({ icon, controller }: { readonly icon: IconCodePoint; read
 
 /** The round start or stop action of a row or card: a warning-red stop while started, a themed start otherwise. */
 export function StartStopButton({ started, onTap, label }: StartStopButtonProps) {
+  const texts = OvxTranslation.of();
   const stop = useShown(started);
   const start = useShown(!started);
   return (
     <IconAction
       style={started ? 'warning' : undefined}
-      label={label}
+      label={(started ? texts.startStopButtonStop(label) : texts.startStopButtonStart(label)).trim()}
       onTap={onTap === undefined ? undefined : () => onTap(!started)}
       icon={
         <div style={{ display: 'grid' }} data-ovx-started={started}>

@@ -28,7 +28,7 @@ describe('the public control sheet header', () => {
       </div>,
     );
     const heading = screen.getByRole('heading', { name: title }).element();
-    const line = [...heading.querySelectorAll<HTMLElement>('*')].find((element) => element.textContent === title && element.childElementCount === 0)!;
+    const line = heading.closest<HTMLElement>('.ovx-label-line')!;
     const lineHeight = parseFloat(getComputedStyle(line).lineHeight);
     expect(line.getBoundingClientRect().height).toBeGreaterThanOrEqual(2 * lineHeight);
     expect(line.scrollHeight).toBeLessThanOrEqual(line.clientHeight);

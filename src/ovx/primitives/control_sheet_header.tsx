@@ -44,6 +44,12 @@ export function controlSheetHeaderExtent(body: ControlSheetHeaderBody | undefine
  */
 export function ControlSheetHeaderBar({ title, leading, trailing, body, style = 'opaque' }: ControlSheetHeaderBarProps) {
   const { shadows } = Primitives.of();
+  // The title alone is the heading (the leading close cross is not), so it names the sheet as it is.
+  const heading = (
+    <span role="heading" aria-level={2}>
+      {title}
+    </span>
+  );
   return (
     <div
       data-control-sheet-header=""
@@ -57,8 +63,8 @@ export function ControlSheetHeaderBar({ title, leading, trailing, body, style = 
       }}
     >
       <div style={{ height: controlSheetHeaderHeight, display: 'flex', alignItems: 'center' }}>
-        <div role="heading" aria-level={2} style={{ flex: '1 1 0', minWidth: 0 }}>
-          {leading === undefined ? <LabelOverride title={title} /> : <LabelOverrideWithIcon icon={<>{leading}</>} title={title} />}
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          {leading === undefined ? <LabelOverride title={heading} /> : <LabelOverrideWithIcon icon={<>{leading}</>} title={heading} />}
         </div>
         <div style={{ flex: 'none', display: 'flex' }}>
           <ControlOverrideIcon trailing={trailing ?? <CloseAction />} />

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { keepTabInside } from '../../ui_toolkit';
+import { keepTabInside, useNameFromHeading } from '../../ui_toolkit';
 
 export interface ModalOverlayLayerProps {
   /** `alertdialog` for one that must be answered. */
@@ -11,7 +11,7 @@ export interface ModalOverlayLayerProps {
 
 /**
  * The layer of a kit overlay, modal for keyboards and screen readers: it takes the focus when it
- * appears and keeps Tab inside it.
+ * appears and keeps Tab inside it. It is named by the heading its content shows.
  */
 export function ModalOverlayLayer({ role, kind, style, children }: ModalOverlayLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
@@ -19,6 +19,7 @@ export function ModalOverlayLayer({ role, kind, style, children }: ModalOverlayL
     const element = layer.current;
     if (element !== null && !element.contains(element.ownerDocument.activeElement)) element.focus({ preventScroll: true });
   }, []);
+  useNameFromHeading(layer, true);
   return (
     <div
       ref={layer}

@@ -5,6 +5,7 @@ import { buildContained } from '../failures/build_contained';
 import { ModalBarrier } from './modal_barrier';
 import type { ModalRoute } from './modal_route';
 import { ModalRouteContext } from './modal_route_context';
+import { useNameFromHeading } from './dialog_heading_name';
 import { keepTabInside } from './tab_trap';
 
 /**
@@ -12,6 +13,7 @@ import { keepTabInside } from './tab_trap';
  * failure boundary, so that a page that cannot be drawn leaves the route (its back, its barrier)
  * working. `inert` while the route is not the current one (covered, or leaving); takes the focus
  * when pushed, and when the route above it is popped gives it back to what had it before that push.
+ * A dialog route is named by its semantic label, or else by the heading its page shows.
  */
 export function ModalRouteView({ route }: { readonly route: ModalRoute }) {
   const navigator = route.navigator;
@@ -44,6 +46,8 @@ export function ModalRouteView({ route }: { readonly route: ModalRoute }) {
   }, [route, current]);
 
   const dialog = route.isDialog;
+  // A dialog given no label is named by its content's heading.
+  useNameFromHeading(layer, dialog && route.semanticLabel === undefined);
   return (
     <ModalRouteContext value={route}>
       <div

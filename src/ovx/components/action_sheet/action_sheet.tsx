@@ -1,14 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useMediaQuery } from '../../../ui_toolkit';
+import { useLocalizedResource, useMediaQuery } from '../../../ui_toolkit';
 import { pressHighlightOpacity } from '../../elements/press_look';
 import { cssColor, cssNumber } from '../../primitives/css_values';
+import { OvxTranslation } from '../../ovx_translation';
 import { Primitives } from '../../primitives/primitives';
 import { cssBoxShadow } from '../../primitives/shadow_css';
 import { PressGestureDetector, usePressFeedback } from '../../utilities/press_feedback';
 import { actionSheetLabelLook, actionSheetWidth, type ActionButtonStyle } from './action_sheet_layout';
 
 export interface ActionSheetProps {
-  /** An explainer on top. */
+  /** An explainer on top; it names the popup (without one, the kit's "Options" does). */
   readonly message?: ReactNode;
   readonly actions: readonly ReactElement<ActionSheetActionProps>[];
   /** Shown last, under a divider; normally a `cancel` action that only closes the popup. */
@@ -20,14 +21,20 @@ const divider = `1px solid ${cssColor(0x33ffffff)}`;
 /**
  * A short list of choices for one subject, shown in a modal popup: an optional explainer, the
  * actions (scrolling when they do not fit) and a separate cancel action. The sheet never closes
- * itself: the actions' callbacks close the popup.
+ * itself: the actions' callbacks close the popup. It names the popup's dialog.
  */
 export function ActionSheet({ message, actions, cancelAction }: ActionSheetProps) {
   const { typography, shadows } = Primitives.of();
   const { size, padding } = useMediaQuery();
+  // Named by the kit's texts where a scope has loaded them, as the app's always has.
+  const kitTexts = useLocalizedResource(OvxTranslation);
+  const name = message === undefined ? kitTexts?.actionSheetLabel : undefined;
   return (
     <div
       data-action-sheet=""
+      role={name === undefined ? undefined : 'group'}
+      aria-label={name}
+      data-names-dialog={name === undefined ? undefined : ''}
       style={{
         boxSizing: 'border-box',
         width: actionSheetWidth(size),
@@ -51,6 +58,7 @@ export function ActionSheet({ message, actions, cancelAction }: ActionSheetProps
           {message !== undefined && (
             <div
               data-action-sheet-message=""
+              data-names-dialog=""
               style={{ ...typography.bodyBook.recolored(0xb2ffffff).css, textAlign: 'center', padding: '12px 20px 16px', borderBottom: divider, flex: 'none' }}
             >
               {message}

@@ -65,7 +65,7 @@ export function GroupingColorPicker(props: GroupingColorPickerProps) {
   const pins = build.pins.pins.map(
     (definition, i): ColorPickerPin => ({
       definition,
-      label: pinLabel(definition, () => texts.colorPickerPin(String(i + 1))),
+      label: pinLabel(definition, i, texts),
       onTap: () => model.tapPin(definition.group),
       onPressDown: () => model.pressDown(definition.group),
       onPressCancel: () => model.pressCancel(),
@@ -96,10 +96,17 @@ export function GroupingColorPicker(props: GroupingColorPickerProps) {
   );
 }
 
-/** The members' names; a member without one is named by the pin's number. */
-function pinLabel(definition: ColorPinDefinition, fallback: () => string): string {
+/**
+ * The members' names (without a name for each, the pin's number), after the count a group's pin
+ * shows, so that the name holds all the pin draws.
+ */
+function pinLabel(definition: ColorPinDefinition, index: number, texts: OvxTranslation): string {
   const names = definition.group.elements.map((element) => element.label);
-  return names.every((name) => name !== undefined && name !== '') ? names.join(', ') : fallback();
+  const members = names.every((name) => name !== undefined && name !== '') ? names.join(', ') : texts.colorPickerPin(String(index + 1));
+  return definition.icon.either(
+    () => members,
+    (count) => texts.colorPickerGroup(count, members),
+  );
 }
 
 /** The width the parent gives, followed as it changes. */

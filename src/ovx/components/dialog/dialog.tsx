@@ -126,7 +126,7 @@ function DialogBody({ widthClass, title, text, additionalContent, hasImage, hasA
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 12, padding: `24px 20px ${dialogTitleBodyBottomPadding(hasAdditionalContent)}px` }}>
-        <div id={titleId} data-dialog-title="" style={{ ...typography[styles.title].recolored(0xffffffff).css, textAlign: 'start' }}>
+        <div id={titleId} role="heading" aria-level={2} data-dialog-title="" style={{ ...typography[styles.title].recolored(0xffffffff).css, textAlign: 'start' }}>
           {title}
         </div>
         {/* The whole width, so that content such as a text field spans the card. */}

@@ -115,7 +115,7 @@ describe('LightStateHeader slider', () => {
     expect(fadeOf('[data-light-header-action]')).toBeCloseTo(0.5, 5);
     clock.advance(75);
     expect(fadeOf('[data-light-header-action]')).toBe(1);
-    await expect.poll(() => document.querySelector('[data-light-header-title]')?.textContent).toBe('DeskOn');
+    await expect.poll(() => document.querySelector('[data-light-header-title]')?.textContent).toBe('Desk On');
     // The percent has faded out with the actions' return; the switcher then drops it.
     await expect.poll(percentText).toBeUndefined();
   });
@@ -156,7 +156,7 @@ describe('LightStateHeader content change', () => {
     clock.advance(75);
     await expect.poll(() => titles().length).toBe(1);
     expect(looks(titles())).toEqual([[1, '']]);
-    expect(document.querySelector('[data-light-header-title]')!.textContent).toBe('CeilingOn');
+    expect(document.querySelector('[data-light-header-title]')!.textContent).toBe('Ceiling On');
     clock.advance(50);
     await expect.poll(() => actions().length).toBe(1);
   });
@@ -166,7 +166,7 @@ describe('LightStateHeader content change', () => {
     set(owner, { title: 'Desk lamp' });
     expect(titles()).toHaveLength(1);
     expect(looks(titles())).toEqual([[1, '']]);
-    expect(document.querySelector('[data-light-header-title]')!.textContent).toBe('Desk lampOn');
+    expect(document.querySelector('[data-light-header-title]')!.textContent).toBe('Desk lamp On');
   });
 });
 

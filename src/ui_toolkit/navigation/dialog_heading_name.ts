@@ -1,0 +1,41 @@
+import { useLayoutEffect, type RefObject } from 'react';
+
+/** What names a dialog that is given no name: a heading of its content, or what the kit marks as its subject (an action sheet's explainer). */
+const namingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6, [data-names-dialog]';
+
+let generatedIds = 0;
+
+/** The first heading inside `dialog` that is drawn for its reader now: not in a hidden or inert part of it (a page behind another). */
+function shownHeading(dialog: HTMLElement): HTMLElement | undefined {
+  return [...dialog.querySelectorAll<HTMLElement>(namingSelector)].find((heading) => {
+    const hidden = heading.closest('[inert], [aria-hidden="true"]');
+    return hidden === null || hidden === dialog || !dialog.contains(hidden);
+  });
+}
+
+/**
+ * Names the dialog `layer` by its shown heading while `enabled` (the dialog has no name of its
+ * own), following the content as its pages change. Without a heading it stays unnamed.
+ */
+export function useNameFromHeading(layer: RefObject<HTMLElement | null>, enabled: boolean): void {
+  useLayoutEffect(() => {
+    const dialog = layer.current;
+    if (dialog === null || !enabled) return undefined;
+    const name = () => {
+      const heading = shownHeading(dialog);
+      if (heading === undefined) {
+        dialog.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (heading.id === '') heading.id = `dialog-heading-${(generatedIds += 1)}`;
+      if (dialog.getAttribute('aria-labelledby') !== heading.id) dialog.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(dialog, { subtree: true, childList: true, attributes: true, attributeFilter: ['inert', 'aria-hidden', 'role', 'data-names-dialog'] });
+    return () => {
+      observer.disconnect();
+      dialog.removeAttribute('aria-labelledby');
+    };
+  }, [layer, enabled]);
+}
