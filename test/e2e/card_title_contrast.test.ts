@@ -6,6 +6,7 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { lowContrastTexts } from '../crawl/text_contrast';
 
 const waitLimitMs = machineBudgetMs(30_000);
 
@@ -68,6 +69,33 @@ describe('card titles on the home dashboard', () => {
     await page.reload();
     await expect.poll(() => page.getByRole('switch', { name: 'Kitchen', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(await settledTitles(page)).toEqual(afterApp);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});
+
+describe('scene titles on the scene gallery’s pictures', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  /** Whether every picture of the gallery's cards in the window is in and faded in. */
+  const picturesShown = (page: Page) =>
+    page.locator('[data-gallery-scene-card] img').evaluateAll((pictures) =>
+      pictures.every((picture) => {
+        const { top, bottom } = picture.getBoundingClientRect();
+        return bottom <= 0 || top >= innerHeight || ((picture as HTMLImageElement).complete && getComputedStyle(picture).opacity === '1');
+      }),
+    );
+
+  // Pale pictures such as "Midsummer sun" and "Spring lake" lie in the first lanes at both sizes.
+  it('stand out from their pictures at both sizes, as every other text of the page does', async () => {
+    const { page, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
+    await page.getByRole('button', { name: /^Living room / }).click();
+    await page.locator('[data-route]').last().locator('[data-scene-gallery-card]').first().click();
+    for (const size of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) {
+      await page.setViewportSize(size);
+      await expect.poll(() => page.getByRole('button', { name: 'Midsummer sun', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+      await expect.poll(() => picturesShown(page), { timeout: waitLimitMs }).toBe(true);
+      expect(await lowContrastTexts(page), `${size.width} x ${size.height}`).toEqual([]);
+    }
     expect(pageErrors).toEqual([]);
   }, 120_000);
 });

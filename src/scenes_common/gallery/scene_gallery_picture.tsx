@@ -27,12 +27,15 @@ export interface SceneGalleryPictureProps {
 }
 
 const fadeInMs = 1000;
+const titleBottom = 8;
+// Under the whole title, so that white stays readable on a pale picture: over white it measures 5.7 : 1.
+const titleGround = 'rgba(0, 0, 0, 0.6)';
 const layer = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
 /**
  * A scene's picture in a 16:9 box (whole pixels), under it the first colour and the blurred
  * placeholder until it is in, then faded in over a second; a title at the bottom over a darkening
- * gradient, and a close action at the top end.
+ * gradient (at its full under the title), and a close action at the top end.
  */
 export function SceneGalleryPicture({ image, placeholder, style, title, onClose, colors, decodeWidth }: SceneGalleryPictureProps) {
   const { typography } = Primitives.of();
@@ -55,6 +58,8 @@ export function SceneGalleryPicture({ image, placeholder, style, title, onClose,
   const titleStyle = small
     ? { ...typography.bodyBold.css, color: '#fff', textShadow: '0 1px 4px rgba(0, 0, 0, 0.5)', insetInlineStart: 12 }
     : { ...typography.h2.css, fontSize: 24, color: '#fff', insetInlineStart: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
+  // The title's lines and the space below them, where the darkening is at its full.
+  const titleBlock = titleBottom + (small ? typography.bodyBold.lineHeightPx : 2 * typography.h2.lineHeightPx);
   return (
     <div ref={ref} data-scene-gallery-picture={style} style={{ position: 'relative', width: '100%', height: height === 0 ? undefined : height, aspectRatio: height === 0 ? '16 / 9' : undefined, overflow: 'hidden' }}>
       {!atOnce && colors[0] !== undefined && <div style={{ ...layer, background: cssColor(colors[0]) }} />}
@@ -69,8 +74,8 @@ export function SceneGalleryPicture({ image, placeholder, style, title, onClose,
       />
       {title !== undefined && (
         <>
-          <div style={{ ...layer, background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0) 40%, rgba(0, 0, 0, 0.6) 100%)' }} />
-          <div style={{ position: 'absolute', bottom: 8, insetInlineEnd: 12, ...titleStyle }}>{title}</div>
+          <div style={{ ...layer, background: `linear-gradient(to top, ${titleGround} ${cssNumber(titleBlock)}px, rgba(0, 0, 0, 0) 60%)` }} />
+          <div style={{ position: 'absolute', bottom: titleBottom, insetInlineEnd: 12, ...titleStyle }}>{title}</div>
         </>
       )}
       {onClose !== undefined && (
