@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { machineBudgetMs } from '../../support/machine_budget';
 import { englishText, literally } from './english_texts';
+import { openSettingsRow } from './settings_rows';
 
 // The bridge settings page of the settings tab: its rows, their values and the sheets they open.
 
@@ -21,11 +22,8 @@ export async function rowValue(page: Page, titleKey: string): Promise<string> {
 
 /** From the shell: the settings tab, then its bridge settings row, until the page shows its rows. */
 export async function openBridgeSettings(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'SETTINGS' }).click();
-  // From the keyboard: scrolled just into view, the row may lie under the tab bar.
-  const row = page.getByRole('button', { name: new RegExp(`^${literally(bridgeSettingsText('bridgeSettings.tile'))}`) });
-  await row.focus();
-  await page.keyboard.press('Enter');
+  // Among the advanced rows, below the fold: the list is scrolled until the row can be tapped.
+  await openSettingsRow(page, new RegExp(`^${literally(bridgeSettingsText('bridgeSettings.tile'))}`), waitLimitMs);
   await expect.poll(() => settingsRow(page, 'settings.bridges.details.timeZone.naming.title').isVisible(), { timeout: waitLimitMs }).toBe(true);
 }
 
