@@ -51,9 +51,12 @@ export function useFocusFollow(element: HTMLDivElement | null, position: ScrollP
     /** Scrolls from where the view is, a step at a time, until `stop` is drawn; then only as far as it takes to show it whole. */
     const reveal = async (stop: HTMLElement, direction: TabDirection): Promise<boolean> => {
       const start = position.pixels;
-      const step = Math.max(1, position.viewportDimension / 8);
+      const step = Math.max(24, position.viewportDimension / 8 || 0);
       while (live && !isShown(stop) && canScroll(direction)) {
-        position.jumpTo(clamp(position.pixels + (direction === 'forward' ? step : -step)));
+        const before = position.pixels;
+        position.jumpTo(clamp(before + (direction === 'forward' ? step : -step)));
+        // A position that does not move (its physics holds it) would never show the stop.
+        if (position.pixels === before) break;
         await laidOut();
       }
       if (!live) return false;
