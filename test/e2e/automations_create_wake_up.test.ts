@@ -81,7 +81,7 @@ describe('creating a wake-up', () => {
     // Its edit sheet: the lights section shows the Bedroom; its sheet adds the Kitchen, and Save sends both rooms.
     await card.click();
     const lightsCard = page.locator('[data-light-selection-group-card]');
-    await expect.poll(() => lightsCard.allTextContents(), { timeout: waitLimitMs }).toEqual(['BedroomEntire room']);
+    await expect.poll(() => lightsCard.allTextContents(), { timeout: waitLimitMs }).toEqual(['Bedroom Entire room']);
     await page.getByRole('button', { name: /^edit$/i }).click();
     const kitchen = page.getByRole('checkbox', { name: 'Kitchen', exact: true });
     await expect.poll(() => kitchen.isVisible(), { timeout: waitLimitMs }).toBe(true);
@@ -89,7 +89,7 @@ describe('creating a wake-up', () => {
     await expect.poll(() => kitchen.getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe('true');
     await screenshotsAtBothSizes(page, 'automation_edit_lights_e2e');
     await button(page, 'Done').last().click();
-    await expect.poll(() => lightsCard.allTextContents(), { timeout: waitLimitMs }).toEqual(['BedroomEntire room', 'KitchenEntire room']);
+    await expect.poll(() => lightsCard.allTextContents(), { timeout: waitLimitMs }).toEqual(['Bedroom Entire room', 'Kitchen Entire room']);
     const edits = () => bridge.requestsAfter(0).filter((request) => request.method === 'PUT' && request.path.endsWith(`/resource/behavior_instance/${created[0]!.id}`));
     await button(page, 'Save').last().click();
     await expect.poll(() => edits().length, { timeout: waitLimitMs }).toBe(1);

@@ -23,7 +23,7 @@ async function openAutomations(page: Page) {
   await expect.poll(() => page.getByText('Weekday wake up', { exact: true }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
 }
 
-const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
+const button = (within: Page | Locator, name: string | RegExp) => within.getByRole('button', { name, exact: true });
 
 describe('the automations dashboard', () => {
   const browser = phoneBrowserOfThisFile();
@@ -54,7 +54,8 @@ describe('the automations dashboard', () => {
   it('a swipe deletion asks first; refused by the bridge the card comes back under a banner, and the next one deletes it', async () => {
     const { page, bridge, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
     await openAutomations(page);
-    const card = button(page, 'Weekday wake up');
+    // The card is named by its title, then its other lines.
+    const card = button(page, /^Weekday wake up /);
     const deleteByKeyboard = async () => {
       await card.first().focus();
       await page.keyboard.press('Delete');
@@ -120,7 +121,7 @@ describe('the automations dashboard', () => {
     expect(await startStop.getAttribute('data-ovx-started')).toBe('false');
     const tea = () => (bridge.resources('behavior_instance') as unknown as { id: string; metadata: { name: string } }[]).find((instance) => instance.metadata.name === 'Tea')!;
     const started = lastSequence(bridge);
-    await button(page, 'Tea').last().click();
+    await button(page, 'Start Tea').click();
     const triggers = (after: number) => automationRequests(bridge, after).filter(({ line }) => line === `PUT /clip/v2/resource/behavior_instance/${tea().id}`).map(({ body }) => body);
     await expect.poll(() => triggers(started), { timeout: waitLimitMs }).toEqual([expect.stringContaining('"start"')]);
     await expect.poll(() => startStop.getAttribute('data-ovx-started'), { timeout: waitLimitMs }).toBe('true');
@@ -129,7 +130,7 @@ describe('the automations dashboard', () => {
     await screenshotsAtBothSizes(page, 'automations_timer_running_e2e');
 
     const stopped = lastSequence(bridge);
-    await button(page, 'Tea').last().click();
+    await button(page, 'Stop Tea').click();
     await expect.poll(() => triggers(stopped), { timeout: waitLimitMs }).toEqual([expect.stringContaining('"stop"')]);
     await expect.poll(() => startStop.getAttribute('data-ovx-started'), { timeout: waitLimitMs }).toBe('false');
 

@@ -69,7 +69,7 @@ describe('a running timer with the bridge\'s automation events', () => {
   it('a second tap on a card within 500 ms leaves the edit sheet the first opened; a tap beside it later closes it', async () => {
     const { page, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
     await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
-    const card = page.getByRole('button', { name: 'Weekday wake up', exact: true }).first();
+    const card = page.getByRole('button', { name: /^Weekday wake up / }).first();
     await expect.poll(() => card.isVisible(), { timeout: waitLimitMs }).toBe(true);
     const box = (await card.boundingBox())!;
     const [x, y] = [box.x + box.width / 3, box.y + box.height / 2];

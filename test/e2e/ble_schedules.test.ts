@@ -216,7 +216,7 @@ describe('the schedules tab of the Bluetooth-only home against the device host',
     const countdown = page.locator(`[data-schedule-card="${await countdownCard.getAttribute('data-schedule-card')}"]`);
     const writesBefore = calls(phone, 'writeSchedule').length;
     // Its start control, beside the card's own tap target.
-    await tapByTouch(countdown.locator('[aria-label="Timer"]:not([aria-labelledby])'));
+    await tapByTouch(countdown.locator('[aria-label="Start Timer"]'));
     await expect.poll(() => calls(phone, 'writeSchedule').length, { timeout: waitLimitMs }).toBeGreaterThan(writesBefore);
     await expect.poll(() => countdown.textContent(), { timeout: waitLimitMs }).toMatch(/04:[0-5]\d/);
     await recordMoves(page, '[data-error-shaker]', 'X');

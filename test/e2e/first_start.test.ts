@@ -54,7 +54,7 @@ describe('first start', () => {
 
     await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
     for (const title of ['Living room', 'Kitchen', 'Bedroom', 'Hallway', 'Downstairs']) {
-      await expect.poll(() => cardLabel(page, title), { timeout: waitLimitMs }).toMatch(new RegExp(`^${title}(All lights are (on|off)|One light is on|\\d+ lights are on)$`));
+      await expect.poll(() => cardLabel(page, title), { timeout: waitLimitMs }).toMatch(new RegExp(`^${title} (All lights are (on|off)|One light is on|\\d+ lights are on)$`));
     }
     expect(await page.locator('html').getAttribute('data-saw-skeleton')).toBe('true');
     await screenshots(page, 'first_start_home');

@@ -158,7 +158,7 @@ describe('light details against the emulated bridge', () => {
     // The strip's first two pins on one place, then the lamp's pin dropped onto them: one pin of three.
     const strip = pins(details).and(page.getByRole('button', { name: 'TV strip', exact: true }));
     await dragPinTo(page, strip.nth(0), await headOf(strip.nth(1)));
-    const pair = pins(details).and(page.getByRole('button', { name: 'TV strip, TV strip', exact: true }));
+    const pair = pins(details).and(page.getByRole('button', { name: '2 lights: TV strip, TV strip', exact: true }));
     await expect.poll(() => pair.count(), { timeout: waitLimitMs }).toBe(1);
     await dragPinTo(page, pins(details).and(page.getByRole('button', { name: 'Living lamp', exact: true })), await headOf(pair));
     const three = pins(details).and(page.getByRole('button', { name: /Living lamp/ }));

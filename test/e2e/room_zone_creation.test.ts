@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { groupKindRow } from './support/home_screens';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
 
@@ -102,7 +103,7 @@ describe('creating rooms and zones against the emulated bridge', () => {
     await expect.poll(() => page.getByText('What do you want to create?').count(), { timeout: waitLimitMs }).toBe(0);
 
     await openCreation(page);
-    await tap(page, 'Room');
+    await tap(page, groupKindRow.Room);
     await chooseType(page, 'office');
     await expect.poll(() => nameField(page).inputValue()).toBe('Office');
     await nameField(page).fill('My study');
@@ -123,7 +124,7 @@ describe('creating rooms and zones against the emulated bridge', () => {
     await expect.poll(() => page.getByText('Your changes will be lost if you leave now.').isVisible(), { timeout: waitLimitMs }).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByText('Your changes will be lost if you leave now.').count(), { timeout: waitLimitMs }).toBe(0);
-    await tap(page, 'Room');
+    await tap(page, groupKindRow.Room);
     await expect.poll(() => page.locator('[data-group-type="office"][aria-pressed="true"], [data-group-type="office"] [aria-pressed="true"]').count()).toBeGreaterThan(0);
     await chooseType(page, 'office');
     await nameField(page).fill('Study');
@@ -160,7 +161,7 @@ describe('creating rooms and zones against the emulated bridge', () => {
     bridge.setGroupLimit(1);
 
     await openCreation(page);
-    await tap(page, 'Room');
+    await tap(page, groupKindRow.Room);
     await chooseType(page, 'office');
     await tap(page, 'Next');
     await tap(page, 'Skip');
@@ -169,7 +170,7 @@ describe('creating rooms and zones against the emulated bridge', () => {
 
     // The zone's branch: lights in rooms are shared, so nothing is asked.
     await backFromLightsToChoice(page);
-    await tap(page, 'Zone');
+    await tap(page, groupKindRow.Zone);
     await chooseType(page, 'upstairs');
     await tap(page, 'Next');
     await pickLights(page, [{ room: 'Bedroom', light: 'Bedroom ceiling' }]);

@@ -89,7 +89,8 @@ export async function openLightUpdateWithOffer(page: Page, timeoutMs: number): P
 export async function switchOnInSimulator(page: Page, lightName: string, switchTitle: string, timeoutMs: number): Promise<void> {
   await tapByTouch(page.getByRole('button', { name: 'Test', exact: true }));
   await tapByTouch(page.getByRole('button', { name: 'Simulator', exact: true }));
-  await tapByTouch(page.getByRole('button', { name: lightName, exact: true }).first());
+  // The light's row is named by its name, then its type and set-up state.
+  await tapByTouch(page.getByRole('button', { name: new RegExp(`^${lightName}\\b`) }).first());
   const control = page.getByRole('switch', { name: switchTitle, exact: true });
   await tapByTouch(control);
   await expect.poll(() => control.getAttribute('aria-checked'), { timeout: timeoutMs }).toBe('true');

@@ -27,7 +27,8 @@ export function cardName(page: Page, title: string): Promise<string | undefined>
     .evaluateAll(
       (targets, wanted) =>
         targets
-          .map((target) => (target.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? ''))
+          // The lines it names itself by that the card shows; the ids of lines it leaves out name nothing.
+          .map((target) => (target.getAttribute('aria-labelledby') ?? '').split(' ').flatMap((id) => document.getElementById(id)?.textContent ?? []))
           .find(([cardTitle]) => cardTitle === wanted)
           ?.join(' / '),
       title,
@@ -47,6 +48,9 @@ export function lightCardNames(page: Page): Promise<(string | null)[]> {
   return page.locator('[data-route]').last().locator('[data-light-card] [role="switch"]').evaluateAll((switches) => switches.map((element) => element.getAttribute('aria-label')));
 }
 
+/** The creation flow's first choice: each card is named by its title and the line that explains it. */
+export const groupKindRow = { Room: 'Room Each light belongs to one room.', Zone: 'Zone A zone gathers lights of several rooms.' } as const;
+
 /**
  * From the dashboard, through the creation flow: a room (or zone) of `type` named `name` with the
  * lights given by their rooms; lights taken from other rooms are moved once the question is agreed to.
@@ -61,7 +65,7 @@ export async function createGroup(
 ): Promise<void> {
   await tap(page, 'More options', timeoutMs);
   await tap(page, 'Create room or zone', timeoutMs);
-  await tap(page, kind, timeoutMs);
+  await tap(page, groupKindRow[kind], timeoutMs);
   await page.locator(`[data-group-type="${type}"]`).click();
   const nameField = page.getByRole('textbox');
   await expect.poll(() => nameField.isVisible(), { timeout: timeoutMs }).toBe(true);
