@@ -151,8 +151,6 @@ export const acceptedAccessibilityViolations: readonly AcceptedAccessibilityViol
  * through so that the crawl fails on any other one, until each is mended and goes from this list.
  */
 export const unmendedAccessibilityViolations: readonly AcceptedAccessibilityViolation[] = [
-  { rule: 'label-content-name-mismatch', element: /./, reason: 'rows and cards are named by their title (and status) alone, not by every line they show, and the colour picker’s thumbs by their colours' },
-  { rule: 'aria-dialog-name', element: /role="(alert)?dialog"/, reason: 'the kit’s sheets, action sheets and dialogs carry no name of their own' },
 ];
 
 /** A text whose colour on its coloured ground the design gives, let through by the contrast check: a CSS selector its element matches, and why. */
