@@ -12,19 +12,17 @@ export interface FocusInsets {
   readonly trailing: number;
 }
 
-export const noFocusInsets: FocusInsets = { leading: 0, trailing: 0 };
-
 type TabDirection = 'forward' | 'backward';
 
 /**
  * Keeps the keyboard's focus in view, as a phone's accessibility focus does: an element focused
- * from the keyboard inside the frame is brought into view (clear of `insets`), and Tab and
- * Shift+Tab reach every stop the view holds, also those it does not draw while they lie outside
- * it (the content around the visible part is mounted but hidden): the view scrolls until the next
- * stop is drawn, then focuses it. Entering the view by Tab starts at its first stop (by Shift+Tab
- * at its last), scrolling there.
+ * from the keyboard inside the frame is brought into view. A view given `insets` (a page between
+ * bars) keeps it clear of them, and there Tab and Shift+Tab reach every stop the view holds, also
+ * those it does not draw while they lie outside it (the content around the visible part is
+ * mounted but hidden): the view scrolls until the next stop is drawn, then focuses it; entering
+ * the view by Tab starts at its first stop (by Shift+Tab at its last), scrolling there.
  */
-export function useFocusFollow(element: HTMLDivElement | null, position: ScrollPosition, axisDirection: AxisDirection, insets: FocusInsets): void {
+export function useFocusFollow(element: HTMLDivElement | null, position: ScrollPosition, axisDirection: AxisDirection, insets: FocusInsets | undefined): void {
   const insetsRef = useRef(insets);
   useLayoutEffect(() => {
     insetsRef.current = insets;
@@ -40,7 +38,8 @@ export function useFocusFollow(element: HTMLDivElement | null, position: ScrollP
     const clamp = (pixels: number) => Math.min(Math.max(pixels, position.minScrollExtent), position.maxScrollExtent);
     const revealTarget = (target: Element) => {
       const [leading, trailing] = extentInContent(element.getBoundingClientRect(), target.getBoundingClientRect(), axisDirection, position.pixels);
-      return [leading - insetsRef.current.leading, trailing + insetsRef.current.trailing] as const;
+      const kept = insetsRef.current;
+      return [leading - (kept?.leading ?? 0), trailing + (kept?.trailing ?? 0)] as const;
     };
     const bringIntoView = (target: Element) => position.ensureVisible(...revealTarget(target));
     // The viewport lays out and paints in a microtask after the position moves: this one comes after it.
@@ -81,7 +80,7 @@ export function useFocusFollow(element: HTMLDivElement | null, position: ScrollP
     };
 
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || !position.allowImplicitScrolling) return;
+      if (insetsRef.current === undefined || event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || !position.allowImplicitScrolling) return;
       const active = document.activeElement;
       if (!(active instanceof HTMLElement) || active === element || !element.contains(active)) return;
       const direction: TabDirection = event.shiftKey ? 'backward' : 'forward';
@@ -115,7 +114,7 @@ export function useFocusFollow(element: HTMLDivElement | null, position: ScrollP
       tabDirection = undefined;
       if (!(target instanceof HTMLElement) || target === element || !position.allowImplicitScrolling || !target.matches(':focus-visible')) return;
       const from = event.relatedTarget;
-      const entering = direction !== undefined && !(from instanceof Node && element.contains(from));
+      const entering = insetsRef.current !== undefined && direction !== undefined && !(from instanceof Node && element.contains(from));
       if (entering && canScroll(direction === 'forward' ? 'backward' : 'forward')) void enter(target, direction);
       else bringIntoView(target);
     };

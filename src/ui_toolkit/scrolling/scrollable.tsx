@@ -5,7 +5,7 @@ import { usePointerInput } from '../gestures/gesture_hooks';
 import { useMediaQuery } from '../environment/media_query';
 import { useViewTickerScope } from '../react/use_view_ticker_scope';
 import { axisOf, type AxisDirection } from './axis_direction';
-import { focusableSelector, noFocusInsets, useFocusFollow, type FocusInsets } from './focus_follow';
+import { focusableSelector, useFocusFollow, type FocusInsets } from './focus_follow';
 import { useNotificationNode, ViewportNotificationBoundary } from './notification_listener';
 import { platformScrollPhysics, samePhysicsChain } from './platform_scroll_physics';
 import type { HoldScrollActivity } from './scroll_activity';
@@ -46,7 +46,10 @@ export interface ScrollableProps {
    * but holds nothing that takes focus is a Tab stop of its own, so that its keys can reach it.
    */
   readonly label?: string;
-  /** Bars drawn over the frame's ends (a pinned header, a tab bar): a focused element is kept clear of them. */
+  /**
+   * Bars drawn over the frame's ends (a pinned header, a tab bar): a focused element is kept clear
+   * of them, and Tab reaches the stops the view does not draw (see `useFocusFollow`).
+   */
   readonly focusInsets?: FocusInsets;
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -114,7 +117,7 @@ export function Scrollable(props: ScrollableProps) {
   const holdsFocusable = useHoldsFocusable(hasRange ? frame : null);
   useScrollDrag(frame, position, canDrag, axisDirection);
   useScrollKeysAndWheel(frame, position, axisDirection);
-  useFocusFollow(frame, position, axisDirection, props.focusInsets ?? noFocusInsets);
+  useFocusFollow(frame, position, axisDirection, props.focusInsets);
 
   return (
     <div
