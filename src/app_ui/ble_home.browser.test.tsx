@@ -217,6 +217,9 @@ describe('the schedules tab', () => {
     expect(schedulesPage.textContent).not.toContain('Porch');
     await expect.poll(() => document.body.textContent).toContain('Some schedules did not run');
     expect(document.body.textContent).toContain('07:00');
+    // The header's create button keeps the kit's 16 px from the page's right edge (its hit area reaches 8 px past the drawn circle).
+    const create = [...document.querySelectorAll<HTMLElement>('[aria-label="Create schedule"]')].map((button) => button.querySelector('[data-ovx-icon-action]') ?? button).at(-1)!;
+    expect(Math.round(document.documentElement.clientWidth - create.getBoundingClientRect().right)).toBe(16);
     // Activating the tab dismissed the missed-schedule dot once.
     expect(home.actions.filter((action) => action instanceof DismissScheduleMissedDotAction)).toHaveLength(1);
     await page.screenshot({ path: `../../reports/zz/ble_home_schedules_${width}x${height}.png` });

@@ -6,6 +6,7 @@ import {
   CompactCard,
   CompactCardsSliverGrid,
   ConditionalBanner,
+  ControlOverrideIcon,
   EmptyStateTemplate,
   IconAction,
   Icons,
@@ -260,7 +261,8 @@ function SchedulesOverviewDashboard({ viewModel, onAdd, onOpen, reveal }: Overvi
               action={
                 <>
                   <RegisterScrollView reveal={reveal} />
-                  <IconAction icon={Icons.add} style="signal" label={texts.schedulesDashboardEmptyButtonCreateSchedule} onTap={onAdd} />
+                  {/* The kit's trailing control gives a header's icon its 16 px edge inset. */}
+                  <ControlOverrideIcon trailing={<IconAction icon={Icons.add} style="signal" label={texts.schedulesDashboardEmptyButtonCreateSchedule} onTap={onAdd} />} />
                 </>
               }
               slivers={viewModel.lightsSchedules.map((section) => (
