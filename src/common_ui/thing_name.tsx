@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { visuallyHidden } from '../ovx';
 import type { CommonTranslation } from './common_translation';
 
 /** The things of a home whose controls are named by the thing's name. */
@@ -36,7 +37,6 @@ export function thingName(name: string, kind: ThingKind | undefined, texts: Comm
 }
 
 // Read by screen readers, drawn nowhere (and clipped whole, so no ink of it shows).
-const spokenOnly = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
 
 /**
  * A thing's name as the title of the card or row that its title names: shown as the bridge holds
@@ -47,7 +47,7 @@ export function thingTitle(name: string, kind: ThingKind | undefined, texts: Com
   return (
     <>
       {name}
-      <span style={spokenOnly}>{unnamed(kind, texts)}</span>
+      <span style={visuallyHidden}>{unnamed(kind, texts)}</span>
     </>
   );
 }

@@ -72,6 +72,7 @@ export { scaffoldLayout, slotMedia, type ScaffoldLayout, type ScaffoldMedia, typ
 export { Icons, codePointName, followsTextDirection, type IconName, type IconCodePoint } from './icons/icons';
 export { iconGlyphs, glyphBoxSize, type IconGlyph, type GlyphPath } from './icons/icon_glyphs';
 export { shadowSigmaOf } from './utilities/box_shadow_painting';
+export { visuallyHidden } from './utilities/visually_hidden';
 export { Icon, type IconProps } from './icons/icon';
 export { IconStyle, IconStyleData, useIconStyle } from './icons/icon_style';
 

@@ -20,6 +20,7 @@ import {
   TextField,
   showModal,
   showModalPopup,
+  visuallyHidden,
 } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
 import { SliverToBoxAdapter } from '../../ui_utils';
@@ -30,7 +31,6 @@ import type { FeatureConfigAction, FeatureConfigViewModel, FeatureParamInformati
 
 const invalidFormatBanner = 'invalid format';
 
-const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
 
 /** A toggle's stored text as a switch shows it: on or off, or off with the text itself when it is no truth value. */
 export function toggleState(value: string): { readonly on: boolean; readonly unreadable?: string } {

@@ -4,7 +4,7 @@ import { activeBridge, getIsSecureNetworkingSupportedOnClip, type BridgeControlS
 import { getBridgeSideloadState, getSoftwareVersion, waitUntilBridgeIsUpToDate, type BridgeSideloadHandlerState } from '../../bridge_sideload';
 import type { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
 import { useFeatureConfigEditing } from '../../common_ui';
-import { AnimatedFlowSwitcher, BannerHost } from '../../ovx';
+import { AnimatedFlowSwitcher, BannerHost, visuallyHidden } from '../../ovx';
 import type { BridgeSideloadState } from '../../software_sideload_handler';
 import { useAppDispatch, useAppSelector, useFrameScheduler, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { LocalStateProvider, PreventSleepMode, ScreenViewName, Tracked, Tracking, useLocalState } from '../../ui_utils';
@@ -43,7 +43,6 @@ interface SideloadFlowStoreState {
 
 const logException = (error: unknown) => logger.error('A step of the sideload flow failed', error);
 
-const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
 
 /** The full-screen flow that loads new software onto the active bridge. It never closes itself: its opener removes it, normally from `onDone`. */
 export function SoftwareSideloadFlow(props: SoftwareSideloadFlowProps) {
