@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
-import { acceptedAccessibilityViolations, unmendedAccessibilityViolations } from './crawl_rules';
+import { acceptedAccessibilityViolations } from './crawl_rules';
 
 // The checker's own script, run in the page as the browser's tools run theirs (no script tag, so
 // no page policy stands in its way).
@@ -28,6 +28,5 @@ export async function seriousAccessibilityViolations(page: Page): Promise<Access
       .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
       .flatMap((violation) => violation.nodes.map((node) => ({ rule: violation.id, impact: violation.impact!, help: violation.help, target: node.target.join(' '), html: node.html.slice(0, 300) })));
   });
-  const letThrough = [...acceptedAccessibilityViolations, ...unmendedAccessibilityViolations];
-  return found.filter((violation) => !letThrough.some((accepted) => accepted.rule === violation.rule && accepted.element.test(violation.html)));
+  return found.filter((violation) => !acceptedAccessibilityViolations.some((accepted) => accepted.rule === violation.rule && accepted.element.test(violation.html)));
 }

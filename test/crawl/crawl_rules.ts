@@ -146,13 +146,6 @@ export const acceptedAccessibilityViolations: readonly AcceptedAccessibilityViol
   },
 ];
 
-/**
- * Violations the crawl has seen that are not mended yet, each named by its rule and elements: let
- * through so that the crawl fails on any other one, until each is mended and goes from this list.
- */
-export const unmendedAccessibilityViolations: readonly AcceptedAccessibilityViolation[] = [
-];
-
 /** A text whose colour on its coloured ground the design gives, let through by the contrast check: a CSS selector its element matches, and why. */
 export interface DesignTextColour {
   readonly text: string;
