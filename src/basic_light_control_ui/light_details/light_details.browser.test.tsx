@@ -172,7 +172,7 @@ describe('showLightDetails', () => {
     const { clock, colorChanges, store } = await openDetails({ light: null });
     await frames(clock, 30);
     expect(spectrumButtons()).toEqual(['Colors', 'Whites']);
-    await dragPin(clock, pinNamed('Lamp, TV strip, TV strip'), 30, -40);
+    await dragPin(clock, pinNamed('3 lights: Lamp, TV strip, TV strip'), 30, -40);
     expect(colorChanges.length).toBeGreaterThan(0);
     expect(new Set(colorChanges.map((change) => JSON.stringify(change)))).toEqual(new Set([JSON.stringify([['lamp', []], ['strip', [0, 2]]])]));
     expect(store.actions.every((action) => action instanceof UpdateLightStateAction)).toBe(true);
@@ -180,14 +180,14 @@ describe('showLightDetails', () => {
     colorChanges.length = 0;
     await userEvent.click(page.getByRole('button', { name: 'Whites' }));
     await frames(clock, 40);
-    await dragPin(clock, pinNamed('Lamp, TV strip, TV strip'), 30, -60);
+    await dragPin(clock, pinNamed('3 lights: Lamp, TV strip, TV strip'), 30, -60);
     expect(colorChanges.length).toBeGreaterThan(0);
     for (const change of colorChanges) for (const [, indices] of change) expect(indices).toEqual([]);
   });
 
   it.each([
     { id: 'ceiling', card: /^Ceiling/, pins: ['Ceiling'], value: '40%' },
-    { id: 'strip', card: /^TV strip/, pins: ['TV strip', 'TV strip, TV strip'], value: '60%' },
+    { id: 'strip', card: /^TV strip/, pins: ['2 lights: TV strip, TV strip', 'TV strip'], value: '60%' },
     // A light without colours has no pin: the picker's selection is cleared, the slider is the bulb's.
     { id: 'bulb', card: /^Bulb/, pins: [], value: '20%' },
   ])('a tap on the card $card selects its pins $pins and puts the slider on it', async ({ id, card, pins: selected, value }) => {

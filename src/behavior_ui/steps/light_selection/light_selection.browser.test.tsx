@@ -199,7 +199,7 @@ describe('the lights section of the edit screen', () => {
 
   it('shows a card per stored group; the sheet opened by Edit is done only while anything is chosen, and hands the new lights on', async () => {
     const screen = await renderSection([room('hall'), room('kitchen', 'k2')]);
-    await screen.settle(() => [...document.querySelectorAll('[data-light-selection-group-card]')].map((card) => card.textContent)).toEqual(['HallEntire room', 'Kitchen1 light']);
+    await screen.settle(() => [...document.querySelectorAll('[data-light-selection-group-card]')].map((card) => card.textContent)).toEqual(['Hall Entire room', 'Kitchen 1 light']);
     await page.getByRole('button', { name: 'Edit' }).click();
     await screen.settle(() => document.querySelectorAll('[role="checkbox"][aria-label="Hall"]').length).toBe(1);
     await press(checkbox('Hall').element());
@@ -217,7 +217,7 @@ describe('the lights section of the edit screen', () => {
   it('a zone with a long name keeps its name and "Entire zone" inside its card', async () => {
     const landing = new Zone(new ZoneId('up'), 'The upstairs landing and both of the bedrooms', GroupArchetype.home, ids('k1', 'h1'));
     const screen = await renderSection([new BehaviorGroupAndLights(GroupId.zoneId(landing.id), LightSelectionInGroup.all)], [landing]);
-    await screen.settle(() => document.querySelector('[data-light-selection-group-card]')?.textContent).toBe(`${landing.name}Entire zone`);
+    await screen.settle(() => document.querySelector('[data-light-selection-group-card]')?.textContent).toBe(`${landing.name} Entire zone`);
     const card = document.querySelector('[data-light-selection-group-card] [data-card]')!;
     const box = card.getBoundingClientRect();
     /** A line's drawn part: cut by each box between it and the card that hides its overflow. */
