@@ -234,7 +234,7 @@ describe('the schedules tab', () => {
 
     const teaCard = () => [...document.querySelectorAll('[data-compact-card]')].find((card) => card.textContent?.includes('Tea'))!;
     const secondsLeft = () => {
-      const [, mm, ss] = /(\d\d):(\d\d)Tea/.exec(teaCard().textContent ?? '')!;
+      const [, mm, ss] = /(\d\d):(\d\d) ?Tea/.exec(teaCard().textContent ?? '')!;
       return Number(mm) * 60 + Number(ss);
     };
     const before = secondsLeft();
@@ -255,7 +255,7 @@ describe('the schedules tab', () => {
     }
     expect(offsets.some((offset) => offset.includes('translateX'))).toBe(true);
 
-    const napStart = () => document.querySelector<HTMLElement>('[data-compact-card] [aria-label="Nap"]');
+    const napStart = () => document.querySelector<HTMLElement>('[data-compact-card] [aria-label="Start Nap"]');
     await pressEnter(home, napStart()!);
     expect(home.actions.filter((action) => action instanceof ToggleScheduleAction).at(-1)).toEqual(new ToggleScheduleAction(schedules[2]!.id, true));
     expect(napStart()).toBeNull();

@@ -74,7 +74,7 @@ async function renderDashboard(home: TestHome, { withWebPages = false } = {}) {
     await run(100);
   };
   /** The accessible name of the row of `name` once the status lines have finished changing (on the manual clock). */
-  const nameOf = (name: string) => settledOnClock(harness.clock, () => row(name).query()?.getAttribute('aria-labelledby')?.split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim());
+  const nameOf = (name: string) => settledOnClock(harness.clock, () => row(name).query()?.getAttribute('aria-labelledby')?.split(' ').flatMap((id) => document.getElementById(id)?.textContent || []).join(' '));
   return { ...harness, store, actions, run, endFetch, nameOf, pendingFetches: () => fetches.length };
 }
 

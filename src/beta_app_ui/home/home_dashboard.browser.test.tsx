@@ -32,7 +32,8 @@ function shown() {
   const cards = [...document.querySelectorAll('[data-card-tap-target]')].map((card) =>
     (card.getAttribute('aria-labelledby') ?? '')
       .split(' ')
-      .map((id) => document.getElementById(id)?.textContent)
+      // The ids of lines a card does not show name nothing.
+      .flatMap((id) => document.getElementById(id)?.textContent ?? [])
       .join(' / '),
   );
   return { headings, cards };
@@ -221,7 +222,7 @@ describe('home dashboard: keyboard', () => {
     const element = document.activeElement;
     if (element === null) return '';
     const labelledBy = element.getAttribute('aria-labelledby');
-    const name = labelledBy === null ? element.getAttribute('aria-label') : labelledBy.split(' ').map((id) => document.getElementById(id)?.textContent).join(' / ');
+    const name = labelledBy === null ? element.getAttribute('aria-label') : labelledBy.split(' ').flatMap((id) => document.getElementById(id)?.textContent ?? []).join(' / ');
     return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} ${name}`;
   };
 

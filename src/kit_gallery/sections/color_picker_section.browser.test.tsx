@@ -110,7 +110,7 @@ describe('the colour picker section', () => {
     expect(['Sofa strip point 1', 'Sofa strip point 2', 'Sofa strip point 3'].map(sizeOf)).toEqual(['medium', 'medium', 'medium']);
     expect(logText()).toContain('tap');
 
-    await tap(pinPoint('Desk lamp, Bedside'), clock);
+    await tap(pinPoint('2 lights: Desk lamp, Bedside'), clock);
     expect(document.querySelector('[data-group-disc]')).not.toBeNull();
     expect(pinSizes().map(([label]) => label).sort()).toEqual(['Bedside', 'Desk lamp']);
     // Escape on a focused pin closes the open group and is used up; with none open it goes on to be a back request.
@@ -121,7 +121,7 @@ describe('the colour picker section', () => {
     await userEvent.keyboard('{Escape}');
     clock.advance(600);
     expect(document.querySelector('[data-group-disc]')).toBeNull();
-    document.querySelector<HTMLElement>('[aria-label="Desk lamp, Bedside"]')!.focus();
+    document.querySelector<HTMLElement>('[aria-label="2 lights: Desk lamp, Bedside"]')!.focus();
     await userEvent.keyboard('{Escape}');
     window.removeEventListener('keydown', seeEscape);
     expect(escapes).toEqual([false]);

@@ -126,7 +126,7 @@ describe('the home-framework set-up flow', () => {
     const { harness, store, run } = await openFlow('listHomes');
     expect(harness.events).toContainEqual({ name: 'homekit_list_homes_screen', args: { homes_found: '2' } });
     const rows = [...document.querySelectorAll('[data-list-item-label][role="button"]')].map((row) => row.textContent);
-    expect(rows).toEqual(['Cottage', 'Main housePrimary home', 'Add home']);
+    expect(rows).toEqual(['Cottage', 'Main house Primary home', 'Add home']);
     await shoot('homes_list');
     await page.getByText('Cottage', { exact: true }).click();
     await run(200);
