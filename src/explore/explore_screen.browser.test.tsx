@@ -73,13 +73,13 @@ async function pull(distance: number) {
 }
 
 describe('the explore screen', () => {
-  it('with what-s-new cards: the offer, the section with its carousel, then the five rows under "More to explore"; each row and card a button named by its title', async () => {
+  it('with what-s-new cards: the offer, the section with its carousel, then the five rows under "More to explore"; each row and card a button named by its lines, its title among them', async () => {
     const screen = await showScreen();
     const headings = [...document.querySelectorAll('[role="heading"][aria-level="2"]')].map((heading) => heading.textContent);
     expect(headings).toEqual(["What's new", 'More to explore']);
     for (const name of ['Three', 'Try the Sync tab early']) {
       // Below the fold: from the keyboard, as the row may lie under the page's end.
-      (page.getByRole('button', { name, exact: true }).element() as HTMLElement).focus();
+      (page.getByRole('button', { name: new RegExp(`(^| )${name}( |$)`) }).element() as HTMLElement).focus();
       await userEvent.keyboard('{Enter}');
       await screen.run(100);
     }
