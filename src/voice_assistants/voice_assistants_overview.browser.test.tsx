@@ -38,7 +38,7 @@ describe('the voice-assistant overview', () => {
   it.each([
     ['android', notConfigured, ['Amazon Alexa', 'Google Assistant']],
     ['ios', notConfigured, ['HomeKit', 'Amazon Alexa', 'Google Assistant']],
-    ['ios', configured, ['HomeKitConnected', 'Amazon Alexa', 'Google Assistant']],
+    ['ios', configured, ['HomeKit Connected', 'Amazon Alexa', 'Google Assistant']],
   ] as const)('on %s with HomeKit %s lists %j and asks for the pairing once shown', async (platform, homeKit, rows) => {
     const { loads } = await showOverview(homeKit, platform);
     expect(rowNames()).toEqual(rows);

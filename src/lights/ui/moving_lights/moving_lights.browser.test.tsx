@@ -51,7 +51,7 @@ describe('showMoveOrDeleteLightPopup', () => {
     await expect.element(page.getByRole('dialog', { name: 'Move to a room' })).toBeVisible();
     const rows = [...document.querySelectorAll('[data-control-sheet-template] [data-list-item-label]')].map((row) => row.textContent);
     // The kitchen itself and the other home's cabin are not offered.
-    expect(rows).toEqual(['Office1 light', 'AtticNo lights']);
+    expect(rows).toEqual(['Office 1 light', 'Attic No lights']);
     await page.screenshot({ path: '../../../../reports/zz/move_to_room_390x844.png' });
     await page.getByText('Office').click();
     await run(800);
