@@ -130,10 +130,11 @@ describe('SliderCard', () => {
     expect(getComputedStyle(document.querySelector('[data-card-background]')!).opacity).toBe('1');
   });
 
-  it('names its tap target by title and status line, its switch and slider by their labels', async () => {
+  it('names its tap target by the lines it shows, title and status line, its switch and slider by their labels', async () => {
     await mountCard();
     const target = document.querySelector('[data-card-tap-target]')!;
-    const names = target.getAttribute('aria-labelledby')!.split(' ').map((id) => document.getElementById(id)!.textContent);
+    // The ids of lines a card does not show name nothing.
+    const names = target.getAttribute('aria-labelledby')!.split(' ').flatMap((id) => document.getElementById(id)?.textContent ?? []);
     expect(names).toEqual(['Living room', 'All lights on']);
     expect(document.querySelector('[role="slider"]')!.getAttribute('aria-valuetext')).toBe('50%');
     expect(target.contains(document.querySelector('[role="switch"]'))).toBe(false);

@@ -17,8 +17,11 @@ function stateWith(lights: readonly FixtureLight[], changes: { readonly capacity
   return schedulesScreensState(lights, slice);
 }
 
-/** The shown element (a page cross-fading out keeps an inert copy) matching the role and name. */
-const shown = (role: Parameters<typeof page.getByRole>[0], name: string) => page.getByRole(role, { name, exact: true });
+/**
+ * The shown element (a page cross-fading out keeps an inert copy) matching the role and named by
+ * `name`, or by `name` and the lines shown after it (a card or row is named by every line it shows).
+ */
+const shown = (role: Parameters<typeof page.getByRole>[0], name: string) => page.getByRole(role, { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`) });
 
 /** The schedule the middleware would store for a create action. */
 const storedFrom = (action: CreateScheduleAction, state: ScheduleState) => new Schedule(action.id, action.bleLightId, unassignedHardwareId, action.name, state, action.triggerTime, action.params);

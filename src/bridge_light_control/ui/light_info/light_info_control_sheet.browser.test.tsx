@@ -53,18 +53,18 @@ const rows = () => [...document.querySelectorAll('[data-control-sheet-template] 
 
 describe('showLightInfoControlSheet', () => {
   it.each([
-    ['in a room shows its name', [kitchen], 'RoomKitchen'],
-    ['in no room says so', [], 'RoomIn no room'],
+    ['in a room shows its name', [kitchen], 'Room Kitchen'],
+    ['in no room says so', [], 'Room In no room'],
   ])('lists type, maker, model, software and room in that order; a light %s', async (_, rooms, roomRow) => {
     await openInfo(rooms);
-    await expect.poll(rows).toEqual(['Light typeOvra colour lamp', 'MakerOvra', 'ModelLCA001', 'Software1.104.2', roomRow]);
+    await expect.poll(rows).toEqual(['Light type Ovra colour lamp', 'Maker Ovra', 'Model LCA001', 'Software 1.104.2', roomRow]);
   });
 
   it('a light removed while it is open turns it into the removed-light dialog, whose action closes it', async () => {
     const { store, settle, closed, back, clock } = await openInfo([kitchen]);
     store.replace({ lights: [], devices: [], rooms: [] });
     await settle(() => document.querySelector('[role="alertdialog"]')?.textContent).toContain('The light is gone');
-    expect(rows()).toEqual(['Light typeUnknown', 'MakersomeManufacturer', 'ModelsomeModelId', 'SoftwaresomeVersion', 'RoomIn no room']);
+    expect(rows()).toEqual(['Light type Unknown', 'Maker someManufacturer', 'Model someModelId', 'Software someVersion', 'Room In no room']);
     await back();
     await runFrames(clock, 30);
     expect(closed()).toBe(false);
