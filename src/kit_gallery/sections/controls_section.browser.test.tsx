@@ -1,5 +1,6 @@
 import { userEvent } from 'vitest/browser';
 import { describe, expect, it } from 'vitest';
+import { KitTexts } from '../../ovx/test_support/kit_texts';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import { ControlsSection } from './controls_section';
 
@@ -8,9 +9,11 @@ const controlRoles = '[role="switch"], [role="checkbox"], [role="radio"], [aria-
 describe('the controls section', () => {
   it('names every choice control with its role and value, reaches the enabled ones by Tab in order and operates them by keys', async () => {
     const { screen } = await renderInToolkit(
-      <div style={{ height: '100%', overflow: 'auto' }}>
-        <ControlsSection />
-      </div>,
+      <KitTexts>
+        <div style={{ height: '100%', overflow: 'auto' }}>
+          <ControlsSection />
+        </div>
+      </KitTexts>,
     );
     await expect.element(screen.getByRole('switch', { name: 'Switch off' })).toBeInTheDocument();
     const controls = [...document.querySelectorAll<HTMLElement>(`[data-gallery-section="controls"] :is(${controlRoles})`)];
