@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { KitTexts } from '../../ovx/test_support/kit_texts';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import { ButtonsSection } from './buttons_section';
 
 describe('the buttons section', () => {
   it('shows every button and action as a named button, disabled ones announced so, each reached by Tab', async () => {
     const { screen } = await renderInToolkit(
-      <div style={{ height: '100%', overflow: 'auto' }}>
-        <ButtonsSection />
-      </div>,
+      <KitTexts>
+        <div style={{ height: '100%', overflow: 'auto' }}>
+          <ButtonsSection />
+        </div>
+      </KitTexts>,
     );
     await expect.element(screen.getByRole('button', { name: 'Scene card' })).toBeInTheDocument();
     const buttons = [...document.querySelectorAll('[data-gallery-section="buttons"] [role="button"]')];

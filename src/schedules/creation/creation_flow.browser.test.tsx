@@ -8,6 +8,7 @@ import { ScheduleParams, WakeUpParams } from '../model/schedule_params';
 import { ScheduleCapableBleLight, SchedulesState } from '../model/schedules_state';
 import { aSchedule, minutes, params } from '../test_support/schedule_fixtures';
 import { fixtureLight, renderSchedulesScreens, schedulesScreensState, type FixtureLight } from '../test_support/schedules_screens_harness';
+import { nameAndLines } from '../../ovx/test_support/name_and_lines';
 
 const desk = fixtureLight('desk', { name: 'Desk lamp' });
 
@@ -21,7 +22,7 @@ function stateWith(lights: readonly FixtureLight[], changes: { readonly capacity
  * The shown element (a page cross-fading out keeps an inert copy) matching the role and named by
  * `name`, or by `name` and the lines shown after it (a card or row is named by every line it shows).
  */
-const shown = (role: Parameters<typeof page.getByRole>[0], name: string) => page.getByRole(role, { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`) });
+const shown = (role: Parameters<typeof page.getByRole>[0], name: string) => page.getByRole(role, { name: nameAndLines(name) });
 
 /** The schedule the middleware would store for a create action. */
 const storedFrom = (action: CreateScheduleAction, state: ScheduleState) => new Schedule(action.id, action.bleLightId, unassignedHardwareId, action.name, state, action.triggerTime, action.params);

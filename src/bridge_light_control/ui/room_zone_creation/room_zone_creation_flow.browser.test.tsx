@@ -14,6 +14,7 @@ import { AsyncAction, Exception, ValueMap } from '../../../utils';
 import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
 import { useAddingLightsContext, type AddingLightsContext } from '../adding_lights';
 import { showRoomZoneCreationFlow } from './show_room_zone_creation_flow';
+import { nameAndLines } from '../../../ovx/test_support/name_and_lines';
 
 const livingRoom = new RoomId('living');
 const lamp = new LightId('lamp');
@@ -77,7 +78,7 @@ async function openableFlow(refusals: Exception[] = []) {
   const shows = (text: string) => () => document.querySelector('[data-room-zone-creation-flow]')?.textContent?.includes(text) ?? false;
   const press = async (name: string) => {
     // The newest of that name: a step fading out may still show its own.
-    const target = page.getByRole('button', { name, exact: true }).elements().at(-1);
+    const target = page.getByRole('button', { name: nameAndLines(name) }).elements().at(-1);
     if (target === undefined) throw new Error(`No button "${name}"`);
     (target as HTMLElement).focus();
     await userEvent.keyboard('{Enter}');
