@@ -29,9 +29,9 @@ describe('the move to a bridge', () => {
       .elements()
       .map((row) => row.textContent);
     expect(rows.filter((text) => text !== '')).toEqual([
-      'Upgrade your setupGet more out of your lights with a bridge.',
+      'Upgrade your setup Get more out of your lights with a bridge.',
       expect.stringMatching(/^Lights/),
-      'Voice assistantsUse a voice assistant with your lights.',
+      'Voice assistants Use a voice assistant with your lights.',
       'Advanced settings',
       'Test',
       'About',
