@@ -36,8 +36,6 @@ export function thingName(name: string, kind: ThingKind | undefined, texts: Comm
   return kind === undefined || hasReadableName(name) ? name : unnamed(kind, texts);
 }
 
-// Read by screen readers, drawn nowhere (and clipped whole, so no ink of it shows).
-
 /**
  * A thing's name as the title of the card or row that its title names: shown as the bridge holds
  * it and, when that has nothing to read, followed by its kind for screen readers alone.
