@@ -9,9 +9,11 @@ export interface CrawlSettings {
   readonly size: CrawlSize;
   /** With `--soak`, the minutes of a soak of the app (`soak.vitest.ts`) in place of the crawl. */
   readonly soakMinutes?: number;
+  /** With `--heap-snapshots`, the folder a soak writes the page's heap snapshots to (at minute 3 and at its end). */
+  readonly heapSnapshotDir?: string;
 }
 
-export const crawlEnvironment = { homes: 'CRAWL_HOMES', seed: 'CRAWL_SEED', path: 'CRAWL_PATH', size: 'CRAWL_SIZE', soakMinutes: 'CRAWL_SOAK_MINUTES' } as const;
+export const crawlEnvironment = { homes: 'CRAWL_HOMES', seed: 'CRAWL_SEED', path: 'CRAWL_PATH', size: 'CRAWL_SIZE', soakMinutes: 'CRAWL_SOAK_MINUTES', heapSnapshotDir: 'CRAWL_HEAP_SNAPSHOTS' } as const;
 
 /** The test command's crawl: three fixed homes at the phone's size. */
 const defaults = { homes: 3, seed: 60, sizeName: '390x844' } as const;
@@ -27,6 +29,7 @@ export function crawlSettings(environment: NodeJS.ProcessEnv = process.env): Cra
   const sizeName = environment[crawlEnvironment.size] ?? defaults.sizeName;
   if (!Object.hasOwn(crawlSizes, sizeName)) throw new Error(`${crawlEnvironment.size} must be one of ${Object.keys(crawlSizes).join(', ')}, not "${sizeName}"`);
   const path = environment[crawlEnvironment.path];
+  const heapSnapshotDir = environment[crawlEnvironment.heapSnapshotDir];
   const soakMinutes = number(crawlEnvironment.soakMinutes, 0);
   if (soakMinutes < 0) throw new Error(`${crawlEnvironment.soakMinutes} must be a number of minutes from 1, not "${soakMinutes}"`);
   return {
@@ -36,5 +39,6 @@ export function crawlSettings(environment: NodeJS.ProcessEnv = process.env): Cra
     sizeName: sizeName as keyof typeof crawlSizes,
     size: crawlSizes[sizeName as keyof typeof crawlSizes],
     ...(soakMinutes === 0 ? {} : { soakMinutes }),
+    ...(heapSnapshotDir === undefined || heapSnapshotDir === '' ? {} : { heapSnapshotDir }),
   };
 }

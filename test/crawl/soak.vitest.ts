@@ -25,7 +25,9 @@ describe(`the soak of ${minutes} minutes at ${settings.sizeName} from seed ${set
     await page.setViewportSize({ width: settings.size.width, height: settings.size.height });
     await page.reload();
     await waitForLoadedShell(page, waitLimitMs);
-    const report = await soak({ page, pageUrl: phone.server.pageUrl, bridge: phone.bridge, size: settings.size, seed: settings.seed, minutes, waitLimitMs, pageErrors: phone.pageErrors, progress: (line) => console.log(line) });
+    const heapSnapshotDir = settings.heapSnapshotDir === undefined ? undefined : path.resolve(settings.heapSnapshotDir);
+    if (heapSnapshotDir !== undefined) await mkdir(heapSnapshotDir, { recursive: true });
+    const report = await soak({ page, pageUrl: phone.server.pageUrl, bridge: phone.bridge, size: settings.size, seed: settings.seed, minutes, waitLimitMs, pageErrors: phone.pageErrors, progress: (line) => console.log(line), ...(heapSnapshotDir === undefined ? {} : { heapSnapshotDir }) });
     await mkdir(path.dirname(reportPath), { recursive: true });
     await writeFile(reportPath, `${JSON.stringify({ size: settings.sizeName, ...report }, null, 2)}\n`);
     console.log(`${soakSummary(report, settings.sizeName)}; report in ${path.relative(process.cwd(), reportPath)}`);

@@ -9,7 +9,8 @@ import { PageFaults } from './page_faults';
 import { ActivationBudget, ScreenExplorer } from './screen_explorer';
 import { SoakActions, type SoakActionKind } from './soak_actions';
 import { OtherApplication } from './soak_events';
-import { HeapGauge, takeProbe, type LongTask } from './soak_probes';
+import { heapSplitOf, type HeapSplit } from './soak_heap_split';
+import { HeapGauge, takeProbe, type LongFrame, type LongTask } from './soak_probes';
 import { nameNewScene, removeAndPairAgain } from './soak_roads';
 import { pairAgain } from '../e2e/support/bridge_removal_roads';
 
@@ -25,6 +26,8 @@ export interface SoakOptions {
   readonly waitLimitMs: number;
   /** The page's uncaught errors, as the phone gathers them. */
   readonly pageErrors: readonly string[];
+  /** Where to write the page's heap snapshots, at the minute the heap's growth is measured from and at the end, when given. */
+  readonly heapSnapshotDir?: string;
   /** Tells the progress: each road done, each minute's heap. */
   readonly progress: (line: string) => void;
 }
@@ -38,7 +41,10 @@ export interface SoakReport {
   /** The page's heap after garbage collection at the start of the random phase (minute 0) and at the end of each minute of it. */
   readonly heapAfterGc: readonly { readonly minute: number; readonly bytes: number }[];
   readonly heapGrowth?: { readonly fromMinute: number; readonly toMinute: number; readonly percent: number };
-  readonly longTasks: { readonly count: number; readonly totalMs: number; readonly longest: readonly { readonly ms: number; readonly at: string; readonly during: string }[] };
+  /** With heap snapshots: each one's file and its heap split into compiled code and the rest. */
+  readonly heapSnapshots?: readonly ({ readonly minute: number; readonly file: string } & HeapSplit)[];
+  /** The longest tasks: the action they ran in, and what their time went to (the long animation frames they were part of). */
+  readonly longTasks: { readonly count: number; readonly totalMs: number; readonly longest: readonly { readonly ms: number; readonly at: string; readonly during: string; readonly spent: readonly string[] }[] };
   /** Frame requests in each second of a few seconds without input, at the start and at the end of each minute. */
   readonly idleFrameRequests: readonly { readonly minute: number; readonly perSecond: readonly number[] }[];
   readonly actions: { readonly done: number; readonly byKind: Readonly<Record<SoakActionKind, number>>; readonly failed: number; readonly reloads: number; readonly last: readonly string[] };
@@ -52,12 +58,16 @@ export const longestTaskMs = 2_000;
 /** The heap after garbage collection may grow less than this from minute 5 to the end. */
 export const heapGrowthLimitPercent = 20;
 const heapBaseMinute = 5;
+/** The minute the heap's growth is measured from: 5, or 1 in a soak of 5 minutes or less. */
+const heapBaseMinuteOf = (minutes: number) => (minutes > heapBaseMinute ? heapBaseMinute : 1);
 /** An action (or a road) the page has not answered in this long is a page that stopped answering. */
 const answerLimitMs = 120_000;
 const idleWindowMs = 5_000;
 /** After this many actions in a row without the shell's tabs the soak presses back, and after twice as many it reloads the page. */
 const actionsWithoutShell = 15;
 const longestKept = 20;
+/** What a long task ran in while the soak took a heap snapshot, which stops the page: not the page's own. */
+const duringSnapshot = 'a heap snapshot';
 
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
 
@@ -86,7 +96,9 @@ async function answered<T>(work: Promise<T>, what: string): Promise<T> {
 export async function soak(options: SoakOptions): Promise<SoakReport> {
   const { page, bridge } = options;
   const tasks: { task: LongTask; during: string }[] = [];
+  const frames: LongFrame[] = [];
   const heapAfterGc: { minute: number; bytes: number }[] = [];
+  const heapSnapshots: ({ minute: number; file: string } & HeapSplit)[] = [];
   const idleFrameRequests: { minute: number; perSecond: number[] }[] = [];
   const roads: { name: string; ms: number; outcome: string }[] = [];
   const byKind: Record<SoakActionKind, number> = { tap: 0, tab: 0, drag: 0, text: 0, back: 0 };
@@ -94,15 +106,18 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
   const faults: string[] = [];
   let [done, failed, reloads] = [0, 0, 0];
   const drain = async (during: string) => {
-    for (const task of (await answered(takeProbe(page), `Reading the probe after ${during}`)).longTasks) tasks.push({ task, during });
+    const { longTasks, longFrames } = await answered(takeProbe(page), `Reading the probe after ${during}`);
+    for (const task of longTasks) tasks.push({ task, during });
+    frames.push(...longFrames);
   };
   // The frame requests of each whole second of a window without input.
   const idleWindow = async (minute: number) => {
     await drain(last.at(-1) ?? 'the start');
     const from = Date.now();
     await page.waitForTimeout(idleWindowMs);
-    const { longTasks, frameRequests } = await answered(takeProbe(page), 'Reading the probe after a rest');
+    const { longTasks, longFrames, frameRequests } = await answered(takeProbe(page), 'Reading the probe after a rest');
     for (const task of longTasks) tasks.push({ task, during: 'a rest' });
+    frames.push(...longFrames);
     const counts = new Map(frameRequests);
     const firstSecond = Math.ceil(from / 1000) * 1000;
     const perSecond = Array.from({ length: Math.floor((Date.now() - firstSecond) / 1000) }, (_, index) => counts.get(firstSecond + index * 1000) ?? 0);
@@ -172,6 +187,14 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
       }
       await idleWindow(minute);
       heapAfterGc.push({ minute, bytes: await answered(gauge.usedAfterGc(), 'A garbage collection') });
+      if (options.heapSnapshotDir !== undefined && (minute === heapBaseMinuteOf(options.minutes) || minute === options.minutes)) {
+        await drain('a rest');
+        const file = path.join(options.heapSnapshotDir, `heap_minute_${minute}.heapsnapshot`);
+        await answered(gauge.snapshot(file), 'A heap snapshot');
+        await drain(duringSnapshot);
+        heapSnapshots.push({ minute, file, ...(await heapSplitOf(file)) });
+        options.progress(`soak: heap snapshot of minute ${minute} in ${file}: ${JSON.stringify(heapSnapshots.at(-1))}`);
+      }
       const longest = Math.max(0, ...tasks.map(({ task }) => task.ms));
       options.progress(`soak: minute ${minute}, ${done} actions, heap after GC ${heapAfterGc.at(-1)!.bytes} bytes, longest task ${longest} ms, idle frame requests ${idleFrameRequests.at(-1)!.perSecond.join(' ')}`);
     }
@@ -186,8 +209,9 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
     await other.stop();
     await gauge.close();
   }
-  const frozen = tasks.filter(({ task }) => task.ms > longestTaskMs).sort((a, b) => b.task.ms - a.task.ms);
-  if (frozen.length > 0) faults.push(`${frozen.length} tasks ran over ${longestTaskMs} ms, the longest ${frozen[0]!.task.ms} ms during ${frozen[0]!.during}`);
+  const frozen = tasks.filter(({ task, during }) => task.ms > longestTaskMs && during !== duringSnapshot).sort((a, b) => b.task.ms - a.task.ms);
+  const spentIn = (task: LongTask) => frames.filter((frame) => frame.at <= task.at + task.ms && frame.end >= task.at).flatMap((frame) => frame.spent);
+  if (frozen.length > 0) faults.push(`${frozen.length} tasks ran over ${longestTaskMs} ms, the longest ${frozen[0]!.task.ms} ms during ${frozen[0]!.during} (${spentIn(frozen[0]!.task).join(', ') || 'no script named'})`);
   const heapGrowth = growthOf(heapAfterGc);
   if (heapGrowth !== undefined && heapGrowth.percent >= heapGrowthLimitPercent) faults.push(`The heap after garbage collection grew ${heapGrowth.percent} % from minute ${heapGrowth.fromMinute} to minute ${heapGrowth.toMinute}`);
   return {
@@ -196,13 +220,14 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
     roads,
     heapAfterGc,
     ...(heapGrowth === undefined ? {} : { heapGrowth }),
+    ...(options.heapSnapshotDir === undefined ? {} : { heapSnapshots }),
     longTasks: {
       count: tasks.length,
       totalMs: tasks.reduce((sum, { task }) => sum + task.ms, 0),
       longest: [...tasks]
         .sort((a, b) => b.task.ms - a.task.ms)
         .slice(0, longestKept)
-        .map(({ task, during }) => ({ ms: task.ms, at: new Date(task.at).toISOString(), during })),
+        .map(({ task, during }) => ({ ms: task.ms, at: new Date(task.at).toISOString(), during, spent: spentIn(task) })),
     },
     idleFrameRequests,
     actions: { done, byKind, failed, reloads, last },
@@ -231,11 +256,11 @@ async function backToTheShell(page: Page, bridge: BridgeHandle, waitLimitMs: num
   }
 }
 
-/** The heap's growth from minute 5 (from minute 1 in a soak of 5 minutes or less) to the last minute measured. */
+/** The heap's growth from its base minute to the last minute measured. */
 function growthOf(heap: readonly { minute: number; bytes: number }[]): SoakReport['heapGrowth'] {
   const end = heap.at(-1);
   if (end === undefined || end.minute < 2) return undefined;
-  const base = heap.find((entry) => entry.minute === (end.minute > heapBaseMinute ? heapBaseMinute : 1))!;
+  const base = heap.find((entry) => entry.minute === heapBaseMinuteOf(end.minute))!;
   return { fromMinute: base.minute, toMinute: end.minute, percent: Math.round(((end.bytes - base.bytes) / base.bytes) * 1000) / 10 };
 }
 
@@ -246,12 +271,13 @@ export function soakSummary(report: SoakReport, sizeName: string): string {
     .map(([kind, count]) => `${kind} ${count}`)
     .join(', ');
   const heap = report.heapGrowth === undefined ? 'no heap growth measured' : `heap after GC ${megabytes(report.heapAfterGc.find((entry) => entry.minute === report.heapGrowth!.fromMinute)!.bytes)} at minute ${report.heapGrowth.fromMinute}, ${megabytes(report.heapAfterGc.at(-1)!.bytes)} at minute ${report.heapGrowth.toMinute} (${report.heapGrowth.percent >= 0 ? '+' : ''}${report.heapGrowth.percent} %)`;
+  const split = report.heapSnapshots?.map((taken) => `minute ${taken.minute}: ${megabytes(taken.compiledCodeBytes)} compiled code, ${megabytes(taken.otherBytes)} else`).join(', ');
   const longest = report.longTasks.longest[0];
   const idle = Math.max(0, ...report.idleFrameRequests.flatMap((window) => window.perSecond));
   return [
     `soak of ${report.minutes} min at ${sizeName}, seed ${report.seed}: ${report.actions.done} actions (${kinds}; ${report.actions.failed} failed, ${report.actions.reloads} reloads), ${report.otherApplication.changes} changes by another application`,
-    heap,
-    longest === undefined ? 'no long task' : `longest task ${longest.ms} ms (during ${longest.during}), ${report.longTasks.count} over 50 ms`,
+    split === undefined ? heap : `${heap} (snapshots: ${split})`,
+    longest === undefined ? 'no long task' : `longest task ${longest.ms} ms (during ${longest.during}${longest.spent.length === 0 ? '' : `; ${longest.spent.join(', ')}`}), ${report.longTasks.count} over 50 ms`,
     `idle frame requests at most ${idle}/s`,
     `roads: ${report.roads.map((road) => `${road.name} ${road.outcome === 'done' ? 'done' : 'NOT finished'}`).join(', ')}`,
     report.faults.length === 0 ? 'passed' : `FAILED: ${report.faults.join('; ')}`,
