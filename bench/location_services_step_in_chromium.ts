@@ -9,6 +9,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { JsonObject } from '../bridge_emulator/core';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
+import { openSettingsRow } from '../test/e2e/support/settings_rows';
 import { withAppOnEmulator } from './app_on_emulator';
 import { ms, verdict } from './chromium_probe/bench_report';
 import { percentile } from './percentiles';
@@ -55,8 +56,7 @@ async function main(): Promise<void> {
     await walkOnboarding(page, bridge, waitLimitMs);
     await waitForLoadedShell(page, waitLimitMs);
     host.location.setServicesEnabled(false);
-    await page.getByRole('tab', { name: 'SETTINGS' }).click();
-    await page.getByRole('button', { name: 'Location', exact: true }).click();
+    await openSettingsRow(page, 'Location', waitLimitMs);
     await page.getByRole('button', { name: 'Home location', exact: true }).click();
     const firstStep = page.getByText('Location services', { exact: true });
     const until = (condition: () => Promise<boolean>, what: string) => waitUntil(condition, what, { limitMs: waitLimitMs, pollMs: 20 });

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 import { walkOnboarding } from '../test/e2e/support/onboarding_walk';
+import { openSettingsRow } from '../test/e2e/support/settings_rows';
 import { withAppOnEmulator } from './app_on_emulator';
 import { frameTimeReport, watchedPage } from './chromium_probe/bench_report';
 import type { FrameTimes } from './chromium_probe/probe_types';
@@ -28,8 +29,7 @@ async function until(condition: () => Promise<boolean>, what: string): Promise<v
 
 /** Settings, Location, Home location: the sheet's map, once it shows the phone's fix and has risen. */
 async function openHomeLocationMap(page: Page): Promise<{ x: number; y: number }> {
-  await page.getByRole('tab', { name: 'SETTINGS' }).click();
-  await page.getByRole('button', { name: 'Location', exact: true }).click();
+  await openSettingsRow(page, 'Location', waitLimitMs);
   await page.getByRole('button', { name: 'Home location', exact: true }).click();
   await until(async () => (await page.locator('[data-map-view] [role="img"]:not([hidden])').count()) === 1, 'the house marker at the phone\'s fix');
   await sleep(1500);

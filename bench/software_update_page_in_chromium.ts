@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { SeedBuilder, type SeedLightKind } from '../bridge_emulator';
 import type { JsonObject } from '../bridge_emulator/core';
 import { walkOnboarding } from '../test/e2e/support/onboarding_walk';
+import { scrolledToSettingsRow } from '../test/e2e/support/settings_rows';
 import { withAppOnEmulator } from './app_on_emulator';
 import { inPageScriptOf } from './in_page_script';
 import { reportOpenings, timedOpenings } from './timed_openings';
@@ -66,7 +67,8 @@ async function main(): Promise<void> {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(pageUrl);
     await walkOnboarding(page, bridge, waitLimitMs);
-    await page.getByRole('tab', { name: 'SETTINGS' }).click();
+    // The row lies below the list's first screen; the list stays scrolled there between openings.
+    await scrolledToSettingsRow(page, /^Software update/, waitLimitMs);
     const measured = await timedOpenings(openings, () => openOnce(page));
     if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.join('; ')}`);
     return measured;
