@@ -48,16 +48,16 @@ async function galleryEffectsFrames(context: BrowserContext, app: DeviceHostServ
   await sleep(warmUpMs);
   failOnProblems();
   const transformsBefore = await page.evaluate((selector) => window.framesProbe!.transformsIn(selector), effectsSection);
-  const workersBefore = await page.evaluate((name) => window.framesProbe!.workersStarted(name), colorsWorkerName);
+  const runsBefore = await page.evaluate((name) => window.framesProbe!.workerRuns(name), colorsWorkerName);
   const frames = await page.evaluate((duration) => window.framesProbe!.measureFrames(duration), frameRunMs);
   const transformsAfter = await page.evaluate((selector) => window.framesProbe!.transformsIn(selector), effectsSection);
-  const workers = (await page.evaluate((name) => window.framesProbe!.workersStarted(name), colorsWorkerName)) - workersBefore;
+  const workerRuns = (await page.evaluate((name) => window.framesProbe!.workerRuns(name), colorsWorkerName)) - runsBefore;
   failOnProblems();
   const moved = transformsAfter.filter((transform, index) => transform !== transformsBefore[index]).length;
   // A run in which nothing moved or nothing was recomputed measured an idle page.
-  if (moved === 0 || workers === 0) throw new Error(`The effects did not run: ${moved} elements moved, ${workers} workers started`);
+  if (moved === 0 || workerRuns === 0) throw new Error(`The effects did not run: ${moved} elements moved, ${workerRuns} runs in the colour worker`);
   await page.close();
-  return frameTimesLine(frames, `${moved} of ${transformsAfter.length} transformed elements moved, ${workers} colour workers ran`);
+  return frameTimesLine(frames, `${moved} of ${transformsAfter.length} transformed elements moved, ${workerRuns} runs in the colour worker`);
 }
 
 function frameTimesLine(frames: FrameTimes, activity: string): string {

@@ -13,8 +13,8 @@ export interface FramesProbe {
   measureFrames(durationMs: number): Promise<FrameTimes>;
   /** The inline transforms of the elements under `selector` that have one, in document order. */
   transformsIn(selector: string): readonly string[];
-  /** How many workers of this name the page has started. */
-  workersStarted(name: string): number;
+  /** How many messages the page has sent to its workers of this name. */
+  workerRuns(name: string): number;
 }
 
 /** One pointer move of a drag, from its input to the frame that painted it. */
