@@ -5,6 +5,7 @@ import { screenshotsAtBothSizes, startEmulatedPhone, storedAppState } from './su
 import { pressWhenShown, shownOnboardingStage, waitUntil } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 // The consent against the emulated phone: the onboarding consent flow's seven screens with the
 // system back, and the privacy and messaging preferences page in settings, kept across a reload.
@@ -45,7 +46,7 @@ describe('consent', () => {
     for (const [index, [stage, forward]] of stages.entries()) {
       await expect.poll(() => shownConsentStage(page), { timeout: waitLimitMs }).toBe(stage);
       // Past the fade from the screen before.
-      await page.waitForTimeout(500);
+      await pageAtRest(page);
       await screenshotsAtBothSizes(page, `consent_flow_${stage}`);
       if (index > 0) {
         // Back a stage and forwards again: the earlier choice is made once more.

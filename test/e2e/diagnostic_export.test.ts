@@ -7,6 +7,7 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { startPairedPhone } from './support/paired_state';
 import { restingBox } from './support/touch';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
 
@@ -24,7 +25,8 @@ async function tapLogoFiveTimes(page: Page): Promise<void> {
         const box = await restingBox(logo);
         const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
         for (let tap = 0; tap < 5; tap++) for (const phase of ['down', 'up'] as const) await playTouch(page, { device: 'touch', phase, finger: 0, ...at }, at);
-        await page.waitForTimeout(400);
+        // The warning risen, or nothing moving: then the next round's taps come well after these.
+        await pageAtRest(page);
         return warning.isVisible();
       },
       { timeout: waitLimitMs, interval: 400 },
@@ -80,5 +82,5 @@ describe('the diagnostic export from the about page, through the device host', (
     await page.getByRole('button', { name: /^ok$/i }).click();
     expect(host.emailComposer.emails).toHaveLength(1);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 });

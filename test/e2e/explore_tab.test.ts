@@ -7,8 +7,10 @@ import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone
 import { setFeatureTogglesByLink, storedFeatureToggles } from './support/feature_links';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(180_000);
 const rows = ["What's new", 'Webshop', 'OvraCircle partners', 'Apps we like', 'Entertainment'];
 
 /** The page shown in the app's web view. */
@@ -17,10 +19,25 @@ const headerTitle = (page: Page) => page.locator('[data-collapsed-header] [role=
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const webViewCount = (page: Page) => page.locator('iframe').count();
 
-/** Clicks a link of the shown page once it has loaded and told the app (a navigation started before that is the load's own). */
+/**
+ * From now on the app's page notes when it hears its web view's page load: the app hears it in the
+ * same event, after this listener of the capturing phase.
+ */
+const watchWebViewLoads = (page: Page) =>
+  page.evaluate(() => {
+    document.addEventListener(
+      'load',
+      (event) => {
+        if (event.target instanceof HTMLIFrameElement) (window as unknown as { webViewLoadHeardAt: number }).webViewLoadHeardAt = performance.timeOrigin + performance.now();
+      },
+      true,
+    );
+  });
+
+/** Clicks a link of the shown page once the app has heard that it loaded (a navigation started before that is the load's own). */
 async function follow(page: Page, name: string) {
-  await expect.poll(() => webView(page).locator('body').evaluate(() => document.readyState), { timeout: waitLimitMs }).toBe('complete');
-  await page.waitForTimeout(500);
+  const pageStartedAt = await webView(page).locator('body').evaluate(() => performance.timeOrigin);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { webViewLoadHeardAt?: number }).webViewLoadHeardAt ?? 0), { timeout: waitLimitMs }).toBeGreaterThan(pageStartedAt);
   await webView(page).getByRole('link', { name }).click();
 }
 
@@ -30,6 +47,7 @@ describe('the explore tab of a home with a bridge', () => {
   async function openExploreTab(platform?: 'ios', toggles: Readonly<Record<string, string>> = {}) {
     const phone = await startPairedPhone(browser, { platform, host: { packageInfo: { ...defaultPackageInfo, version: '0.1.0' } } }, waitLimitMs);
     if (Object.keys(toggles).length > 0) await setFeatureTogglesByLink(phone, toggles, waitLimitMs);
+    await watchWebViewLoads(phone.page);
     await phone.page.getByRole('tab', { name: /^EXPLORE/ }).click();
     await expect.poll(() => row(phone.page, 'Entertainment').isVisible(), { timeout: waitLimitMs }).toBe(true);
     return phone;
@@ -57,19 +75,21 @@ describe('the explore tab of a home with a bridge', () => {
     await expect.poll(() => host.appLauncher.requests, { timeout: waitLimitMs }).toEqual([{ method: 'openUrl', url: 'https://apps.apple.com/app/ovra', opened: true }]);
     // A host on no list: nothing opens, here or outside, and the page stays this version's.
     await follow(page, 'A page on another host');
-    await page.waitForTimeout(1500);
-    expect(host.appLauncher.requests).toHaveLength(1);
+    // The App Store link followed after it opens outside: the app has taken the first link by then.
+    await follow(page, 'Rate us in the App Store');
+    await expect.poll(() => host.appLauncher.requests.length, { timeout: waitLimitMs }).toBe(2);
+    expect(host.appLauncher.requests[1]).toEqual(host.appLauncher.requests[0]);
     expect(await webView(page).locator('#version').count()).toBe(1);
     await page.locator('[data-collapsed-header] [role="heading"]').last().click();
     await page.keyboard.press('Escape');
     await expect.poll(() => webViewCount(page), { timeout: waitLimitMs }).toBe(0);
 
     await row(page, 'Webshop').click();
-    await expect.poll(() => host.appLauncher.requests.length, { timeout: waitLimitMs }).toBe(2);
-    expect(host.appLauncher.requests[1]).toEqual({ method: 'openUrl', url: `${runCloud().origins.webShop}/products?origin=ovra_app_explore`, opened: true });
+    await expect.poll(() => host.appLauncher.requests.length, { timeout: waitLimitMs }).toBe(3);
+    expect(host.appLauncher.requests[2]).toEqual({ method: 'openUrl', url: `${runCloud().origins.webShop}/products?origin=ovra_app_explore`, opened: true });
     expect(await webViewCount(page)).toBe(0);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it.each([
     ['android', undefined, 'android'],
@@ -80,7 +100,7 @@ describe('the explore tab of a home with a bridge', () => {
     await expect.poll(() => webView(page).locator('#platform').getAttribute('data-platform'), { timeout: waitLimitMs }).toBe(shown);
     expect(await headerTitle(page)).toBe('Apps we like');
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('with early access released: the orange dot until the tab is shown, which stores the offer as seen; Enable sets the Sync toggle as an override and, once the offer’s page has closed, brings the Sync tab to the front', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
@@ -100,7 +120,7 @@ describe('the explore tab of a home with a bridge', () => {
     await page.getByRole('button', { name: 'Try the Sync tab early' }).click();
     await expect.poll(() => page.getByRole('button', { name: 'Enable' }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
     // Past the modal page's entrance, which may still run on the phone's frames.
-    await page.waitForTimeout(800);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'explore_early_access_page');
     // The terms open outside the app, with their campaign tag; the toggle is untouched.
     await page.getByRole('button', { name: 'Read the terms' }).click();
@@ -115,5 +135,5 @@ describe('the explore tab of a home with a bridge', () => {
     // With the Sync tab on the offer is gone.
     await expect.poll(() => page.getByRole('button', { name: 'Try the Sync tab early' }).count(), { timeout: waitLimitMs }).toBe(0);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 });

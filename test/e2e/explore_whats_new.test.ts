@@ -7,6 +7,7 @@ import { setFeatureTogglesByLink } from './support/feature_links';
 import { waitForLoadedShell } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
 
@@ -49,7 +50,7 @@ describe("the explore tab's what's-new cards from the marketing service", () => 
     const headings = await page.locator('[role="heading"][aria-level="2"]').allTextContents();
     expect(headings.slice(headings.indexOf("What's new"), headings.indexOf("What's new") + 2)).toEqual(["What's new", 'More to explore']);
     expect(await carousel(page, 'collapsed').locator('[data-carousel-page]').count()).toBe(3);
-    await page.waitForTimeout(800);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'explore_whats_new_collapsed');
 
     await pageTo(page, 'collapsed', 'ArrowRight', 2, 2);
@@ -60,7 +61,8 @@ describe("the explore tab's what's-new cards from the marketing service", () => 
     await screenshotsAtBothSizes(page, 'explore_whats_new_expanded');
 
     await pullDown(page, 50);
-    await page.waitForTimeout(600);
+    // Sprung back, not closed.
+    await pageAtRest(page);
     expect(await carousel(page, 'expanded').count()).toBe(1);
     await pullDown(page, 70);
     await expect.poll(() => carousel(page, 'expanded').count(), { timeout: waitLimitMs }).toBe(0);
@@ -74,5 +76,5 @@ describe("the explore tab's what's-new cards from the marketing service", () => 
     await expect.poll(() => carousel(page, 'expanded').count(), { timeout: waitLimitMs }).toBe(0);
     expect(await shownPage(page, 'collapsed')).toBe(0);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 });

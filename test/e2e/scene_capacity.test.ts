@@ -5,10 +5,10 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, type PageOpener } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
-/** Longer than a banner's entrance, so that screenshots show it settled. */
-const settleMs = 900;
+const testLimitMs = machineBudgetMs(180_000);
 const tooManyScenes = 'The bridge holds as many scenes as it can. Delete a scene to make room for a new one.';
 
 const sceneNames = (bridge: BridgeHandle) => (bridge.resources('scene') as unknown as { metadata: { name: string } }[]).map((scene) => scene.metadata.name).sort();
@@ -49,11 +49,11 @@ describe("the bridge's scene limit", () => {
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => banner(page, tooManyScenes).isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'scene_limit_editor_e2e');
     await expectNothingChanged(phone, cards, cardCount);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it("the gallery carousel's Save shows \"too many scenes\" and nothing else changes", async () => {
     const phone = await livingRoomAtTheLimit(browser);
@@ -69,7 +69,7 @@ describe("the bridge's scene limit", () => {
     await expect.poll(() => preview.isVisible(), { timeout: waitLimitMs }).toBe(true);
     await preview.getByRole('button', { name: 'Save scene', exact: true }).click();
     await expect.poll(() => banner(page, tooManyScenes).isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'scene_limit_carousel_e2e');
     expect(creations(phone.bridge)).toHaveLength(1);
     expect(sceneNames(phone.bridge)).toEqual(phone.before);
@@ -77,5 +77,5 @@ describe("the bridge's scene limit", () => {
     await preview.getByRole('button', { name: 'Close', exact: true }).first().click();
     await expect.poll(() => cards.count(), { timeout: waitLimitMs }).toBe(cardCount);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 });

@@ -10,10 +10,9 @@ import { openEmulatedPhone, screenshotsAtBothSizes } from './support/emulated_ph
 import { waitForLoadedShell } from './support/onboarding_walk';
 import { recordedPairedState } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
-/** Longer than a sheet's entrance, so that screenshots show it settled. */
-const settleMs = 900;
 
 /** Adds a home-screen widget that recalls `sceneId` to the phone's stored app state, as a widget placed on the home screen is stored. */
 async function storeSceneWidget(dataDir: string, bridgeId: string, sceneId: string): Promise<void> {
@@ -106,7 +105,7 @@ describe('deleting a scene against the emulated bridge', () => {
     await page.getByRole('button', { name: 'Delete scene' }).click();
     await expect.poll(() => page.getByText('Used elsewhere', { exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     await expect.poll(() => page.getByText('Widgets to be deleted', { exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'scene_deletion_dependencies_e2e');
 
     const before = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
@@ -120,5 +119,5 @@ describe('deleting a scene against the emulated bridge', () => {
     expect((bridge.resources('scene') as unknown as { id: string }[]).some((scene) => scene.id === relax.id)).toBe(false);
     await expect.poll(() => readdir(pictures(dataDir)), { timeout: waitLimitMs }).toEqual([]);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 });

@@ -6,10 +6,10 @@ import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
-/** Longer than a page's entrance and a card's cross-fades, so that screenshots show them settled. */
-const settleMs = 900;
+const testLimitMs = machineBudgetMs(180_000);
 
 interface SceneLight {
   readonly on: boolean;
@@ -82,10 +82,10 @@ describe('recalling scenes against the emulated bridge', () => {
       ]);
     await expect.poll(() => isShownActive(page, 'Relax'), { timeout: waitLimitMs }).toBe(true);
     expect(scenePuts(bridge, 'Relax')).toEqual([{ recall: { action: 'active' } }]);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'scene_recalled_e2e');
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('with stored palettes on, two taps on "Sunset" play its palette on the lights, and switching one light off ends it', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
@@ -101,7 +101,7 @@ describe('recalling scenes against the emulated bridge', () => {
     await expect.poll(() => livingRoomLights(bridge).map((light) => light.dynamics), { timeout: waitLimitMs }).toEqual(['dynamic_palette', 'dynamic_palette']);
     await expect.poll(() => playIcon(page, 'Sunset'), { timeout: waitLimitMs }).toBe('playing');
     expect(scenePuts(bridge, 'Sunset')).toEqual([{ recall: { action: 'active' } }, { recall: { action: 'dynamic_palette' } }]);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'scene_playing_e2e');
 
     // Switching the strip off from its card: the scene is no longer what the lights show.
@@ -109,5 +109,5 @@ describe('recalling scenes against the emulated bridge', () => {
     await expect.poll(() => livingRoomLights(bridge).map((light) => light.on), { timeout: waitLimitMs }).toEqual([true, false]);
     await expect.poll(() => isShownActive(page, 'Sunset'), { timeout: waitLimitMs }).toBe(false);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 });

@@ -9,6 +9,7 @@ import { startPairedPhone } from './support/paired_state';
 import { openSettingsRow } from './support/settings_rows';
 import { restingBox, tapByTouch } from './support/touch';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
@@ -21,10 +22,10 @@ const settingsGroups = (page: Page) =>
 async function screenshots(page: Page, name: string): Promise<void> {
   await mkdir(screenshotDir, { recursive: true });
   // Past the page transition.
-  await page.waitForTimeout(800);
+  await pageAtRest(page);
   await page.screenshot({ path: path.join(screenshotDir, `${name}_390.png`) });
   await page.setViewportSize({ width: 1024, height: 768 });
-  await page.waitForTimeout(300);
+  await pageAtRest(page);
   await page.screenshot({ path: path.join(screenshotDir, `${name}_1024.png`) });
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
   await page.setViewportSize({ width: 390, height: 844 });
@@ -58,7 +59,8 @@ describe('the settings tab against the emulated bridge', () => {
 
     // A wrong code changes nothing.
     host.incomingLinks.open('ovra://show_test_settings?code=not-the-code');
-    await page.waitForTimeout(1_500);
+    // A link with a wrong code leaves no trace to wait for: the check gives the app a moment to take it.
+    await page.waitForTimeout(machineBudgetMs(1_500));
     expect(await settingsGroups(page)).toEqual(['ON THIS BRIDGE', 'SMART INTEGRATIONS', 'ADVANCED', 'APP']);
     host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
     await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'SMART INTEGRATIONS', 'ADVANCED', 'APP', 'TEST']);

@@ -5,8 +5,10 @@ import { runCloud } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(180_000);
 
 /** The overview's rows, by their buttons' names, in page order. */
 const assistantRows = (page: Page) =>
@@ -28,8 +30,6 @@ const serialNumberOf = (accessory: FrameworkAccessory) => {
   return typeof value === 'string' ? value : undefined;
 };
 
-/** Past a page's entrance, which runs on the phone's frames, for a screenshot. */
-const pastTransition = (page: Page) => page.waitForTimeout(800);
 
 describe('the voice assistants of a home with a bridge', () => {
   const browser = phoneBrowserOfThisFile();
@@ -52,11 +52,11 @@ describe('the voice assistants of a home with a bridge', () => {
   it('on Android: two rows; Alexa\'s page starts the installed Alexa app and learns more on the consumer site; Google\'s opens the Google Home link and its own page', async () => {
     const { page, host, pageErrors } = await openOverview('android', { installedPackages: ['com.amazon.dee.app'] });
     await expect.poll(() => assistantRows(page), { timeout: waitLimitMs }).toEqual(['Amazon Alexa', 'Google Assistant']);
-    await pastTransition(page);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'voice_assistants_overview_android');
 
     await openAssistant(page, 'Amazon Alexa', 'Open the Alexa app');
-    await pastTransition(page);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'voice_assistants_alexa');
     await page.getByRole('button', { name: 'Open the Alexa app' }).click();
     await page.getByRole('button', { name: 'Learn more' }).click();
@@ -75,7 +75,7 @@ describe('the voice assistants of a home with a bridge', () => {
       { method: 'openUrl', url: `${site}/thegoogleassistant?origin=ovra_app_voice_assistants`, opened: true },
     ]);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('on Android without the Alexa app, opening it opens its Play page', async () => {
     const { page, host } = await openOverview('android');
@@ -85,18 +85,18 @@ describe('the voice assistants of a home with a bridge', () => {
       { method: 'launchPackage', packageName: 'com.amazon.dee.app', launched: false },
       { method: 'openUrl', url: 'https://play.google.com/store/apps/details?id=com.amazon.dee.app', opened: true },
     ]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('on iOS: three rows, HomeKit first, whose tap opens its set-up: a new home, the bridge found, its code entered, done; the Alexa app opens at this bridge\'s page', async () => {
     const { page, host, bridge, pageErrors } = await openOverview('ios', { openableUrlSchemes: ['http', 'https', 'alexa'] });
     await expect.poll(() => assistantRows(page), { timeout: waitLimitMs }).toEqual(['HomeKit', 'Amazon Alexa', 'Google Assistant']);
-    await pastTransition(page);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'voice_assistants_overview_ios');
 
     const shown = (text: string) => expect.poll(() => page.getByText(text, { exact: true }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
     await page.getByRole('button', { name: 'HomeKit', exact: true }).click();
     await shown('Set up HomeKit');
-    await pastTransition(page);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'voice_assistants_homekit_setup');
     await page.getByRole('button', { name: 'Set up', exact: true }).click();
     await shown('Choose a home');
@@ -105,7 +105,7 @@ describe('the voice assistants of a home with a bridge', () => {
     await page.getByRole('textbox').last().fill('Home');
     await page.keyboard.press('Enter');
     await shown('Home');
-    await pastTransition(page);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'voice_assistants_homekit_homes');
 
     // The search finds the emulated bridge by its own mDNS offer; its printed code pairs it.
@@ -134,5 +134,5 @@ describe('the voice assistants of a home with a bridge', () => {
       { method: 'openUrl', url: `alexa://?fragment=v2/accessory-settings/gateway?deviceid=${bridgeId}`, opened: true },
     ]);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 });

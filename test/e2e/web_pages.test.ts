@@ -7,6 +7,7 @@ import { runCloud } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
 
@@ -33,7 +34,7 @@ describe('the app\'s web pages against the cloud stand-in', () => {
     expect(names.some((name) => /dimmer/i.test(name))).toBe(true);
     expect(names.some((name) => /motion|sensor/i.test(name))).toBe(true);
     // Past the page's entrance, which may still run on the phone's frames.
-    await page.waitForTimeout(800);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'web_pages_accessories');
 
     // A frame of another origin inside the page posts to the app as if it were the page: dropped, and logged.
@@ -62,12 +63,14 @@ describe('the app\'s web pages against the cloud stand-in', () => {
     await webView(page).getByRole('link', { name: 'Accessories of our partners' }).click();
     const partner = webView(page);
     await expect.poll(() => partner.getByText('Partner products').first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    const warnedBefore = warnings.length;
     await partner.getByRole('button', { name: 'Ask the app for its version' }).click();
-    await page.waitForTimeout(1500);
+    // The app's own word that it dropped the question.
+    await expect.poll(() => warnings.slice(warnedBefore).some((warning) => warning.includes('Web view: dropped a message')), { timeout: waitLimitMs }).toBe(true);
     expect(await partner.locator('#heard li').allTextContents()).toEqual([]);
     expect(page.url()).not.toContain(runCloud().origins.thirdParty);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 
   it('"Ovra Web": the script-interface test page gets an answer or an effect on every channel and hears the app\'s events; the partner site it links to is heard on none and hears none; "Accep." makes the re-boarding page the acceptance deployment\'s', async () => {
     const { page, host, bridge, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
@@ -95,7 +98,7 @@ describe('the app\'s web pages against the cloud stand-in', () => {
     await page.keyboard.press('Enter');
     await appButton(page, /^Ovra Web$/).click();
     await expect.poll(() => page.getByRole('radio', { name: 'Prod', checked: true }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'web_pages_test_settings');
 
     const openTestPage = async () => {
@@ -250,5 +253,5 @@ describe('the app\'s web pages against the cloud stand-in', () => {
     expect(await page.locator('iframe').last().getAttribute('src')).toBe(`${runCloud().origins.webAcceptance}/ovra-app/behavior/reboard`);
     await screenshotsAtBothSizes(page, 'web_pages_reboarding_acceptance');
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });
