@@ -17,10 +17,10 @@ import { pairedApplicationKey, waitForLoadedShell } from './support/onboarding_w
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { lastCloudRequest, webPageVisitsSince } from './support/web_page_visits';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
-/** Longer than a page's entrance, so that a screenshot shows it settled. */
-const settleMs = 900;
+const testLimitMs = machineBudgetMs(180_000);
 /** How long after a search request the accessory in reserve joins. */
 const accessorySearchDelayMs = 1_000;
 
@@ -114,7 +114,7 @@ async function namesShownWhileScrolling(page: Page, within: Locator, names: read
     for (const name of names) if ((await within.getByRole('button', { name: new RegExp(`^${literally(name)}$`) }).count()) > 0) seen.add(name);
     unchanged = seen.size === before ? unchanged + 1 : 0;
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(200);
+    await pageAtRest(page);
   }
   return names.filter((name) => seen.has(name));
 }
@@ -172,14 +172,14 @@ describe('the accessories dashboard against the emulated bridge', () => {
     await expect
       .poll(() => sectionHeaders(page), { timeout: waitLimitMs })
       .toEqual(['DIMMER SWITCHES', 'MOTION SENSORS', 'SMART BUTTONS', 'TAP SWITCHES', 'WALL SWITCH MODULES', 'OVRACIRCLE']);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'accessories_dashboard_by_type');
 
     await topPage(page).getByRole('button', { name: text('behavior.accessories.dashboard.groupAndSort.title'), exact: true }).click();
     const option = (key: string) => page.getByRole('radio', { name: text(key), exact: true });
     await expect.poll(() => option('behavior.accessories.dashboard.groupAndSort.groupByType').getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe('true');
     expect(await page.getByText(text('behavior.accessories.dashboard.groupAndSort.title'), { exact: true }).isVisible()).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'accessories_group_order_sheet');
     await option('behavior.accessories.dashboard.groupAndSort.sortByName').click();
     await expect.poll(() => option('behavior.accessories.dashboard.groupAndSort.sortByName').count(), { timeout: waitLimitMs }).toBe(0);
@@ -194,7 +194,7 @@ describe('the accessories dashboard against the emulated bridge', () => {
     await expect.poll(() => shownAccessoryOrder(page, listedAccessories), { timeout: waitLimitMs }).toEqual(listedAccessories);
     expect(await sectionHeaders(page)).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('statuses: "updating" while the links are unread, a button press for 5 s of bridge time, not configured, configured in another app, and unreachable', async () => {
     const phone = await startPairedPhone(browser, phoneOptions(), waitLimitMs);
@@ -208,7 +208,7 @@ describe('the accessories dashboard against the emulated bridge', () => {
     bridge.planFault({ mode: 'fail', count: 1_000, method: 'GET', pathPrefix: resourceLinksPath(phone) });
     await openDashboard(page);
     await expect.poll(() => Promise.all(listedAccessories.map((name) => accessoryStatus(page, name))), { timeout: waitLimitMs }).toEqual(listedAccessories.map(() => updating));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'accessories_dashboard_updating');
 
     // Back in the app the links are read again.
@@ -232,14 +232,17 @@ describe('the accessories dashboard against the emulated bridge', () => {
     // A press that is 10 s old in the bridge's time is not recent, whenever it arrives.
     bridge.setClock(new Date(Date.now() - 10_000).toISOString().replace(/\.\d+Z$/, 'Z'));
     await emulatorControl(phone.emulator, 'POST', `/bridges/${bridge.id}/buttons/${firstButton!.rid}/press`, { event: 'initial_press' });
-    await page.waitForTimeout(2_000);
+    // The dimmer switch lost after it: the event stream's report of that comes after the press's.
+    const dimmerSwitch = bridge.resources('device').find((device) => (device.metadata as { name: string }).name === 'Dimmer switch')!;
+    await emulatorControl(phone.emulator, 'POST', `/bridges/${bridge.id}/zigbee-connectivity`, { device: dimmerSwitch.id, status: 'connectivity_issue' });
+    await expect.poll(() => accessoryStatus(page, 'Dimmer switch'), { timeout: waitLimitMs }).toBe(text('behavior.accessories.dashboard.subtitle.unreachable'));
     expect(await accessoryStatus(page, 'Tap switch')).toBe(text('behavior.accessories.dashboard.subtitle.notConfigured'));
 
     // The bridge loses the tap switch.
     await emulatorControl(phone.emulator, 'POST', `/bridges/${bridge.id}/zigbee-connectivity`, { device: tapSwitch.id, status: 'connectivity_issue' });
     await expect.poll(() => accessoryStatus(page, 'Tap switch'), { timeout: waitLimitMs }).toBe(text('behavior.accessories.dashboard.subtitle.unreachable'));
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('the motion switch sends {"enabled": true} to each of the sensor\'s three services; a refused one puts the switch back', async () => {
     const phone = await startPairedPhone(browser, phoneOptions(), waitLimitMs);
@@ -265,10 +268,10 @@ describe('the accessories dashboard against the emulated bridge', () => {
     bridge.planFault({ mode: 'fail', count: 3, method: 'PUT', pathPrefix: '/clip/v2/resource/' });
     await sensorSwitch.click();
     await expect.poll(() => sensorSwitch.getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe(String(turnedOn));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'accessories_dashboard_motion_switch');
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('add: nine kinds and fifteen partners; the smart plug goes to adding lights; the sync box opens its app; the dimmer opens its commissioning page, whose cancel stays in the flow and whose finish after the bridge\'s search closes it and lists the new accessory', async () => {
     const phone = await startPairedPhone(browser, phoneOptions(), waitLimitMs);
@@ -285,14 +288,14 @@ describe('the accessories dashboard against the emulated bridge', () => {
     const card = (name: string) => flow.getByRole('button', { name, exact: true });
     await openFlow();
     for (const kind of accessoryKinds) expect(await card(kind).isVisible(), kind).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'accessories_add_kinds');
 
     await card('OvraCircle switch').click();
     const partners = page.getByRole('dialog').filter({ hasText: text('behavior.accessories.addFlow.typeSelection.ovraCircle.title') }).last();
     await expect.poll(() => partners.getByRole('button', { name: 'Lutron Aurora' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(await namesShownWhileScrolling(page, partners, partnerProducts)).toEqual(partnerProducts);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'accessories_add_partners');
     // Back on the partner list returns to the kinds; back on the kinds closes the flow.
     await page.keyboard.press('Escape');
@@ -324,7 +327,7 @@ describe('the accessories dashboard against the emulated bridge', () => {
     await expect.poll(() => shownWebPageOrErrors(page, errors), { timeout: waitLimitMs }).toEqual({ kind: 'accessoryCommission', subject: 'DimmerSwitchV2' });
     expect(await page.locator('iframe').last().getAttribute('src')).toBe(`${runCloud().origins.webProduction}/ovra-app/accessories/commission/DimmerSwitchV2`);
     expect(await webPageVisitsSince(beforeCommission)).toContain('/ovra-app/accessories/commission/DimmerSwitchV2');
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'accessories_commission_page');
     await webView(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect.poll(() => page.locator('iframe').count(), { timeout: waitLimitMs }).toBe(0);
@@ -341,7 +344,7 @@ describe('the accessories dashboard against the emulated bridge', () => {
     await expect.poll(() => resourceLinkReads(phone, beforeFinish).length, { timeout: waitLimitMs }).toBeGreaterThan(0);
     await expect.poll(() => accessoryRow(page, 'Dimmer switch 2').count(), { timeout: waitLimitMs }).toBe(1);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 
   it('a row opens the accessory\'s configure page; back on the dashboard, only that row shows "updating" while the links are read again', async () => {
     const phone = await startPairedPhone(browser, phoneOptions(), waitLimitMs);
@@ -364,7 +367,7 @@ describe('the accessories dashboard against the emulated bridge', () => {
     await accessoryRow(page, 'Dimmer switch').click();
     await expect.poll(() => shownWebPageOrErrors(page, errors), { timeout: waitLimitMs }).toEqual({ kind: 'accessoryConfigure', subject: address });
     expect(await webPageVisitsSince(beforeOpen)).toContain(`/ovra-app/accessories/configure/${address}`);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'accessories_configure_page');
 
     // The links' read after the page hangs until the app gives it up.
@@ -376,7 +379,7 @@ describe('the accessories dashboard against the emulated bridge', () => {
     await screenshotsAtBothSizes(page, 'accessories_dashboard_after_configure');
     await expect.poll(() => accessoryStatus(page, 'Dimmer switch'), { timeout: waitLimitMs }).toBe('');
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('a home without accessories shows the empty page with the toggle on, and the web page of all accessories with it off', async () => {
     const phone = await startPairedPhone(browser, phoneOptions(path.join(import.meta.dirname, '..', '..', 'bridge_emulator', 'seed', 'new_home.json')), waitLimitMs);
@@ -386,7 +389,7 @@ describe('the accessories dashboard against the emulated bridge', () => {
     await expect.poll(() => page.locator('iframe').count(), { timeout: waitLimitMs }).toBe(1);
     expect(await page.locator('iframe').getAttribute('src')).toBe(`${runCloud().origins.webProduction}/ovra-app/all-accessories`);
     expect(await webPageVisitsSince(beforeWeb)).toContain('/ovra-app/all-accessories');
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'accessories_all_accessories_web_page');
 
     await setFeatureTogglesByLink(phone, dashboardToggle, waitLimitMs);
@@ -398,7 +401,7 @@ describe('the accessories dashboard against the emulated bridge', () => {
     expect(await page.getByText(text('behavior.accessories.dashboard.empty.subtitle')).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: text('behavior.accessories.dashboard.empty.button.add'), exact: true }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: text('behavior.accessories.dashboard.empty.button.learnMore'), exact: true }).isVisible()).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'accessories_dashboard_empty');
     expect(phone.pageErrors).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(180_000);
 const timerScript = 'f302b515-3b20-48c2-857d-542df19e090e';
 
 /** Another application on the bridge adds a 1-minute timer "Tea" for the Bedroom; its id. */
@@ -64,7 +65,7 @@ describe('a running timer with the bridge\'s automation events', () => {
     // With events on, the tab read no automations.
     expect(behaviorInstanceRequests(bridge, 'GET')).toHaveLength(gets);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('a second tap on a card within 500 ms leaves the edit sheet the first opened; a tap beside it later closes it', async () => {
     const { page, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
@@ -76,23 +77,35 @@ describe('a running timer with the bridge\'s automation events', () => {
     const sheets = page.locator('[data-control-sheet-template]');
     await page.evaluate(() => {
       const taps: { at: number; hit: string }[] = [];
-      (window as unknown as { taps: typeof taps }).taps = taps;
+      const watched = window as unknown as { taps: typeof taps; lastTapAt: number };
+      watched.taps = taps;
+      watched.lastTapAt = -Infinity;
       const hitOf = (target: Element) => (target.closest('[data-modal-barrier]') !== null ? 'barrier' : target.closest('[data-control-sheet-template]') !== null ? 'sheet' : 'other');
-      document.addEventListener('pointerdown', (event) => taps.push({ at: event.timeStamp, hit: hitOf(event.target as Element) }), true);
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          watched.lastTapAt = event.timeStamp;
+          taps.push({ at: event.timeStamp, hit: hitOf(event.target as Element) });
+        },
+        true,
+      );
     });
     const tapsSoFar = () => page.evaluate(() => (window as unknown as { taps: { at: number; hit: string }[] }).taps.splice(0));
     // The dashboard ignores a tap, and the barrier's closing, within 500 ms of the last tap it
     // checked: the closing and the next try each come after longer than that.
     const debounceMs = 600;
+    // On the page's clock, which the dashboard's window counts on: past it since the last tap.
+    const pastDebounce = () =>
+      expect.poll(() => page.evaluate((windowMs) => performance.now() - (window as unknown as { lastTapAt: number }).lastTapAt > windowMs, debounceMs), { timeout: waitLimitMs }).toBe(true);
     // The sheet has come to rest once its Save button shows.
     const sheetRisen = () => page.getByRole('button', { name: 'Save', exact: true }).last().isVisible();
     const closeRisenSheet = async () => {
       await expect.poll(sheetRisen, { timeout: waitLimitMs }).toBe(true);
-      await page.waitForTimeout(debounceMs);
+      await pastDebounce();
       await page.mouse.click(195, 4);
       await expect.poll(() => sheets.count(), { timeout: waitLimitMs }).toBe(0);
       await tapsSoFar();
-      await page.waitForTimeout(debounceMs);
+      await pastDebounce();
     };
     // The second tap once the sheet the first opened has begun to rise (its barrier darkening), the
     // barrier still over the card. On a loaded machine the rise can be drawn in a frame or two, so
@@ -148,5 +161,5 @@ describe('a running timer with the bridge\'s automation events', () => {
     await page.mouse.click(195, 4);
     await expect.poll(() => sheets.count(), { timeout: waitLimitMs }).toBe(0);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 });

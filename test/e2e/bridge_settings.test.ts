@@ -14,10 +14,9 @@ import { lastCloudRequest, webPageVisitsSince } from './support/web_page_visits'
 import { pairedApplicationKey, waitForLoadedShell } from './support/onboarding_walk';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
-/** Longer than a sheet's or a page's entrance, so that a screenshot shows it settled. */
-const settleMs = 900;
 
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
 
@@ -70,7 +69,7 @@ describe('the bridge settings against the emulated bridge', () => {
     await expect.poll(() => rowValue(page, 'settings.bridges.details.networkSettings.title'), { timeout: waitLimitMs }).toBe(text('settings.bridges.networkSettings.automatic'));
     await expect.poll(() => rowValue(page, 'settings.bridges.details.zigbeeChannel.title'), { timeout: waitLimitMs }).toBe('25');
     await expect.poll(() => rowValue(page, 'settings.bridges.details.timeZone.naming.title'), { timeout: waitLimitMs }).toBe('Amsterdam');
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'bridge_settings_page');
 
     // The name header's edit action opens the sheet with the name in its field.
@@ -94,10 +93,10 @@ describe('the bridge settings against the emulated bridge', () => {
     await field.press('End');
     await field.pressSequentially('!');
     expect(await field.inputValue()).toBe('Sixteen bytes ok');
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'bridge_settings_name_edit');
     // A window that widens and narrows again (a tablet turned) keeps what was typed.
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     expect(await field.inputValue()).toBe('Sixteen bytes ok');
     expect(configWritesSince(bridge, beforeChecks)).toEqual([]);
 
@@ -108,7 +107,8 @@ describe('the bridge settings against the emulated bridge', () => {
     await save.click();
     await expect.poll(() => configWritesSince(bridge, beforeSave), { timeout: waitLimitMs }).toEqual([{ name: 'ÄÖ' }]);
     await expect.poll(() => sheet.count(), { timeout: waitLimitMs }).toBe(0);
-    await page.waitForTimeout(1_500);
+    // The page has drawn what it shows after the save, which is the name it had.
+    await pageAtRest(page);
     expect(await page.getByText('Ovra Bridge', { exact: true }).first().isVisible()).toBe(true);
     expect(await page.getByText('ÄÖ', { exact: true }).count()).toBe(0);
     bridge.setEventStreamStalled(false);
@@ -135,7 +135,7 @@ describe('the bridge settings against the emulated bridge', () => {
     const netmask = field('settings.bridges.details.networkSettings.netmask');
     const gateway = field('settings.bridges.details.networkSettings.gateway');
     await expect.poll(() => ip.inputValue(), { timeout: waitLimitMs }).toBe(bridge.address);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'bridge_settings_network');
 
     const save = network.getByRole('button', { name: appText('common.save'), exact: true });
@@ -175,7 +175,7 @@ describe('the bridge settings against the emulated bridge', () => {
     await network.getByRole('button', { name: appText('common.save'), exact: true }).click();
     await expect.poll(() => network.getByText(text('settings.bridges.details.networkSettings.savingFailed')).isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(await network.getByRole('switch').getAttribute('aria-checked')).toBe('true');
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'bridge_settings_network_failed');
 
     // DHCP on again: nothing but the flag, whatever the hidden fields hold.
@@ -200,7 +200,7 @@ describe('the bridge settings against the emulated bridge', () => {
     let sheet = await openSheet();
     // The current zone is checked.
     expect(await sheet.getByRole('radio', { name: 'Amsterdam', exact: true }).getAttribute('aria-checked')).toBe('true');
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'bridge_settings_time_zone');
     const search = sheet.getByRole('textbox');
     await search.fill('europe');
@@ -209,7 +209,7 @@ describe('the bridge settings against the emulated bridge', () => {
     // The field's text with the rows it finds: a search that loses its text shows as such.
     await expect.poll(async () => [await search.inputValue(), ...(await sheet.getByRole('radio').allInnerTexts())], { timeout: waitLimitMs }).toEqual(['aires', 'Argentina (Buenos Aires)']);
     await screenshotsAtBothSizes(page, 'bridge_settings_time_zone_search');
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     expect([await search.inputValue(), ...(await sheet.getByRole('radio').allInnerTexts())]).toEqual(['aires', 'Argentina (Buenos Aires)']);
 
     const beforeTap = lastRequestSequence(bridge);
@@ -223,7 +223,7 @@ describe('the bridge settings against the emulated bridge', () => {
     await sheet.getByRole('textbox').fill('amsterdam');
     await sheet.getByRole('radio', { name: 'Amsterdam', exact: true }).click();
     await expect.poll(() => sheet.getByText(text('settings.bridges.details.bridgeNameEdit.savingFailed')).isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'bridge_settings_time_zone_failed');
     expect(phone.pageErrors).toEqual([]);
   });
@@ -243,7 +243,7 @@ describe('the bridge settings against the emulated bridge', () => {
     const sheet = dialogTitled(page, text('settings.bridges.details.zigbeeChannel.title'));
     const change = sheet.getByRole('button', { name: text('settings.bridges.details.zigbeeChannel.changeChannel'), exact: true });
     await expect.poll(() => change.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'bridge_settings_zigbee');
 
     const beforeChange = lastRequestSequence(bridge);
@@ -260,7 +260,7 @@ describe('the bridge settings against the emulated bridge', () => {
     const sent = requestsSince(bridge, beforeChange).map((request) => `${request.method} ${request.path}`);
     expect(sent.filter((request) => request === 'GET /config').length, sent.join(', ')).toBeGreaterThanOrEqual(Math.floor(zigbeeChannelChangeMs / 1_000) - 1);
     expect(await sheet.getByText('11', { exact: true }).isVisible()).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await page.screenshot({ path: path.join(screenshotDir, 'bridge_settings_zigbee_changed_390x844.png') });
 
     // One identify command per light of the bridge.
@@ -276,20 +276,20 @@ describe('the bridge settings against the emulated bridge', () => {
     await sheet.getByRole('button', { name: appText('common.doneButton.title'), exact: true }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: text('settings.bridges.details.accessoriesReconnect.dialog.title') });
     await expect.poll(() => dialog.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'bridge_settings_reconnect_dialog');
     const beforeReconnect = await lastCloudRequest();
     await dialog.getByRole('button', { name: text('settings.bridges.details.accessoriesReconnect.dialog.button'), exact: true }).click();
     await expect.poll(() => shownWebPageOrErrors(page, errors), { timeout: waitLimitMs }).toBe('accessoriesReconnect');
     expect(await webPageVisitsSince(beforeReconnect)).toContain('/ovra-app/accessories/recommission');
     expect(await page.locator('iframe').getAttribute('title')).toBeTruthy();
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'bridge_settings_reconnect_page');
     await webView(page).getByRole('button', { name: 'Close', exact: true }).click();
     await expect.poll(() => page.locator('iframe').count(), { timeout: waitLimitMs }).toBe(0);
     expect(await rowValue(page, 'settings.bridges.details.zigbeeChannel.title')).toBe('11');
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 
   it('clean-up over the local connection opens its web page, which a close from a frame of another origin does not end and its own close does', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
@@ -302,7 +302,7 @@ describe('the bridge settings against the emulated bridge', () => {
     await expect.poll(() => shownWebPageOrErrors(page, errors), { timeout: waitLimitMs }).toBe('bridgeCleanup');
     expect(await page.locator('iframe').getAttribute('src')).toBe(`${runCloud().origins.webProduction}/ovra-app/bridge/cleanup`);
     expect(await webPageVisitsSince(beforeCleanup)).toContain('/ovra-app/bridge/cleanup');
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'bridge_settings_cleanup_page');
 
     await forgeCloseFromAnotherOrigin(page, 'close');
@@ -331,7 +331,11 @@ describe('the bridge settings against the emulated bridge', () => {
     };
 
     const minuteOff = await startWithClockAhead(60_000, () => page.goto(phone.server.pageUrl));
-    await page.waitForTimeout(2_000);
+    // The ZigBee channel's sheet reads the configuration again, queued behind the clock's check and any write it makes.
+    const beforeLaterRead = lastRequestSequence(bridge);
+    await openBridgeSettings(page);
+    await settingsRow(page, 'settings.bridges.details.zigbeeChannel.title').click();
+    await expect.poll(() => requestsSince(bridge, beforeLaterRead, 'GET').some((request) => request.path === '/config'), { timeout: waitLimitMs }).toBe(true);
     expect(utcWrites(minuteOff)).toEqual([]);
 
     const tenMinutesOff = await startWithClockAhead(10 * 60_000, () => page.reload());

@@ -8,6 +8,7 @@ import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboar
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startEmulatedPhone, storedAppState } from './support/emulated_phone';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 // A bridge answers its watchdog's poll within 10 s or counts as unreachable; the roads below wait for that.
 const waitLimitMs = machineBudgetMs(45_000);
@@ -42,15 +43,18 @@ async function startStack(browser: () => { context: { newPage(): Promise<Page> }
 
 /**
  * Pairs `bridge` through the add-bridge pages from their search to their end (on a first start
- * through the onboarding around them); the home dashboard then shows its rooms.
+ * through the onboarding around them); the home dashboard then shows its rooms. Resolves with the
+ * time (`Date.now()`) its link button was pressed.
  */
-async function addBridge(page: Page, bridge: BridgeHandle, { firstStart = true } = {}): Promise<void> {
+async function addBridge(page: Page, bridge: BridgeHandle, { firstStart = true } = {}): Promise<number> {
   if (firstStart) await walkToLinkButtonPage(page, waitLimitMs);
   else await searchUntilLinkButtonPrompt(page, waitLimitMs);
+  const pressedAt = Date.now();
   bridge.pressLinkButton();
   if (firstStart) await walkFromConnectedToShell(page, waitLimitMs);
   else await continueOnceConnected(page, waitLimitMs);
   await expect.poll(() => groupCard(page, 'Living room').isVisible(), { timeout: waitLimitMs }).toBe(true);
+  return pressedAt;
 }
 
 /** The home dashboard's card of a room or zone, named by its title and subtitle. */
@@ -89,10 +93,10 @@ describe('the bridge connectivity overlay in a browser', () => {
     await expect.poll(() => connectingView(page), { timeout: waitLimitMs, interval: 50 }).toBe(true);
     expect(isLightOn(bridge, light!.id)).toBe(lightWasOn);
     expect(await shown(page, 'button', 'More options')).toBe(false);
-    await expect.poll(() => shown(page, 'button', 'More options'), { timeout: 6_000 }).toBe(true);
+    await expect.poll(() => shown(page, 'button', 'More options'), { timeout: machineBudgetMs(6_000) }).toBe(true);
     await expect.poll(() => overlayOpacity(page)).toBe('1');
     // The added button opens its place in the footer and fades in before the screenshots.
-    await page.waitForTimeout(800);
+    await pageAtRest(page);
     await mkdir(screenshotDir, { recursive: true });
     await page.screenshot({ path: path.join(screenshotDir, 'connectivity_connecting_390.png') });
     await page.setViewportSize({ width: 1024, height: 768 });
@@ -109,8 +113,9 @@ describe('the bridge connectivity overlay in a browser', () => {
   it('forgotten applications: the bridge refuses the app and the not-authorised view asks for the link button', async () => {
     const { emulator, page, pageErrors } = await startStack(browser, 1);
     const bridge = emulator.bridges[0]!;
-    await addBridge(page, bridge);
-    await page.waitForTimeout(linkButtonWindowMs);
+    const pressedAt = await addBridge(page, bridge);
+    // The link button's window runs on the bridge's wall clock (this process's): the app is refused once it is over.
+    await expect.poll(() => Date.now() - pressedAt > linkButtonWindowMs, { timeout: waitLimitMs }).toBe(true);
     expect(bridge.forgetPairedApplications()).toBeGreaterThan(0);
     await expect.poll(() => shown(page, 'heading', 'No access to Ovra Bridge'), { timeout: waitLimitMs }).toBe(true);
     await expect.poll(() => overlayOpacity(page)).toBe('1');
@@ -144,5 +149,5 @@ describe('the bridge connectivity overlay in a browser', () => {
     expect(await page.locator('[data-drawn-before-switch]').count()).toBe(0);
     await page.screenshot({ path: path.join(screenshotDir, 'connectivity_switched_bridge_390.png') });
     expect(pageErrors).toEqual([]);
-  }, 150_000);
+  }, machineBudgetMs(150_000));
 });

@@ -9,10 +9,10 @@ import { screenshotsAtBothSizes, type EmulatedPhone, type PageOpener } from './s
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
-/** Longer than a step's entrance and a banner's, so that a screenshot shows them settled. */
-const settleMs = 900;
+const testLimitMs = machineBudgetMs(240_000);
 
 interface Named {
   readonly id: string;
@@ -72,7 +72,7 @@ async function scrollLaneTo(page: Page, target: Locator, laneAt: { readonly x: n
         if (box !== null && box.x >= 0 && box.x + box.width <= 390) return true;
         await page.mouse.move(laneAt.x, laneAt.y);
         await page.mouse.wheel(box !== null && box.x < 0 ? -100 : 100, 0);
-        await page.waitForTimeout(200);
+        await pageAtRest(page);
         return false;
       },
       { timeout: waitLimitMs },
@@ -95,7 +95,7 @@ async function openLivingRoom(page: Page): Promise<void> {
         if ((await checkbox(page, 'TV strip').count()) > 0) return true;
         await button(page, 'Living room').focus();
         await page.keyboard.press('Enter');
-        await page.waitForTimeout(settleMs);
+        await pageAtRest(page);
         return (await checkbox(page, 'TV strip').count()) > 0;
       },
       { timeout: waitLimitMs },
@@ -165,7 +165,7 @@ describe('entertainment area creation', () => {
     await field.fill('');
     await field.pressSequentially('a'.repeat(33));
     expect(await field.inputValue()).toBe('a'.repeat(32));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_create_naming_e2e');
     await nameArea(page, 'Cinema');
 
@@ -187,18 +187,18 @@ describe('entertainment area creation', () => {
     expect(await checkbox(page, 'Spot 2').getAttribute('aria-checked')).toBe('false');
     expect(await page.getByText('White bulb').count()).toBe(0);
     expect(await page.getByText('Reading lamp').count()).toBe(0);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_create_lights_e2e');
     expect(blinkedSince(bridge, mark)).toEqual([]);
 
     await press(page, 'Next');
     await shown(step(page, 'positioningInstructions'));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_create_instructions_e2e');
     await press(page, 'Confirm');
     await shown(step(page, 'positioning'));
     await expect.poll(() => page.locator('[data-isometric-pin]').count(), { timeout: waitLimitMs }).toBe(10);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_create_positioning_e2e');
 
     // The gradient lights from their cards; the stave is stood upright by its move and never asked.
@@ -206,7 +206,7 @@ describe('entertainment area creation', () => {
     await orientFromCard(page, 'Play bar', ['HorizontalOrientation', 'ParallelToTvOrientation', 'PlugLeftOrientation']);
     await tapLaneCard(page, 'Light strip');
     await shown(page.locator('[data-orientation-option="HorizontalOrientation"]'));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_create_orientation_e2e');
     await page.locator('[data-orientation-option="HorizontalOrientation"]').click();
     await page.locator('[data-orientation-option="PerpendicularToTvOrientation"]').click();
@@ -214,17 +214,17 @@ describe('entertainment area creation', () => {
     await press(page, 'Done');
     await expect.poll(() => page.locator('[data-orientation-option]').count(), { timeout: waitLimitMs }).toBe(0);
     for (const name of ['Stave', 'Old colour lamp', 'Left lamp', 'Right lamp', 'Ceiling light', 'Spot 1']) await nudge(page, name);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     expect(await page.locator('[data-orientation-option]').count()).toBe(0);
 
     await press(page, 'Next');
     await shown(button(page, 'Done'));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_create_height_e2e');
     mark = lastRequestSequence(bridge);
     await press(page, 'Done');
     await shown(step(page, 'conclusion'));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_create_conclusion_e2e');
 
     const [created] = creations(bridge, mark);
@@ -244,7 +244,7 @@ describe('entertainment area creation', () => {
     await expect.poll(() => page.locator('[data-entertainment-creation-flow]').count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => lightStates(bridge), { timeout: waitLimitMs }).toEqual(before);
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 
   it('at the bridge\'s limit of areas Done shows "No space for configuration." and stays, and nothing is reported as a failure', async () => {
     const phone = await entertainmentPhone(browser);
@@ -262,7 +262,7 @@ describe('entertainment area creation', () => {
     const mark = lastRequestSequence(bridge);
     await press(page, 'Done');
     await shown(banner(page, 'No space for configuration.'));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_create_capacity_e2e');
     expect(creations(bridge, mark)).toHaveLength(1);
     expect(await step(page, 'positioning').isVisible()).toBe(true);
@@ -283,7 +283,7 @@ describe('entertainment area creation', () => {
     await press(page, 'Discard changes');
     await expect.poll(() => page.locator('[data-entertainment-creation-flow]').count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => lightStates(bridge), { timeout: waitLimitMs }).toEqual(before);
-  }, 240_000);
+  }, testLimitMs);
 
   it('with the type step offered a music area starts at the type and is named after it; a link for an unknown bridge shows that no area can be made', async () => {
     const phone = await entertainmentPhone(browser);
@@ -291,7 +291,7 @@ describe('entertainment area creation', () => {
     await setFeatureTogglesByLink(phone, { enable_entertainment_area_type_selection: 'true' }, waitLimitMs);
     phone.host.incomingLinks.open(`ovra://entertainment-setup?bridge_id=${phone.bridge.id.toUpperCase()}`);
     await shown(step(page, 'configurationTypeSelection'));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_create_type_e2e');
     await press(page, 'Music');
     await shown(step(page, 'naming'));
@@ -303,7 +303,7 @@ describe('entertainment area creation', () => {
     await toPositioning(page);
     await press(page, 'Back');
     await shown(step(page, 'positioningInstructions'));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_create_music_instructions_e2e');
     for (const back of ['lightSelection', 'naming', 'configurationTypeSelection']) {
       await press(page, 'Back');
@@ -315,10 +315,10 @@ describe('entertainment area creation', () => {
 
     phone.host.incomingLinks.open('ovra://entertainment-setup?bridge_id=001788FFFE0000FF');
     await shown(page.getByText('Entertainment areas are not possible'));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_create_not_possible_e2e');
     await press(page, 'Back to the sync app');
     await expect.poll(() => page.getByText('Entertainment areas are not possible').count(), { timeout: waitLimitMs }).toBe(0);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 });

@@ -9,10 +9,9 @@ import { lastSequence } from './support/light_setup_steps';
 import { waitForLoadedShell } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
-/** Longer than a page's entrance, so that screenshots show it settled. */
-const pageTransitionMs = 800;
 
 interface SmartSceneBody {
   readonly metadata: { readonly name: string };
@@ -86,7 +85,7 @@ describe('the natural-light smart scene against the emulated bridge', () => {
     await expect.poll(() => naturalLightCards.count(), { timeout: waitLimitMs }).toBe(1);
     await page.getByRole('button', { name: 'Scene gallery' }).first().click();
     await expect.poll(() => page.locator('[data-gallery-scene-card]').first().getAttribute('data-gallery-scene-card'), { timeout: waitLimitMs }).toBe('Natural light');
-    await page.waitForTimeout(pageTransitionMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'natural_light_gallery');
 
     // Its page makes one snapshot of the smart scene on the bridge: six slots from 07:00 to midnight, every day.
@@ -101,14 +100,14 @@ describe('the natural-light smart scene against the emulated bridge', () => {
     expect(body.day_timeslots[0]!.timeslots.map((slot) => slot.start_time.time)).toEqual(
       [[7, 0], [10, 0], [18, 14], [20, 0], [22, 0], [0, 0]].map(([hour, minute]) => ({ hour, minute, second: 0 })),
     );
-    await page.waitForTimeout(pageTransitionMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'natural_light_page');
 
     // Swiping to the next page deletes that snapshot once; coming back makes one new one.
     sequence = lastSequence(bridge);
     await swipe(page, -1);
     await expect.poll(() => madeSince(bridge, seeded).length, { timeout: waitLimitMs }).toBe(0);
-    await page.waitForTimeout(pageTransitionMs);
+    await pageAtRest(page);
     expect(smartSceneRequestsAfter(bridge, sequence).map((request) => `${request.method} ${request.path}`)).toEqual([`DELETE /clip/v2/resource/smart_scene/${snapshotId}`]);
     sequence = lastSequence(bridge);
     await swipe(page, 1);
@@ -124,7 +123,7 @@ describe('the natural-light smart scene against the emulated bridge', () => {
     bridge.setClock('2026-05-01T19:59:00');
     bridge.setClock('2026-05-01T20:00:30');
     await expect.poll(() => livingLampAt(bridge), { timeout: waitLimitMs }).toEqual({ mirek: 447, brightness: 50 });
-    await page.waitForTimeout(pageTransitionMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'natural_light_installed');
     expect(madeSince(bridge, seeded).map((smartScene) => smartScene.id)).toEqual([installedId]);
 
@@ -133,13 +132,13 @@ describe('the natural-light smart scene against the emulated bridge', () => {
     await waitForLoadedShell(page, waitLimitMs);
     await openLivingRoom(page);
     await expect.poll(() => naturalLightCards.count(), { timeout: waitLimitMs }).toBe(2);
-    await page.waitForTimeout(pageTransitionMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'natural_light_after_restart');
     sequence = lastSequence(bridge);
     // Only the running one, ours, offers its actions; the page header's come after the scenes.
     await room.getByRole('button', { name: 'More options' }).first().click();
     await page.getByRole('button', { name: 'Delete scene' }).last().click();
-    await page.waitForTimeout(pageTransitionMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'natural_light_delete_question');
     await page.getByRole('button', { name: 'Delete scene' }).last().click();
     await expect
@@ -148,5 +147,5 @@ describe('the natural-light smart scene against the emulated bridge', () => {
     await expect.poll(() => madeSince(bridge, seeded).length, { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => naturalLightCards.count(), { timeout: waitLimitMs }).toBe(1);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

@@ -14,9 +14,12 @@ import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, storedAppState, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { lightsAt, pairOtherApplication } from './support/bridge_lights';
+import { pageAtRest } from './support/page_at_rest';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(240_000);
 
 interface EmulatedGroup {
   readonly id_v1: string;
@@ -119,7 +122,8 @@ async function dragCardPast(page: Page, sheet: Locator, from: number, past: numb
   await expect.poll(() => page.locator('[data-floating-copy]').count(), { timeout: waitLimitMs }).toBe(1);
   const steps = Math.ceil(Math.abs(distance) / 12);
   for (let step = 1; step <= steps; step++) await page.mouse.move(x + (distance * step) / steps, y);
-  await page.waitForTimeout(100);
+  // Dropped once the lane has made room under the held card.
+  await pageAtRest(page);
   await page.mouse.up();
 }
 
@@ -278,11 +282,16 @@ describe('room and zone edit sheets against the emulated bridge', () => {
     await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
     await expect.poll(() => groupsAt(bridge, 'room')[renamed]?.lights, { timeout: waitLimitMs }).toContain('Kitchen pendant');
     await expect.poll(() => groupsAt(bridge, 'room')['Hallway']?.lights, { timeout: waitLimitMs }).not.toContain('Kitchen pendant');
-    // The event stream's reports of the move arrive after the bridge holds it.
-    await page.waitForTimeout(1500);
+    // The event stream's reports of the move arrive after the bridge holds it: a light switched
+    // elsewhere afterwards shows on the page once they are all in.
+    const changeLight = await pairOtherApplication(bridge);
+    const pendantOn = lightsAt(bridge)['Kitchen pendant']!.on;
+    await changeLight('Kitchen pendant', { on: { on: !pendantOn } });
+    const pendantSwitch = page.locator('[data-route]').last().locator('[data-light-card]').getByRole('switch', { name: 'Kitchen pendant', exact: true });
+    await expect.poll(() => pendantSwitch.getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe(String(!pendantOn));
     expect(await cardOrder(page)).toEqual(['Kitchen pendant', second, first]);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it('a room deleted by another application while its sheet is open blocks the sheet; the dialog closes it', async () => {
     const { bridge, page, pageErrors } = await pairedPhone();
@@ -295,7 +304,7 @@ describe('room and zone edit sheets against the emulated bridge', () => {
     await tap(dialog, 'Close');
     await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 
   it('zone edit: an order-only change reaches no bridge and is kept; then rename, remove one, add one', async () => {
     const { bridge, page, pageErrors } = await pairedPhone();
@@ -323,7 +332,7 @@ describe('room and zone edit sheets against the emulated bridge', () => {
     // A light leaving the zone stays in its room.
     expect(groupsAt(bridge, 'room')['Hallway']?.lights).toContain('Hallway bulb');
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it('deleting a room with lights: the plain question, the room goes, its lights are re-homed, back is ignored and the flow closes 3 s after Done', async () => {
     const { bridge, page, pageErrors } = await pairedPhone();
@@ -348,12 +357,13 @@ describe('room and zone edit sheets against the emulated bridge', () => {
     await expect.poll(() => groupsAt(bridge, 'room')['Kitchen']?.lights, { timeout: waitLimitMs }).toEqual(['Kitchen pendant', 'Living lamp']);
     const deleted = page.getByText('Living room was deleted');
     await expect.poll(() => deleted.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    // Escape leaves the notice alone (a dismissal would slide it out before the page rests); it goes by itself.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(1500);
+    await pageAtRest(page);
     expect(await deleted.isVisible()).toBe(true);
-    await expect.poll(() => deleted.isVisible(), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => deleted.isVisible(), { timeout: waitLimitMs }).toBe(false);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it.each([
     { thumbnail: 'its thumbnail file there', withThumbnail: true },
@@ -384,5 +394,5 @@ describe('room and zone edit sheets against the emulated bridge', () => {
     // The room's lights are offered new rooms as after any deletion of a room with lights.
     await expect.poll(() => page.getByRole('button', { name: /^Living lamp/ }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 });

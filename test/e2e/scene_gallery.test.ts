@@ -6,10 +6,9 @@ import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
-/** Longer than a page's entrance and the pictures' fade, so that screenshots show them settled. */
-const settleMs = 1200;
 const tokyoImageId = '60f088f5-4224-4f01-bcb1-81ef46099f63';
 
 interface EmulatedLight {
@@ -62,12 +61,12 @@ async function galleryContents(page: Page): Promise<Map<string, Set<string>>> {
         if (sideways > 0 && cards.size === count) break;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(400, 0);
-        await page.waitForTimeout(150);
+        await pageAtRest(page);
       }
     }
     await page.mouse.move(195, 700);
     await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(200);
+    await pageAtRest(page);
     unchanged = JSON.stringify([...contents].map(([name, cards]) => [name, cards.size])) === before ? unchanged + 1 : 0;
   }
   return contents;
@@ -81,12 +80,12 @@ async function tapGalleryCard(page: Page, category: string, name: string) {
   await page.mouse.wheel(0, -5000);
   for (let down = 0; down < 30 && !(await lane.isVisible()); down++) {
     await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(150);
+    await pageAtRest(page);
   }
   let laneBox = (await lane.boundingBox())!;
   for (let down = 0; down < 10 && laneBox.y + laneBox.height > 800; down++) {
     await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(150);
+    await pageAtRest(page);
     laneBox = (await lane.boundingBox())!;
   }
   const card = lane.getByRole('button', { name, exact: true });
@@ -95,7 +94,7 @@ async function tapGalleryCard(page: Page, category: string, name: string) {
     if (box !== null && box.x >= 0 && box.x + box.width <= 390) break;
     await page.mouse.move(laneBox.x + laneBox.width / 2, laneBox.y + laneBox.height / 2);
     await page.mouse.wheel(box !== null && box.x < 0 ? -150 : 150, 0);
-    await page.waitForTimeout(200);
+    await pageAtRest(page);
   }
   await card.click();
 }
@@ -115,7 +114,7 @@ describe('the scene gallery against the emulated bridge', () => {
 
     await page.locator('[data-route]').last().locator('[data-scene-gallery-card]').first().click();
     await expect.poll(() => galleryRoute(page).locator('[data-scene-gallery-lane]').count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'scene_gallery_e2e');
     const contents = await galleryContents(page);
     expect([...contents.keys()]).toEqual(['Everyday', 'Seasons', 'Feel good', 'Wind down', 'Get together', 'Be inspired']);
@@ -125,7 +124,7 @@ describe('the scene gallery against the emulated bridge', () => {
     await tapGalleryCard(page, 'Get together', 'Tokyo');
     await expect.poll(() => carouselPage(page, 'Tokyo').isVisible(), { timeout: waitLimitMs }).toBe(true);
     await expect.poll(() => livingRoomLights(bridge), { timeout: waitLimitMs }).not.toEqual(before);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'scene_gallery_carousel_e2e');
     await carouselPage(page, 'Tokyo').getByRole('button', { name: 'Close', exact: true }).first().click();
     await expect.poll(() => livingRoomLights(bridge), { timeout: waitLimitMs }).toEqual(before);
@@ -160,5 +159,5 @@ describe('the scene gallery against the emulated bridge', () => {
     const recalls = bridge.requestsAfter(start).filter((request) => request.method === 'PUT' && request.path.includes('/resource/scene/'));
     expect(recalls.map((request) => JSON.parse(request.body) as unknown)).toContainEqual({ recall: { action: 'active' } });
     expect(pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });
