@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
-import { expectTitle, frontTitle, openAddBridgeFromSettings, isBridgeStored, lastSequence, pairingRequestsAfter, pairingRequestsOver, press, reachableButtons, retryUntilSearching, screenshots, storedActiveHome, waitLimitMs } from './add_bridge_steps';
+import { expectTitle, frontTitle, openAddBridgeFromSettings, isBridgeStored, lastSequence, pairingRequestsAfter, nextPairingRequests, pairingRequestsWhileStopped, press, reachableButtons, retryUntilSearching, screenshots, searchLimitMs, storedActiveHome, waitLimitMs } from './add_bridge_steps';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { waitForLoadedShell } from './support/onboarding_walk';
+import { machineBudgetMs } from '../support/machine_budget';
 
 const newBridgeId = 'C0FFEEFFFE0000A2';
 
@@ -25,9 +26,9 @@ describe('adding another bridge from the main app', () => {
     await screenshots(page, 'add_bridge_modal_start');
     const fromKnown = lastSequence(knownBridge);
     await press(page, 'Search');
-    await expectTitle(page, 'Press the link button', 60_000);
+    await expectTitle(page, 'Press the link button', searchLimitMs);
     expect(await reachableButtons(page)).toContain('Close');
-    expect(await pairingRequestsOver(page, newBridge, 3000)).toBeGreaterThanOrEqual(2);
+    await nextPairingRequests(newBridge, 2);
     expect(pairingRequestsAfter(knownBridge, fromKnown)).toEqual([]);
 
     newBridge.pressLinkButton();
@@ -59,8 +60,10 @@ describe('adding another bridge from the main app', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('heading', { name: 'Looking for bridges on your network…' }).count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => frontTitle(page), { timeout: waitLimitMs }).not.toBe('No bridge found');
-    // The discovery has stopped: no no-bridges screen follows later either.
-    await page.waitForTimeout(8000);
+    // The discovery has stopped: no no-bridges screen follows later either. Nothing the app does
+    // shows that a cancelled search stays cancelled, so the check waits out the longest a search
+    // takes (the cloud's list, then a probe of each bridge found), with time to spare.
+    await page.waitForTimeout(machineBudgetMs(8_000));
     expect(await page.getByRole('heading', { name: 'No bridge found' }).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
@@ -69,17 +72,16 @@ describe('adding another bridge from the main app', () => {
     const { page, dataDir, newBridge, pageErrors } = await phoneWithASecondBridge(browser);
     await openAddBridgeFromSettings(page);
     await press(page, 'Search');
-    await expectTitle(page, 'Press the link button', 60_000);
-    expect(await pairingRequestsOver(page, newBridge, 2000)).toBeGreaterThanOrEqual(1);
+    await expectTitle(page, 'Press the link button', searchLimitMs);
+    await nextPairingRequests(newBridge, 1);
     await press(page, 'Close');
     await expect.poll(() => page.getByRole('heading', { name: 'Press the link button' }).count(), { timeout: waitLimitMs }).toBe(0);
-    await page.waitForTimeout(1500);
-    expect(await pairingRequestsOver(page, newBridge, 4000)).toBe(0);
+    expect(await pairingRequestsWhileStopped(page, newBridge)).toBe(0);
 
     await press(page, 'Add');
     await expectTitle(page, 'Add your bridge');
     await press(page, 'Search');
-    await expectTitle(page, 'Press the link button', 60_000);
+    await expectTitle(page, 'Press the link button', searchLimitMs);
     newBridge.pressLinkButton();
     await expectTitle(page, 'Bridge added');
     await press(page, 'Continue');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTitle, frontAnimation, frontTitle, press, reachableButtons, reachAddBridgeStart, retryUntilSearching, screenshots, waitLimitMs } from './add_bridge_steps';
+import { expectTitle, frontAnimation, frontTitle, press, reachableButtons, reachAddBridgeStart, retryUntilSearching, screenshots, searchLimitMs, waitLimitMs } from './add_bridge_steps';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startEmulatedPhone } from './support/emulated_phone';
 
@@ -11,7 +11,7 @@ const focusedIsField = (page: Page) => page.evaluate(() => document.activeElemen
 /** From the start screen, a search that finds nothing: the no-bridges screen. */
 async function searchFindingNothing(page: Page): Promise<void> {
   await press(page, 'Search');
-  await expectTitle(page, 'No bridge found', 60_000);
+  await expectTitle(page, 'No bridge found', searchLimitMs);
 }
 
 describe('adding a bridge that the search cannot find', () => {
@@ -29,7 +29,7 @@ describe('adding a bridge that the search cannot find', () => {
     await screenshots(page, 'add_bridge_no_bridges');
 
     await retryUntilSearching(page);
-    await expectTitle(page, 'No bridge found', 60_000);
+    await expectTitle(page, 'No bridge found', searchLimitMs);
 
     await press(page, 'I need help');
     await expectTitle(page, 'Finding your bridge');
@@ -74,13 +74,13 @@ describe('adding a bridge that the search cannot find', () => {
     await expect.poll(() => host.appSettings.requests.length, { timeout: waitLimitMs }).toBe(1);
     // The phone shows its settings, then the user comes back to the app.
     host.runMode.report(3);
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.locator('html').getAttribute('data-run-mode'), { timeout: waitLimitMs }).toBe('background');
     expect(await frontTitle(page)).toBe('Allow local network access');
     host.runMode.report(1);
     // The emulated network answers a search that finds nothing at once, so its own page may be gone before it is
     // seen; the no-bridges page in place of the access page shows that the return searched.
     await expect.poll(() => frontTitle(page), { timeout: waitLimitMs }).toMatch(/^(Looking for bridges on your network…|No bridge found)$/);
-    await expectTitle(page, 'No bridge found', 60_000);
+    await expectTitle(page, 'No bridge found', searchLimitMs);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,11 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { expectTitle, isBridgeStored, lastSequence, pairingRequestsAfter, pairingRequestsOver, press, reachableButtons, reachAddBridgeStart, reachLinkButtonScreen, screenshots, waitLimitMs } from './add_bridge_steps';
+import {
+  askedByOneRun,
+  expectTitle,
+  isBridgeStored,
+  lastSequence,
+  nextPairingRequests,
+  pairingRequestsAfter,
+  pairingRequestsWhileStopped,
+  press,
+  reachableButtons,
+  reachAddBridgeStart,
+  reachLinkButtonScreen,
+  screenshots,
+  searchLimitMs,
+  waitLimitMs,
+} from './add_bridge_steps';
+import { machineBudgetMs } from '../support/machine_budget';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startEmulatedPhone } from './support/emulated_phone';
 
-// Pairing asks about once a second; a few seconds of it then hold a few requests, never two runs' worth.
-const secondsWatched = 6;
-const oneRunOver = (requests: number) => requests >= secondsWatched - 2 && requests <= secondsWatched + 1;
+// Pairing asks about once a second: a few of its requests, never two runs' worth.
+const requestsWatched = 5;
 
 describe('the link button in a first start', () => {
   const browser = phoneBrowserOfThisFile();
@@ -15,16 +30,18 @@ describe('the link button in a first start', () => {
   it('never pressed: the link-button screen stays while pairing asks once a second; a press before the search does not pair', async () => {
     const { bridge, page, server, dataDir, pageErrors } = await startEmulatedPhone(browser, { emulator });
     await reachAddBridgeStart(page, server.pageUrl);
+    // The bridge's window runs on its wall clock (this process's): the search starts once it has lapsed.
+    const pressedAt = Date.now();
     bridge.pressLinkButton();
-    await page.waitForTimeout(600);
+    await expect.poll(() => Date.now() - pressedAt > emulator.linkButtonWindowMs, { timeout: waitLimitMs }).toBe(true);
     await press(page, 'Search');
-    await expectTitle(page, 'Press the link button', 60_000);
+    await expectTitle(page, 'Press the link button', searchLimitMs);
     await screenshots(page, 'add_bridge_link_button');
-    expect(oneRunOver(await pairingRequestsOver(page, bridge, secondsWatched * 1000))).toBe(true);
-    // Long after any time-out a flow might have had of its own.
-    await page.waitForTimeout(10_000);
+    expect(askedByOneRun(await nextPairingRequests(bridge, requestsWatched))).toBe(true);
+    // Long after any time-out a flow might have had of its own: fifteen more of its rounds.
+    await nextPairingRequests(bridge, 15);
     await expectTitle(page, 'Press the link button');
-    expect(oneRunOver(await pairingRequestsOver(page, bridge, secondsWatched * 1000))).toBe(true);
+    expect(askedByOneRun(await nextPairingRequests(bridge, requestsWatched))).toBe(true);
     expect(await isBridgeStored(dataDir, bridge.id)).toBe(false);
     expect(pageErrors).toEqual([]);
   });
@@ -36,11 +53,11 @@ describe('the link button in a first start', () => {
 
     await press(page, 'Back');
     await expectTitle(page, 'Add your bridge');
-    expect(await pairingRequestsOver(page, bridge, 3000)).toBeGreaterThanOrEqual(2);
+    await nextPairingRequests(bridge, 2);
 
     await press(page, 'Search');
-    await expectTitle(page, 'Press the link button', 60_000);
-    expect(oneRunOver(await pairingRequestsOver(page, bridge, secondsWatched * 1000))).toBe(true);
+    await expectTitle(page, 'Press the link button', searchLimitMs);
+    expect(askedByOneRun(await nextPairingRequests(bridge, requestsWatched))).toBe(true);
 
     await press(page, 'Back');
     await expectTitle(page, 'Add your bridge');
@@ -62,15 +79,11 @@ describe('several new bridges in a first start', () => {
     });
     const [first, second] = emulator.bridges;
     await reachLinkButtonScreen(page, server.pageUrl);
-    const [fromFirst, fromSecond] = [lastSequence(first!), lastSequence(second!)];
-    await page.waitForTimeout(3000);
-    expect(pairingRequestsAfter(first!, fromFirst).length).toBeGreaterThanOrEqual(2);
-    expect(pairingRequestsAfter(second!, fromSecond).length).toBeGreaterThanOrEqual(2);
+    await Promise.all([nextPairingRequests(first!, 2), nextPairingRequests(second!, 2)]);
 
     second!.pressLinkButton();
     await expectTitle(page, 'Bridge added');
-    await page.waitForTimeout(1500);
-    expect(await pairingRequestsOver(page, first!, 3000)).toBe(0);
+    expect(await pairingRequestsWhileStopped(page, first!)).toBe(0);
     await expect.poll(() => isBridgeStored(dataDir, second!.id), { timeout: waitLimitMs }).toBe(true);
     expect(await isBridgeStored(dataDir, first!.id)).toBe(false);
     expect(pageErrors).toEqual([]);
@@ -88,7 +101,9 @@ describe('bridges the app cannot take as they are', () => {
     await expectTitle(page, 'This bridge is too old');
     await screenshots(page, 'add_bridge_first_generation');
     expect(await reachableButtons(page)).toEqual(expect.arrayContaining(['Search again', 'Get a new bridge']));
-    await page.waitForTimeout(1500);
+    // The app saves its state up to a second after a change (its save window), and nothing later
+    // shows that a save was left out: the check waits that window out.
+    await page.waitForTimeout(machineBudgetMs(1_500));
     expect(await isBridgeStored(dataDir, bridge.id)).toBe(false);
     expect(pageErrors).toEqual([]);
   });

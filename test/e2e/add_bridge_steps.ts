@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { BridgeHandle } from '../../bridge_emulator';
+import type { BridgeHandle, LoggedRequest } from '../../bridge_emulator';
 import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
 import { waitUntil } from './support/onboarding_walk';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 // Steps the add-bridge roads share: they find the pages by their English texts.
 
 export const waitLimitMs = machineBudgetMs(30_000);
+/** A search through to the link-button screen, or a pairing run's requests (about one a second) to count. */
+export const searchLimitMs = machineBudgetMs(60_000);
 
 /** The title of the page in front (the last heading drawn that is not under an inert layer). */
 export const frontTitle = (page: Page) =>
@@ -55,7 +58,7 @@ export async function reachAddBridgeStart(page: Page, pageUrl: string): Promise<
 export async function reachLinkButtonScreen(page: Page, pageUrl: string): Promise<void> {
   await reachAddBridgeStart(page, pageUrl);
   await press(page, 'Search');
-  await expectTitle(page, 'Press the link button', 60_000);
+  await expectTitle(page, 'Press the link button', searchLimitMs);
 }
 
 /** From the shell: the settings tab, its bridges page and the header's add action, up to the flow's start screen. */
@@ -77,8 +80,24 @@ export const pairingRequestsAfter = (bridge: BridgeHandle, sequence: number) => 
 /** The last sequence number of the bridge's request log (0 before any request). */
 export const lastSequence = (bridge: BridgeHandle) => bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
 
-/** How many pairing requests the bridge answers over `ms` from now. */
-export async function pairingRequestsOver(page: Page, bridge: BridgeHandle, ms: number): Promise<number> {
+/** Waits for the bridge's next `count` pairing requests after `sequence` (by default from now), and returns them. */
+export async function nextPairingRequests(bridge: BridgeHandle, count: number, sequence = lastSequence(bridge)): Promise<LoggedRequest[]> {
+  await expect.poll(() => pairingRequestsAfter(bridge, sequence).length, { timeout: searchLimitMs }).toBeGreaterThanOrEqual(count);
+  return pairingRequestsAfter(bridge, sequence).slice(0, count);
+}
+
+/**
+ * Whether the requests come from one pairing run, which asks about once a second: two runs at once
+ * ask twice as often. A loaded machine only spreads them further apart.
+ */
+export const askedByOneRun = (requests: readonly LoggedRequest[]) => requests.at(-1)!.arrivedAt - requests[0]!.arrivedAt >= (requests.length - 1) * 750;
+
+/**
+ * How many pairing requests the bridge answers over the next `ms`. Only for a run that should have
+ * stopped: nothing the app does afterwards shows that a stopped timer stays stopped, so the count
+ * waits out a few of its once-a-second rounds.
+ */
+export async function pairingRequestsWhileStopped(page: Page, bridge: BridgeHandle, ms = machineBudgetMs(3_000)): Promise<number> {
   const from = lastSequence(bridge);
   await page.waitForTimeout(ms);
   return pairingRequestsAfter(bridge, from).length;
@@ -101,20 +120,22 @@ export async function isBridgeStored(dataDir: string, bridgeId: string): Promise
 
 /** Screenshots of the page once the last cross-fade between screens is over. */
 export async function screenshots(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(800);
+  await pageAtRest(page);
   await screenshotsAtBothSizes(page, name);
 }
 
-/** Presses "Try again" until the search shows: a press landing while the footer still fades in is not taken. */
+/** Presses "Try again" once its footer has faded in (a press landing before is not taken), until the search shows. */
 export async function retryUntilSearching(page: Page): Promise<void> {
   const searching = 'Looking for bridges on your network…';
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await press(page, 'Try again');
-    const end = Date.now() + 3_000;
-    while (Date.now() < end) {
-      if ((await frontTitle(page)) === searching) return;
-      await page.waitForTimeout(50);
-    }
-  }
-  expect(await frontTitle(page)).toBe(searching);
+  await expect
+    .poll(
+      async () => {
+        if ((await frontTitle(page)) === searching) return true;
+        await pageAtRest(page);
+        if ((await frontTitle(page)) !== searching) await press(page, 'Try again');
+        return false;
+      },
+      { timeout: searchLimitMs },
+    )
+    .toBe(true);
 }

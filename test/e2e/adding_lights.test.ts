@@ -6,8 +6,10 @@ import { assignByKeyboard, groupsAt, lastSequence, lightsAt, shows, tap } from '
 import { startPairedPhone } from './support/paired_state';
 import { restingBox, tapByTouch } from './support/touch';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(240_000);
 
 const namesAt = (bridge: BridgeHandle) => lightsAt(bridge).map((light) => `${light.metadata.name}:${light.metadata.archetype}`);
 
@@ -42,7 +44,7 @@ describe('adding lights against the emulated bridge', () => {
     await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: waitLimitMs }).toBe('Ovra Light 1');
     await screenshotsAtBothSizes(page, 'adding_lights_naming');
     // The sheet takes input once it has risen.
-    await page.waitForTimeout(800);
+    await pageAtRest(page);
     await page.getByRole('textbox').fill('Desk lamp');
     await expect.poll(() => page.getByRole('textbox').inputValue()).toBe('Desk lamp');
     await page.locator('[data-light-type="pendantround"] [role="button"]').click();
@@ -65,7 +67,7 @@ describe('adding lights against the emulated bridge', () => {
     await assignByKeyboard(page, 'Desk lamp', 'Kitchen');
     await assignByKeyboard(page, 'Ovra Plug 1', 'New room');
     await expect.poll(() => page.getByRole('textbox').count(), { timeout: waitLimitMs }).toBe(1);
-    await page.waitForTimeout(800);
+    await pageAtRest(page);
     await page.getByRole('textbox').fill('Study');
     await tap(page, 'Office');
     await tap(page, 'Save');
@@ -90,7 +92,7 @@ describe('adding lights against the emulated bridge', () => {
     // The rooms assigner's Done sent the addition and the new room together, before the zone's.
     expect(writesAfter(bridge, beforeRooms).map((write) => write.split(' ').slice(0, 2).join(' '))).toEqual(expect.arrayContaining(['PUT /groups/2', 'POST /groups']));
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it("into a room from its page: a light taken from another room after the question, saved at the bridge", async () => {
     const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } }, waitLimitMs);
@@ -111,7 +113,7 @@ describe('adding lights against the emulated bridge', () => {
     expect(groupsAt(bridge, 'room')['Kitchen']).not.toContain('Kitchen pendant');
     await expect.poll(() => page.getByText('Lights for Living room', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it.each([
     { width: 390, height: 844 },
@@ -131,7 +133,7 @@ describe('adding lights against the emulated bridge', () => {
     await restingBox(search);
     expect(await search.isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it('by serial number: the TV strip found by its serial, its installation guide, and the entertainment offer', async () => {
     const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } }, waitLimitMs);
@@ -168,7 +170,7 @@ describe('adding lights against the emulated bridge', () => {
 
     await tap(page, 'Set them up');
     await expect.poll(() => page.getByRole('textbox').count(), { timeout: waitLimitMs }).toBe(1);
-    await page.waitForTimeout(800);
+    await pageAtRest(page);
     await tap(page, 'Save');
     await tap(page, 'Install the TV strip');
     const guide = [
@@ -215,5 +217,5 @@ describe('adding lights against the emulated bridge', () => {
     await expect.poll(() => page.getByText('All lights are in place', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
     expect(groupsAt(bridge, 'room')['Living room']).toContain('Ovra Light 1');
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 });

@@ -76,5 +76,5 @@ describe('the onboarding add-lights step against the emulated bridge', () => {
     // The step finishes nothing of the onboarding itself: that is the done page's.
     expect((await storedAppState(dataDir))?.onboarding).not.toEqual({ onboardingIsCompleted: true });
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

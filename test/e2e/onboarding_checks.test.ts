@@ -12,6 +12,7 @@ import { machineBudgetMs } from '../support/machine_budget';
 // and the bridge's analytics flag, read for a moment only.
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(180_000);
 const newHome = fileURLToPath(new URL('../../bridge_emulator/seed/new_home.json', import.meta.url));
 const phoneTimeZone = 'America/New_York';
 
@@ -100,7 +101,7 @@ describe('onboarding checks of a new bridge', () => {
     await continueButton.click();
     await expect.poll(() => shownOnboardingStage(page), { timeout: waitLimitMs }).toBe('addLights');
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('a bridge whose analytics flag is on skips the question', async () => {
     const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { bridges: [{ id: 'C0FFEEFFFE00AB02', seed: newHome }] }, host: { timeZone: phoneTimeZone } });
@@ -112,7 +113,7 @@ describe('onboarding checks of a new bridge', () => {
     await expect.poll(() => shownOnboardingStage(page), { timeout: waitLimitMs }).toBe('addLights');
     expect(await page.locator('html').getAttribute('data-saw-analytics-question')).toBeNull();
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('a flag read that hangs: the flow goes on after 400 ms without asking, and no read of the flag follows once the read has timed out', async () => {
     const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { bridges: [{ id: 'C0FFEEFFFE00AB03', seed: newHome }] }, host: { timeZone: phoneTimeZone } });
@@ -122,13 +123,14 @@ describe('onboarding checks of a new bridge', () => {
     const fromContinue = lastSequence(bridge);
     await continueOnceConnected(page, waitLimitMs);
     await expect.poll(async () => pastAnalyticsCheck.includes((await shownOnboardingStage(page)) ?? ''), { timeout: waitLimitMs }).toBe(true);
-    // Past the read's 4 s time-out.
-    await page.waitForTimeout(6_000);
+    // Past the read's 4 s time-out: the app's own timer ends a read the bridge never answers, and
+    // nothing it does then shows the end, so the check waits it out.
+    await page.waitForTimeout(machineBudgetMs(6_000));
     const after = bridge.requestsAfter(fromContinue);
     const firstFullFetch = after.findIndex(isFullFetch);
     const readsBeforeAFullFetch = after.slice(0, firstFullFetch < 0 ? after.length : firstFullFetch).filter((request) => isConfigRead(request, key));
     expect(readsBeforeAFullFetch).toEqual([]);
     expect(await page.locator('html').getAttribute('data-saw-analytics-question')).toBeNull();
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 });

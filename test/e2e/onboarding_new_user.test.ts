@@ -6,6 +6,8 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, startEmulatedPhone, storedAppState } from './support/emulated_phone';
 import { assignByKeyboard, gone, groupsAt, lightsAt, searchAndKeepProposedNames, setupWaitLimitMs as waitLimitMs, shows, tap } from './support/light_setup_steps';
 import { pairedApplicationKey, shownOnboardingStage, walkThroughConsent } from './support/onboarding_walk';
+import { pageAtRest } from './support/page_at_rest';
+import { machineBudgetMs } from '../support/machine_budget';
 
 // A new user's first start against a factory-new bridge, from the welcome pages to the main app.
 
@@ -92,7 +94,7 @@ describe('a new user on first start', () => {
     await shows(page, 'Drag each light into its room');
     await assignByKeyboard(page, 'Ovra Light 1', 'New room');
     await expect.poll(() => page.getByRole('textbox').count(), { timeout: waitLimitMs }).toBe(1);
-    await page.waitForTimeout(800);
+    await pageAtRest(page);
     await page.getByRole('textbox').fill('Study');
     await tap(page, 'Living room');
     await tap(page, 'Save');
@@ -120,5 +122,5 @@ describe('a new user on first start', () => {
     await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
     expect(await page.getByRole('button', { name: 'Get started', exact: true }).count()).toBe(0);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

@@ -7,10 +7,10 @@ import { startEmulatedPhone } from './support/emulated_phone';
 import { lastSequence } from './support/light_setup_steps';
 import { pressWhenShown, walkOnboarding } from './support/onboarding_walk';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
-/** Past the cross-fade into onboarding and the requests under way when the bridge was removed. */
-const settleMs = 3_000;
+/** The window of rest whose activity is counted: a measurement over time, not a wait for something. */
 const restMs = 5_000;
 
 /** What the page ran in a window: frames, the timers started by their delay, and the periods of the periodic timers alive. */
@@ -70,7 +70,8 @@ function watchPageActivity(): void {
 /** The page left alone on the welcome page, and the requests the bridge got meanwhile. */
 async function welcomePageAtRest(page: Page, bridge: BridgeHandle): Promise<{ activity: PageActivity; requests: string[] }> {
   await expect.poll(() => page.getByRole('heading', { name: 'Light your home your way' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
-  await page.waitForTimeout(settleMs);
+  // Past the cross-fade into onboarding, and the requests under way when the bridge was removed.
+  await pageAtRest(page);
   const after = lastSequence(bridge);
   const activity = await activityAtRest(page);
   return { activity, requests: bridge.requestsAfter(after).map((request) => `${request.method} ${request.path.replace(/^\/api\/[^/]+/, '/api/<key>')}`) };
@@ -79,6 +80,7 @@ async function welcomePageAtRest(page: Page, bridge: BridgeHandle): Promise<{ ac
 /** What the page runs in one window of rest. */
 async function activityAtRest(page: Page): Promise<PageActivity> {
   await page.evaluate(() => window.pageActivity!.start());
+  // The window is the measurement itself.
   await page.waitForTimeout(restMs);
   return page.evaluate(() => window.pageActivity!.stop());
 }
@@ -120,5 +122,5 @@ describe('a removed bridge leaves nothing running', () => {
     for (let window = 0; window < 3 && frames > mostFrames; window++) frames = (await activityAtRest(page)).frames;
     expect(frames).toBeLessThanOrEqual(mostFrames);
     expect(pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });

@@ -6,12 +6,11 @@ import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { tap } from './support/light_setup_steps';
 import { bridgeDeviceVersion, downloadedFiles, hostLog, showsSideloadHeading, sideloadText as text, startNewUserAtUpdateRequired } from './support/sideload_flow';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 // A new user whose bridge runs software too old for the app: the sideload flow inside onboarding.
 
 const waitLimitMs = machineBudgetMs(60_000);
-/** Longer than a page's cross-fade and its buttons' entrance, so that a screenshot shows it settled. */
-const settleMs = 900;
 
 const showsHeading = (page: Page, key: string, timeout = waitLimitMs) => showsSideloadHeading(page, key, timeout);
 
@@ -21,14 +20,14 @@ describe('the sideload flow of a bridge on old software', () => {
   it('onboarding: update required, automatic updates switched on, download, upload and the reboot into the new software, then onboarding goes on', async () => {
     const log = hostLog();
     const { bridge, page, pageErrors } = await startNewUserAtUpdateRequired(browser, '1944000000', waitLimitMs, log.options);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_update_required');
     const beforeUpdate = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
     await tap(page, text('softwareSideload.bridgeUpdate.updateNow'));
 
     // Automatic updates are off on the bridge: the question first; yes switches them on at 14:00.
     await page.getByRole('dialog', { name: text('softwareSideload.bridgeUpdate.automaticUpdatesDialog.title') }).waitFor({ timeout: waitLimitMs });
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_automatic_updates_question');
     await tap(page, text('softwareSideload.bridgeUpdate.automaticUpdatesDialogAction.yes'));
     await expect
@@ -36,7 +35,7 @@ describe('the sideload flow of a bridge on old software', () => {
       .toContainEqual({ swupdate2: expect.objectContaining({ autoinstall: { on: true, updatetime: 'T14:00:00' } }) });
 
     await showsHeading(page, 'softwareSideload.update.prepare.title.singleUpdate');
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_prepare');
     // The image goes to the bridge's updater over HTTPS, with the app's key beside it.
     await expect
@@ -50,11 +49,11 @@ describe('the sideload flow of a bridge on old software', () => {
     expect(uploads[0]!.index).toBeGreaterThan(downloaded);
     expect(uploads[0]!.line).toMatch(/\/Updates\/1950000000\.bin \(\d+ bytes\) as "fileupload" to https:\/\/127\.0\.0\.1(:\d+)?\/updater, headers .*ovra-whitelist/);
     await showsHeading(page, 'softwareSideload.update.install.title.singleUpdate');
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_install');
 
-    await showsHeading(page, 'softwareSideload.update.succeeded.title', 180_000);
-    await page.waitForTimeout(settleMs);
+    await showsHeading(page, 'softwareSideload.update.succeeded.title', machineBudgetMs(180_000));
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_succeeded');
     expect(bridgeDeviceVersion(bridge)).toMatch(/(^|\.)1950000000$/);
     expect(bridge.requestsAfter(beforeUpdate).some((request) => request.path.endsWith('/resource/geolocation'))).toBe(true);
@@ -62,5 +61,5 @@ describe('the sideload flow of a bridge on old software', () => {
     // Onboarding goes on with the bridge's analytics question.
     await page.getByRole('button', { name: 'Yes, share', exact: true }).waitFor({ timeout: waitLimitMs });
     expect(pageErrors).toEqual([]);
-  }, 360_000);
+  }, machineBudgetMs(360_000));
 });

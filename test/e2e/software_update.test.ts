@@ -9,10 +9,10 @@ import { pairedApplicationKey } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
 import { openSettingsRow } from './support/settings_rows';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
-/** Longer than a page's or a dialog's entrance, so that a screenshot shows it settled. */
-const settleMs = 900;
+const installLimitMs = machineBudgetMs(60_000);
 
 const text = (key: string) => englishText('software_update', key);
 
@@ -76,7 +76,7 @@ describe('Settings, software update, against the emulated bridge', () => {
     const shownAt = (name: string) => rows.findLastIndex((row) => row.includes(name));
     expect(shownAt('Ovra Bridge')).toBeLessThan(shownAt('Hallway sensor'));
     expect(shownAt('Hallway sensor')).toBeLessThan(shownAt('Living lamp'));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_update_page');
 
     // Further down: the battery footnote, then the section of what cannot be updated.
@@ -87,7 +87,7 @@ describe('Settings, software update, against the emulated bridge', () => {
     expect(await deviceRow(page, 'Dimmer switch').innerText()).not.toContain('0.0.0');
     const lower = await page.locator('[data-list-item]').allInnerTexts();
     expect(lower.findLastIndex((row) => row.includes('Bedroom ceiling'))).toBeGreaterThan(lower.findLastIndex((row) => row.includes('Dimmer switch')));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_update_page_lower');
     await page.mouse.wheel(0, -3_000);
 
@@ -106,7 +106,7 @@ describe('Settings, software update, against the emulated bridge', () => {
     await automaticSwitch(page).click();
     const confirm = page.getByRole('button', { name: text('softwareUpdate.automatic.disableConfirmDialog.buttonConfirm'), exact: true });
     await expect.poll(() => confirm.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_update_disable_dialog');
     await confirm.click();
     await expect.poll(() => autoinstallWrites(bridge, before), { timeout: waitLimitMs }).toEqual([{ swupdate2: { install: false, autoinstall: { on: false, updatetime: 'T14:00:00' } } }]);
@@ -117,7 +117,8 @@ describe('Settings, software update, against the emulated bridge', () => {
     before = lastRequestSequence(bridge);
     await page.getByRole('spinbutton', { name: 'hour' }).focus();
     for (let step = 0; step < 8; step += 1) await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(1_000);
+    // The hour's wheel has turned to its place.
+    await pageAtRest(page);
     await page.getByRole('spinbutton', { name: 'minute' }).focus();
     for (let step = 0; step < 6; step += 1) await page.keyboard.press('PageUp');
     await expect
@@ -144,7 +145,7 @@ describe('Settings, software update, against the emulated bridge', () => {
     await openSoftwareUpdate(page);
     const transferring = page.getByText(text('softwareUpdate.manual.item.transferring.title'));
     await expect.poll(() => transferring.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_update_transferring');
     const readyTitle = page.getByText(text('softwareUpdate.manual.item.readyToInstall.title'));
     await expect
@@ -154,7 +155,7 @@ describe('Settings, software update, against the emulated bridge', () => {
           await openSoftwareUpdate(page);
           return readyTitle.isVisible();
         },
-        { timeout: 60_000, interval: 2_000 },
+        { timeout: installLimitMs, interval: 2_000 },
       )
       .toBe(true);
     const updateButton = page.getByRole('button', { name: text('softwareUpdate.manual.item.readyToInstall.button'), exact: true });
@@ -162,7 +163,7 @@ describe('Settings, software update, against the emulated bridge', () => {
     await updateButton.click();
     await expect.poll(() => heading(page, 'softwareUpdate.manual.title.bridge').isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(await page.getByText(text('softwareUpdate.manual.paragraphs.bridgeUnreachable')).isVisible()).toBe(true);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_update_manual_page');
 
     // Automatic updates are off: update now asks first; yes switches them on, then the install goes out.
@@ -190,7 +191,7 @@ describe('Settings, software update, against the emulated bridge', () => {
           if (!shown) await leavePage(page);
           return shown;
         },
-        { timeout: 60_000, interval: 2_000 },
+        { timeout: installLimitMs, interval: 2_000 },
       )
       .toBe(true);
     expect(phone.pageErrors).toEqual([]);

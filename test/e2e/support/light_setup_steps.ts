@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { BridgeHandle } from '../../../bridge_emulator';
 import { machineBudgetMs } from '../../support/machine_budget';
+import { pageAtRest } from './page_at_rest';
 
 // The steps of the light set-up roads (adding lights, in the app and in onboarding), and what they
 // read back from the emulated bridge.
@@ -65,7 +66,7 @@ export async function searchAndKeepProposedNames(page: Page): Promise<void> {
   await tap(page, 'Set them up');
   await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: setupWaitLimitMs }).toBe('Ovra Light 1');
   // The sheet takes input once it has risen.
-  await page.waitForTimeout(800);
+  await pageAtRest(page);
   await tap(page, 'Save');
   await tap(page, 'Next');
   await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: setupWaitLimitMs }).toBe('Ovra Plug 1');
