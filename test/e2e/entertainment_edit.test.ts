@@ -7,11 +7,11 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, type EmulatedPhone, type PageOpener } from './support/emulated_phone';
 import { openGroup } from './support/home_screens';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
+import { pageAtRest } from './support/page_at_rest';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const waitLimitMs = machineBudgetMs(30_000);
-/** Longer than a sheet's entrance, so that a screenshot shows it settled. */
-const settleMs = 900;
+const testLimitMs = machineBudgetMs(180_000);
 const stateAfterStreamingScript = '7719b841-6b3d-448d-a0e7-601ae9edb6a2';
 
 /** The phone paired with a bridge of the entertainment home, at the shell. */
@@ -38,6 +38,30 @@ const areaRequests = (bridge: BridgeHandle, after: number, method: string) => re
 const areaStatus = (bridge: BridgeHandle) => (bridge.resources('entertainment_configuration') as unknown as { readonly status: string }[])[0]!.status;
 const frameSequences = (bridge: BridgeHandle) => bridge.entertainmentFrames().map((frame) => frame.bytes[2]);
 
+/**
+ * Opens the area's performance sheet. Until the event stream has told the app that the area no
+ * longer streams, the app refuses with a banner; the next press tries again.
+ */
+async function openPerformance(page: Page): Promise<void> {
+  const sheet = page.getByText('Choose automatically', { exact: true });
+  const refused = page.getByText('Performance cannot be checked right now.', { exact: false });
+  // The sheet of the last time gone first.
+  await expect.poll(() => sheet.count(), { timeout: waitLimitMs }).toBe(0);
+  await expect
+    .poll(
+      async () => {
+        if (await sheet.isVisible()) return true;
+        // The editing sheet in front again, its row taking the press.
+        await pageAtRest(page);
+        await press(page, /^Performance/);
+        await expect.poll(async () => (await sheet.isVisible()) || (await refused.isVisible()), { timeout: waitLimitMs }).toBe(true);
+        return sheet.isVisible();
+      },
+      { timeout: waitLimitMs },
+    )
+    .toBe(true);
+}
+
 /** From the shell: the settings tab's entertainment row, then the area's row, until its editing sheet shows. */
 async function openEditing(page: Page, areaName: string): Promise<void> {
   await page.getByRole('tab', { name: 'SETTINGS' }).click();
@@ -53,7 +77,7 @@ describe('entertainment area editing', () => {
   it('renames the area and chooses its state after streaming; Save writes both, and the sheet opens again with them', async () => {
     const { page, bridge } = await entertainmentPhone(browser);
     await openEditing(page, 'TV area');
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_edit_sheet_e2e');
     expect(await button(page, 'Save').isDisabled()).toBe(true);
 
@@ -67,13 +91,13 @@ describe('entertainment area editing', () => {
 
     await press(page, /^When sync stops/);
     await shown(page.getByText('Light recipes', { exact: true }));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_edit_when_sync_stops_e2e');
     await page.getByText('Relax', { exact: true }).last().click();
     await press(page, 'Done');
     await expect.poll(() => page.getByText('Light recipes', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
     await shown(page.getByText('Relax', { exact: true }).last());
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
 
     const mark = lastRequestSequence(bridge);
     await press(page, 'Save');
@@ -88,7 +112,7 @@ describe('entertainment area editing', () => {
     await press(page, 'Cinema');
     await shown(page.getByText('Edit area', { exact: true }));
     await shown(page.getByText('Relax', { exact: true }).last());
-  }, 180_000);
+  }, testLimitMs);
 
   it('previews on the lights while the performance sheet is open, stopping the stream on close, and streams again from sequence 0 after a lost stream', async () => {
     const { page, bridge } = await entertainmentPhone(browser);
@@ -99,35 +123,30 @@ describe('entertainment area editing', () => {
     await expect.poll(() => bridge.entertainmentFrames().length, { timeout: waitLimitMs }).toBeGreaterThan(25);
     expect(frameSequences(bridge).slice(0, 5)).toEqual([0, 1, 2, 3, 4]);
     expect(areaRequests(bridge, mark, 'PUT').map((request) => JSON.parse(request.body))).toContainEqual({ action: 'start' });
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_edit_performance_e2e');
 
     mark = lastRequestSequence(bridge);
     await press(page, 'Done');
     await expect.poll(() => areaRequests(bridge, mark, 'PUT').map((request) => JSON.parse(request.body)), { timeout: waitLimitMs }).toContainEqual({ action: 'stop' });
     const afterClose = bridge.entertainmentFrames().length;
-    await page.waitForTimeout(settleMs);
-    expect(bridge.entertainmentFrames().length).toBe(afterClose);
     // The sheet refuses to open while the bridge still reports the area streaming.
     await expect.poll(() => areaStatus(bridge), { timeout: waitLimitMs }).toBe('inactive');
-    await page.waitForTimeout(settleMs);
+    expect(bridge.entertainmentFrames().length).toBe(afterClose);
 
     // A lost stream stops the pulsing; reopening the sheet streams again from the start.
-    await press(page, /^Performance/);
+    await openPerformance(page);
     await expect.poll(() => bridge.entertainmentFrames().length, { timeout: waitLimitMs }).toBeGreaterThan(afterClose + 10);
     await bridge.dropEntertainmentStream();
-    await page.waitForTimeout(settleMs);
     const afterDrop = bridge.entertainmentFrames().length;
     await press(page, 'Done');
-    await page.waitForTimeout(settleMs);
-    expect(bridge.entertainmentFrames().length).toBe(afterDrop);
     await expect.poll(() => areaStatus(bridge), { timeout: waitLimitMs }).toBe('inactive');
-    await page.waitForTimeout(settleMs);
-    await press(page, /^Performance/);
+    expect(bridge.entertainmentFrames().length).toBe(afterDrop);
+    await openPerformance(page);
     await expect.poll(() => bridge.entertainmentFrames().length, { timeout: waitLimitMs }).toBeGreaterThan(afterDrop + 5);
     expect(frameSequences(bridge)[afterDrop]).toBe(0);
     await press(page, 'Done');
-  }, 180_000);
+  }, testLimitMs);
 
   it('chooses the proxy by hand: switching automatic off keeps the current proxy in manual mode, the bridge tile names the bridge’s own service', async () => {
     const { page, bridge } = await entertainmentPhone(browser);
@@ -148,24 +167,24 @@ describe('entertainment area editing', () => {
     // The bridge's tile comes first.
     await page.getByRole('checkbox').first().click();
     await expect.poll(() => proxyChoices(mark), { timeout: waitLimitMs }).toEqual([{ stream_proxy: { mode: 'manual', node: { rid: bridgeService, rtype: 'entertainment' } } }]);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_edit_performance_manual_e2e');
     await press(page, 'Done');
-  }, 120_000);
+  }, machineBudgetMs(120_000));
 
   it('shows the notice on the home dashboard and in the room while another application streams; its stop ends the stream', async () => {
     const { page, bridge } = await entertainmentPhone(browser);
     bridge.setOtherStreamer(areaId(bridge), true);
     await shown(page.getByText('Lights are syncing', { exact: true }));
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_notice_home_e2e');
     await openGroup(page, 'Living room', waitLimitMs);
     await shown(page.locator('[data-notification-center]').last());
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'entertainment_notice_room_e2e');
     const mark = lastRequestSequence(bridge);
     await page.locator('[data-notification-center]').last().getByRole('button').click();
     await expect.poll(() => areaRequests(bridge, mark, 'PUT').map((request) => JSON.parse(request.body)), { timeout: waitLimitMs }).toContainEqual({ action: 'stop' });
     await expect.poll(() => page.getByText('Lights are syncing', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
-  }, 120_000);
+  }, machineBudgetMs(120_000));
 });

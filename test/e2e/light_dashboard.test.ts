@@ -6,10 +6,11 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
+import { restingBox } from './support/touch';
 
 const waitLimitMs = machineBudgetMs(30_000);
-/** Longer than a page's entrance, so that screenshots show it settled. */
-const pageTransitionMs = 800;
+const testLimitMs = machineBudgetMs(180_000);
 /** The Living room's lights with the brightness (percent) the seed gives them. */
 const livingRoom = [
   ['Living lamp', 80],
@@ -84,15 +85,15 @@ describe('light dashboard against the emulated bridge', () => {
     // A zone's card opens the zone's dashboard the same way.
     await page.getByRole('button', { name: /^Downstairs / }).click();
     await expect.poll(() => page.locator('[data-light-state-header] [role="heading"]').first().textContent(), { timeout: waitLimitMs }).toBe('Downstairs');
-    await page.waitForTimeout(pageTransitionMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'zone_dashboard_e2e');
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('room dashboard: header switch and slider, a card switch, a light changed elsewhere, malformed events, the popup dimmer, and reordering in edit mode', async () => {
     const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     await openLivingRoom(page);
-    await page.waitForTimeout(pageTransitionMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'light_dashboard_e2e');
 
     // The header's switch turns the room off and on.
@@ -151,7 +152,8 @@ describe('light dashboard against the emulated bridge', () => {
     const card = (await dimmer.boundingBox())!;
     await page.mouse.move(card.x + card.width / 2, card.y + card.height * 0.7);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    // The press turns into dimming once held long enough.
+    await expect.poll(() => dimmer.getAttribute('data-dimming'), { timeout: waitLimitMs }).toBe('');
     for (let step = 1; step <= 10; step++) await page.mouse.move(card.x + card.width / 2, card.y + card.height * (0.7 - (0.5 * step) / 10));
     await expect.poll(() => page.locator('[data-floating-label]').textContent()).toBe('80%');
     await page.mouse.up();
@@ -161,7 +163,7 @@ describe('light dashboard against the emulated bridge', () => {
     await header.getByRole('button', { name: 'More options', exact: true }).click();
     await page.getByRole('button', { name: 'Reorder', exact: true }).click();
     await expect.poll(() => page.getByRole('button', { name: /^done$/i }).count(), { timeout: waitLimitMs }).toBe(1);
-    await page.waitForTimeout(pageTransitionMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'light_dashboard_edit_mode_e2e');
     const lamp = (await page.locator('[data-light-card]', { hasText: 'Living lamp' }).last().boundingBox())!;
     await page.mouse.move(lamp.x + lamp.width / 2, lamp.y + lamp.height / 2);
@@ -178,15 +180,14 @@ describe('light dashboard against the emulated bridge', () => {
     await openLivingRoom(page);
     await expect.poll(() => cardOrder(page), { timeout: waitLimitMs }).toEqual(['TV strip', 'Living lamp']);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
   it('edit mode of a room of 20 lights: opens with the lights lane where the page had it, and the page takes the lane back where the edit mode left it', async () => {
     const seed = generatedHomeSeed({ lights: 20, rooms: 1, zones: 0 });
     const { page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50, bridges: [{ id: DEFAULT_BRIDGE_ID, seed }] } }, waitLimitMs);
     await page.getByRole('button', { name: /^Room 1 / }).click();
     await expect.poll(() => page.locator('[data-light-state-header] [role="heading"]').first().textContent(), { timeout: waitLimitMs }).toBe('Room 1');
-    await page.waitForTimeout(pageTransitionMs);
     const firstCard = page.getByRole('button', { name: /^Light 1(\s|$)/ });
-    const atRest = (await firstCard.boundingBox())!.x;
+    const atRest = (await restingBox(firstCard)).x;
     const lane = (await page.locator('[data-popup-dimmer]').first().boundingBox())!;
 
     await page.mouse.move(lane.x + lane.width / 2, lane.y + lane.height / 2);
@@ -196,7 +197,7 @@ describe('light dashboard against the emulated bridge', () => {
     await page.locator('[data-light-state-header]').getByRole('button', { name: 'More options', exact: true }).click();
     await page.getByRole('button', { name: 'Reorder', exact: true }).click();
     await expect.poll(() => page.getByRole('button', { name: /^done$/i }).count(), { timeout: waitLimitMs }).toBe(1);
-    await page.waitForTimeout(pageTransitionMs);
+    await pageAtRest(page);
     await expect.poll(() => laneOffset(page, atRest)).toBeCloseTo(150, -1);
     await page.mouse.move(lane.x + lane.width / 2 + 1, lane.y + lane.height / 2);
     await page.mouse.wheel(150, 0);
@@ -206,5 +207,5 @@ describe('light dashboard against the emulated bridge', () => {
     await expect.poll(() => page.getByRole('button', { name: /^done$/i }).count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => laneOffset(page, atRest), { timeout: waitLimitMs }).toBeCloseTo(300, -1);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 });

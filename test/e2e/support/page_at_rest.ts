@@ -21,7 +21,8 @@ const smallestBoxPx = 48;
  * as before a screenshot or a tap that must find things where they stay. The kit animates on its
  * own frames (springs and tweens that write the styles, which `document.getAnimations()` does not
  * see), so the page counts as at rest once the place, size and opacity of every box that is not
- * small have stayed the same over a quiet span of frames, and no finite CSS animation runs.
+ * small and not turning have stayed the same over a quiet span of frames, and no finite CSS
+ * animation runs.
  */
 export async function pageAtRest(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(stillOverQuietSpan, { quietSpanMs, smallestBoxPx }), { timeout: restLimitMs, interval: 50 }).toBe(true);
@@ -35,8 +36,10 @@ async function stillOverQuietSpan({ quietSpanMs, smallestBoxPx }: { quietSpanMs:
     if (finiteAnimationRuns) return undefined;
     const boxes: string[] = [];
     for (const element of document.body.querySelectorAll('*')) {
-      // A vector animation (the bridge's, looping on many pages) moves its shapes inside a still picture.
+      // A vector animation (the bridge's, looping on many pages) moves its shapes inside a still picture,
+      // and a wiggle (the cards of an edit mode) turns them for as long as the mode lasts.
       if (element instanceof SVGElement && element.ownerSVGElement !== null) continue;
+      if (element.closest('[style*="rotate("]') !== null) continue;
       const { x, y, width, height } = element.getBoundingClientRect();
       if (width < smallestBoxPx || height < smallestBoxPx) continue;
       // Half pixels: a spring's last sub-pixel creep is not movement anyone sees.
