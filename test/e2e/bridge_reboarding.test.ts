@@ -102,5 +102,5 @@ describe('re-boarding with the toggle on', () => {
     await waitUntil(page, async () => reboardingFrame(page) === undefined, 'the flow closed after "success"', waitLimitMs);
     await waitUntil(page, async () => JSON.stringify(await storedReboardingList(phone)) === '[]', 'the bridge gone from the stored list', waitLimitMs);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

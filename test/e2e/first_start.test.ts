@@ -65,5 +65,5 @@ describe('first start', () => {
     await expect.poll(() => page.getByText('Living room', { exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(await page.locator('html').getAttribute('data-saw-onboarding')).toBeNull();
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 });

@@ -67,5 +67,5 @@ describe('home dashboard against the emulated bridge', () => {
     await expect.poll(() => cardName(page, 'Living room'), { timeout: waitLimitMs }).toBeDefined();
     await expect.poll(() => sectionHeaders(page), { timeout: waitLimitMs }).toEqual(['']);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 });

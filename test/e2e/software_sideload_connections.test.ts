@@ -15,15 +15,15 @@ import { tapByTouch } from './support/touch';
 import { seedWithBridgeNamed } from './support/seed_with_bridge_named';
 import { newHomeSeed, planUpdatesFor, showsSideloadHeading, sideloadHeading, sideloadText, startNewUserAtUpdateRequired, updateNowWithoutAutomaticUpdates } from './support/sideload_flow';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 // The sideload flow and the connections around it: the phone's internet, the bridge's answers, a
 // second bridge to switch to, and a known bridge whose software went back below the app's minimum.
 
 const waitLimitMs = machineBudgetMs(60_000);
+const testLimitMs = machineBudgetMs(240_000);
 // The connection checker looks again every 10 s; a change shows at the next look.
 const internetChangeLimitMs = machineBudgetMs(25_000);
-/** Longer than a page's cross-fade and its buttons' entrance, so that a screenshot shows it settled. */
-const settleMs = 900;
 
 const updateRequired = 'softwareSideload.bridgeUpdate.title';
 
@@ -53,7 +53,7 @@ describe('the sideload flow and its connections', () => {
 
     await page.reload();
     await showsSideloadHeading(page, updateRequired, waitLimitMs);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_overlay');
     // The system back reaches the flow over the app, not the app it covers: it closes the question.
     await tap(page, sideloadText('softwareSideload.bridgeUpdate.updateNow'));
@@ -63,15 +63,15 @@ describe('the sideload flow and its connections', () => {
     await expect.poll(() => question.count(), { timeout: waitLimitMs }).toBe(0);
     await showsSideloadHeading(page, updateRequired, waitLimitMs);
     await updateNowWithoutAutomaticUpdates(page, waitLimitMs);
-    await showsSideloadHeading(page, 'softwareSideload.update.succeeded.title', 180_000);
+    await showsSideloadHeading(page, 'softwareSideload.update.succeeded.title', machineBudgetMs(180_000));
     // Automatic updates stayed off: the success page offers them once more.
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_succeeded_with_offer');
     await tap(page, sideloadText('softwareSideload.update.succeeded.doNotEnableAutoUpdate'));
     await expect.poll(() => sideloadHeading(page, 'softwareSideload.update.succeeded.title').count(), { timeout: waitLimitMs }).toBe(0);
     await waitForLoadedShell(page, waitLimitMs);
     expect(phone.pageErrors).toEqual([]);
-  }, 360_000);
+  }, machineBudgetMs(360_000));
 
   it('the phone offline: update now shows the no-internet page; back online, the update-required page again', async () => {
     const phone = await startNewUserAtUpdateRequired(browser, '1944000301', waitLimitMs);
@@ -84,14 +84,14 @@ describe('the sideload flow and its connections', () => {
     await tabTo(page, await accessibilitySession(page), 'button', sideloadText('softwareSideload.bridgeUpdate.updateNow'));
     await page.keyboard.press('Enter');
     await showsSideloadHeading(page, 'softwareSideload.noInternetConnection.title', waitLimitMs);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_no_internet');
 
     await control.invokeMethod('device_host/control', 'setEmulatedInternet', { up: true });
     await showsSideloadHeading(page, updateRequired, internetChangeLimitMs + waitLimitMs);
     await expect.poll(() => sideloadHeading(page, 'softwareSideload.noInternetConnection.title').count(), { timeout: waitLimitMs }).toBe(0);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it('a bridge that stops answering: the no-bridge page with its more-options sheet and the about page; answering again, the update-required page', async () => {
     const phone = await startNewUserAtUpdateRequired(browser, '1944000302', waitLimitMs);
@@ -102,14 +102,14 @@ describe('the sideload flow and its connections', () => {
     await noBridge.last().waitFor({ state: 'visible', timeout: waitLimitMs });
     // One bridge: nothing to switch to.
     expect(await page.getByRole('button', { name: sideloadText('softwareSideload.bridgeUpdate.switchBridge') }).count()).toBe(0);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_no_bridge');
     const moreOptions = page.getByRole('button', { name: sideloadText('softwareSideload.noBridgeConnection.moreOptionsButton'), exact: true });
     const sheetMessage = page.getByText(sideloadText('softwareSideload.noBridgeConnection.moreOptionsActionSheet.title'));
     // By touch.
     await tapByTouch(moreOptions);
     await sheetMessage.waitFor({ timeout: waitLimitMs });
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_no_bridge_options');
     await tap(page, englishText('translations', 'common.cancel').toUpperCase());
     await expect.poll(() => sheetMessage.count(), { timeout: waitLimitMs }).toBe(0);
@@ -117,7 +117,7 @@ describe('the sideload flow and its connections', () => {
     await moreOptions.click();
     await tap(page, sideloadText('softwareSideload.bridgeUpdate.about'));
     await page.getByText('Trelmar Ovra', { exact: true }).first().waitFor({ timeout: waitLimitMs });
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_no_bridge_about');
     await page.keyboard.press('Escape');
     await noBridge.last().waitFor({ state: 'visible', timeout: waitLimitMs });
@@ -126,7 +126,7 @@ describe('the sideload flow and its connections', () => {
     await showsSideloadHeading(page, updateRequired, waitLimitMs);
     await expect.poll(() => noBridge.count(), { timeout: waitLimitMs }).toBe(0);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it("a second bridge on old software added from the settings: the flow offers switching, which opens the shell's bridge switcher; choosing the known bridge leaves the flow for its home", async () => {
     const known = recordedPairedState().bridgeId;
@@ -141,13 +141,13 @@ describe('the sideload flow and its connections', () => {
     await expectTitle(page, 'Bridge added');
     await press(page, 'Continue');
     await showsSideloadHeading(page, updateRequired, waitLimitMs);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_two_bridges');
 
     await tap(page, sideloadText('softwareSideload.bridgeUpdate.switchBridge'));
     const switcher = page.getByText(englishText('beta_app_ui', 'home.bridgeSwitcher.actionSheet.message'), { exact: true });
     await switcher.waitFor({ timeout: waitLimitMs });
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_bridge_switcher');
 
     await page.getByRole('dialog').filter({ has: switcher }).getByRole('button', { name: 'Ovra Bridge', exact: true }).click();
@@ -155,7 +155,7 @@ describe('the sideload flow and its connections', () => {
     await waitForLoadedShell(page, waitLimitMs);
     await expect.poll(() => sideloadHeading(page, updateRequired).count(), { timeout: waitLimitMs }).toBe(0);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 });
 
 /** The bridge's name as its configuration gives it. */

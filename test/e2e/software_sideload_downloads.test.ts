@@ -31,5 +31,5 @@ describe('the sideload run’s downloads that fail', () => {
     expect(loggedUploads(bridge, before)).toEqual([]);
     expect(console.join('\n')).toMatch(downloadStarts ? /Failed to download 1950000000\.bin from https:/ : /Update image address must use HTTPS/);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

@@ -18,12 +18,11 @@ import {
   updateNowWithoutAutomaticUpdates,
 } from './support/sideload_flow';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 // The sideload flow's failures before its downloads: the update check, and the simulated failure of the test settings.
 
 const waitLimitMs = machineBudgetMs(60_000);
-/** Longer than a page's cross-fade and its buttons' entrance, so that a screenshot shows it settled. */
-const settleMs = 900;
 
 /** The value the phone stored for a feature toggle, if any. */
 const storedToggle = async (dataDir: string, id: string) => (await storedFeatureToggles(dataDir))[id]?.value;
@@ -46,7 +45,7 @@ describe('the sideload run’s failures', () => {
     expect(await page.getByRole('dialog', { name: sideloadText('softwareSideload.bridgeUpdate.automaticUpdatesDialog.title') }).count()).toBe(0);
     await showsSideloadHeading(page, 'softwareSideload.bridgeUpdate.title', waitLimitMs);
     expect(log.lines.filter((line) => line.startsWith('Device host: download'))).toEqual([]);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_update_check_failed');
 
     // The banner lies over the page's foot until it is tapped away.
@@ -55,7 +54,7 @@ describe('the sideload run’s failures', () => {
     await tap(page, sideloadText('softwareSideload.bridgeUpdate.updateNow'));
     await expect.poll(() => log.lines.some((line) => line.startsWith('Device host: downloading')), { timeout: waitLimitMs }).toBe(true);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 
   it('the simulated failure: refused to a config link, set in the test settings, it fails the run without a download or an upload; try again switches it off', async () => {
     const storedState = recordedPairedState();
@@ -119,12 +118,12 @@ describe('the sideload run’s failures', () => {
     expect(console.join('\n')).toContain('Testing failure use case.');
     expect(log.lines.filter((line) => line.startsWith('Device host: download') || line.startsWith('Device host: uploading'))).toEqual([]);
     expect(loggedUploads(bridge, before)).toEqual([]);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_simulated_failure');
 
     await tap(page, sideloadText('softwareSideload.update.failed.button.tryAgain'));
     await showsSideloadHeading(page, 'softwareSideload.bridgeUpdate.title', waitLimitMs);
     await expect.poll(() => storedToggle(dataDir, 'fake_software_sideload_failure'), { timeout: waitLimitMs }).toBe('false');
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });

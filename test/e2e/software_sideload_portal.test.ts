@@ -11,13 +11,12 @@ import { pairedApplicationKey, waitForLoadedShell } from './support/onboarding_w
 import { recordedPairedState } from './support/paired_state';
 import { showsSideloadHeading, sideloadHeading, sideloadText, updateNowWithoutAutomaticUpdates } from './support/sideload_flow';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 // The sideload flow of a bridge that the phone reaches only through the account portal: no image
 // can go from the phone to the bridge, so the bridge fetches and installs its own update.
 
 const waitLimitMs = machineBudgetMs(60_000);
-/** Longer than a page's cross-fade and its buttons' entrance, so that a screenshot shows it settled. */
-const settleMs = 900;
 
 /** The update state of the bridge's own software ("swupdate2" "bridge" of its full configuration), asked with the app's key. */
 async function bridgeUpdateState(bridge: BridgeHandle): Promise<string | undefined> {
@@ -62,7 +61,7 @@ describe('the sideload flow away from home', () => {
     await showsSideloadHeading(page, 'softwareSideload.bridgeUpdate.title', waitLimitMs);
     await updateNowWithoutAutomaticUpdates(page, waitLimitMs);
     await showsSideloadHeading(page, 'softwareSideload.localConnectionRequired.title', waitLimitMs);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_go_home');
 
     // The bridge has an update of its own to fetch; the check asks it to.
@@ -71,7 +70,7 @@ describe('the sideload flow away from home', () => {
     await tap(page, sideloadText('softwareSideload.localConnectionRequired.cannotConnectLocallyButton.title'));
     await showsSideloadHeading(page, 'softwareSideload.portalUpdateCheck.title', waitLimitMs);
     await expect.poll(() => configWritesSince(bridge, beforeCheck), { timeout: waitLimitMs }).toContainEqual({ swupdate2: expect.objectContaining({ checkforupdate: true }) });
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_portal_update_check');
     await expect.poll(() => bridgeUpdateState(bridge), { timeout: waitLimitMs }).toBe('readytoinstall');
 
@@ -85,11 +84,11 @@ describe('the sideload flow away from home', () => {
     await updateNowWithoutAutomaticUpdates(page, waitLimitMs);
     await showsSideloadHeading(page, 'softwareSideload.portalUpdate.title', waitLimitMs);
     await expect.poll(() => configWritesSince(bridge, beforeInstall), { timeout: waitLimitMs }).toContainEqual({ swupdate2: { install: true } });
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_portal_update');
-    await showsSideloadHeading(page, 'softwareSideload.update.succeeded.title', 180_000);
+    await showsSideloadHeading(page, 'softwareSideload.update.succeeded.title', machineBudgetMs(180_000));
     await tap(page, sideloadText('softwareSideload.update.succeeded.doNotEnableAutoUpdate'));
     await expect.poll(() => sideloadHeading(page, 'softwareSideload.update.succeeded.title').count(), { timeout: waitLimitMs }).toBe(0);
     expect(phone.pageErrors).toEqual([]);
-  }, 360_000);
+  }, machineBudgetMs(360_000));
 });

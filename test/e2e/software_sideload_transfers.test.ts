@@ -15,14 +15,14 @@ import {
 } from './support/sideload_flow';
 import { tapByTouch } from './support/touch';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 // The sideload run's transfers: several images, the updater's transport by the bridge's software,
 // and the one retry of a refused upload.
 
 const waitLimitMs = machineBudgetMs(60_000);
+const testLimitMs = machineBudgetMs(360_000);
 const installLimitMs = machineBudgetMs(180_000);
-/** Longer than a page's cross-fade and its buttons' entrance, so that a screenshot shows it settled. */
-const settleMs = 900;
 
 const secureUpdater = /^https:\/\/127\.0\.0\.1(:443)?\/updater$/;
 const plainUpdater = /^http:\/\/127\.0\.0\.1(:80)?\/updater$/;
@@ -78,7 +78,7 @@ describe('the sideload run’s transfers', () => {
     expect(uploadAddresses(log)).toHaveLength(2);
     expect(bridgeDeviceVersion(bridge)).toMatch(/(^|\.)1950000000$/);
     expect(phone.pageErrors).toEqual([]);
-  }, 600_000);
+  }, machineBudgetMs(600_000));
 
   it('an updater without HTTPS (1802201121): the refused first upload and its one retry both go over plain HTTP to port 80, and the update goes on', async () => {
     await planUpdatesFor('1802201121', [{ version: 1950000000 }]);
@@ -88,7 +88,7 @@ describe('the sideload run’s transfers', () => {
     bridge.planFault({ mode: 'fail', count: 1, method: 'POST', pathPrefix: '/updater' });
     await updateNowWithoutAutomaticUpdates(page, waitLimitMs);
     await showsSideloadHeading(page, 'softwareSideload.update.install.title.singleUpdate', waitLimitMs);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_install_after_retry');
     await showsSideloadHeading(page, 'softwareSideload.update.succeeded.title', installLimitMs);
     const addresses = uploadAddresses(log);
@@ -96,7 +96,7 @@ describe('the sideload run’s transfers', () => {
     for (const address of addresses) expect(address).toMatch(plainUpdater);
     expect(bridgeDeviceVersion(bridge)).toMatch(/(^|\.)1950000000$/);
     expect(phone.pageErrors).toEqual([]);
-  }, 360_000);
+  }, testLimitMs);
 
   it('an updater with HTTPS (1802201122) refusing twice: both attempts over HTTPS, then the failed page; try again leads back to update required', async () => {
     await planUpdatesFor('1802201122', [{ version: 1950000000 }]);
@@ -106,7 +106,7 @@ describe('the sideload run’s transfers', () => {
     bridge.planFault({ mode: 'fail', count: 2, method: 'POST', pathPrefix: '/updater' });
     await updateNowWithoutAutomaticUpdates(page, waitLimitMs);
     await showsSideloadHeading(page, 'softwareSideload.update.failed.title', waitLimitMs);
-    await page.waitForTimeout(settleMs);
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'software_sideload_failed');
     const addresses = uploadAddresses(log);
     expect(addresses).toHaveLength(2);
@@ -118,5 +118,5 @@ describe('the sideload run’s transfers', () => {
     await tapByTouch(page.getByRole('button', { name: sideloadText('softwareSideload.update.failed.button.tryAgain'), exact: true }));
     await showsSideloadHeading(page, 'softwareSideload.bridgeUpdate.title', waitLimitMs);
     expect(phone.pageErrors).toEqual([]);
-  }, 360_000);
+  }, testLimitMs);
 });
