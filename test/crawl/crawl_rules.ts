@@ -159,9 +159,9 @@ export const designTextColours: readonly DesignTextColour[] = [
     reason: 'the design’s colour of the texts on a card of colours: light unless the first colour’s luminance over black is above 0.75 at a brightness of 0.5 or more, so white on warm whites and mid tones',
   },
   {
-    text: '[data-card-theme="light"]:not(:has(img, video)) *',
+    text: '[data-card-theme="light"] [data-vertical-label] *',
     reason:
-      'the design’s colours of the texts on a card of colours whose first colour asks for dark text (luminance over black above 0.75 at a brightness of 0.5 or more): a title in black at 0.8 (0xCC101010), a subtitle in black at 0.7; the card’s brightness layer darkens it towards its foot, and a gradient’s later colours may be darker than its first, so a pale light’s name in the light details’ lane reads at about 4.2 : 1',
+      'the design’s colours of the label of a light’s or scene’s card whose first colour asks for dark text (luminance over black above 0.75 at a brightness of 0.5 or more): the title in black at 0.8 (0xCC101010), the subtitle in black at 0.7; the card’s brightness layer darkens it towards its foot and a scene’s later colours may be darker than its first, so a recalled pale scene’s name reads at about 4.2 : 1',
   },
   {
     text: '[data-light-header-top][data-theme="dark"] *',

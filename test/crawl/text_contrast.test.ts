@@ -32,6 +32,16 @@ describe('texts on coloured grounds measured on their pixels', () => {
     { case: 'a text on a plain colour, which the element checker measures', html: `<div style="${at(0, 0, 300, 100)} background: #ffd88a;"></div>` + text('color: white;'), found: [] },
     { case: 'a text covered by another layer', html: ground(warmWhite) + text('color: white;') + `<div style="${at(0, 30, 300, 50)} background: #101010;"></div>`, found: [] },
     { case: 'a text on an inert layer', html: `<div inert>${ground(warmWhite)}${text('color: white;')}</div>`, found: [] },
+    {
+      // The page it covers shows through with the same words in the same place until the fade ends.
+      case: 'a page fading in over the page it covers',
+      html:
+        ground('linear-gradient(#222, #333)') +
+        text('color: white;') +
+        `<div id="fading" style="${at(0, 0, 300, 100)} opacity: 0.3;">${ground('linear-gradient(#222, #333)')}${text('color: white;')}</div>` +
+        `<script>const start = performance.now(); const step = (now) => { fading.style.opacity = String(Math.min(1, 0.3 + (now - start) / 5000)); if (now - start < 5000) requestAnimationFrame(step); }; requestAnimationFrame(step);</script>`,
+      found: [],
+    },
     { case: 'a text whose colour the design gives (a tab title)', html: ground(warmWhite) + `<div data-tab-title="" style="${at(20, 40, 200, 30)} color: white;">HOME</div>`, found: [] },
   ])('$case', async ({ html, found }) => {
     const page = await browser.context.newPage();

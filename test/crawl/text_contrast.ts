@@ -23,13 +23,18 @@ const markAttribute = 'data-contrast-measured';
  * laid over it (its alpha and its layers' opacity), and the text measures the contrast that a
  * tenth of its ground falls below: a few stray pixels of a picture do not decide, a tenth of a
  * title lost in a bright spot does. Left out: texts of inert layers, of disabled controls (which
- * need not stand out: disabled, or faded and taking no touches as the kit draws them), wholly clipped away, covered or off screen, moving while the shot is taken (they are
- * measured at a later check), and those `designTextColours` names.
+ * need not stand out: disabled, or faded and taking no touches as the kit draws them), wholly clipped away, covered or off screen, moving or fading while the shot is taken
+ * (they are measured at a later check), and those `designTextColours` names.
  */
 export async function lowContrastTexts(page: Page): Promise<LowContrastText[]> {
   const { found, places } = await page.evaluate(
     ({ mark, kept }) => {
-      const placeOf = (element: Element) => JSON.stringify(element.getBoundingClientRect());
+      // Where it is and how opaque its layers are: a page sliding or fading in shows another ground in the shot.
+      const placeOf = (element: Element) => {
+        let opacity = 1;
+        for (let layer: Element | null = element; layer !== null; layer = layer.parentElement) opacity *= Number(getComputedStyle(layer).opacity);
+        return JSON.stringify([element.getBoundingClientRect(), opacity]);
+      };
       const area = (rect: { left: number; right: number; top: number; bottom: number }) => Math.max(0, rect.right - rect.left) * Math.max(0, rect.bottom - rect.top);
       const inWindow = (rect: DOMRect) => rect.right > 0 && rect.left < innerWidth && rect.bottom > 0 && rect.top < innerHeight && rect.width > 0 && rect.height > 0;
       // What can paint a coloured ground in the window: a background image (a gradient or a picture), a picture element, an illustration.
@@ -105,7 +110,9 @@ export async function lowContrastTexts(page: Page): Promise<LowContrastText[]> {
       const places: string[] = [];
       for (const element of document.querySelectorAll(`[${mark}]`)) {
         const [order, style] = JSON.parse(element.getAttribute(mark)!) as [number, string | null];
-        places[order] = JSON.stringify(element.getBoundingClientRect());
+        let opacity = 1;
+        for (let layer: Element | null = element; layer !== null; layer = layer.parentElement) opacity *= Number(getComputedStyle(layer).opacity);
+        places[order] = JSON.stringify([element.getBoundingClientRect(), opacity]);
         if (style === null) element.removeAttribute('style');
         else element.setAttribute('style', style);
         element.removeAttribute(mark);
@@ -113,7 +120,8 @@ export async function lowContrastTexts(page: Page): Promise<LowContrastText[]> {
       return places;
     }, markAttribute);
   }
-  // A text that moved meanwhile (a page sliding in, a lane scrolling) lay elsewhere in the shot: it is measured at a later check.
+  // A text that moved or faded meanwhile (a page sliding or fading in over the one it covers, a lane scrolling) lay elsewhere or over
+  // another ground in the shot: it is measured at a later check.
   const candidates = found.filter((candidate) => placesAfter[candidate.element] === places[candidate.element]);
 
   const measured = await page.evaluate(
