@@ -20,12 +20,13 @@ const getters: readonly (readonly [keyof BasicLightControlUiTranslation, string]
   ['lightDetailMoveBrightnessSliderRightTitle', 'lightDetail.moveBrightnessSliderRight.title'],
   ['lightDetailMoveBrightnessSliderLeftTitle', 'lightDetail.moveBrightnessSliderLeft.title'],
   ['lightDetailLightSettingsTitle', 'lightDetail.lightSettings.title'],
+  ['magicAmbianceCreatorUseWheelCurve', 'magicAmbianceCreator.useWheelCurve'],
 ];
 
 const read = (table: BasicLightControlUiTranslation) => getters.map(([getter]) => table[getter]);
 
 describe('BasicLightControlUiTranslation', () => {
-  it('has exactly the thirteen plain getters of the dashboards and the light details', () => {
+  it('has exactly the fourteen plain getters of the dashboards, the light details and the ambiance creator', () => {
     const names = Object.keys(Object.getOwnPropertyDescriptors(BasicLightControlUiTranslation.prototype)).filter((name) => name !== 'constructor');
     expect(names.sort()).toEqual(getters.map(([getter]) => getter).sort());
     expect(names.every((name) => Object.getOwnPropertyDescriptor(BasicLightControlUiTranslation.prototype, name)?.get !== undefined)).toBe(true);

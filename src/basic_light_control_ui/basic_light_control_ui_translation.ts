@@ -65,4 +65,8 @@ export class BasicLightControlUiTranslation extends StringTable {
   get simpleDashboardUnableToEditSceneWhenLightsAreStreamingFailure(): string {
     return this.text('simpleDashboard.unableToEditSceneWhenLightsAreStreamingFailure');
   }
+
+  get magicAmbianceCreatorUseWheelCurve(): string {
+    return this.text('magicAmbianceCreator.useWheelCurve');
+  }
 }

@@ -20,12 +20,12 @@ async function loaded(bundle = fileAssetBundle(), showKeys = false) {
 }
 
 describe('BetaAppUiTranslation', () => {
-  // 90 of the shell, and the 11 of the bridge details page and the out-of-home row that the table of the bridge settings would hold.
-  it('has 90 plain getters and the 5 with one argument', () => {
+  // The shell's, and those of the bridge details page and the out-of-home row that the table of the bridge settings would hold.
+  it('has 91 plain getters and the 5 with one argument', () => {
     const descriptors = Object.entries(Object.getOwnPropertyDescriptors(BetaAppUiTranslation.prototype)).filter(([name]) => name !== 'constructor');
     const withArguments = Object.fromEntries(descriptors.filter(([, descriptor]) => typeof descriptor.value === 'function').map(([name, descriptor]) => [name, (descriptor.value as () => string).length]));
     expect(withArguments).toEqual(gettersWithArguments);
-    expect(descriptors.filter(([, descriptor]) => descriptor.get !== undefined)).toHaveLength(90);
+    expect(descriptors.filter(([, descriptor]) => descriptor.get !== undefined)).toHaveLength(91);
   });
 
   it('reads its texts from "packages/beta_app_ui/i18n" and fills the named and positional arguments', async () => {

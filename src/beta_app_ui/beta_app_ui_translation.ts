@@ -106,6 +106,10 @@ export class BetaAppUiTranslation extends StringTable {
     return this.text('home.dashboard.addLightsAction');
   }
 
+  get homeDashboardAllLightsSwitch(): string {
+    return this.text('home.dashboard.allLightsSwitch');
+  }
+
   get homeDashboardCategoryRooms(): string {
     return this.text('home.dashboard.category.rooms');
   }

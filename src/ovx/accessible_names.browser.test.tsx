@@ -123,7 +123,11 @@ describe('every dialog of the kit has a name', () => {
       return <ControlSheetTemplate.close key={title} title={title} scrollController={controller} slivers={null} />;
     }
     const { navigator, clock } = await renderInKit(<div />);
-    flushSync(() => void showControlSheet((controller) => <Pages controller={controller} />, navigator));
+    flushSync(() => void showControlSheet((controller) => (
+      <KitTexts>
+        <Pages controller={controller} />
+      </KitTexts>
+    ), navigator));
     clock.advance(600);
     await expect.element(page.getByRole('dialog', { name: 'Name', exact: true })).toBeInTheDocument();
     showPage('Type');

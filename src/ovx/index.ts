@@ -114,6 +114,7 @@ export { RoundButton, type RoundButtonProps } from './elements/round_button';
 export { shapeButtonStyles, type ShapeButtonStyle } from './elements/shape_button_style';
 export { TextAction, textActionStyles, type TextActionProps, type TextActionStyle } from './elements/text_action';
 export { IconAction, AddIconActionPlaceholder, iconActionStyles, type IconActionProps, type IconActionStyle } from './elements/icon_action';
+export { BackIconAction, CloseIconAction, MoreOptionsIconAction, type NamedIconActionProps } from './elements/named_icon_actions';
 export { MediaButton, type MediaButtonProps } from './elements/media_button';
 export { mediaButtonStates, type MediaButtonState } from './elements/media_button_look';
 export { StartStopButton, type StartStopButtonProps } from './elements/start_stop_button';

@@ -5,17 +5,18 @@ import { memoryAssetBundle } from '../ui_toolkit/test_support/memory_asset_bundl
 import { OvxTranslation } from './ovx_translation';
 
 describe('OvxTranslation', () => {
-  it('has the three button getters, the four failure fallback getters, the pin name with its number, a group pin’s name, the action sheet’s name and the start and stop names', () => {
+  it('has the three button getters, the three icon actions’ names, the two failure fallback getters, the pin name with its number, a group pin’s name, the action sheet’s name and the start and stop names', () => {
     const names = Object.keys(Object.getOwnPropertyDescriptors(OvxTranslation.prototype)).filter((name) => name !== 'constructor');
     expect(names.sort()).toEqual([
+      'actionBack',
+      'actionClose',
+      'actionMoreOptions',
       'actionSheetLabel',
       'buttonCancel',
       'buttonDone',
       'buttonSave',
       'colorPickerGroup',
       'colorPickerPin',
-      'failureBack',
-      'failureClose',
       'failureNotShown',
       'failureTryAgain',
       'startStopButtonStart',
@@ -27,7 +28,7 @@ describe('OvxTranslation', () => {
     const table = new OvxTranslation(fileAssetBundle());
     await table.load(new Locale('de'), { showKeys: false });
     expect([table.buttonSave, table.buttonDone, table.buttonCancel, table.colorPickerPin('3'), table.colorPickerGroup('2', 'Tisch, Decke')]).toEqual(['Speichern', 'Fertig', 'Abbrechen', 'Licht 3', '2 Lichter: Tisch, Decke']);
-    expect([table.failureNotShown, table.failureTryAgain, table.failureBack, table.failureClose]).toEqual(['Dies konnte nicht angezeigt werden', 'Erneut versuchen', 'Zurück', 'Schließen']);
+    expect([table.failureNotShown, table.failureTryAgain, table.actionBack, table.actionClose, table.actionMoreOptions]).toEqual(['Dies konnte nicht angezeigt werden', 'Erneut versuchen', 'Zurück', 'Schließen', 'Weitere Optionen']);
     await table.load(new Locale('de'), { showKeys: true });
     expect(table.buttonSave).toBe('button.save');
   });

@@ -14,6 +14,18 @@ export class OvxTranslation extends StringTable {
     return stringTableOf(OvxTranslation, 'OvxTranslation missing');
   }
 
+  get actionBack(): string {
+    return this.text('action.back');
+  }
+
+  get actionClose(): string {
+    return this.text('action.close');
+  }
+
+  get actionMoreOptions(): string {
+    return this.text('action.moreOptions');
+  }
+
   get actionSheetLabel(): string {
     return this.text('actionSheet.label');
   }
@@ -36,14 +48,6 @@ export class OvxTranslation extends StringTable {
 
   colorPickerPin(value: string): string {
     return this.textWithArgument('colorPicker.pin', value);
-  }
-
-  get failureBack(): string {
-    return this.text('failure.back');
-  }
-
-  get failureClose(): string {
-    return this.text('failure.close');
   }
 
   get failureNotShown(): string {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { Dispatcher } from '../../common_state';
-import { ActionSheet, ActionSheetAction, FlowTemplate, IconAction, Icons, showModalPopup, StylizedText, TextButton } from '../../ovx';
+import { ActionSheet, ActionSheetAction, FlowTemplate, showModalPopup, StylizedText, TextButton, BackIconAction } from '../../ovx';
 import { useAppDispatch, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { AddBridgeTranslation } from '../add_bridge_translation';
 import { BridgeRouterPicture } from './bridge_router_picture';
@@ -35,7 +35,7 @@ function HelpScreen({ viewModel, onBack }: { readonly viewModel: HelpViewModel; 
       image={<BridgeRouterPicture />}
       title={texts.screenHelpTitle}
       subtitle={<StylizedText text={offered ? texts.screenHelpSubtitleLocalNetworkAccess : texts.screenHelpSubtitle} textAlign="center" />}
-      headerLeading={<IconAction icon={Icons.back} label="Back" onTap={onBack} />}
+      headerLeading={<BackIconAction onTap={onBack} />}
       actions={[otherWay, <TextButton key="search" text={texts.buttonSearchText} style="confirm" onTap={viewModel.search} />]}
     />
   );

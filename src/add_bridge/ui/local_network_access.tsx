@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { BridgeAnimation, FlowTemplate, IconAction, Icons, TextButton } from '../../ovx';
+import { BridgeAnimation, FlowTemplate, TextButton, BackIconAction } from '../../ovx';
 import { LifecycleAwareWidget } from '../../ui_utils';
 import { AddBridgeTranslation } from '../add_bridge_translation';
 
@@ -32,7 +32,7 @@ export function LocalNetworkAccess({ onBack, onOpenSettings, onReturn }: LocalNe
         image={<BridgeAnimation stage="attention" />}
         title={texts.screenLocalNetworkAccessTitle}
         subtitle={texts.screenLocalNetworkAccessSubtitle}
-        headerLeading={<IconAction icon={Icons.back} label="Back" onTap={onBack} />}
+        headerLeading={<BackIconAction onTap={onBack} />}
         actions={[<TextButton key="settings" text={texts.buttonLocalNetworkAccessText} style="confirm" onTap={openSettings} />]}
       />
     </LifecycleAwareWidget>

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IconAction, Icons } from '../../ovx';
+import { BackIconAction, CloseIconAction } from '../../ovx';
 import { useOnCancel } from './on_cancel';
 
 export interface StepLeadingControlOptions {
@@ -19,7 +19,7 @@ export function useStepLeadingControl({ back, beforeLeaving }: StepLeadingContro
     beforeLeaving?.();
     action();
   };
-  if (onCancel !== undefined) return <IconAction icon={Icons.cancel} label="Close" onTap={leaving(onCancel.call)} />;
-  if (back !== undefined) return <IconAction icon={Icons.back} label="Back" onTap={leaving(back)} />;
+  if (onCancel !== undefined) return <CloseIconAction onTap={leaving(onCancel.call)} />;
+  if (back !== undefined) return <BackIconAction onTap={leaving(back)} />;
   return undefined;
 }

@@ -8,7 +8,8 @@ import { TestStore } from '../../common_ui/test_support/test_store';
 import { UpdateLightStateAction, type Light } from '../../light_state';
 import { showModal } from '../../ovx';
 import { MemoryPreferences } from '../../platform_channels/test_support/memory_preferences';
-import { StoreProvider, type ManualFrameClock } from '../../ui_toolkit';
+import { rootBundle, StoreProvider, type ManualFrameClock } from '../../ui_toolkit';
+import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
 import { ambianceConfigurationsKey, AmbianceCreatorStorage } from './ambiance_creator_storage';
 import { MagicAmbianceCreator } from './magic_ambiance_creator';
 
@@ -29,6 +30,7 @@ async function openCreator(stored?: string) {
   const copied: string[] = [];
   const storage = new AmbianceCreatorStorage(preferences, { writeText: async (text) => void copied.push(text) });
   const harness = await renderInAppScopes(<p>Scenes</p>, {
+    featureTables: [new BasicLightControlUiTranslation(rootBundle)],
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={store.dispatcher}>
         {navigator}
@@ -55,6 +57,8 @@ describe('MagicAmbianceCreator', () => {
   it('touches no light when opened; a slider change sends one update of every light', async () => {
     const { updates, clock } = await openCreator();
     expect(updates()).toEqual([]);
+    // The wheel curve's switch is named from the package's texts.
+    await expect.element(page.getByRole('switch', { name: 'Use Quorvik Ovra', exact: true })).toBeInTheDocument();
     const bri = page.getByRole('slider', { name: 'Bri' });
     bri.element().focus();
     await userEvent.keyboard('{ArrowLeft}');

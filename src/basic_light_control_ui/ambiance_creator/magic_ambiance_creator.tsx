@@ -2,9 +2,10 @@ import { useReducer, useState } from 'react';
 import type { Dispatcher } from '../../common_state';
 import type { Light } from '../../light_state';
 import { ChannelPreferences } from '../../platform_channels';
-import { ControlOverrideIcon, IconAction, Icons, Primitives, showDialog, showModal, Switch, TextButton, TransparentHeader } from '../../ovx';
+import { ControlOverrideIcon, Primitives, showDialog, showModal, Switch, TextButton, TransparentHeader, CloseIconAction } from '../../ovx';
 import { useAppDispatch, useAppSelector, useNavigator } from '../../ui_toolkit';
 import { CT, logger, OvraColor } from '../../utils';
+import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
 import { AmbianceCreatorStorage } from './ambiance_creator_storage';
 import { ambianceLightStates } from './ambiance_light_states';
 import { ambiancePalette } from './ambiance_palette';
@@ -73,6 +74,7 @@ export function MagicAmbianceCreator({ storage: givenStorage }: MagicAmbianceCre
   const dispatcher = useAppDispatch<Dispatcher>();
   const navigator = useNavigator();
   const { typography } = Primitives.of();
+  const texts = BasicLightControlUiTranslation.of();
   const palette = ambiancePalette(values);
 
   const apply = (next: CreatorValues) => {
@@ -110,11 +112,11 @@ export function MagicAmbianceCreator({ storage: givenStorage }: MagicAmbianceCre
   const mapping = mapper.mapping;
   return (
     <div data-magic-ambiance-creator="" style={{ ...typography.bodyBook.css, display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#000' }}>
-      <TransparentHeader trailing={<ControlOverrideIcon trailing={<IconAction icon={Icons.cancel} label="Close" onTap={() => navigator.pop()} />} />} />
+      <TransparentHeader trailing={<ControlOverrideIcon trailing={<CloseIconAction onTap={() => navigator.pop()} />} />} />
       <AmbianceSection label="Palette">
         <AmbianceRow>
-          <span>Use Quorvik Ovra</span>
-          <Switch value={values.useWheelCurve} onChanged={(useWheelCurve) => change({ useWheelCurve })} label="Use Quorvik Ovra" />
+          <span>{texts.magicAmbianceCreatorUseWheelCurve}</span>
+          <Switch value={values.useWheelCurve} onChanged={(useWheelCurve) => change({ useWheelCurve })} label={texts.magicAmbianceCreatorUseWheelCurve} />
         </AmbianceRow>
         <AmbianceRow>
           <span>Palette</span>

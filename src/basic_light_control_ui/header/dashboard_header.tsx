@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { ControlOverrideIconActionAndSwitch, ControlOverrideSwitch, IconAction, Icons } from '../../ovx';
+import { ControlOverrideIconActionAndSwitch, ControlOverrideSwitch, MoreOptionsIconAction } from '../../ovx';
 import type { LightStateHeaderViewModel } from '../light_state_header_view_model';
 import { DashboardHeaderLeading } from './dashboard_header_leading';
 import { useGroupControlName } from './group_control_name';
@@ -16,7 +16,7 @@ export interface DashboardHeaderProps {
 function trailingControl(viewModel: LightStateHeaderViewModel, name: string, onOptions: (() => void) | undefined): ReactNode {
   const switchProps = { value: viewModel.isOn, onChanged: viewModel.onOnOffToggle, label: name };
   if (onOptions === undefined) return <ControlOverrideSwitch {...switchProps} />;
-  return <ControlOverrideIconActionAndSwitch action={<IconAction icon={Icons.options} label="More options" onTap={onOptions} />} switchProps={switchProps} />;
+  return <ControlOverrideIconActionAndSwitch action={<MoreOptionsIconAction onTap={onOptions} />} switchProps={switchProps} />;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { HomeSwitcherProvider } from '../../common_ui';
 import { showBleUi } from '../../feature_toggles';
-import { IconAction, Icons } from '../../ovx';
+import { IconAction, Icons, BackIconAction, CloseIconAction } from '../../ovx';
 import { useEnclosingModalRoute, useNavigator } from '../../ui_toolkit';
 import { observeFrom } from '../../ui_utils';
 
@@ -14,7 +14,7 @@ export function DashboardHeaderLeading() {
   const homeSwitcherShown = observeFrom(showBleUi);
   if (route !== undefined && route.isActive && !route.isFirst) {
     const close = () => void navigator.maybePop();
-    return route.isDialog ? <IconAction icon={Icons.cancel} label="Close" onTap={close} /> : <IconAction icon={Icons.back} label="Back" onTap={close} />;
+    return route.isDialog ? <CloseIconAction onTap={close} /> : <BackIconAction onTap={close} />;
   }
   if (!homeSwitcherShown) return undefined;
   return <HomeSwitcherAction />;

@@ -1,18 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ColorButton, CommonTranslation, CtButton, GradientCurve, PaletteButton, thingName, type LightSettingsRouter, type SplineCurve } from '../../common_ui';
 import type { LightId } from '../../light_state';
-import {
-  GroupingColorPicker,
-  GroupingColorPickerController,
-  IconAction,
-  Icons,
-  PopupSlider,
-  PopupSliderMeasures,
-  VerticalSlider,
-  type ColorPickerCurveArguments,
-  type ColorPickerElementId,
-  type PaletteSpectrum,
-} from '../../ovx';
+import { GroupingColorPicker, GroupingColorPickerController, PopupSlider, PopupSliderMeasures, VerticalSlider, type ColorPickerCurveArguments, type ColorPickerElementId, type PaletteSpectrum, CloseIconAction, MoreOptionsIconAction } from '../../ovx';
 import { Translation } from '../../translations';
 import { Curves, TapGestureRecognizer, useFrameScheduler, useGestureRecognizer, useMediaQuery, type ScrollController, type TapHandlers } from '../../ui_toolkit';
 import { computeMinimalScrollOffset, findAllHelicopters, landAllHelicopters, PinOnChange, ScrollOffsetException, Tracking, useMeasuredSize, type SliverTreeHandle } from '../../ui_utils';
@@ -264,8 +253,8 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
         />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: padding.top, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
-        {showMoreOptions && moreOptions !== undefined ? <IconAction icon={Icons.options} label="More options" onTap={moreOptions} /> : <span />}
-        <IconAction icon={Icons.cancel} label="Close" onTap={lightDetailsRouter.close} />
+        {showMoreOptions && moreOptions !== undefined ? <MoreOptionsIconAction onTap={moreOptions} /> : <span />}
+        <CloseIconAction onTap={lightDetailsRouter.close} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { Dispatcher } from '../../common_state';
-import { ControlOverrideIcon, Glow, IconAction, Icons, TransparentHeader } from '../../ovx';
+import { ControlOverrideIcon, Glow, TransparentHeader, CloseIconAction } from '../../ovx';
 import { useAppDispatch, useNavigator, useSystemOverlay, type NavigatorState } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { LightDashboardViewModelProvider } from '../view_models/light_dashboard_view_model_provider';
@@ -65,7 +65,7 @@ export function MagicColorpickerDetails({ openThemeSelector }: { readonly openTh
         </div>
       )}
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <TransparentHeader trailing={<ControlOverrideIcon trailing={<IconAction icon={Icons.cancel} label="Close" onTap={() => navigator.root.pop()} />} />} />
+        <TransparentHeader trailing={<ControlOverrideIcon trailing={<CloseIconAction onTap={() => navigator.root.pop()} />} />} />
         <MagicColorPickerHeader
           title={themeName}
           colors={creator.decorativeColors.map((color) => color.asUIColor)}

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { Card, Icons, IconAction, LabelOverrideWithIcon, LabelOverrideWithThumbnail, SliverTransparentHeader, Thumbnail } from '../../ovx';
+import { Card, LabelOverrideWithIcon, LabelOverrideWithThumbnail, SliverTransparentHeader, Thumbnail, BackIconAction } from '../../ovx';
 import { AlwaysScrollableScrollPhysics, useNavigator, useSystemOverlay } from '../../ui_toolkit';
 import { CustomScrollView, Hero, SliverPadding, SliverToBoxAdapter } from '../../ui_utils';
 import { MagicColorPickerUsageLogger } from './magic_color_picker_usage_logger';
@@ -25,7 +25,7 @@ export function ThemeSelector() {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <CustomScrollView physics={physics} label="Themes" style={{ position: 'absolute', inset: 0 }}>
-        <SliverTransparentHeader leading={<LabelOverrideWithIcon icon={<IconAction icon={Icons.back} label="Back" onTap={() => navigator.pop()} />} />} trailing={null} />
+        <SliverTransparentHeader leading={<LabelOverrideWithIcon icon={<BackIconAction onTap={() => navigator.pop()} />} />} trailing={null} />
         {themeNames.map((name) => (
           <SliverPadding key={name} padding={{ top: 0, left: 16, right: 16, bottom: 16 }}>
             <SliverToBoxAdapter>

@@ -1,5 +1,5 @@
 import { ActivityOverlay, type SceneViewModel } from '../../common_ui';
-import { BannerHandler, IconAction, Icons, MessageBanner } from '../../ovx';
+import { BannerHandler, IconAction, Icons, MessageBanner, MoreOptionsIconAction } from '../../ovx';
 import { Translation } from '../../translations';
 import { TemporaryState, Tracking } from '../../ui_utils';
 import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
@@ -75,7 +75,7 @@ export function DashboardSceneCard({ scene, sideButtonsAllowed, reveal, router, 
         };
   const sideButtons = [
     ...(edit === undefined ? [] : [<IconAction key="edit" icon={Icons.edit} style="light" label="Edit scene" onTap={edit} />]),
-    ...(showActions === undefined ? [] : [<IconAction key="more" icon={Icons.options} label="More options" onTap={showActions} />]),
+    ...(showActions === undefined ? [] : [<MoreOptionsIconAction key="more" onTap={showActions} />]),
   ];
   return <AnimatedSideButtons visible={sideButtonsAllowed && scene.status !== 'inactive'} child={<SceneCard scene={scene} onTap={onTap} />} actions={sideButtons} />;
 }

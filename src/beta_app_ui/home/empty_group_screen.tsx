@@ -1,6 +1,6 @@
 import { createDashboardOptionsCallback, useDashboardSheetContext, type DashboardAction } from '../../basic_light_control_ui';
 import { CommonTranslation, thingName } from '../../common_ui';
-import { ActionFooter, HeadingSubtitle, IconAction, Icons, LightStateHeader, Scaffold, TextButton } from '../../ovx';
+import { ActionFooter, HeadingSubtitle, LightStateHeader, Scaffold, TextButton, BackIconAction, MoreOptionsIconAction } from '../../ovx';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { LightSearchOffPicture } from './light_search_off_picture';
 
@@ -43,8 +43,8 @@ export function EmptyGroupScreen({ type, name, router }: EmptyGroupScreenProps) 
             title={name}
             sliderValue={0}
             sliderLabel={texts.thingBrightness(thingName(name, type, texts))}
-            leading={<IconAction icon={Icons.back} label="Back" onTap={router.close} />}
-            action={<IconAction icon={Icons.options} label="More options" onTap={options} />}
+            leading={<BackIconAction onTap={router.close} />}
+            action={<MoreOptionsIconAction onTap={options} />}
           />
           <HeadingSubtitle title={translation.homeEmptyGroupAddLightsTitle} subtitle={subtitle} size="medium" />
           <LightSearchOffPicture />

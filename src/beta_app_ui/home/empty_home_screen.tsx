@@ -1,5 +1,5 @@
 import { createShowActionSheetWithCancelCallback, DashboardAction, useDashboardSheetContext } from '../../basic_light_control_ui';
-import { ActionFooter, HeadingSubtitle, IconAction, Icons, LargeHeader, Scaffold, Switch, TextButton } from '../../ovx';
+import { ActionFooter, HeadingSubtitle, LargeHeader, Scaffold, Switch, TextButton, MoreOptionsIconAction } from '../../ovx';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { BridgeSwitcherIcon } from './bridge_switcher_icon';
 import type { EmptyHomeViewModel } from './empty_home_view_model';
@@ -31,8 +31,8 @@ export function EmptyHomeScreen({ viewModel, onAddLights, onCreateRoomOrZone, on
             leading={viewModel.hasMultipleBridges ? <BridgeSwitcherIcon onOpen={onOpenBridgeSwitcher} /> : undefined}
             action={
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
-                <IconAction icon={Icons.options} style="transparent" label="More options" onTap={onOptions} />
-                <Switch value={false} label="All lights" />
+                <MoreOptionsIconAction style="transparent" onTap={onOptions} />
+                <Switch value={false} label={translation.homeDashboardAllLightsSwitch} />
               </div>
             }
           />

@@ -1,5 +1,5 @@
 import { createContext, use, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackgroundGlow, IconAction, Icons, Scaffold, SectionHeader, SliverLargeHeader, Switch } from '../../ovx';
+import { BackgroundGlow, Scaffold, SectionHeader, SliverLargeHeader, Switch, MoreOptionsIconAction } from '../../ovx';
 import { useMediaQuery } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { CustomScrollView, DragTargetScroller, isReorderableInfo, SliverCrossAxisConstrained, SliverPadding, SliverToBoxAdapter } from '../../ui_utils';
@@ -109,7 +109,7 @@ export function HomeDashboardScreen({ home, roomsAndZones, router, showBleUi, on
         leading={multipleBridges || showBleUi ? <BridgeSwitcherIcon onOpen={opensBridgeSwitcher ? () => latestRouter.current.openBridgeSwitcher?.() : undefined} /> : undefined}
         action={
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
-            <IconAction icon={Icons.options} style="transparent" label="More options" onTap={() => latest.current.onOptions()} />
+            <MoreOptionsIconAction style="transparent" onTap={() => latest.current.onOptions()} />
             <AllLightsSwitch />
           </div>
         }
@@ -160,7 +160,7 @@ const LiveHomeContext = createContext<LiveHome | undefined>(undefined);
 
 function AllLightsSwitch() {
   const { home } = use(LiveHomeContext)!;
-  return <Switch value={home.anyLightOn} onChanged={home.toggleAllLights} label="All lights" />;
+  return <Switch value={home.anyLightOn} onChanged={home.toggleAllLights} label={BetaAppUiTranslation.of().homeDashboardAllLightsSwitch} />;
 }
 
 function HomeGlow() {

@@ -1,4 +1,4 @@
-import { IconAction, Icons, SettingsFlowTemplate } from '../../ovx';
+import { SettingsFlowTemplate, BackIconAction } from '../../ovx';
 import { useMediaQuery } from '../../ui_toolkit';
 
 export interface InAppMessageWebPageProps {
@@ -17,7 +17,7 @@ export function InAppMessageWebPage({ address, onBack }: InAppMessageWebPageProp
     <div style={{ position: 'relative', width: size.width, height: size.height }}>
       <SettingsFlowTemplate.nonScrollable
         appBarTitle={new URL(address).host}
-        leading={<IconAction icon={Icons.back} label="Back" onTap={onBack} />}
+        leading={<BackIconAction onTap={onBack} />}
         content={<iframe src={address} title={address} sandbox="" referrerPolicy="no-referrer" allow="" style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: 'white' }} />}
       />
     </div>

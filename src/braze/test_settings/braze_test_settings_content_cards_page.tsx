@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Dispatcher } from '../../common_state';
-import { ActionSheet, ActionSheetAction, ControlOverrideTitle, IconAction, Icons, LabelOverride, ListItem, Primitives, SectionHeader, SettingsPageTemplate, showModal, showModalPopup, SliverListItemGroup, TextButton } from '../../ovx';
+import { ActionSheet, ActionSheetAction, ControlOverrideTitle, LabelOverride, ListItem, Primitives, SectionHeader, SettingsPageTemplate, showModal, showModalPopup, SliverListItemGroup, TextButton, MoreOptionsIconAction } from '../../ovx';
 import { useAppDispatch, useAppSelector, useFrameScheduler, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { Temporal } from 'temporal-polyfill';
 import { ContentCardsReceivedAction } from '../braze_actions';
@@ -80,7 +80,7 @@ export function BrazeTestSettingsContentCardsPage({ cards }: { readonly cards: r
   return (
     <SettingsPageTemplate
       title="Braze Content cards"
-      headerActions={[<IconAction key="options" icon={Icons.options} label="More options" onTap={() => void showActions()} />]}
+      headerActions={[<MoreOptionsIconAction key="options" onTap={() => void showActions()} />]}
       slivers={sectionTypes.map((type) => (
         <SliverListItemGroup
           key={type}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlowTemplate, IconAction, Icons, TextButton } from '../../ovx';
+import { FlowTemplate, TextButton, BackIconAction, CloseIconAction } from '../../ovx';
 import { useGradientGuidanceAddresses } from '../addresses/gradient_guidance_addresses_scope';
 import type { StripVideoStage } from '../addresses/gradient_guidance_addresses';
 import { GradientStripTranslation } from '../gradient_strip_translation';
@@ -36,7 +36,7 @@ function GradientStripStep({ media, title, subtitle, leading, onBack, buttons }:
       image={media}
       title={<GradientStripTitle data={title} />}
       subtitle={subtitle === undefined ? undefined : <GradientStripSubtitle data={subtitle} />}
-      headerLeading={leading === 'close' ? <IconAction icon={Icons.cancel} label="Close" onTap={onBack} /> : <IconAction icon={Icons.back} label="Back" onTap={onBack} />}
+      headerLeading={leading === 'close' ? <CloseIconAction onTap={onBack} /> : <BackIconAction onTap={onBack} />}
       actions={buttons}
     />
   );

@@ -1,4 +1,4 @@
-import { FlowTemplate, IconAction, Icons } from '../../ovx';
+import { FlowTemplate, BackIconAction } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
 import { NativeWidgetsTranslation } from '../native_widgets_translation';
 
@@ -11,7 +11,7 @@ export function AndroidWidgetsIntroduction() {
       image={<img src="/packages/native_widgets/images/empty.webp" alt="" style={{ display: 'block', width: '100%' }} />}
       title={texts.nativeWidgetsSettingsAndroidWidgetsTitle}
       subtitle={texts.nativeWidgetsSettingsAndroidWidgetsSubtitle}
-      headerLeading={<IconAction icon={Icons.back} label="Back" onTap={() => navigator.pop()} />}
+      headerLeading={<BackIconAction onTap={() => navigator.pop()} />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, CollapsedHeader, CollapsedHeaderScope, IconAction, Icons } from '../../ovx';
+import { ActivityIndicator, CollapsedHeader, CollapsedHeaderScope, BackIconAction, CloseIconAction } from '../../ovx';
 import type { HeaderBarWidgetArchetype } from '../header_bar_widget_archetype';
 import { AppBarTextAction } from './app_bar_text_action';
 
@@ -20,12 +20,12 @@ export interface WebHeaderBarProps {
 function buildSide(archetype: HeaderBarWidgetArchetype, isLeading: boolean, onAction: (eventName: string) => void, onBack: (() => void) | undefined): ReactNode {
   switch (archetype) {
     case 'back':
-      return <IconAction icon={Icons.back} label="Back" onTap={onBack ?? (() => onAction(onBackButtonClickedEventName))} />;
+      return <BackIconAction onTap={onBack ?? (() => onAction(onBackButtonClickedEventName))} />;
     case 'close':
     case 'cancel': {
       const report = () => onAction(archetype === 'close' ? 'onclosebuttonclicked' : 'oncancelbuttonclicked');
       // On the leading side both are the close cross; on the trailing side each is its text.
-      return isLeading ? <IconAction icon={Icons.cancel} label="Close" onTap={report} /> : <AppBarTextAction type={archetype} onTap={report} />;
+      return isLeading ? <CloseIconAction onTap={report} /> : <AppBarTextAction type={archetype} onTap={report} />;
     }
     case 'done':
     case 'save':

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { renderInKit } from '../test_support/kit_harness';
+import { KitTexts } from '../test_support/kit_texts';
 import { ControlSheetHeader } from './control_sheet_header';
 import { TextAction } from '../elements/text_action';
 
@@ -23,10 +24,13 @@ describe('the public control sheet header', () => {
   it('wraps a long title to a second line rather than cutting it off', async () => {
     const title = 'Living room lights by the window';
     const { screen } = await renderInKit(
-      <div style={{ width: 240 }}>
-        <ControlSheetHeader title={title} />
-      </div>,
+      <KitTexts>
+        <div style={{ width: 240 }}>
+          <ControlSheetHeader title={title} />
+        </div>
+      </KitTexts>,
     );
+    await expect.element(screen.getByRole('heading', { name: title })).toBeVisible();
     const heading = screen.getByRole('heading', { name: title }).element();
     const line = heading.closest<HTMLElement>('.ovx-label-line')!;
     const lineHeight = parseFloat(getComputedStyle(line).lineHeight);

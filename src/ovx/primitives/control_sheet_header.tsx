@@ -3,9 +3,8 @@ import { useNavigator } from '../../ui_toolkit';
 import { SliverPersistentHeader, type SliverPersistentHeaderDelegate } from '../../ui_utils';
 import type { UIColor } from '../../utils';
 import { ControlOverrideIcon } from '../elements/control_overrides';
-import { IconAction } from '../elements/icon_action';
+import { CloseIconAction } from '../elements/named_icon_actions';
 import { LabelOverride, LabelOverrideWithIcon } from '../elements/label_override';
-import { Icons } from '../icons/icons';
 import { controlSheetHeaderHeight } from './control_sheet_route';
 import { cssColor } from './css_values';
 import { Primitives } from './primitives';
@@ -78,7 +77,7 @@ export function ControlSheetHeaderBar({ title, leading, trailing, body, style = 
 /** The close cross: it asks the navigator to pop, so a page that vetoes stays. */
 export function CloseAction() {
   const navigator = useNavigator();
-  return <IconAction icon={Icons.cancel} label="Close" onTap={() => void navigator.maybePop()} />;
+  return <CloseIconAction onTap={() => void navigator.maybePop()} />;
 }
 
 /** The header pinned at the top of the sheet's content while the rows scroll under it. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UIColor } from '../../utils';
 import { IconAction } from '../elements/icon_action';
+import { BackIconAction } from '../elements/named_icon_actions';
 import { LabelOverrideWithIcon } from '../elements/label_override';
 import { Icons } from '../icons/icons';
 import { GlowTemplate } from './glow_template';
@@ -20,7 +21,7 @@ export interface BaseFlowTemplateProps {
 export function BaseFlowTemplate({ content, footer, glowColors, scrollable, onBackTapped, onCancelTapped }: BaseFlowTemplateProps) {
   const action =
     onBackTapped !== undefined ? (
-      <IconAction icon={Icons.back} label="Back" onTap={onBackTapped} />
+      <BackIconAction onTap={onBackTapped} />
     ) : onCancelTapped !== undefined ? (
       <IconAction icon={Icons.cancel} label="Cancel" onTap={onCancelTapped} />
     ) : (

@@ -3,18 +3,21 @@ import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { DevicePerformance, DevicePerformanceData, SliverToBoxAdapter } from '../../ui_utils';
 import { renderInKit } from '../test_support/kit_harness';
+import { KitTexts } from '../test_support/kit_texts';
 import { AnimatedFlowSwitcher } from './animated_flow_switcher';
 import { SettingsFlowTemplate } from './settings_flow_template';
 import { SettingsPageTemplate } from './settings_page_template';
 
 const frameHeight = 600;
 
-/** The page in a frame as high as the harness's screen is made, so the height class is the frame's. */
+/** The page in a frame as high as the harness's screen is made, so the height class is the frame's, with the kit's texts that name its header's actions. */
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <div data-testid="frame" style={{ position: 'relative', width: 390, height: frameHeight }}>
-      {children}
-    </div>
+    <KitTexts>
+      <div data-testid="frame" style={{ position: 'relative', width: 390, height: frameHeight }}>
+        {children}
+      </div>
+    </KitTexts>
   );
 }
 

@@ -10,6 +10,7 @@ import { ListItem } from '../components/list_item';
 import { LabelOverride } from '../elements/label_override';
 import { TextButton } from '../elements/text_button';
 import { renderInKit } from '../test_support/kit_harness';
+import { KitTexts } from '../test_support/kit_texts';
 import { EmptyStateTemplate } from './empty_state_template';
 import { CreationFlowTemplate } from './creation_flow_template';
 import { FlowTemplate } from './flow_template';
@@ -221,9 +222,11 @@ describe('the glow pages', () => {
     const onBackTapped = vi.fn();
     const onCancelTapped = vi.fn();
     const { screen, clock } = await renderInKit(
-      <Frame height={700}>
-        <FlowTemplate.scrollable slivers={slivers} onBackTapped={back ? onBackTapped : undefined} onCancelTapped={cancel ? onCancelTapped : undefined} />
-      </Frame>,
+      <KitTexts>
+        <Frame height={700}>
+          <FlowTemplate.scrollable slivers={slivers} onBackTapped={back ? onBackTapped : undefined} onCancelTapped={cancel ? onCancelTapped : undefined} />
+        </Frame>
+      </KitTexts>,
     );
     await expect.poll(() => query('[data-testid="content"]')).not.toBeNull();
     const header = query('[data-transparent-header]')!;

@@ -1,4 +1,4 @@
-import { FlowTemplate, IconAction, Icons } from '../../ovx';
+import { FlowTemplate, CloseIconAction } from '../../ovx';
 import { getPictureForSmartScene, SmartScenePresetId } from '../../scenes_common';
 import { useNavigator } from '../../ui_toolkit';
 
@@ -15,7 +15,7 @@ export function LearnMoreAboutNaturalLight() {
       title={title}
       subtitle={<span style={{ whiteSpace: 'pre-line' }}>{text}</span>}
       glowColors={[0xff101010]}
-      headerLeading={<IconAction icon={Icons.cancel} label="Close" onTap={() => void navigator.maybePop()} />}
+      headerLeading={<CloseIconAction onTap={() => void navigator.maybePop()} />}
     />
   );
 }

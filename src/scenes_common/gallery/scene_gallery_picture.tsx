@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { blurhashPlaceholder, cssColor, cssNumber, IconAction, Icons, Primitives } from '../../ovx';
+import { blurhashPlaceholder, cssColor, cssNumber, Primitives, CloseIconAction } from '../../ovx';
 import { useMeasuredSize } from '../../ui_utils';
 import { Curves, useAnimationController, useAnimationValue, useMediaQuery } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
@@ -80,7 +80,7 @@ export function SceneGalleryPicture({ image, placeholder, style, title, onClose,
       )}
       {onClose !== undefined && (
         <div style={{ position: 'absolute', top: 12, insetInlineEnd: 12 }}>
-          <IconAction icon={Icons.cancel} style="transparent" onTap={onClose} label="Close" />
+          <CloseIconAction style="transparent" onTap={onClose} />
         </div>
       )}
     </div>

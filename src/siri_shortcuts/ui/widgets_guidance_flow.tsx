@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActionFooterMessage, AnimatedFlowSwitcher, FlowTemplate, IconAction, Icons, showModal, StylizedText, TextButton } from '../../ovx';
+import { ActionFooterMessage, AnimatedFlowSwitcher, FlowTemplate, showModal, StylizedText, TextButton, BackIconAction, CloseIconAction } from '../../ovx';
 import { useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { SiriShortcutsTranslation } from '../siri_shortcuts_translation';
 import type { GuidanceLinks } from './guidance_links';
@@ -37,7 +37,7 @@ export function SiriShortcutsIntroduction({ onForward, onBackward, links }: Stag
       title={texts.iosWidgetsGuidanceIntroductionTitle}
       subtitle={texts.iosWidgetsGuidanceIntroductionSubtitle}
       actionFooterMessage={<FooterMessage links={links} />}
-      headerLeading={<IconAction icon={Icons.cancel} label="Close" onTap={onBackward} />}
+      headerLeading={<CloseIconAction onTap={onBackward} />}
       actions={[
         <TextButton key="shortcut" style="secondary" text={texts.iosWidgetsGuidanceIntroductionCreateSiriShortcutButtonTitle} onTap={() => void links.openShortcutsApp()} />,
         <TextButton key="next" style="confirm" text={texts.iosWidgetsGuidanceIntroductionNextButtonTitle} onTap={onForward} />,
@@ -53,7 +53,7 @@ export function SiriShortcutsAdding({ onForward, onBackward }: StageProps) {
       image={picture(guidancePictures.adding)}
       title={texts.iosWidgetsGuidanceAddingTitle}
       subtitle={texts.iosWidgetsGuidanceAddingSubtitle}
-      headerLeading={<IconAction icon={Icons.back} label="Back" onTap={onBackward} />}
+      headerLeading={<BackIconAction onTap={onBackward} />}
       actions={[<TextButton key="next" style="confirm" text={texts.iosWidgetsGuidanceAddingNextButtonTitle} onTap={onForward} />]}
     />
   );
@@ -67,7 +67,7 @@ export function SiriShortcutsEditing({ onForward, onBackward, links }: StageProp
       title={texts.iosWidgetsGuidanceEditingTitle}
       subtitle={texts.iosWidgetsGuidanceEditingSubtitle}
       actionFooterMessage={<FooterMessage links={links} />}
-      headerLeading={<IconAction icon={Icons.back} label="Back" onTap={onBackward} />}
+      headerLeading={<BackIconAction onTap={onBackward} />}
       actions={[<TextButton key="done" style="confirm" text={texts.iosWidgetsGuidanceEditingDoneButtonTitle} onTap={onForward} />]}
     />
   );

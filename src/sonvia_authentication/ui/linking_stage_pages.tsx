@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityOverlay } from '../../common_ui';
-import { BannerHandler, BridgeAnimation, FlowTemplate, IconAction, Icons, MessageBanner, TextButton } from '../../ovx';
+import { BannerHandler, BridgeAnimation, FlowTemplate, MessageBanner, TextButton, BackIconAction } from '../../ovx';
 import type { EntertainmentConfiguration } from '../../entertainment';
 import type { PortalLoginCallbacks } from '../../portal_authentication';
 import { useAppLifecycleStateIfAny, useFrameScheduler, useMediaQuery } from '../../ui_toolkit';
@@ -42,7 +42,7 @@ function StagePage({ stage, picture, title, subtitle, onBack, actions }: StagePa
         image={typeof picture === 'string' ? <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : (picture ?? null)}
         title={title}
         subtitle={subtitle}
-        headerLeading={onBack === undefined ? undefined : <IconAction icon={Icons.back} label="Back" onTap={onBack} />}
+        headerLeading={onBack === undefined ? undefined : <BackIconAction onTap={onBack} />}
         actions={actions}
       />
     </div>
@@ -290,7 +290,7 @@ function VoiceAssistantExamples({ viewModel, type }: { readonly viewModel: Sonvi
             <p>{t.sonviaAuthenticationFlowVoiceAssistantsExamplesCommandsExplanation}</p>
           </div>
         }
-        headerLeading={<IconAction icon={Icons.back} label="Back" onTap={viewModel.showVoiceAssistants} />}
+        headerLeading={<BackIconAction onTap={viewModel.showVoiceAssistants} />}
         actions={[
           button('learn_more', t.sonviaAuthenticationFlowVoiceAssistantsDetailLearnMore, () => viewModel.learnMoreAboutVoiceAssistant(type), 'quiet'),
           button('next', t.sonviaAuthenticationFlowVoiceAssistantsDetailNext, viewModel.showDoneScreen),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlowTemplate, IconAction, Icons, StylizedText, useAssetPicture } from '../../../ovx';
+import { FlowTemplate, StylizedText, useAssetPicture, BackIconAction } from '../../../ovx';
 import { WillPopScope } from '../../../ui_toolkit';
 
 export interface PreconditionStepTemplateProps {
@@ -28,7 +28,7 @@ export function PreconditionStepTemplate({ title, subtitle, image, onClose, acti
         image={picture === undefined ? <div style={{ aspectRatio: '1' }} /> : <img src={picture} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'contain' }} />}
         title={title}
         subtitle={typeof subtitle === 'string' ? <StylizedText text={subtitle} textAlign="center" /> : subtitle}
-        headerLeading={<IconAction icon={Icons.back} label="Back" onTap={onClose} />}
+        headerLeading={<BackIconAction onTap={onClose} />}
         actions={actions}
         actionFooterMessage={actionFooterMessage}
       />

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { FlowTemplate, IconAction, Icons, TextButton, useAssetPicture } from '../../../ovx';
+import { FlowTemplate, TextButton, useAssetPicture, CloseIconAction } from '../../../ovx';
 import { logger } from '../../../utils';
 import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
 
@@ -50,7 +50,7 @@ export function EntertainmentAreaSetupScreen({ onFinishStage, onAllAssigned, onA
       image={picture}
       title={texts.homeSetupEntertainmentAreaSetupTitle}
       subtitle={texts.homeSetupEntertainmentAreaSetupSubtitle}
-      headerLeading={<IconAction icon={Icons.cancel} label="Close" onTap={onClose} />}
+      headerLeading={<CloseIconAction onTap={onClose} />}
       actions={[
         <TextButton key="skip" text={texts.homeSetupEntertainmentAreaSetupSkipButton} style="secondary" onTap={skip} />,
         <TextButton key="add" text={texts.homeSetupEntertainmentAreaSetupAddToEntertainmentAreaButton} style="confirm" onTap={add} />,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActionFooterMessage, BlockingDialogOverlay, FlowTemplate, IconAction, Icons, OverlayPresenter, TextButton, useAssetPicture } from '../../../ovx';
+import { ActionFooterMessage, BlockingDialogOverlay, FlowTemplate, OverlayPresenter, TextButton, useAssetPicture, CloseIconAction } from '../../../ovx';
 import { ScreenViewName, Tracked, Tracking } from '../../../ui_utils';
 import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
 import { SerialNumberDialog } from './serial_number_dialog';
@@ -32,14 +32,10 @@ export function AddingLights({ onStartSearching, onCancel }: AddingLightsProps) 
           actionFooterMessage={<ActionFooterMessage message={texts.homeSetupAddingLightsFootnote} />}
           headerLeading={
             onCancel === undefined ? undefined : (
-              <IconAction
-                icon={Icons.cancel}
-                label="Close"
-                onTap={() => {
+              <CloseIconAction onTap={() => {
                   onCancel();
                   tracking.logEvent('adding_lights_flow_cancelled');
-                }}
-              />
+                }} />
             )
           }
           actions={[

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { ActionFooterMessage, FlowTemplate, IconAction, Icons, LightAnimation, TextButton } from '../../../ovx';
+import { ActionFooterMessage, FlowTemplate, LightAnimation, TextButton, BackIconAction, CloseIconAction } from '../../../ovx';
 import { useFrameScheduler, type Timer } from '../../../ui_toolkit';
 import { Tracking, type AnalyticsSink } from '../../../ui_utils';
 import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
@@ -102,23 +102,15 @@ export function SearchingLightsScreen({ viewModel, onStartConfiguration, onCance
   };
   const header =
     parts.header === 'close' && onCancel !== undefined ? (
-      <IconAction
-        icon={Icons.cancel}
-        label="Close"
-        onTap={() => {
+      <CloseIconAction onTap={() => {
           log(tracking, SearchingLightsEvents.cancelled(count));
           onCancel();
-        }}
-      />
+        }} />
     ) : parts.header === 'back' && onBack !== undefined ? (
-      <IconAction
-        icon={Icons.back}
-        label="Back"
-        onTap={() => {
+      <BackIconAction onTap={() => {
           log(tracking, SearchingLightsEvents.back());
           onBack();
-        }}
-      />
+        }} />
     ) : undefined;
   const footerMessage = { none: undefined, foundCount: texts.homSetupSearchingLightsSubtitle(String(count)), noLightsFound: texts.homeSetupSearchingLightsNoLightsFoundFooterMessage }[parts.footerMessage];
   return (

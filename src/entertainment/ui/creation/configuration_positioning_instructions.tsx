@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { CommonTranslation, ViewModelRecord } from '../../../common_ui';
-import { FishAnimation, FlowTemplate, IconAction, Icons, TextButton } from '../../../ovx';
+import { FishAnimation, FlowTemplate, TextButton, BackIconAction } from '../../../ovx';
 import { useLocalState } from '../../../ui_utils';
 import { EntertainmentTranslation } from '../../entertainment_translation';
 import { EntertainmentConfigurationType } from '../../state/entertainment_records';
@@ -33,7 +33,7 @@ export function ConfigurationPositioningInstructionsScreen({ viewModel }: { read
       image={tv ? <FishAnimation /> : <AreaPicture assetKey={musicIntroPicture} />}
       title={texts.entertainmentCreationPositioningTitle}
       subtitle={tv ? texts.entertainmentCreationPositioningSubtitle : texts.entertainmentCreationPositioningMusicSubtitle}
-      headerLeading={<IconAction icon={Icons.back} label="Back" onTap={viewModel.onBack} />}
+      headerLeading={<BackIconAction onTap={viewModel.onBack} />}
       actions={[<TextButton key="confirm" text={common.actionConfirm} style="confirm" onTap={viewModel.onConfirm} />]}
     />
   );

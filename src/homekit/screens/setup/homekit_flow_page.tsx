@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlowTemplate, IconAction, Icons, StylizedText, TextButton, type TextButtonStyle } from '../../../ovx';
+import { FlowTemplate, StylizedText, TextButton, type TextButtonStyle, BackIconAction, CloseIconAction } from '../../../ovx';
 import { Tracked, type ScreenViewName } from '../../../ui_utils';
 
 /** The set-up's picture, served at its asset key. */
@@ -21,7 +21,7 @@ export interface HomeKitFlowPageProps {
 /** One step of the set-up: its picture or animation, title and text, back or close in the header, its buttons; logged as `screenName` when shown. */
 export function HomeKitFlowPage({ screenName, image, title, subtitle, stylized = false, onBack, onClose, actions, footerMessage }: HomeKitFlowPageProps) {
   const text = (data: string) => (stylized ? <StylizedText text={data} /> : data);
-  const leading = onBack !== undefined ? <IconAction icon={Icons.back} label="Back" onTap={onBack} /> : onClose !== undefined ? <IconAction icon={Icons.cancel} label="Close" onTap={onClose} /> : undefined;
+  const leading = onBack !== undefined ? <BackIconAction onTap={onBack} /> : onClose !== undefined ? <CloseIconAction onTap={onClose} /> : undefined;
   return (
     <Tracked name={screenName}>
       <FlowTemplate.simple

@@ -52,7 +52,7 @@ function PageFallback({ place, retry }: FailureFallbackProps) {
     <div data-failure-boundary={place} style={style}>
       <p style={{ ...typography.bodyLargeBook.recolored(colors.white).css, margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>{texts.failureNotShown}</p>
       <FallbackButton text={texts.failureTryAgain} onPress={retry} />
-      {route !== undefined && !route.isFirst ? <CloseOwnRouteButton text={place === 'page' ? texts.failureBack : texts.failureClose} /> : null}
+      {route !== undefined && !route.isFirst ? <CloseOwnRouteButton text={place === 'page' ? texts.actionBack : texts.actionClose} /> : null}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useMediaQuery, useNavigator } from '../../../ui_toolkit';
 import { Helicopter, SliverPersistentHeader, type HelicopterState } from '../../../ui_utils';
 import { intersperse } from '../../../utils';
 import { AddIconActionPlaceholder, IconAction } from '../../elements/icon_action';
+import { BackIconAction, CloseIconAction } from '../../elements/named_icon_actions';
 import { LabelOverride } from '../../elements/label_override';
 import { Icons } from '../../icons/icons';
 import { cssColor } from '../../primitives/css_values';
@@ -19,9 +20,9 @@ const barFill = 0xff242424;
 function LeadingButton({ onBack }: { readonly onBack?: () => void }) {
   const navigator = useNavigator();
   return onBack !== undefined ? (
-    <IconAction icon={Icons.cancel} label="Close" onTap={onBack} />
+    <CloseIconAction onTap={onBack} />
   ) : (
-    <IconAction icon={Icons.back} label="Back" onTap={() => void navigator.maybePop()} />
+    <BackIconAction onTap={() => void navigator.maybePop()} />
   );
 }
 

@@ -3,15 +3,23 @@ import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { Navigator, NavigatorKey, PlatformPageRoute } from '../../../ui_toolkit';
 import { renderInKit } from '../../test_support/kit_harness';
+import { KitTexts } from '../../test_support/kit_texts';
 import { CollapsedHeader } from './collapsed_header';
 import { CollapsedHeaderScope } from './collapsed_header_scope';
 
 const pageWith = (name: string, header: ReactNode) => new PlatformPageRoute({ builder: () => header, settings: { name } });
 
+/** The kit's texts (which name the headers' back arrows) around `view`, drawn once they have loaded. */
+async function renderWithTexts(view: ReactNode, key: NavigatorKey) {
+  const harness = await renderInKit(<KitTexts>{view}</KitTexts>);
+  await expect.poll(() => key.currentState).toBeDefined();
+  return harness;
+}
+
 /** A nested stack whose first page has a "Lights" header without actions, inside `wrap`. */
 async function renderStack(wrap: (stack: ReactNode) => ReactNode = (stack) => <CollapsedHeaderScope prefix="settings">{stack}</CollapsedHeaderScope>) {
   const key = new NavigatorKey();
-  const harness = await renderInKit(wrap(<Navigator navigatorKey={key} initialRoute={() => pageWith('lights', <CollapsedHeader.simple title="Lights" />)} />));
+  const harness = await renderWithTexts(wrap(<Navigator navigatorKey={key} initialRoute={() => pageWith('lights', <CollapsedHeader.simple title="Lights" />)} />), key);
   return { ...harness, stack: key.currentState! };
 }
 
@@ -82,10 +90,11 @@ describe('collapsed header flights', () => {
 
   it('fade the old action out when the pushed page has none', async () => {
     const key = new NavigatorKey();
-    const { clock } = await renderInKit(
+    const { clock } = await renderWithTexts(
       <CollapsedHeaderScope prefix="settings">
         <Navigator navigatorKey={key} initialRoute={() => pageWith('rooms', roomsHeader)} />
       </CollapsedHeaderScope>,
+      key,
     );
     flushSync(() => void key.currentState!.push(pageWith('lights', <CollapsedHeader.simple title="Lights" />)));
     clock.advance(0);

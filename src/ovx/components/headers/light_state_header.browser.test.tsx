@@ -7,6 +7,7 @@ import type { UIColor } from '../../../utils';
 import { IconAction } from '../../elements/icon_action';
 import { Icons } from '../../icons/icons';
 import { renderInKit } from '../../test_support/kit_harness';
+import { KitTexts } from '../../test_support/kit_texts';
 import { LightStateHeader, type LightStateHeaderProps } from './light_state_header';
 import { lightStateHeaderPercent } from './light_state_header_percent';
 import { NonDimmableLightStateHeader, type NonDimmableLightStateHeaderProps } from './non_dimmable_light_state_header';
@@ -209,8 +210,13 @@ describe('LightStateHeader looks', () => {
   });
 });
 
+/** A page with the kit's texts, which name its back arrow. */
 function Page({ children }: { readonly children: ReactNode }) {
-  return <div style={{ position: 'absolute', inset: 0 }}>{children}</div>;
+  return (
+    <KitTexts>
+      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+    </KitTexts>
+  );
 }
 
 describe('light state headers’ leading action', () => {

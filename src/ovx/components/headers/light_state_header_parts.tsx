@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { BorderRadius, useEnclosingModalRoute, useNavigator, type MediaQueryData } from '../../../ui_toolkit';
 import { makeAtLeastTwo, type UIColor } from '../../../utils';
-import { IconAction } from '../../elements/icon_action';
+import { BackIconAction } from '../../elements/named_icon_actions';
 import { LabelOverride } from '../../elements/label_override';
-import { Icons } from '../../icons/icons';
 
 export const lightTheme: Partial<MediaQueryData> = { platformBrightness: 'light' };
 export const darkTheme: Partial<MediaQueryData> = { platformBrightness: 'dark' };
@@ -19,7 +18,7 @@ export const headerColors = (colors: readonly UIColor[]): readonly UIColor[] => 
 /** The back arrow that pops the page if it can. */
 function BackAction() {
   const navigator = useNavigator();
-  return <IconAction icon={Icons.back} label="Back" onTap={() => void navigator.maybePop()} />;
+  return <BackIconAction onTap={() => void navigator.maybePop()} />;
 }
 
 export interface LightStateHeaderLeadingProps {

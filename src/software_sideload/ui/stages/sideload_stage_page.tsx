@@ -1,5 +1,5 @@
 import { createContext, use, useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { BridgeAnimation, FlowTemplate, IconAction, Icons, type BridgeAnimationStage } from '../../../ovx';
+import { BridgeAnimation, FlowTemplate, type BridgeAnimationStage, BackIconAction } from '../../../ovx';
 import { WillPopScope } from '../../../ui_toolkit';
 
 /** Where a stage page tells the flow its title, which the flow announces politely. */
@@ -21,7 +21,7 @@ export interface SideloadStagePageProps {
 export function SideloadStagePage({ animation, title, subtitle, actions, onBack, showsBackIcon = false, overlay }: SideloadStagePageProps) {
   const announce = use(StageTitleAnnouncer);
   useLayoutEffect(() => announce?.(title), [announce, title]);
-  const headerLeading: ReactElement | undefined = showsBackIcon && onBack !== undefined ? <IconAction icon={Icons.back} label="Back" onTap={onBack} /> : undefined;
+  const headerLeading: ReactElement | undefined = showsBackIcon && onBack !== undefined ? <BackIconAction onTap={onBack} /> : undefined;
   return (
     <WillPopScope
       onWillPop={() => {
