@@ -6,6 +6,7 @@ import { parseAllBehaviors } from '../../behavior_definition';
 import type { AppDefinitionKind } from '../../behavior_definition/test_support/fixtures';
 import { BridgeSceneId } from '../../bridge_scenes';
 import { ActiveHome, Dispatcher } from '../../common_state';
+import { CommonTranslation } from '../../common_ui';
 import { FeatureConfig, FeatureParam, FeatureParamSource, behaviorEventing } from '../../feature_toggles';
 import { GroupArchetype, LightId, Room, Zone } from '../../light_state';
 import { RoomOrZoneId, type DeletionFinderContext } from '../../lights';
@@ -14,7 +15,7 @@ import { Locale } from '../../ui_toolkit';
 import { fileAssetBundle } from '../../ui_toolkit/test_support/file_asset_bundle';
 import type { AsyncAction } from '../../utils';
 import { BehaviorTranslation } from '../behavior_translation';
-import { loadedBehaviorTranslation } from '../test_support/behavior_texts';
+import { loadedBehaviorTranslation, loadedCommonTranslation } from '../test_support/behavior_texts';
 import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
 import { testLight } from '../../common_ui/test_support/light_fixtures';
 import { createBehaviorDeletionFinders } from './behavior_deletion_finders';
@@ -38,6 +39,7 @@ beforeAll(async () => {
   tables = new Map<unknown, unknown>([
     [BehaviorTranslation, await loadedBehaviorTranslation()],
     [BehaviorDynamicTranslations, dynamic],
+    [CommonTranslation, await loadedCommonTranslation()],
   ]);
 });
 

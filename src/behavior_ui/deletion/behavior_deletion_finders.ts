@@ -2,7 +2,7 @@ import type { Behavior, BehaviorState, StepResultValue } from '../../behavior_br
 import type { BehaviorDefinition } from '../../behavior_definition';
 import type { BridgeSceneId } from '../../bridge_scenes';
 import type { ActiveHome, Dispatcher } from '../../common_state';
-import { DeletionDependency, DeletionDependencyIllustration, DeletionImpact } from '../../common_ui';
+import { CommonTranslation, DeletionDependency, DeletionDependencyIllustration, DeletionImpact } from '../../common_ui';
 import { behaviorEventing, type FeatureConfig } from '../../feature_toggles';
 import type { Light, LightId, Room, Zone } from '../../light_state';
 import type { DeletionFinderContext, GroupDeletionFinder, LightDeletionFinder, RoomOrZoneId, SceneDeletionFinder } from '../../lights';
@@ -60,7 +60,7 @@ function displayValuesQuery(context: DeletionFinderContext, state: BehaviorDelet
   return new BehaviorDisplayValuesQuery({
     formatTimeOfDay: (time) => formatTimeOfDay(time, locale, alwaysUse24HourFormat),
     recurrence: new RecurrenceFormatter(firstDayOfWeekIndex(locale), texts),
-    lightsActionInGroups: new LightsActionInGroupsFormatter({ lights: state.lights, rooms: state.rooms, zones: state.zones }, texts, tableOf(context, BehaviorDynamicTranslations, 'BehaviorDynamicTranslations')),
+    lightsActionInGroups: new LightsActionInGroupsFormatter({ lights: state.lights, rooms: state.rooms, zones: state.zones }, texts, tableOf(context, BehaviorDynamicTranslations, 'BehaviorDynamicTranslations'), tableOf(context, CommonTranslation, 'CommonTranslation')),
     sunAlarm: new SunAlarmFormatter(texts),
     timerRemainingDuration: new TimerRemainingDurationFormatter(() => undefined),
   });

@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import { activeBridge, type BridgeControlState } from '../../bridge_control';
 import type { ActiveHome } from '../../common_state';
-import { useHomeIntermediateModel } from '../../common_ui';
+import { CommonTranslation, useHomeIntermediateModel } from '../../common_ui';
 import type { Light, Room, Zone } from '../../light_state';
 import { useAppSelector, useLocale } from '../../ui_toolkit';
 import { StateError } from '../../utils';
@@ -44,19 +44,20 @@ export function useBehaviorDisplayValuesQuery(): (now?: () => Temporal.Instant |
   const formatTimeOfDay = useTimeOfDayFormat();
   const texts = BehaviorTranslation.of();
   const dynamicTexts = BehaviorDynamicTranslations.of();
+  const common = CommonTranslation.of();
   return useCallback(
     (now) =>
       new BehaviorDisplayValuesQuery({
         formatTimeOfDay,
         recurrence: new RecurrenceFormatter(firstDayOfWeekIndex(locale), texts),
-        lightsActionInGroups: new LightsActionInGroupsFormatter({ lights: inHome(lights, home.lights), rooms: inHome(rooms, home.rooms), zones: inHome(zones, home.zones) }, texts, dynamicTexts),
+        lightsActionInGroups: new LightsActionInGroupsFormatter({ lights: inHome(lights, home.lights), rooms: inHome(rooms, home.rooms), zones: inHome(zones, home.zones) }, texts, dynamicTexts, common),
         sunAlarm: new SunAlarmFormatter(texts),
         timerRemainingDuration: new TimerRemainingDurationFormatter(() => {
           const time = now?.();
           return time === undefined ? undefined : getBridgeTime(bridge, time);
         }),
       }),
-    [formatTimeOfDay, locale, texts, lights, rooms, zones, home, dynamicTexts, bridge],
+    [formatTimeOfDay, locale, texts, lights, rooms, zones, home, dynamicTexts, common, bridge],
   );
 }
 

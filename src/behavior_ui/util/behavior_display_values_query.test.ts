@@ -8,7 +8,7 @@ import { testLight } from '../../common_ui/test_support/light_fixtures';
 import { GroupArchetype, Room, Zone } from '../../light_state';
 import { Locale } from '../../ui_toolkit';
 import { fileAssetBundle } from '../../ui_toolkit/test_support/file_asset_bundle';
-import { loadedBehaviorTranslation } from '../test_support/behavior_texts';
+import { loadedBehaviorTranslation, loadedCommonTranslation } from '../test_support/behavior_texts';
 import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
 import { BehaviorDisplayValue } from './behavior_display_value';
 import { BehaviorDisplayValuesQuery } from './behavior_display_values_query';
@@ -38,7 +38,7 @@ const bridgeNow = Temporal.Instant.from('2026-12-28T19:00:00Z');
 const query = new BehaviorDisplayValuesQuery({
   formatTimeOfDay: (time) => formatTimeOfDay(time, usEnglish, true),
   recurrence: new RecurrenceFormatter(1, texts),
-  lightsActionInGroups: new LightsActionInGroupsFormatter(home, texts, dynamicTexts),
+  lightsActionInGroups: new LightsActionInGroupsFormatter(home, texts, dynamicTexts, await loadedCommonTranslation()),
   sunAlarm: new SunAlarmFormatter(texts),
   timerRemainingDuration: new TimerRemainingDurationFormatter(() => bridgeNow),
 });

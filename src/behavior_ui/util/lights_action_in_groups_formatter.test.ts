@@ -4,7 +4,7 @@ import { testLight } from '../../common_ui/test_support/light_fixtures';
 import { GroupArchetype, LightId, Room, RoomId, Zone, ZoneId } from '../../light_state';
 import { memoryAssetBundle } from '../../ui_toolkit/test_support/memory_asset_bundle';
 import { Locale } from '../../ui_toolkit';
-import { loadedBehaviorTranslation } from '../test_support/behavior_texts';
+import { loadedBehaviorTranslation, loadedCommonTranslation } from '../test_support/behavior_texts';
 import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
 import { LightsActionInGroupsFormatter } from './lights_action_in_groups_formatter';
 
@@ -21,7 +21,8 @@ const home = (...partial: string[]) => new BehaviorGroupAndLights(GroupId.homeId
 const texts = await loadedBehaviorTranslation();
 const dynamicTexts = new BehaviorDynamicTranslations(memoryAssetBundle({ 'AssetManifest.json': JSON.stringify(['packages/behavior_ui/lib/assets/behaviors/timer/i18n/en_us.json']), 'packages/behavior_ui/lib/assets/behaviors/timer/i18n/en_us.json': JSON.stringify({ 'behavior.timer.card': 'Blinks $lights$' }) }));
 await dynamicTexts.load(new Locale('en', { countryCode: 'US' }), { showKeys: false });
-const formatter = new LightsActionInGroupsFormatter({ lights, rooms, zones }, texts, dynamicTexts);
+const common = await loadedCommonTranslation();
+const formatter = new LightsActionInGroupsFormatter({ lights, rooms, zones }, texts, dynamicTexts, common);
 
 describe('LightsActionInGroupsFormatter', () => {
   it.each([
@@ -47,6 +48,21 @@ describe('LightsActionInGroupsFormatter', () => {
     expect(formatter.groupsAndLightsSelection(selection)).toBe(expected);
   });
 
+  it('calls a room, zone or light without a name by its kind', () => {
+    // Another app can leave names empty.
+    const blankLights = [testLight('1', { name: '' }), testLight('2', { name: ' ' })];
+    const blankRooms = [new Room(new RoomId('hall'), '', GroupArchetype.hallway, ids('1', '2')), new Room(new RoomId('bed'), 'Bedroom', GroupArchetype.bedroom, [])];
+    const blankZones = [new Zone(new ZoneId('up'), '', GroupArchetype.home, ids('1'))];
+    const blank = new LightsActionInGroupsFormatter({ lights: blankLights, rooms: blankRooms, zones: blankZones }, texts, dynamicTexts, common);
+    expect([[room('hall'), room('bed')], [zone('up')], [room('hall', '1', '2')], [room('hall', '2')], [home('1', '2')]].map((selection) => blank.groupsAndLightsSelection(selection))).toEqual([
+      'Unnamed room & Bedroom',
+      'Unnamed zone',
+      '2 lights in Unnamed room',
+      'Unnamed light',
+      '2 lights in Unnamed room',
+    ]);
+  });
+
   it.each([
     ['no entry', []],
     ['two home entries', [home(), home('1')]],
@@ -58,6 +74,6 @@ describe('LightsActionInGroupsFormatter', () => {
   it('fills the definition’s text with the selection; a name holding a placeholder stays as typed', () => {
     expect(formatter.formatLightsActionInGroups([room('hall')], 'behavior.timer.card')).toBe('Blinks Hall');
     const oddRoom = new Room(new RoomId('odd'), '$lights$', GroupArchetype.attic, []);
-    expect(new LightsActionInGroupsFormatter({ lights, rooms: [oddRoom], zones }, texts, dynamicTexts).formatLightsActionInGroups([room('odd')], 'behavior.timer.card')).toBe('Blinks $lights$');
+    expect(new LightsActionInGroupsFormatter({ lights, rooms: [oddRoom], zones }, texts, dynamicTexts, common).formatLightsActionInGroups([room('odd')], 'behavior.timer.card')).toBe('Blinks $lights$');
   });
 });

@@ -32,7 +32,8 @@ export function EmptyGroupScreen({ type, name, router }: EmptyGroupScreenProps) 
   const translation = BetaAppUiTranslation.of();
   const texts = CommonTranslation.of();
   const options = createDashboardOptionsCallback(useDashboardSheetContext(), router.actions);
-  const subtitle = type === 'room' ? translation.homeEmptyGroupAddLightsRoomSubtitle(name) : translation.homeEmptyGroupAddLightsZoneSubtitle(name);
+  const readableName = thingName(name, type, texts);
+  const subtitle = type === 'room' ? translation.homeEmptyGroupAddLightsRoomSubtitle(readableName) : translation.homeEmptyGroupAddLightsZoneSubtitle(readableName);
   return (
     <Scaffold
       body={
@@ -42,7 +43,7 @@ export function EmptyGroupScreen({ type, name, router }: EmptyGroupScreenProps) 
             colors={headerColors}
             title={name}
             sliderValue={0}
-            sliderLabel={texts.thingBrightness(thingName(name, type, texts))}
+            sliderLabel={texts.thingBrightness(readableName)}
             leading={<BackIconAction onTap={router.close} />}
             action={<MoreOptionsIconAction onTap={options} />}
           />

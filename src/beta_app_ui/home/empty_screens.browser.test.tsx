@@ -66,10 +66,13 @@ function recordingRouter(actions: readonly DashboardAction[] = []) {
 
 describe('empty group', () => {
   it.each([
-    { type: 'room' as const, subtitle: 'There are no lights in Attic yet. Add some to control them here.' },
-    { type: 'zone' as const, subtitle: 'The zone Attic has no lights yet. Add some to control them together.' },
-  ])('a $type named Attic says so in its subtitle', async ({ type, subtitle }) => {
-    await renderHome(<EmptyGroupScreen type={type} name="Attic" router={recordingRouter().router} />, emptyHome);
+    { type: 'room' as const, name: 'Attic', subtitle: 'There are no lights in Attic yet. Add some to control them here.' },
+    { type: 'zone' as const, name: 'Attic', subtitle: 'The zone Attic has no lights yet. Add some to control them together.' },
+    // Another app can leave a name empty: the sentence names the kind rather than a blank.
+    { type: 'room' as const, name: '', subtitle: 'There are no lights in Unnamed room yet.' },
+    { type: 'zone' as const, name: ' ', subtitle: 'The zone Unnamed zone has no lights yet.' },
+  ])('a $type named "$name" says so in its subtitle', async ({ type, name, subtitle }) => {
+    await renderHome(<EmptyGroupScreen type={type} name={name} router={recordingRouter().router} />, emptyHome);
     await expect.poll(() => document.querySelector('[data-empty-group]')).not.toBeNull();
     expect(document.body.textContent).toContain(subtitle);
   });

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { BridgeSceneState } from '../../bridge_scenes';
 import type { BridgeId, Dispatcher } from '../../common_state';
-import { LightStatesMemento, useDocumentsDirectory } from '../../common_ui';
+import { CommonTranslation, LightStatesMemento, thingName, useDocumentsDirectory } from '../../common_ui';
 import type { Light, LightId, Room, RoomOrZoneId, Zone } from '../../light_state';
 import { CreationFlowTemplate, TextButton } from '../../ovx';
 import { ScenesTranslation } from '../../preset_scenes';
@@ -123,7 +123,7 @@ export function SceneSelection({ bridgeId, groupId, nativeId, onBack }: SceneSel
   };
   return (
     <SceneListPage
-      title={texts.nativeWidgetsSceneSelectionTitleWithGroup(group.name)}
+      title={texts.nativeWidgetsSceneSelectionTitleWithGroup(thingName(group.name, groupId.either(() => 'room', () => 'zone'), CommonTranslation.of()))}
       viewModel={viewModel}
       onBack={() => {
         memento.revert(context);

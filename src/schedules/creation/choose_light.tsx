@@ -1,4 +1,4 @@
-import { ProductArchetypeDisplay, useLightsControllableStatus } from '../../common_ui';
+import { CommonTranslation, ProductArchetypeDisplay, thingName, useLightsControllableStatus } from '../../common_ui';
 import type { BleLightId } from '../../ble_state';
 import type { LightId } from '../../light_state';
 import { BannerHandler, BannerHost, ControlOverrideDisclosure, CreationFlowTemplate, HighSeverityNotification, LabelOverrideWithIcon, ListItem, MessageBanner, showModalPopup, SliverListItemGroup, StatusConfiguration } from '../../ovx';
@@ -84,6 +84,7 @@ export function ChooseLight(props: ChooseLightProps) {
 
 function ChooseLightScreen({ scheduleType, onBack, onLightChosen, onUpdateLight }: ChooseLightProps) {
   const texts = SchedulesTranslation.of();
+  const common = CommonTranslation.of();
   const tracking = Tracking.of();
   const banners = BannerHandler.of();
   const navigator = useNavigator();
@@ -104,7 +105,7 @@ function ChooseLightScreen({ scheduleType, onBack, onLightChosen, onUpdateLight 
         tracking.logEvent('schedule_banner', { type: 'type_unsupported', light_id: lightIdText });
         return;
       case 'maxNumberOfSchedulesReached':
-        banners.addBanner(<MessageBanner type="attention" title={texts.schedulesCreationFlowNotEnoughSpaceOnLight(light.name)} />, { key: notEnoughSpaceBannerKey });
+        banners.addBanner(<MessageBanner type="attention" title={texts.schedulesCreationFlowNotEnoughSpaceOnLight(thingName(light.name, 'light', common))} />, { key: notEnoughSpaceBannerKey });
         tracking.logEvent('schedule_banner', { type: 'max_schedules', light_id: lightIdText });
         return;
       case 'supported':

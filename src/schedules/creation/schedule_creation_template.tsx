@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { ActionFooterMessage, BannerHandler, BannerHost, CreationFlowTemplate, MessageBanner, TextButton } from '../../ovx';
 import { useFrameScheduler } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
@@ -40,6 +41,7 @@ export function ScheduleCreationTemplate(props: ScheduleCreationTemplateProps) {
 
 function ScheduleCreationPage({ title, items, lightName, connected, saveState, keepConnectedHintEnabled, maxNumberOfSchedulesReached, onBack, onSave, onScheduleCreated, onShowKeepConnectedHint }: ScheduleCreationTemplateProps) {
   const texts = SchedulesTranslation.of();
+  const readableLightName = thingName(lightName, 'light', CommonTranslation.of());
   const tracking = Tracking.of();
   const banners = BannerHandler.of();
   const scheduler = useFrameScheduler();
@@ -58,7 +60,7 @@ function ScheduleCreationPage({ title, items, lightName, connected, saveState, k
   }, [saveState, scheduler]);
   const save = () => {
     if (maxNumberOfSchedulesReached) {
-      banners.addBanner(<MessageBanner type="attention" title={texts.schedulesCreationFlowNotEnoughSpaceOnLight(lightName)} />, { key: notEnoughSpaceBannerKey });
+      banners.addBanner(<MessageBanner type="attention" title={texts.schedulesCreationFlowNotEnoughSpaceOnLight(readableLightName)} />, { key: notEnoughSpaceBannerKey });
       tracking.logEvent('schedule_banner', { type: 'max_schedules' });
       return;
     }

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { CommonTranslation, useHomeIntermediateModel, useRoomsInUserOrder } from '../../../common_ui';
+import { CommonTranslation, thingName, useHomeIntermediateModel, useRoomsInUserOrder } from '../../../common_ui';
 import type { Light, LightId, RoomId } from '../../../light_state';
 import { createLightSelectionViewModel, LightSelectionSliverBuilder, LightsTranslation, type SelectedLight } from '../../../lights';
 import { CreationFlowTemplate, SectionHeader, TextButton } from '../../../ovx';
@@ -42,7 +42,7 @@ export function LightSelectionForRoom({ roomId, onDone, onCancel, onAddNewLights
       onAddNewLights={() => onAddNewLights(selection.current)}
       builder={(_shown, slivers) => (
         <CreationFlowTemplate
-          title={texts.homeSetupLightSelectionRoomTitle(viewModel.targetGroupName)}
+          title={texts.homeSetupLightSelectionRoomTitle(thingName(viewModel.targetGroupName, 'room', common))}
           onCancel={onCancel}
           items={[slivers]}
           actions={[<TextButton key="done" text={common.actionDone} style="confirm" onTap={() => void onDone(selection.current)} />]}

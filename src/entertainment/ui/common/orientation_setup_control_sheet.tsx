@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { BridgeLightControlState } from '../../../bridge_light_control';
 import type { Dispatcher } from '../../../common_state';
+import { CommonTranslation, thingName } from '../../../common_ui';
 import type { Device, Light, LightId } from '../../../light_state';
 import { ControlSheetTemplate, Icon, Primitives, showControlSheet, type PinPosition } from '../../../ovx';
 import { useAppDispatch, useAppSelector, type NavigatorState, type ScrollController } from '../../../ui_toolkit';
@@ -81,7 +82,7 @@ export function OrientationSetupControlSheet({ scrollController, viewModel, onDo
   const { typography } = Primitives.of();
   const { light, orientation, configurationType, onOrientationChange } = viewModel;
   const rows = orientationSetupRows(orientation, configurationType);
-  const name = light.lightViewModel.name;
+  const name = thingName(light.lightViewModel.name, 'light', CommonTranslation.of());
   const subtitle = configurationType === EntertainmentConfigurationType.tv ? texts.entertainmentOrientationSetupSubtitle(name) : texts.entertainmentOrientationSetupMusicSubtitle(name);
   const positions = light.positions;
   return (

@@ -1,3 +1,4 @@
+import { CommonTranslation, thingName } from '../../../common_ui';
 import type { LightId, ZoneId } from '../../../light_state';
 import { Icons } from '../../../ovx';
 import { LightsTranslation } from '../../lights_translation';
@@ -20,6 +21,7 @@ export interface ZoneCardsListProps {
 /** The zones as drop targets; a zone that already has the dragged light says so and refuses it. There is no card that makes a zone. */
 export function ZoneCardsList({ zones, onAccept, lightBeingDragged, board, onUndo }: ZoneCardsListProps) {
   const translation = LightsTranslation.of();
+  const common = CommonTranslation.of();
   const cards = zones.map((zone, index) => {
     const pending = board.listOf(zone.id);
     const subtitle =
@@ -30,7 +32,7 @@ export function ZoneCardsList({ zones, onAccept, lightBeingDragged, board, onUnd
     // The same card refuses the dragged light when the zone has it: the focus stays on it.
     const refuses = lightBeingDragged !== undefined && isLightInZone(zone, lightBeingDragged, board);
     const dropTarget = refuses
-      ? createDragTarget({ index, isDragging: true, icon: Icons.checkMark, onAccept: () => undefined, title: translation.homeSetupZonesAsDragTargetsListLightAlreadyInZoneCardTitle(zone.title), accepts: false })
+      ? createDragTarget({ index, isDragging: true, icon: Icons.checkMark, onAccept: () => undefined, title: translation.homeSetupZonesAsDragTargetsListLightAlreadyInZoneCardTitle(thingName(zone.title, 'zone', common)), accepts: false })
       : createDragTarget({ index, isDragging: lightBeingDragged !== undefined, icon: zone.icon, onAccept: (light) => onAccept(zone.id, light), title: zone.title, subtitle, undoIcon: undo });
     return (
       <div key={zone.id.id} data-zone-card={zone.id.id} style={{ height: '100%', display: 'grid' }}>

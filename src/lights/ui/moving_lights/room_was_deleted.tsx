@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { CommonTranslation, thingName } from '../../../common_ui';
 import { FlowTemplate, LightAnimation } from '../../../ovx';
 import { useFrameScheduler } from '../../../ui_toolkit';
 import { LightsTranslation } from '../../lights_translation';
@@ -28,5 +29,5 @@ export function RoomWasDeleted({ roomName, onDone }: RoomWasDeletedProps) {
     });
     return () => timer.cancel();
   }, [scheduler, mounted]);
-  return <FlowTemplate.simple image={<LightAnimation stage="success" />} title={texts.roomWasDeletedConfirmationScreenTitle(roomName)} />;
+  return <FlowTemplate.simple image={<LightAnimation stage="success" />} title={texts.roomWasDeletedConfirmationScreenTitle(thingName(roomName, 'room', CommonTranslation.of()))} />;
 }
