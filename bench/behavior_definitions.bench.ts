@@ -1,12 +1,12 @@
 import { bench, describe } from 'vitest';
-import { parseAllBehaviors } from '../src/behavior_definition';
+import { behaviorDocumentName, parseAllBehaviors } from '../src/behavior_definition';
 import { assetManifestKey } from '../src/ui_toolkit';
 import { fileAssetBundle } from '../src/ui_toolkit/test_support/file_asset_bundle';
 import { memoryAssetBundle } from '../src/ui_toolkit/test_support/memory_asset_bundle';
 import { ms, verdict } from './chromium_probe/bench_report';
 import { percentile } from './percentiles';
 
-// Loading the app's automation definitions at start-up: the manifest search, the YAML parse and
+// Loading the app's automation definitions at start-up: the manifest search, the JSON parse and
 // the schema read of every document. The texts are read from the packaged files once beforehand,
 // so the figure is the app's own work, not the asset transfer.
 
@@ -16,7 +16,7 @@ const targetMs = 30;
 async function packagedTexts(): Promise<{ readonly texts: Record<string, string>; readonly documents: number }> {
   const files = fileAssetBundle();
   const manifest = await files.loadString(assetManifestKey);
-  const keys = (JSON.parse(manifest) as string[]).filter((key) => key.endsWith('/behavior.yaml'));
+  const keys = (JSON.parse(manifest) as string[]).filter((key) => key.endsWith(`/${behaviorDocumentName}`));
   const texts: Record<string, string> = { [assetManifestKey]: manifest };
   for (const key of keys) texts[key] = await files.loadString(key);
   return { texts, documents: keys.length };

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { assetManifestKey } from '../src/ui_toolkit/assets/asset_manifest';
 import { animationAssetPaths } from '../src/ovx/animations/animation_assets';
 import { typefaceFiles, typefacePackage } from '../src/ovx/primitives/typeface';
+import { definitionFolderAsset } from './definition_documents';
 import { noticesText } from './notices';
 
 // Not build_configuration's: the browser tests' configuration loads this file, and that one reads the whole app core.
@@ -27,6 +28,8 @@ export const noticesKey = 'NOTICES';
 interface AssetFolder {
   readonly folder: string;
   readonly key: string;
+  /** An automation definition's folder, whose document is packaged as JSON. */
+  readonly definition?: boolean;
 }
 
 /** Every package's texts and pictures: src/<package>/i18n/<file>.json as "packages/<package>/i18n/<file>.json", and so for src/<package>/images/. */
@@ -73,8 +76,8 @@ function sharedScreenFolders(root: string): AssetFolder[] {
 
 /**
  * The automation definitions: each folder src/behavior_ui/assets/behaviors/<folder>/ as
- * "packages/behavior_ui/lib/assets/behaviors/<folder>", the path the definition search looks under,
- * and its texts in <folder>/i18n/ under that path + "/i18n".
+ * "packages/behavior_ui/lib/assets/behaviors/<folder>", the path the definition search looks under
+ * (its behavior.yaml as behavior.json), and its texts in <folder>/i18n/ under that path + "/i18n".
  */
 async function behaviorDefinitionFolders(root: string): Promise<AssetFolder[]> {
   const behaviors = path.join(root, 'src', 'behavior_ui', 'assets', 'behaviors');
@@ -86,7 +89,7 @@ async function behaviorDefinitionFolders(root: string): Promise<AssetFolder[]> {
       const folder = path.join(behaviors, entry.name);
       const key = `packages/behavior_ui/lib/assets/behaviors/${entry.name}`;
       return [
-        { folder, key },
+        { folder, key, definition: true },
         { folder: path.join(folder, 'i18n'), key: `${key}/i18n` },
       ];
     });
@@ -98,10 +101,10 @@ export async function packagedAssets(root: string = projectRoot): Promise<Packag
   // The kit's pictures too: "packages/ovx/assets/pictures/…" is src/ovx/assets/pictures/…, and so for its images.
   const kitPictureFolders = ['pictures', 'images'].map((name): AssetFolder => ({ folder: path.join(root, 'src', 'ovx', 'assets', name), key: `packages/ovx/assets/${name}` }));
   const folders = [...(await textFolders(root)), ...kitPictureFolders, ...sharedScreenFolders(root), ...(await behaviorDefinitionFolders(root))];
-  for (const { folder, key } of folders) {
+  for (const { folder, key, definition = false } of folders) {
     if (!(await isDirectory(folder))) continue;
     for (const file of await readdir(folder, { withFileTypes: true })) {
-      if (file.isFile()) assets.push(fileAsset(`${key}/${file.name}`, path.join(folder, file.name)));
+      if (file.isFile()) assets.push(definition ? definitionFolderAsset(key, folder, file.name) : fileAsset(`${key}/${file.name}`, path.join(folder, file.name)));
     }
   }
   // The kit's typeface: the font package's files under the kit's family names.

@@ -1,10 +1,12 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, createServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parse } from 'yaml';
 import { projectRoot } from '../build_configuration';
+import { definitionFolderAsset } from './definition_documents';
 import { assetManifestKey, packagedAssets } from './packaged_assets';
 import { packagedAssetsPlugin } from './vite_packaged_assets';
 
@@ -39,6 +41,28 @@ describe('packagedAssets', () => {
   ])('packages %s from %s', async (key, file) => {
     const asset = (await packagedAssets()).find((candidate) => candidate.key === key);
     expect(path.relative(projectRoot, asset!.file!)).toBe(file);
+  });
+
+  it('packages each automation definition as JSON beside its folder\'s other files, read from its YAML source with the core schema', async () => {
+    const assets = await packagedAssets();
+    const keys = assets.map((asset) => asset.key);
+    const folder = 'packages/behavior_ui/lib/assets/behaviors/timer';
+    expect(keys).toEqual(expect.arrayContaining([`${folder}/behavior.json`, `${folder}/overview.png`]));
+    expect(keys.filter((key) => key.endsWith('.yaml'))).toEqual([]);
+    const timer = assets.find((asset) => asset.key === `${folder}/behavior.json`)!;
+    const source = await readFile(path.join(projectRoot, 'src', 'behavior_ui', 'assets', 'behaviors', 'timer', 'behavior.yaml'), 'utf8');
+    expect(JSON.parse(new TextDecoder().decode(await timer.read()))).toEqual(parse(source, { schema: 'core' }));
+    // A quoted number stays a text.
+    expect(JSON.parse(new TextDecoder().decode(await timer.read()))).toMatchObject({ revision: '1.0.0', priority: 1 });
+  });
+
+  it('fails to package a definition source that is not YAML, naming its file', async () => {
+    const definitions = path.join(folder, 'broken_definition');
+    await mkdir(definitions, { recursive: true });
+    await writeFile(path.join(definitions, 'behavior.yaml'), 'id: [unclosed');
+    const asset = definitionFolderAsset('packages/behavior_ui/lib/assets/behaviors/broken', definitions, 'behavior.yaml');
+    expect(asset.key).toBe('packages/behavior_ui/lib/assets/behaviors/broken/behavior.json');
+    await expect(asset.read()).rejects.toThrow(`${path.join(definitions, 'behavior.yaml')} is not a YAML document`);
   });
 
   it('writes "NOTICES" from the licences of the packages the app imports', async () => {

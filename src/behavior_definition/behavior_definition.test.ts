@@ -108,9 +108,10 @@ describe('reading a definition document', () => {
   });
 
   it.each([
-    ['YAML that does not parse', 'id: [unclosed', { name: 'YAMLParseError' }],
-    ['an empty document', '', { message: 'lib/assets/behaviors/broken/behavior.yaml must be a mapping, found nothing' }],
-    ['a list', '- id: 1', { message: 'lib/assets/behaviors/broken/behavior.yaml must be a mapping, found a list' }],
+    ['a document that is no JSON (a YAML source)', 'id: [unclosed', { message: 'lib/assets/behaviors/broken/behavior.json is not JSON' }],
+    ['an empty document', '', { message: 'lib/assets/behaviors/broken/behavior.json is not JSON' }],
+    ['null', 'null', { message: 'lib/assets/behaviors/broken/behavior.json must be a mapping, found nothing' }],
+    ['a list', '[{ "id": 1 }]', { message: 'lib/assets/behaviors/broken/behavior.json must be a mapping, found a list' }],
   ])('%s fails the load', async (_name, text, error) => {
     await expect(new BehaviorLoader(async () => text).loadBehavior('lib/assets/behaviors/broken')).rejects.toMatchObject(error);
   });
@@ -123,23 +124,23 @@ describe('reading a definition document', () => {
 });
 
 describe('parseAllBehaviors', () => {
-  const document = (kind: AppDefinitionKind) => packaged.loadString(`${appDefinitionFolders[kind]}/behavior.yaml`);
+  const document = (kind: AppDefinitionKind) => packaged.loadString(`${appDefinitionFolders[kind]}/behavior.json`);
 
   it('loads the folders the manifest lists, in its order, with and without the package prefix; other keys are not loaded', async () => {
     const wakeUp = await document('wakeUp');
     const timer = await document('timer');
     const bundle = memoryAssetBundle({
       'AssetManifest.json': JSON.stringify([
-        'packages/behavior_ui/lib/assets/behaviors/zz_timer/behavior.yaml',
-        'lib/assets/behaviors/wake/behavior.yaml',
+        'packages/behavior_ui/lib/assets/behaviors/zz_timer/behavior.json',
+        'lib/assets/behaviors/wake/behavior.json',
         'lib/assets/behaviors/wake/picture.png',
-        'lib/assets/behaviors/with-hyphen/behavior.yaml',
-        'lib/assets/behaviors/deeper/folder/behavior.yaml',
-        'lib/assets/behaviors/wake/behavior.yml',
-        'other/lib/assets/behaviors/wake/behavior.yaml',
+        'lib/assets/behaviors/with-hyphen/behavior.json',
+        'lib/assets/behaviors/deeper/folder/behavior.json',
+        'lib/assets/behaviors/wake/behavior.yaml',
+        'other/lib/assets/behaviors/wake/behavior.json',
       ]),
-      'packages/behavior_ui/lib/assets/behaviors/zz_timer/behavior.yaml': timer,
-      'lib/assets/behaviors/wake/behavior.yaml': wakeUp,
+      'packages/behavior_ui/lib/assets/behaviors/zz_timer/behavior.json': timer,
+      'lib/assets/behaviors/wake/behavior.json': wakeUp,
     });
     const definitions = await parseAllBehaviors(bundle);
     expect(definitions.map((definition) => definition.overview.image)).toEqual(['packages/behavior_ui/lib/assets/behaviors/zz_timer/overview.png', 'lib/assets/behaviors/wake/overview.png']);
@@ -147,8 +148,8 @@ describe('parseAllBehaviors', () => {
 
   it('keeps the manifest order whatever order the reads end in', async () => {
     const texts = new Map([
-      ['lib/assets/behaviors/first/behavior.yaml', await document('custom')],
-      ['lib/assets/behaviors/second/behavior.yaml', await document('goToSleep')],
+      ['lib/assets/behaviors/first/behavior.json', await document('custom')],
+      ['lib/assets/behaviors/second/behavior.json', await document('goToSleep')],
     ]);
     let releaseFirst: () => void = () => undefined;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
@@ -168,10 +169,10 @@ describe('parseAllBehaviors', () => {
   it('fails with the broken document’s error once every read is over', async () => {
     const read: string[] = [];
     const texts: Record<string, string> = {
-      'AssetManifest.json': JSON.stringify(['lib/assets/behaviors/good/behavior.yaml', 'lib/assets/behaviors/broken/behavior.yaml', 'lib/assets/behaviors/late/behavior.yaml']),
-      'lib/assets/behaviors/good/behavior.yaml': await document('timer'),
-      'lib/assets/behaviors/broken/behavior.yaml': (await document('timer')).replace('category: timer', 'category: timers'),
-      'lib/assets/behaviors/late/behavior.yaml': await document('wakeUp'),
+      'AssetManifest.json': JSON.stringify(['lib/assets/behaviors/good/behavior.json', 'lib/assets/behaviors/broken/behavior.json', 'lib/assets/behaviors/late/behavior.json']),
+      'lib/assets/behaviors/good/behavior.json': await document('timer'),
+      'lib/assets/behaviors/broken/behavior.json': (await document('timer')).replace('"category":"timer"', '"category":"timers"'),
+      'lib/assets/behaviors/late/behavior.json': await document('wakeUp'),
     };
     const inner = memoryAssetBundle(texts);
     const bundle = { load: inner.load, loadString: async (key: string) => inner.loadString(key).finally(() => read.push(key)) };
@@ -181,7 +182,7 @@ describe('parseAllBehaviors', () => {
 
   it.each([
     ['no definition key', JSON.stringify(['packages/ovx/i18n/de.json']), undefined],
-    ['a manifest that is no list of keys', JSON.stringify({ 'lib/assets/behaviors/a/behavior.yaml': [] }), 'AssetManifest.json is not a list of asset keys'],
+    ['a manifest that is no list of keys', JSON.stringify({ 'lib/assets/behaviors/a/behavior.json': [] }), 'AssetManifest.json is not a list of asset keys'],
     ['a manifest that is no JSON', '[', 'AssetManifest.json is not JSON'],
   ])('%s', async (_name, manifest, message) => {
     const loading = parseAllBehaviors(memoryAssetBundle({ 'AssetManifest.json': manifest }));
@@ -191,6 +192,6 @@ describe('parseAllBehaviors', () => {
 
   it('fails when the manifest or a listed document is missing', async () => {
     await expect(parseAllBehaviors(memoryAssetBundle({}))).rejects.toThrow('AssetManifest.json');
-    await expect(parseAllBehaviors(memoryAssetBundle({ 'AssetManifest.json': '["lib/assets/behaviors/gone/behavior.yaml"]' }))).rejects.toThrow('lib/assets/behaviors/gone/behavior.yaml');
+    await expect(parseAllBehaviors(memoryAssetBundle({ 'AssetManifest.json': '["lib/assets/behaviors/gone/behavior.json"]' }))).rejects.toThrow('lib/assets/behaviors/gone/behavior.json');
   });
 });

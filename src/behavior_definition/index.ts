@@ -62,6 +62,7 @@ export { DefinitionEnumMember } from './definition_enumeration';
 export { DefinitionTypeException } from './definition_mapping';
 
 // Loading
-export { BehaviorLoader, behaviorDocumentName, type AssetTextLoader } from './behavior_loader';
+export { BehaviorLoader, type AssetTextLoader } from './behavior_loader';
+export { behaviorDocumentName } from './behavior_document_name';
 export { parseAllBehaviors } from './parse_all_behaviors';
 export { formatCategoryForAnalytics } from './format_category_for_analytics';

@@ -4,7 +4,7 @@ import type { BehaviorDefinition } from './behavior_definition';
 import { BehaviorLoader } from './behavior_loader';
 
 /** The asset keys of definition documents; group 1 is the definition's folder. */
-const definitionDocumentKey = /^((packages\/behavior_ui\/)?lib\/assets\/behaviors\/([\w]+))\/behavior\.yaml$/;
+const definitionDocumentKey = /^((packages\/behavior_ui\/)?lib\/assets\/behaviors\/([\w]+))\/behavior\.json$/;
 
 /** The keys the asset manifest lists: the build writes it as a JSON list of keys. */
 function manifestKeys(text: string): readonly string[] {

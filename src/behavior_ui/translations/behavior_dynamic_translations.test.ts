@@ -10,7 +10,7 @@ const de = new Locale('de');
 
 /** Definition folders with their German files, listed in the asset list in `order`. */
 function bundle(files: Record<string, Record<string, unknown> | string>, order: readonly string[] = Object.keys(files)) {
-  const manifest = order.flatMap((name) => [`${folder(name)}/behavior.yaml`, `${folder(name)}/i18n/de.json`]);
+  const manifest = order.flatMap((name) => [`${folder(name)}/behavior.json`, `${folder(name)}/i18n/de.json`]);
   const assets = Object.fromEntries(Object.entries(files).map(([name, texts]) => [`${folder(name)}/i18n/de.json`, typeof texts === 'string' ? texts : JSON.stringify(texts)]));
   return memoryAssetBundle({ 'AssetManifest.json': JSON.stringify(['packages/other/i18n/de.json', ...manifest]), ...assets });
 }
