@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { Observable } from 'rxjs';
 import { loadShellContent, prefetchShellScreens, preloadStringTables, readSettingsAddresses, whenFirstScreenShown, type ShellPlatform } from '../beta_app_ui';
 import { createFlattenedFeatureConfigStreamTransformer, type FeatureConfigStore, type FeatureConfigUpdater } from '../feature_toggles';
-import { createDeletionDependencies, definitionsOnceLoaded, isDevelopmentBuild, type AppDependencies, type BetaAppState } from '../ovra_main';
+import { createDeletionDependencies, definitionsOnceLoaded, isDevelopmentBuild, preloadDeletionFinders, type AppDependencies, type BetaAppState } from '../ovra_main';
 import { DirectBridgeControlClientFactory, readWebPageSettings } from '../ovra_web';
 import { ChannelAppLauncher, ChannelSystemNavigator, platformBinding } from '../platform_channels';
 import { RunModeMonitor } from '../run_mode';
@@ -102,8 +102,10 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
   // own print of it would log it twice. What no boundary catches still goes to the logger once.
   createRoot(container, { onUncaughtError: (error) => logException(error), onCaughtError: () => undefined }).render(<StrictMode>{appWrapper(tree)}</StrictMode>);
   // Once the first screen is shown (no covering view over it) and the page has nothing else to do,
-  // the screens it opens later load: until then the first screen's own loading has the page.
+  // the screens it opens later and the deletion finders load: until then the first screen's own loading has the page.
   void whenFirstScreenShown(container).then(() =>
-    window.requestIdleCallback(() => void prefetchShellScreens(store.state).catch((error: unknown) => logger.warn('Screens could not be loaded ahead', error))),
+    window.requestIdleCallback(
+      () => void Promise.all([prefetchShellScreens(store.state), preloadDeletionFinders()]).catch((error: unknown) => logger.warn('Screens could not be loaded ahead', error)),
+    ),
   );
 }

@@ -12,5 +12,5 @@ export { deepLinkUrlChanged, type DeepLinkSettings } from './deep_links';
 export { createLogException } from './create_log_exception';
 export type { CrashReporter } from './crash_reporter';
 export type { DeviceInfoSource, AndroidDeviceInfo, IosDeviceInfo } from './device_identity';
-export { createDeletionDependencies, type DeletionDependencyCollectors } from './deletion_dependencies';
+export { createDeletionDependencies, preloadDeletionFinders, type DeletionDependencyCollectors } from './deletion_dependencies';
 export { definitionsOnceLoaded } from './definitions_once_loaded';
