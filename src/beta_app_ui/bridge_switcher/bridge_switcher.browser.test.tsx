@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ActivateBridgeAction, BridgeConnectionStatus } from '../../bridge_control';
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { BridgeId } from '../../common_state';
 import { buttonNames, overlayState, renderWithOverlayScopes } from '../connectivity/test_support/connectivity_overlay_harness';
-import { showBridgeSwitcher, useBridgeSwitcherContext } from './show_bridge_switcher';
+import { preloadBridgeSwitcher, showBridgeSwitcher, useBridgeSwitcherContext } from './show_bridge_switcher';
 
 /** A page that opens the switcher as the home dashboard does, with or without unsaved work to confirm. */
 function OpensSwitcher({ dataLossConfirmationRequired }: { readonly dataLossConfirmationRequired: boolean }) {
@@ -14,6 +14,9 @@ function OpensSwitcher({ dataLossConfirmationRequired }: { readonly dataLossConf
     </button>
   );
 }
+
+// Loaded ahead, as the app does once its first screen is shown: a tap then opens the sheet in its own task.
+beforeAll(() => preloadBridgeSwitcher());
 
 const bridges = [
   testBridge('aa', { connectionStatus: BridgeConnectionStatus.connected }),

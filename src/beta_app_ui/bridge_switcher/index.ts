@@ -2,4 +2,4 @@ export { BridgeSwitcherItemViewModel, isBridgeConnecting } from './bridge_switch
 export { BridgeSwitcherViewModel } from './bridge_switcher_view_model';
 export { BridgeSwitcherActionSheet, showBridgeSwitcherActionSheet, type BridgeSwitcherRouter } from './bridge_switcher_action_sheet';
 export { showConfirmationActionSheet } from './bridge_switcher_confirmation';
-export { showBridgeSwitcher, useBridgeSwitcherContext, type BridgeSwitcherContext } from './show_bridge_switcher';
+export { preloadBridgeSwitcher, showBridgeSwitcher, useBridgeSwitcherContext, type BridgeSwitcherContext } from './show_bridge_switcher';

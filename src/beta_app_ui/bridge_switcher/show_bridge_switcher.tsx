@@ -1,9 +1,7 @@
-import { ActivateBridgeAction } from '../../bridge_control';
 import type { Dispatcher } from '../../common_state';
 import { HomeSwitcherProvider, ResetableSubtree, type ResetableSubtreeState } from '../../common_ui';
 import { useAppDispatch, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { bluetoothHomeChoice, showBridgeSwitcherActionSheet } from './bridge_switcher_action_sheet';
-import { showConfirmationActionSheet } from './bridge_switcher_confirmation';
+import { lazyFunction } from '../../ui_utils';
 
 /**
  * What switching needs of the view that opens the switcher, taken while it renders: the calling
@@ -23,20 +21,11 @@ export function useBridgeSwitcherContext(): BridgeSwitcherContext {
 }
 
 /**
- * Lets the user choose another known bridge. When a flow holds unsaved work
- * (`dataLossConfirmationRequired`) the switch is confirmed first. A switch makes the bridge the
- * active home and rebuilds the whole app below the resettable subtree for it. With `forceOverlay`
- * (opened from the connectivity overlay) the sheets keep the overlay up while they are open.
- * Completes when the sheets have closed and the switch, if any, has been dispatched.
+ * Lets the user choose another known bridge (`switchBridge`). The sheets open on a tap, never with a
+ * first screen: their code loads at the first opening, or ahead by `preloadBridgeSwitcher`; once
+ * loaded, a call opens them in the caller's task.
  */
-export async function showBridgeSwitcher(context: BridgeSwitcherContext, dataLossConfirmationRequired: boolean, { forceOverlay = false }: { readonly forceOverlay?: boolean } = {}): Promise<void> {
-  const chosen = await showBridgeSwitcherActionSheet(context.navigator, { forceOverlay, offersBluetoothHome: context.toggleHome !== undefined });
-  if (chosen === undefined) return;
-  if (chosen === bluetoothHomeChoice) {
-    context.toggleHome?.();
-    return;
-  }
-  if (dataLossConfirmationRequired && !(await showConfirmationActionSheet(context.navigator, { forceOverlay }))) return;
-  context.dispatcher.call(new ActivateBridgeAction(chosen));
-  context.resetableSubtree.reset();
-}
+export const showBridgeSwitcher = lazyFunction(() => import('./bridge_switching').then((module) => module.switchBridge));
+
+/** Loads the switcher's sheets, so that an opening draws them in its first frame. */
+export const preloadBridgeSwitcher = () => showBridgeSwitcher.preload();

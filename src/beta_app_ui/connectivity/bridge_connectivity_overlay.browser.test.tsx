@@ -4,6 +4,7 @@ import { ActivateBridgeAction, BridgeConnectionStatus, BridgeControlState, Remot
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { BridgeId, ResetStateAction } from '../../common_state';
 import { AddBridgeStartAction } from '../../add_bridge';
+import { preloadBridgeSwitcher } from '../bridge_switcher';
 import { AboutWithBridgeInfo } from '../settings';
 import { BridgeConnectivityOverlay } from './bridge_connectivity_overlay';
 import { BridgeSideloadOverlay } from './bridge_sideload_overlay';
@@ -112,8 +113,8 @@ describe('BridgeConnectivityOverlay: the covering view and its 4 s', () => {
   });
 });
 
-// The about page's code is in before the tap that opens it, as a first open has it after its load.
-beforeAll(() => AboutWithBridgeInfo.preload());
+// The about page's and the bridge switcher's code are in before the taps that open them, as a first open has them after their load.
+beforeAll(() => Promise.all([AboutWithBridgeInfo.preload(), preloadBridgeSwitcher()]));
 
 describe('BridgeConnectivityOverlay: its sheets', () => {
   it('more options: add a bridge, about and reset the app (no out-of-home login yet); a declined reset keeps the sheet, a confirmed one resets', async () => {

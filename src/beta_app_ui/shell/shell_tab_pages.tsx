@@ -5,6 +5,7 @@ import { preloadBehaviorDashboard } from '../../behavior_ui';
 import { EntertainmentSync } from '../../entertainment_sync';
 import { Explore } from '../../explore';
 import { lazyView } from '../../ui_utils';
+import { preloadBridgeSwitcher } from '../bridge_switcher';
 import { DashboardBodiesScope, lightDashboardBodies, preloadGroupDashboardPage, preloadGroupOptionFlows } from '../dashboards';
 import { HomeTab } from '../home';
 import { homeTabBarItem, settingsTabBarItem } from './tab_bar_items';
@@ -39,7 +40,18 @@ export const bleHomeShellPages: ShellSettingsPages = {
   ),
 };
 
-/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, the automations dashboard, the room and zone pages with their options' flows, a group's light details, the Sync and explore tabs, the Bluetooth-only home). */
+/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, the automations dashboard, the room and zone pages with their options' flows, a group's light details, the Sync and explore tabs, the Bluetooth-only home, the bridge switcher's sheets). */
 export async function prefetchShellTabs(): Promise<void> {
-  await Promise.all([Settings.preload(), preloadBehaviorDashboard(), preloadGroupDashboardPage(), preloadGroupOptionFlows(), lightDashboardBodies.preload?.(), preloadLightDetails(), EntertainmentSync.preload(), Explore.preload(), BleHomePostOnboarding.preload()]);
+  await Promise.all([
+    Settings.preload(),
+    preloadBehaviorDashboard(),
+    preloadGroupDashboardPage(),
+    preloadGroupOptionFlows(),
+    lightDashboardBodies.preload?.(),
+    preloadLightDetails(),
+    EntertainmentSync.preload(),
+    Explore.preload(),
+    BleHomePostOnboarding.preload(),
+    preloadBridgeSwitcher(),
+  ]);
 }
