@@ -1,7 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { rootBundle, useFrameScheduler } from '../../ui_toolkit';
 import { logger } from '../../utils';
-import { VectorAnimationPlayer } from '../animations/vector_animation_player';
+import type { VectorAnimationPlayer } from '../animations/vector_animation_player';
+
+// The player's code (the file reader, the frames and their drawing) loads beside the first animation
+// file, out of the first screens' code, which draws the animations' boxes before any file is in.
+const loadPlayer = () => import('../animations/vector_animation_player').then((module) => module.VectorAnimationPlayer);
 
 export interface RiveAnimationProps {
   /** The animation file's key in the app's asset bundle. */
@@ -21,12 +25,11 @@ export function RiveAnimation({ assetPath, animationName }: RiveAnimationProps) 
   const [player, setPlayer] = useState<VectorAnimationPlayer | undefined>(undefined);
   useLayoutEffect(() => {
     let current = true;
-    rootBundle
-      .load(assetPath)
-      .then((bytes) => {
+    Promise.all([rootBundle.load(assetPath), loadPlayer()])
+      .then(([bytes, Player]) => {
         if (!current) return;
-        const file = VectorAnimationPlayer.importFile(bytes);
-        const loaded = new VectorAnimationPlayer(file.artboard(animationName), animationName, scheduler);
+        const file = Player.importFile(bytes);
+        const loaded = new Player(file.artboard(animationName), animationName, scheduler);
         loaded.play();
         setPlayer(loaded);
       })
