@@ -9,6 +9,7 @@ import { IconAction } from '../elements/icon_action';
 import { Icons } from '../icons/icons';
 import { OvxTranslation } from '../ovx_translation';
 import { renderInKit } from '../test_support/kit_harness';
+import { KitTexts } from '../test_support/kit_texts';
 import { ControlSheetTemplate } from './control_sheet_template';
 import { EditTemplate } from './edit_template';
 import { MainPageTemplate } from './main_page_template';
@@ -82,9 +83,12 @@ describe('the main page', () => {
 });
 
 describe('the collapsed header', () => {
+  /** With the kit's texts, which name its back arrow and close cross; drawn once they have loaded. */
+  const renderWithTexts = (header: ReactNode) => renderInKit(<KitTexts>{header}</KitTexts>);
+
   it('without a callback shows the back arrow, which pops; with one a close cross that calls it', async () => {
     const onBack = vi.fn();
-    const { screen, clock } = await renderInKit(
+    const { screen, clock } = await renderWithTexts(
       <>
         <CollapsedHeader.simple title="Lights" />
         <CollapsedHeader.simple title="Rename" onBack={onBack} />
@@ -100,7 +104,8 @@ describe('the collapsed header', () => {
 
   it('is read and walked by Tab in reading order: the back arrow, the title, then the add action, the arrow still taking taps', async () => {
     const onAdd = vi.fn();
-    const { screen, clock } = await renderInKit(<CollapsedHeader.simple title="Bridges" onTapAdd={onAdd} />);
+    const { screen, clock } = await renderWithTexts(<CollapsedHeader.simple title="Bridges" onTapAdd={onAdd} />);
+    await expect.element(screen.getByRole('button', { name: 'Back' })).toBeVisible();
     const back = screen.getByRole('button', { name: 'Back' }).element();
     const heading = screen.getByRole('heading', { name: 'Bridges' }).element();
     const add = screen.getByRole('button', { name: 'Add' }).element();
@@ -118,7 +123,7 @@ describe('the collapsed header', () => {
   });
 
   it('spaces three trailing actions 12 px apart', async () => {
-    await renderInKit(
+    await renderWithTexts(
       <CollapsedHeader.trailingActions
         title="Room"
         actions={['One', 'Two', 'Three'].map((label) => (
@@ -126,6 +131,7 @@ describe('the collapsed header', () => {
         ))}
       />,
     );
+    await expect.poll(() => document.querySelectorAll('[data-collapsed-header-action] [data-header-action]').length).toBe(3);
     const actions = [...document.querySelectorAll('[data-collapsed-header-action] [data-header-action]')].map((element) => element.getBoundingClientRect());
     expect(actions).toHaveLength(3);
     expect(actions[1]!.left - actions[0]!.right).toBe(12);
