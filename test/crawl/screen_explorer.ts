@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { playTouch, type PointerDevice } from '../browser/pointer_commands';
+import { machineBudgetMs } from '../support/machine_budget';
 import { destructiveActionNames, routeHints, unexploredRoutes, type RouteHint } from './crawl_rules';
 import type { PageFaults } from './page_faults';
 
@@ -60,7 +61,7 @@ const closerNames = /^(back|close|cancel|dismiss|done|ok|got it|not now|later|sk
 const closersLast = (controls: readonly Control[]) => [...controls.filter((control) => !closerNames.test(control.label)), ...controls.filter((control) => closerNames.test(control.label))];
 const selectorsOf = (hints: readonly RouteHint[]) => hints.flatMap((hint) => hint.controls.filter((control) => typeof control === 'string'));
 
-const settleLimitMs = 3_000;
+const settleLimitMs = machineBudgetMs(3_000);
 // A grid of choices (a room's types) leaves its screen as it is: a few of them show how it answers.
 const standingControlsPerScreen = 4;
 const scrollsPerScreen = 4;
@@ -287,22 +288,27 @@ export class ScreenExplorer {
     return JSON.stringify(await this.controls()) !== before;
   }
 
-  /** Waits until the layout of the shown routes stops moving (a page's or sheet's transition), a few seconds at most. */
+  /**
+   * Waits until the layout of the shown routes stops moving (a page's or sheet's transition), a few
+   * seconds at most. Each look waits for the page to paint twice first: a busy page that drew no frame
+   * between two looks has not stopped moving.
+   */
   private async settle(): Promise<void> {
     const deadline = Date.now() + settleLimitMs;
     let last = '';
     while (Date.now() < deadline) {
       const now = await this.page
-        .evaluate(() =>
-          [...document.querySelectorAll('[data-route], [role="dialog"], button, [role="button"]')]
+        .evaluate(async () => {
+          await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
+          return [...document.querySelectorAll('[data-route], [role="dialog"], button, [role="button"]')]
             .filter((element) => element.closest('[inert]') === null)
             .slice(0, 80)
             .map((element) => {
               const box = element.getBoundingClientRect();
               return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
             })
-            .join(';'),
-        )
+            .join(';');
+        })
         .catch(() => '');
       if (now === last) return;
       last = now;
