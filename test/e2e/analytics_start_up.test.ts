@@ -31,5 +31,5 @@ describe('analytics of a start against the device host', () => {
     await expect.poll(lifecycleEvents, { timeout: waitLimitMs }).toEqual(expect.arrayContaining(['started', 'AppLifecycleState.paused', 'AppLifecycleState.resumed']));
     expect(JSON.stringify(host.productAnalytics.calls)).not.toMatch(/apiKey/);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 });

@@ -119,7 +119,7 @@ describe('creating a custom automation', () => {
     await expect.poll(() => edited()?.['end_at'] === undefined && edited()?.['randomization'] === undefined, { timeout: waitLimitMs }).toBe(true);
     expect(edited()).toMatchObject({ start_at: { time_point: { type: 'time', time: { hour: 19, minute: 30 } } } });
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 
   it("a location-based automation opens the preconditions flow at this phone's part; its back returns to the kinds with nothing created", async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
@@ -139,5 +139,5 @@ describe('creating a custom automation', () => {
     await expect.poll(() => locationBased.last().isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(behaviorInstanceRequests(bridge, 'POST')).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
-  }, 120_000);
+  }, machineBudgetMs(120_000));
 });

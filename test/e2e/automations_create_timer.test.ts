@@ -98,5 +98,5 @@ describe('creating a timer', () => {
     await screenshotsAtBothSizes(page, 'automation_timer_invalid_duration_e2e');
     expect(behaviorInstanceRequests(bridge, 'PUT')).toHaveLength(puts);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

@@ -96,5 +96,5 @@ describe('creating a wake-up', () => {
     const edited = instances(bridge).find((instance) => instance.id === created[0]!.id)!;
     expect(edited.configuration.where).toEqual([{ group: { rid: roomId(bridge, 'Bedroom'), rtype: 'room' } }, { group: { rid: roomId(bridge, 'Kitchen'), rtype: 'room' } }]);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 });

@@ -7,6 +7,7 @@ import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(180_000);
 /** The seed's wake-up on the bridge, found by its name (the bridge gives it an id of its own). */
 const wakeUp = (bridge: BridgeHandle) => (bridge.resources('behavior_instance') as unknown as { id: string; enabled: boolean; metadata: { name: string } }[]).find((instance) => instance.metadata.name === 'Weekday wake up');
 
@@ -49,7 +50,7 @@ describe('the automations dashboard', () => {
       .toEqual([JSON.stringify({ enabled: false })]);
     await expect.poll(() => wakeUp(bridge)?.enabled, { timeout: waitLimitMs }).toBe(false);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('a swipe deletion asks first; refused by the bridge the card comes back under a banner, and the next one deletes it', async () => {
     const { page, bridge, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
@@ -75,7 +76,7 @@ describe('the automations dashboard', () => {
     await expect.poll(() => wakeUp(bridge), { timeout: waitLimitMs }).toBeUndefined();
     await expect.poll(() => page.getByText('No automations yet').isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('deleting the room the wake-up acts on lists the wake-up with its time before anything is deleted', async () => {
     const { page, bridge, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
@@ -89,7 +90,7 @@ describe('the automations dashboard', () => {
     expect(bridge.resources('room').map((room) => (room as unknown as { metadata: { name: string } }).metadata.name)).toContain('Bedroom');
     await screenshotsAtBothSizes(page, 'automations_room_deletion_dependencies_e2e');
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('a 1-minute timer: created with its start/stop, its start PUTs the trigger and shows the strip and a countdown, its stop PUTs the stop', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
@@ -135,5 +136,5 @@ describe('the automations dashboard', () => {
     await expect.poll(() => startStop.getAttribute('data-ovx-started'), { timeout: waitLimitMs }).toBe('false');
 
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

@@ -10,6 +10,7 @@ import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(240_000);
 
 const named = (bridge: BridgeHandle, name: string) => behaviorInstances(bridge).find((instance) => instance.metadata.name === name);
 /** The app's writes to the bridge's automations, after `sequence`. */
@@ -32,7 +33,7 @@ async function openEditSheet(page: Page, name: string) {
     .poll(
       async () => {
         if (await editTitle(page).isVisible()) return true;
-        await card.click({ timeout: 5_000 }).catch(() => {});
+        await card.click({ timeout: machineBudgetMs(5_000) }).catch(() => {});
         return editTitle(page).isVisible();
       },
       { timeout: waitLimitMs, interval: 1_000 },
@@ -127,7 +128,7 @@ describe('editing an automation', () => {
       .toMatchObject({ fade_in_duration: { seconds: 2100 }, turn_lights_off_after: { seconds: 10 } });
     expect(named(bridge, 'Weekday wake up')!.id).toBe(wakeUpId);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it('a fade stored off the 5-minute steps shows at the nearest one and is saved on a step', async () => {
     const { page, bridge, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
@@ -158,7 +159,7 @@ describe('editing an automation', () => {
     await button(page, 'Save').last().click();
     await expect.poll(() => named(bridge, 'Weekday wake up')?.configuration['fade_in_duration'], { timeout: waitLimitMs }).toEqual({ seconds: 600 });
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it('a timer\'s duration of 0 h 0 min is refused on Save with the timer\'s own text, and nothing is sent', async () => {
     const { page, bridge, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
@@ -195,7 +196,7 @@ describe('editing an automation', () => {
     expect(writes(bridge, 'PUT', saved)).toEqual([]);
     expect(named(bridge, 'Pasta')?.configuration['duration']).toEqual({ seconds: 600 });
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it('delete asks first: kept when the question is dismissed, then sent as one DELETE', async () => {
     const { page, bridge, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
@@ -219,5 +220,5 @@ describe('editing an automation', () => {
     await expect.poll(() => named(bridge, 'Weekday wake up'), { timeout: waitLimitMs }).toBeUndefined();
     await expect.poll(() => visible(page, 'No automations yet'), { timeout: waitLimitMs }).toBe(true);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 });

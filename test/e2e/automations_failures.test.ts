@@ -8,6 +8,7 @@ import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(240_000);
 const capacityFull = 'Your bridge holds as many automations as it can. Delete one before adding another.';
 
 const creations = (bridge: BridgeHandle) => bridge.requestsAfter(0).filter((request) => request.method === 'POST' && request.path.endsWith('/resource/behavior_instance'));
@@ -79,7 +80,7 @@ describe('creating an automation when the bridge fails', () => {
     await expect.poll(() => behaviorInstances(bridge).filter((instance) => !before.includes(instance.id)).map((instance) => instance.metadata.name), { timeout: waitLimitMs }).toEqual(['Tea']);
     await expect.poll(() => page.getByRole('button', { name: /^Tea/ }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it('when reading back the new automation fails, the flow still closes with it shown, and the bridge holds exactly one new automation', async () => {
     const { page, bridge, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
@@ -99,5 +100,5 @@ describe('creating an automation when the bridge fails', () => {
     expect(creations(bridge)).toHaveLength(1);
     expect(behaviorInstances(bridge).filter((instance) => !before.includes(instance.id)).map((instance) => instance.metadata.name)).toEqual(['Tea']);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 });

@@ -104,5 +104,5 @@ describe('going to sleep', () => {
     await expect.poll(() => visible(page, '11:30 PM'), { timeout: waitLimitMs }).toBe(true);
     expect(behaviorInstances(bridge)).toHaveLength(before.length + 1);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

@@ -91,7 +91,7 @@ async function openEditSheet(page: Page, name: string) {
     .poll(
       async () => {
         if (await editTitle(page).isVisible()) return true;
-        await card(page, name).click({ timeout: 5_000 }).catch(() => {});
+        await card(page, name).click({ timeout: machineBudgetMs(5_000) }).catch(() => {});
         return editTitle(page).isVisible();
       },
       { timeout: waitLimitMs, interval: 1_000 },
@@ -189,5 +189,5 @@ describe('automations at sunrise and sunset made by another application', () => 
       .toEqual([JSON.stringify({ enabled: false })]);
     await expect.poll(() => (named(bridge, 'Weekday wake up') as unknown as { enabled: boolean }).enabled, { timeout: waitLimitMs }).toBe(false);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

@@ -9,6 +9,7 @@ import { machineBudgetMs } from '../support/machine_budget';
 import { lowContrastTexts } from '../crawl/text_contrast';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(120_000);
 
 type Readings = Record<string, { readonly theme: string; readonly contrast: number }>;
 
@@ -70,7 +71,7 @@ describe('card titles on the home dashboard', () => {
     await expect.poll(() => page.getByRole('switch', { name: 'Kitchen', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(await settledTitles(page)).toEqual(afterApp);
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  }, testLimitMs);
 });
 
 describe('scene titles on the scene gallery’s pictures', () => {
@@ -97,5 +98,5 @@ describe('scene titles on the scene gallery’s pictures', () => {
       expect(await lowContrastTexts(page), `${size.width} x ${size.height}`).toEqual([]);
     }
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  }, testLimitMs);
 });
