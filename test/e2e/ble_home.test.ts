@@ -42,7 +42,7 @@ describe('the Bluetooth-only home against the device host', () => {
     await expect.poll(() => host.ble.record().calls.filter((call) => call.operation === 'setLightState').length, { timeout: waitLimitMs }).toBeGreaterThan(writesBefore);
     await screenshotsAtBothSizes(page, 'ble_home_dashboard_e2e');
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 
   it('the test-settings link opened while it is shown unlocks its own test page and leaves the Bluetooth-only home in place', async () => {
     const phone = await startPhoneWithBluetoothHomeAndLockedTestSettings(browser, waitLimitMs);
@@ -66,5 +66,5 @@ describe('the Bluetooth-only home against the device host', () => {
     expect(await page.getByRole('tab', { name: 'HOME' }).count()).toBe(0);
     await screenshotsAtBothSizes(page, 'ble_home_test_settings_e2e');
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });

@@ -56,7 +56,7 @@ describe('the Bluetooth-only home\'s light settings against the device host', ()
     expect(await page.getByRole('tab', { name: 'SETTINGS' }).isVisible()).toBe(true);
     await screenshotsAtBothSizes(page, 'ble_light_list_empty_e2e');
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 
   it('a row dragged from the fourth place to the second goes after the first light', async () => {
     const phone = await startPhoneWithBluetoothHome(browser, waitLimitMs);
@@ -102,5 +102,5 @@ describe('the Bluetooth-only home\'s light settings against the device host', ()
     await expect.poll(storedOrder, { timeout: waitLimitMs }).toEqual(moved);
     await screenshotsAtBothSizes(page, 'ble_light_list_reordered_e2e');
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });

@@ -42,7 +42,7 @@ describe('the Bluetooth lights\' software updates against the device host', () =
     await goBackFrom(page, page.getByText('Everything is up to date'), waitLimitMs);
     await expect.poll(() => page.getByText('v1-100').isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 
   it('ready updates: the green dots, the week-old banner leading to the light list, a failing installation, and update all leaving out a light that is away', async () => {
     const first = await startPhoneWithBluetoothHome(browser, waitLimitMs);
@@ -122,7 +122,7 @@ describe('the Bluetooth lights\' software updates against the device host', () =
     expect(bleCalls(host, 'applyUpdate')).toHaveLength(3);
     await screenshotsAtBothSizes(page, 'ble_light_list_update_all_done_e2e');
     expect(phone.pageErrors).toEqual([]);
-  }, 420_000);
+  }, machineBudgetMs(420_000));
 });
 
 const green = 'rgb(123, 204, 0)';

@@ -44,5 +44,5 @@ describe('the Bluetooth scenes on the Bluetooth-only dashboard against the devic
     await expect.poll(() => host.ble.record().calls.filter((call) => call.operation === 'setLightState').length, { timeout: waitLimitMs }).toBeGreaterThan(writesBefore);
     await screenshotsAtBothSizes(page, 'ble_scenes_lane_e2e');
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });

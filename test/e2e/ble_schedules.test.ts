@@ -177,7 +177,7 @@ describe('the schedules tab of the Bluetooth-only home against the device host',
     await expect.poll(() => schedulesIn(phone, light.bleId), { timeout: waitLimitMs }).toEqual([]);
     await expect.poll(() => page.getByText('No schedules yet').isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 
   it('a 00:00 countdown is refused and a timer at 00:00 saved; a running countdown shakes on tap; a full light refuses a sixth; a reload keeps every schedule; a light lost while its schedule is edited locks Save', async () => {
     const phone = await startPhoneWithBluetoothHome(browser, waitLimitMs);
@@ -260,7 +260,7 @@ describe('the schedules tab of the Bluetooth-only home against the device host',
     expect(await shown(page, 'button', 'Save').isDisabled()).toBe(true);
     await screenshotsAtBothSizes(page, 'ble_schedules_edit_disconnected_e2e');
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 
   it('a custom timer action is shown on the light at 2700 K and the light gets its state back when that page closes; schedules the simulator marks as missed show the orange dot after a reconnect until the tab is opened', async () => {
     const phone = await startPhoneWithBluetoothHome(browser, waitLimitMs);
@@ -315,5 +315,5 @@ describe('the schedules tab of the Bluetooth-only home against the device host',
     await expect.poll(() => shownOpacity(page.locator('[data-message-banner]')), { timeout: waitLimitMs }).toBe(1);
     await screenshotsAtBothSizes(page, 'ble_schedules_missed_banner_e2e');
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });

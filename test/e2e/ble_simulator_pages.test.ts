@@ -33,5 +33,5 @@ describe('the simulator pages against the device host', () => {
     await expect.poll(() => page.getByText(/ \((Commisioned|Factory new)\)$/).count(), { timeout: waitLimitMs }).toBe(names.length + 1);
     await expect.poll(() => page.getByText('Color (Factory new)').count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

@@ -48,7 +48,7 @@ describe('Bluetooth lights at start-up, against the device host', () => {
     expect(host.ble.simulator.isLoaded).toBe(true);
     await expect.poll(async () => (await storedSimulatorLights(phone.dataDir))?.length, { timeout: waitLimitMs }).toBe(6);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 
   it('a saved bonded light that the simulator holds is connected again at the next start, with its type and software as hints', async () => {
     const phone = await startPhoneWithBluetoothHome(browser, waitLimitMs);
@@ -66,5 +66,5 @@ describe('Bluetooth lights at start-up, against the device host', () => {
     await expect.poll(connectsSinceReload, { timeout: waitLimitMs }).not.toEqual([]);
     expect(connectsSinceReload()[0]).toEqual({ deviceId: bleId, hints: { lightType: 'color', softwareRevision: 'v1-0' } });
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });

@@ -104,7 +104,7 @@ describe('the Bluetooth-only home’s voice assistants against the device host',
     await expect.poll(() => page.locator('[data-voice-assistant-setup-page]').count(), { timeout: waitLimitMs }).toBe(0);
     expect(await page.getByRole('button', { name: 'Alexa', exact: true }).isVisible()).toBe(true);
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 
   it('Google Home with every light up to date goes straight to the set-up, and its button opens the Home app at the Bluetooth lights’ linking', async () => {
     const phone = await startPhoneWithBluetoothHome(browser, waitLimitMs);
@@ -128,5 +128,5 @@ describe('the Bluetooth-only home’s voice assistants against the device host',
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[data-google-home-flow]').count(), { timeout: waitLimitMs }).toBe(0);
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });

@@ -65,5 +65,5 @@ describe('content cards the app must refuse, through the marketing service and t
     // Nothing was opened outside the app.
     expect(host.appLauncher.requests).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 });

@@ -18,6 +18,7 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(120_000);
 const outageMs = 10_000;
 const downLine = 'The link to the device host is down; reconnecting';
 /** Whether the page's link to the device host is up: "up" or "down". */
@@ -166,7 +167,7 @@ describe('the page while the device host restarts', () => {
     return Date.now() - started <= evaluationMs ? measured : measured - pollIntervalMs - evaluationMs;
   }
 
-  it('before any bridge: the page is back within 2 s of the host, and a search finds the bridge through the restarted host', { timeout: 120_000 }, async () => {
+  it('before any bridge: the page is back within 2 s of the host, and a search finds the bridge through the restarted host', async () => {
     const { page, phoneSide, console, pageErrors } = await startPhoneWithBridge();
     await walkToAddBridgePage(page, waitLimitMs);
     await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
@@ -177,9 +178,9 @@ describe('the page while the device host restarts', () => {
     // Browsing starts again on the new host.
     await searchUntilLinkButtonPrompt(page, waitLimitMs);
     expect(pageErrors).toEqual([]);
-  });
+  }, testLimitMs);
 
-  it('with a paired bridge: the bridge is connected again within 5 s of the link, and run mode reaches the app', { timeout: 120_000 }, async () => {
+  it('with a paired bridge: the bridge is connected again within 5 s of the link, and run mode reaches the app', async () => {
     const { page, phoneSide, bridge, console, pageErrors } = await startPhoneWithBridge();
     const activeBridge = () => page.locator('html').getAttribute('data-active-bridge-connection');
     await walkToLinkButtonPage(page, waitLimitMs);
@@ -198,5 +199,5 @@ describe('the page while the device host restarts', () => {
     phoneSide.running.runMode.report(runModePositions.inactive);
     await expect.poll(() => page.locator('html').getAttribute('data-run-mode')).toBe('inactive');
     expect(pageErrors).toEqual([]);
-  });
+  }, testLimitMs);
 });
