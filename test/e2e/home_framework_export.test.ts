@@ -122,5 +122,5 @@ describe('a bridge scene exported to the home framework', () => {
     await expect.poll(() => refusal.count(), { timeout: waitLimitMs }).toBe(0);
     expect(callsSince(phone, since).filter((call) => call.method === 'addActionToActionSet')).toHaveLength(relaxActions.length);
     expect(pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });

@@ -6,6 +6,9 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, type OpenedPhone } from './support/emulated_phone';
 import { waitForLoadedShell } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
+import { machineBudgetMs } from '../support/machine_budget';
+
+const testLimitMs = machineBudgetMs(240_000);
 
 const TEMPERATURE_SENSOR = '0000008A-0000-1000-8000-0026BB765291';
 const LIGHT_SENSOR = '00000084-0000-1000-8000-0026BB765291';
@@ -80,7 +83,7 @@ describe('the home framework kept in step with the bridge', () => {
     expect(bridge.homeFrameworkAdvertised).toBe(true);
 
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it('a rename the framework refuses as forbidden stays pending, without a crash report, and a reload carries it out', async () => {
     const phone = await startPairedPhone(browser, { platform: 'ios' }, waitLimitMs);
@@ -116,7 +119,7 @@ describe('the home framework kept in step with the bridge', () => {
     await expect.poll(() => pendingItems(phone), { timeout: waitLimitMs }).toEqual([]);
     expect(crashReports()).toEqual([]);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it('a reset the bridge refuses keeps the bridge in the home, and the set-up flow opens on the error dialog with the refusal', async () => {
     const phone = await startPairedPhone(browser, { platform: 'ios' }, waitLimitMs);
@@ -141,5 +144,5 @@ describe('the home framework kept in step with the bridge', () => {
     expect(frameworkHome(phone)!.accessories.map((accessory) => accessory.uniqueIdentifier).sort()).toEqual(accessoriesBefore);
     expect(bridge.homeFrameworkAdvertised).toBe(false);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 });

@@ -4,6 +4,7 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { runCloud } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { tapByTouch } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
 describe('in-app messages from the marketing service, through the device host, over the app', () => {
   const browser = phoneBrowserOfThisFile();
@@ -40,5 +41,5 @@ describe('in-app messages from the marketing service, through the device host, o
     ]);
     expect(receivedMessageCount(phone)).toBe(1);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 });

@@ -6,6 +6,9 @@ import { consoleLinesOf } from './support/console_errors';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { storedFeatureToggles } from './support/feature_links';
 import { tapByTouch } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
+
+const testLimitMs = machineBudgetMs(180_000);
 
 const dialogOf = (page: Page) => page.locator('[data-kit-overlay="dismissible"]');
 
@@ -46,7 +49,7 @@ describe('in-app messages that switch toggles, carry unsafe addresses or are not
       { kind: 'click', messageId: 'tokens' },
     ]);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('a "javascript:" address opens nothing and is logged; an in-app https address opens the framed page without scripts, which its Back control and the phone\'s back button close', async () => {
     const marketing = await startMarketingPhone(browser);
@@ -76,7 +79,7 @@ describe('in-app messages that switch toggles, carry unsafe addresses or are not
     await expect.poll(() => frame.count(), { timeout: waitLimitMs }).toBe(0);
     expect(host.appLauncher.requests).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('a slide-up message is not shown and holds nothing back, "invisible": "maybe" is logged and hides its message, and an auto-dismissed one goes by itself', async () => {
     const marketing = await startMarketingPhone(browser);
@@ -95,5 +98,5 @@ describe('in-app messages that switch toggles, carry unsafe addresses or are not
     // Polled: the report reaches the marketing service after the message has gone.
     await expect.poll(() => messageReportsOf(userId), { timeout: waitLimitMs }).toEqual([{ kind: 'impression', messageId: 'timed' }]);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 });

@@ -10,6 +10,7 @@ import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(180_000);
 const shortcutsStorePage = 'https://apps.apple.com/app/shortcuts/id915249334';
 
 /** The one of `text` that is shown and past its page's entrance (a page leaving keeps its own, inert or hidden). */
@@ -118,14 +119,14 @@ describe('the iOS widget and voice-shortcut guidance', () => {
     expect(eventCount(phone, 'ios_widgets_guidance_opened')).toBe(1);
     expect(host.homeScreenWidgets.calls).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('without the Shortcuts app, the shortcuts page opens its store page', async () => {
     const phone = await startPairedPhone(browser, { platform: 'ios', host: { appLauncher: { openableUrlSchemes: ['http', 'https'] } } }, waitLimitMs);
     await openSettingsRow(phone.page, 'Voice shortcuts');
     await press(phone.page, 'Make a shortcut');
     await expect.poll(() => phone.host.appLauncher.requests.filter((request) => request.method === 'openUrl' && request.opened).map((request) => (request as { url: string }).url), { timeout: waitLimitMs }).toEqual([shortcutsStorePage]);
-  }, 180_000);
+  }, testLimitMs);
 
   it("the app group's shortcut state follows a room rename at the bridge, and holds addresses, ids and names only", async () => {
     const phone = await startPairedPhone(browser, { platform: 'ios' }, waitLimitMs);
@@ -142,5 +143,5 @@ describe('the iOS widget and voice-shortcut guidance', () => {
     expect(state).not.toMatch(/"[^"]*(key|token|secret|password)[^"]*":/i);
     expect(phone.host.homeScreenWidgets.calls).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 });

@@ -18,6 +18,7 @@ import { machineBudgetMs } from '../support/machine_budget';
 
 // A bridge answers its watchdog's poll within 10 s or counts as unreachable; the overlay road waits for that.
 const waitLimitMs = machineBudgetMs(45_000);
+const testLimitMs = machineBudgetMs(120_000);
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
 const livingRoomLights = ['Living lamp', 'TV strip'];
 
@@ -196,7 +197,7 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[aria-modal="true"]').count(), { timeout: waitLimitMs }).toBe(0);
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  }, testLimitMs);
 
   it('the sort sheet: the arrangement in force is announced as chosen, the others as not', async () => {
     const { page, session } = await pairedPhone();
@@ -212,7 +213,7 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
       ['Zones at the top', false],
       ['Rooms and zones mixed', false],
     ]);
-  }, 120_000);
+  }, testLimitMs);
 
   /** The titles (first-level headings) of the pages drawn and not covered. */
   const shownTitles = (page: Page) =>
@@ -301,7 +302,7 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await screenshots(page, 'settings');
     for (const settingsPage of settingsPages) await openAndGoBack(page, session, stops, settingsPage);
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  }, testLimitMs);
 
   it('the connectivity overlay over a hanging bridge keeps Tab and Space out of the app below; its view is walked by Tab', async () => {
     const { page, session, bridge, pageErrors } = await pairedPhone();
@@ -325,7 +326,7 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     expect(lightsOn()).toEqual(lightsBefore);
     // The message is announced: it lies in a live region.
     expect(await coveringView.evaluate((view) => view.closest('[aria-live]')?.getAttribute('aria-live'))).toBe('assertive');
-    await expect.poll(() => coveringView.getByRole('button', { name: 'More options', exact: true }).isVisible(), { timeout: 6_000 }).toBe(true);
+    await expect.poll(() => coveringView.getByRole('button', { name: 'More options', exact: true }).isVisible(), { timeout: machineBudgetMs(6_000) }).toBe(true);
     const overlayStops = await walkByTab(page, session, { fromWhereFocusIs: true });
     expect(overlayStops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
     expect(overlayStops.map(roleAndName)).toEqual(['button More options']);
@@ -344,5 +345,5 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await page.keyboard.press('Space');
     await expect.poll(lightsOn, { timeout: waitLimitMs }).toEqual(lightsBefore.map((on) => !on));
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

@@ -8,6 +8,7 @@ import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(180_000);
 
 interface XY {
   readonly x: number;
@@ -142,7 +143,7 @@ describe('light details against the emulated bridge', () => {
     await page.getByRole('button', { name: 'Put the brightness slider on the left' }).click();
     await expect.poll(() => details.locator('[data-button-bar]').getAttribute('data-button-bar'), { timeout: waitLimitMs }).toBe('rtl');
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('shows the strip’s three pins with a curve; two of them dragged with the lamp’s pin change those points and keep the third', async () => {
     const { bridge, page, pageErrors } = await pairedPhone();
@@ -174,7 +175,7 @@ describe('light details against the emulated bridge', () => {
     for (let attempt = 0; attempt < 3 && near(lampColor(), merged); attempt++) {
       await dragPinBy(page, three, -50, 50);
       await expect
-        .poll(() => near(lampColor(), merged), { timeout: 5_000 })
+        .poll(() => near(lampColor(), merged), { timeout: machineBudgetMs(5_000) })
         .toBe(false)
         .catch(() => undefined);
     }
@@ -191,7 +192,7 @@ describe('light details against the emulated bridge', () => {
       )
       .toEqual([1, 2]);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('offers the Bedroom’s ambiance ceiling light the whites alone, without spectrum buttons', async () => {
     const { page, pageErrors } = await pairedPhone();
@@ -202,5 +203,5 @@ describe('light details against the emulated bridge', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('dialog', { name: 'Bedroom' }).count(), { timeout: waitLimitMs }).toBe(0);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 });

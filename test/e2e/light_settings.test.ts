@@ -13,6 +13,7 @@ import { tapBy } from './support/touch';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(180_000);
 
 interface EmulatedLight {
   readonly id_v1: string;
@@ -120,7 +121,7 @@ describe('light settings against the emulated bridge', () => {
     await expect.poll(renamed, { timeout: waitLimitMs }).toBe('flexible_lamp');
     await expect.poll(() => versionOne.startupMode('Reading pendant'), { timeout: waitLimitMs }).toBe('powerfail');
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('deleting from the sheet clears the resource link naming the light, removes it from the bridge and closes the sheet and the details', async () => {
     const { bridge, page, pageErrors } = await pairedPhone();
@@ -136,7 +137,7 @@ describe('light settings against the emulated bridge', () => {
     await expect.poll(() => page.getByRole('dialog', { name: 'Living room' }).isVisible(), { timeout: waitLimitMs }).toBe(false);
     expect(await removedDialog(page).count()).toBe(0);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it.each(devices)("by %s, the settings tab's lights page opens a light's settings sheet, which stays open", async (device) => {
     const { page, pageErrors } = await pairedPhone();
@@ -147,7 +148,7 @@ describe('light settings against the emulated bridge', () => {
     await expect.poll(() => sheet.locator('[data-appearance-title]').textContent(), { timeout: waitLimitMs }).toBe('Kitchen pendant');
     await staysOpen(sheet);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('a light deleted by another application turns the info sheet and then the settings sheet into the removed-light dialog', async () => {
     const { bridge, page, pageErrors } = await pairedPhone();
@@ -172,7 +173,7 @@ describe('light settings against the emulated bridge', () => {
     await removedDialog(sheet).getByRole('button', { name: /got it/i }).click();
     await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it.each(devices)('by %s, the light settings, "Light info" and "Name and type" each open and stay open', async (device) => {
     const { page, pageErrors } = await pairedPhone();
@@ -187,7 +188,7 @@ describe('light settings against the emulated bridge', () => {
     await tapBy(device, sheet.getByRole('button', { name: 'Name and type' }));
     await staysOpen(page.getByRole('dialog', { name: 'Name and type' }));
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it("by touch, a TV strip's settings open its installation guide, which stays open", async () => {
     const { page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50, bridges: [{ id: DEFAULT_BRIDGE_ID, seed: homeWithTvStrip() }] } }, waitLimitMs);
@@ -199,7 +200,7 @@ describe('light settings against the emulated bridge', () => {
     await settled(guide);
     expect(await guide.isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   // Every way of entering a name keeps each character that fits: a key or a composing step is an
   // edit of its own, a pasted text one edit, refused whole when it does not fit.
@@ -226,5 +227,5 @@ describe('light settings against the emulated bridge', () => {
     await tapBy('touch', sheet.getByRole('button', { name: /^save$/i }));
     await expect.poll(() => emulatedNames(bridge), { timeout: waitLimitMs }).toContain(saved);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 });

@@ -19,6 +19,7 @@ import {
   waitFor,
   waitLimitMs,
 } from './support/location_roads';
+import { machineBudgetMs } from '../support/machine_budget';
 
 describe('location-based automations, other roads', () => {
   const browser = phoneBrowserOfThisFile();
@@ -57,7 +58,7 @@ describe('location-based automations, other roads', () => {
     // The flow is done: the automation's own steps follow.
     await expect.poll(() => page.getByRole('checkbox', { name: 'Living room', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(phone.pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 
   it('a bridge refusing the new geofence client: the failure banner, nothing stored, and the step stays for another try', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
@@ -79,7 +80,7 @@ describe('location-based automations, other roads', () => {
     await expect.poll(() => geofenceClients(phone).map((client) => client.name), { timeout: waitLimitMs }).toEqual(['Refused phone']);
     await waitFor(page, outOfHomeStepTitle);
     expect(phone.pageErrors).toEqual([]);
-  }, 120_000);
+  }, machineBudgetMs(120_000));
 
   it('switching the location-based automation off removes its region from the phone', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
@@ -110,5 +111,5 @@ describe('location-based automations, other roads', () => {
     await switchOf.click();
     await expect.poll(regionIds, { timeout: waitLimitMs }).toEqual([bridge.id]);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

@@ -6,6 +6,7 @@ import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 import { allowed, button, gone, geofenceClients, mapCentredOnMarker, outOfHomeStepTitle, savedLivingRoomAutomation, shown, signedInThroughPortal, waitFor, waitLimitMs } from './support/location_roads';
 import { phoneCommand } from './support/phone_command';
+import { machineBudgetMs } from '../support/machine_budget';
 
 describe('a location-based automation on an Android phone', () => {
   const browser = phoneBrowserOfThisFile();
@@ -90,5 +91,5 @@ describe('a location-based automation on an Android phone', () => {
     expect(left.code).toBe(0);
     await expect.poll(() => geofenceClients(phone)[0]?.is_at_home, { timeout: waitLimitMs }).toBe(false);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });
