@@ -12,6 +12,9 @@ import { waitForLoadedShell } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
 import { allowed, button, gone, optedIn, outOfHomeStepTitle, savedLivingRoomAutomation, signedInThroughPortal, waitFor, waitLimitMs } from './support/location_roads';
 import { tapBy } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
+
+const testLimitMs = machineBudgetMs(240_000);
 
 /** The preconditions of a location-based automation on a fresh phone, each Allow by the tap alone, up to the automation's own steps. */
 async function throughThePreconditions(phone: EmulatedPhone, name: string, device: PointerDevice): Promise<void> {
@@ -79,7 +82,7 @@ describe("a location-based automation's permission steps", () => {
     expect(phone.host.runMode.current).toBe(runModePositions.active);
     expect(await phone.page.evaluate(() => document.visibilityState)).toBe('visible');
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it('a restarted phone keeps the answers and the region: the automation needs no action', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
@@ -99,5 +102,5 @@ describe("a location-based automation's permission steps", () => {
     await framesDrawn(phone);
     expect(await page.getByText('Action needed', { exact: true }).count()).toBe(0);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 });

@@ -12,6 +12,7 @@ import { machineBudgetMs } from '../support/machine_budget';
 
 // Long enough for the bridge's going away, the reconnect and a request time-out (10 s) before either.
 const waitLimitMs = machineBudgetMs(45_000);
+const testLimitMs = machineBudgetMs(240_000);
 
 const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
 const connection = (page: Page) => page.locator('html').getAttribute('data-active-bridge-connection');
@@ -81,7 +82,7 @@ describe('no command or deletion is lost unseen', () => {
     expect(bridge.requestsAfter(before).filter((request) => request.method === 'PUT' && request.path.endsWith(`/resource/scene/${relaxId}`))).toEqual([]);
     expect(errors.filter((line) => line.includes('The recall of the scene "Relax" never reached bridge'))).toHaveLength(1);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 
   it('a swiped-away automation whose deletion the bridge never answers: the number follows the cards, the card comes back under the failure banner, and the bridge still has it', async () => {
     const { bridge, page, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
@@ -111,5 +112,5 @@ describe('no command or deletion is lost unseen', () => {
     await expect.poll(() => behaviorInstances(bridge), { timeout: waitLimitMs }).toEqual([]);
     await expect.poll(() => page.getByText('No automations yet').isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, testLimitMs);
 });

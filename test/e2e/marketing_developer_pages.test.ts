@@ -5,6 +5,7 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, type OpenedPhone } from './support/emulated_phone';
 import { activate, openTestSettings } from './support/test_settings_road';
 import { restingBox, tapByTouch } from './support/touch';
+import { machineBudgetMs } from '../support/machine_budget';
 
 const segmentKey = 'dev_dialog_on_explore_tab';
 
@@ -120,5 +121,5 @@ describe("the marketing service's developer pages in the test settings", () => {
     await expect.poll(() => page.getByRole('button', { name: /Hand-made card/ }).count(), { timeout: waitLimitMs }).toBe(1);
     expect(await feedCard.count()).toBe(0);
     expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

@@ -11,7 +11,7 @@ const waitLimitMs = machineBudgetMs(30_000);
  * Long enough for the app's 4 s command time-out and the bridge's answer to the read after it,
  * well short of the 30 s and more that a refused switch used to stay in its new position.
  */
-const correctedWithinMs = 12_000;
+const correctedWithinMs = machineBudgetMs(12_000);
 
 /** The fault of each row, planned for the one command of each switch. */
 const refusals: readonly [string, Omit<FaultPlan, 'count' | 'pathPrefix' | 'method'>][] = [
@@ -77,5 +77,5 @@ describe('a command the bridge refuses or never answers', () => {
     expect(requests.some(({ method, path }) => method === 'GET' && path.startsWith('/clip/v2/resource/light'))).toBe(true);
     expect(await page.locator('html').getAttribute('data-active-bridge-connection')).toBe('connected');
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 });

@@ -167,7 +167,7 @@ describe('remote access through the portal', () => {
     await cloudControl('POST', '/tokens/invalidate', { service: 'portal', kind: 'access', accountId: account.id });
     const expiredLogin = page.getByRole('group', { name: 'Log in again for out-of-home control' });
     // The app's own next call to the portal (its event stream) may meet the refused token before this tap does; then the warning already covers the switch.
-    await roomSwitch.click({ timeout: 10_000 }).catch(async (error: unknown) => {
+    await roomSwitch.click({ timeout: machineBudgetMs(10_000) }).catch(async (error: unknown) => {
       if (!(await expiredLogin.isVisible())) throw error;
     });
     await expect.poll(async () => storedPortalTokens(phone), { timeout: waitLimitMs }).toEqual({});

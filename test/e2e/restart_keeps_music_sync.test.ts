@@ -17,7 +17,7 @@ const waitLimitMs = machineBudgetMs(30_000);
 const unlinkedBanner = 'Your music account was unlinked. Log in again to keep syncing.';
 
 describe('a restart of npm start', () => {
-  it('keeps music sync linked: after the restart and a reload the Sync tab plays on for the music account linked before, without the log-in-again banner', { timeout: machineBudgetMs(300_000) }, async () => {
+  it('keeps music sync linked: after the restart and a reload the Sync tab plays on for the music account linked before, without the log-in-again banner', async () => {
     // Undone in the reverse order, the folders last.
     const undo: (() => Promise<unknown>)[] = [];
     onTestFinished(async () => {

@@ -16,7 +16,7 @@ const waitLimitMs = machineBudgetMs(30_000);
 const channelRow = 'settings.bridges.details.zigbeeChannel.title';
 
 describe('a restart of npm start', () => {
-  it('keeps the ZigBee channel: changed from 25 to 11 in the app, the bridge settings show 11 after the restart and a reload, with nothing written again', { timeout: machineBudgetMs(300_000) }, async () => {
+  it('keeps the ZigBee channel: changed from 25 to 11 in the app, the bridge settings show 11 after the restart and a reload, with nothing written again', async () => {
     // Undone in the reverse order, the folders last.
     const undo: (() => Promise<unknown>)[] = [];
     onTestFinished(async () => {

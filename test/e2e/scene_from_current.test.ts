@@ -7,6 +7,7 @@ import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const waitLimitMs = machineBudgetMs(30_000);
+const testLimitMs = machineBudgetMs(180_000);
 
 interface EmulatedScene {
   readonly id: string;
@@ -63,7 +64,7 @@ describe('saving the current settings as a scene', () => {
     await screenshotsAtBothSizes(page, 'scene_from_current_saved_e2e');
     await expect.poll(() => banner(page, 'Scene saved').count(), { timeout: waitLimitMs }).toBe(0);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('at the bridge\'s limit changes nothing and shows the too-many-scenes warning', async () => {
     const { bridge, page, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
@@ -77,7 +78,7 @@ describe('saving the current settings as a scene', () => {
     expect(scenes(bridge)).toHaveLength(before);
     expect(sceneNamed(bridge, 'One too many')).toBeUndefined();
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 
   it('"Add scene" on a room\'s page opens the type selection of how to start the new scene', async () => {
     const { page, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
@@ -90,5 +91,5 @@ describe('saving the current settings as a scene', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByText('Create a scene').count(), { timeout: waitLimitMs }).toBe(0);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, testLimitMs);
 });

@@ -124,7 +124,7 @@ describe('a scene from a photo', () => {
     await expect.poll(() => card.locator('img').evaluateAll((images) => images.some((image) => image instanceof HTMLImageElement && image.naturalWidth > 0)), { timeout: waitLimitMs }).toBe(true);
     await screenshotsAtBothSizes(page, 'scene_from_photo_saved_e2e');
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 
   it('with the photo library denied, says so and leaves the lights as they were', async () => {
     const { bridge, page, host, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
@@ -137,5 +137,5 @@ describe('a scene from a photo', () => {
     await expect.poll(() => page.getByText('No access to your photos').count(), { timeout: waitLimitMs }).toBe(0);
     expect(lightStates(bridge)).toEqual(before);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 });

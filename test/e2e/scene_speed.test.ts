@@ -94,5 +94,5 @@ describe('the speed sheet against the emulated bridge', () => {
     await sheet.getByRole('button', { name: 'Close', exact: true }).click();
     await expect.poll(() => shownStates(bridge), { timeout: waitLimitMs }).toEqual(before);
     expect(pageErrors).toEqual([]);
-  }, 240_000);
+  }, machineBudgetMs(240_000));
 });

@@ -129,7 +129,7 @@ describe('music sync: the area created while linking, and the test page\'s remot
     const selections = (await portalRequests(accountId, before)).filter((request) => request.method === 'PUT' && request.path === '/sonvia/api/control');
     expect(selections.map((request) => request.status)).toEqual([200]);
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 
   it('the "Sonvia" test page\'s trigger unlinks remotely: its account rows go, and the Sync tab starts over at the intro with the log-in-again banner', async () => {
     const phone = await startMusicSyncPhone(browser);
@@ -158,5 +158,5 @@ describe('music sync: the area created while linking, and the test page\'s remot
     await expect.poll(() => page.getByText('What do you want to sync with?').count(), { timeout: waitLimitMs }).toBe(0);
     await screenshotsAtBothSizes(page, 'sync_test_trigger_back_at_intro');
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });

@@ -41,7 +41,7 @@ describe('music sync through the cloud\'s faults', () => {
     expect(await page.getByText(unlinkedNotice).count()).toBe(0);
     expect((await linkedMusicAccount(linked.accountId))?.uuid).toBe(linked.uuid);
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 
   const failedChecks: readonly [string, string, AccountCheckFault][] = [
     ['answers 500', 'sync-check-500-road', { mode: 'fail', status: 500, count: 1, body: gatewayFault('Internal server error') }],
@@ -63,7 +63,7 @@ describe('music sync through the cloud\'s faults', () => {
     expect(await page.getByText(unlinkedNotice).count()).toBe(0);
     expect((await linkedMusicAccount(linked.accountId))?.uuid).toBe(linked.uuid);
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 
   interface GatewayFaultRoad {
     readonly accountId: string;
@@ -100,5 +100,5 @@ describe('music sync through the cloud\'s faults', () => {
     for (let index = 1; index < calls.length; index += 1) expect(calls[index]!.arrivedAt - calls[index - 1]!.arrivedAt).toBeGreaterThanOrEqual(1000);
     expect(await linkedMusicAccount(accountId)).toBeUndefined();
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });

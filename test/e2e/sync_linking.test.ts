@@ -45,7 +45,7 @@ describe('music sync from the Sync tab', () => {
     await expect.poll(() => page.getByRole('tab').count(), { timeout: waitLimitMs }).toBe(5);
     await expect.poll(async () => (await storedAppState(phone.dataDir))?.sonviaAuthenticationState, { timeout: waitLimitMs }).toEqual(expectedState);
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 
   it('controls the sync from the control screen: the track, start and stop with the area\'s lights following the music meanwhile, the brightness, and the session closed while the app is in the background', async () => {
     const phone = await startMusicSyncPhone(browser);
@@ -90,7 +90,7 @@ describe('music sync from the Sync tab', () => {
     await expect.poll(() => openSessions(linked.uuid), { timeout: waitLimitMs }).toBe(1);
     await showsText(page, 'Harbour Lights');
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 
   const remoteUnlinks: readonly [string, string, (phone: EmulatedPhone, linked: LinkedMusicAccount) => Promise<void>][] = [
     ['the service sends control error 250', 'sync-error-250-road', async (_phone, { uuid }) => void (await cloudControl('POST', '/music-sync/session-send', { uuid, errorCode: 250 }))],
@@ -110,5 +110,5 @@ describe('music sync from the Sync tab', () => {
     await bannerShown(page);
     await screenshotsAtBothSizes(page, `sync_remotely_unlinked_${accountId}`);
     expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  });
 });

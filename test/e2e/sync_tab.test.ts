@@ -43,5 +43,5 @@ describe('the Sync tab', () => {
     expect(host.appLauncher.requests[1]).toMatchObject({ method: 'launchPackage', packageName: 'com.quorvik.ovra.tv' });
     expect(await title.isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, machineBudgetMs(180_000));
 });
