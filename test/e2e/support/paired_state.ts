@@ -8,6 +8,7 @@ import { builtAppDir } from './built_app';
 import { trustingRunCloud } from './cloud_stand_in';
 import { openEmulatedPhone, storedAppState, type EmulatedPhoneOptions, type OpenedPhone, type PageOpener, type PairedState } from './emulated_phone';
 import { waitForLoadedShell, waitUntil, walkOnboarding } from './onboarding_walk';
+import { machineBudgetMs } from '../../support/machine_budget';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -22,7 +23,7 @@ export interface RecordedPairing {
   readonly bridgeId: string;
 }
 
-const recordTimeoutMs = 60_000;
+const recordTimeoutMs = machineBudgetMs(60_000);
 // Where a failed walk leaves its last page, to see why.
 const screenshotDir = path.join(import.meta.dirname, '..', '..', '..', 'reports', 'zz');
 
@@ -41,7 +42,7 @@ export async function recordPairedState(appDir: string, options: EmulatedPhoneOp
       const bridgeId = phone.bridge.id.toUpperCase();
       await phone.page.goto(phone.server.pageUrl);
       await walkOnboarding(phone.page, phone.bridge, recordTimeoutMs).catch(async (error: unknown) => {
-        await phone.page.screenshot({ path: path.join(screenshotDir, 'paired_state_walk_failed.png'), timeout: 5_000 }).catch(() => undefined);
+        await phone.page.screenshot({ path: path.join(screenshotDir, 'paired_state_walk_failed.png'), timeout: machineBudgetMs(5_000) }).catch(() => undefined);
         throw error;
       });
       // Saves follow the state within a second.
