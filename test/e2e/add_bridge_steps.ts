@@ -124,16 +124,20 @@ export async function screenshots(page: Page, name: string): Promise<void> {
   await screenshotsAtBothSizes(page, name);
 }
 
-/** Presses "Try again" once its footer has faded in (a press landing before is not taken), until the search shows. */
+/**
+ * Presses "Try again" until the search shows. A press that the screen takes leaves it (its button
+ * no longer reachable) for the search; one landing while the footer still fades in is not taken,
+ * and the button stays for the next press.
+ */
 export async function retryUntilSearching(page: Page): Promise<void> {
-  const searching = 'Looking for bridges on your network…';
+  const searching = async () => (await frontTitle(page)) === 'Looking for bridges on your network…';
   await expect
     .poll(
       async () => {
-        if ((await frontTitle(page)) === searching) return true;
-        await pageAtRest(page);
-        if ((await frontTitle(page)) !== searching) await press(page, 'Try again');
-        return false;
+        if (await searching()) return true;
+        await press(page, 'Try again');
+        await expect.poll(async () => (await searching()) || (await reachableButtons(page)).includes('Try again'), { timeout: searchLimitMs }).toBe(true);
+        return searching();
       },
       { timeout: searchLimitMs },
     )
