@@ -164,6 +164,11 @@ export const designTextColours: readonly DesignTextColour[] = [
       'the design’s colours of the label of a light’s or scene’s card whose first colour asks for dark text (luminance over black above 0.75 at a brightness of 0.5 or more): the title in black at 0.8 (0xCC101010), the subtitle in black at 0.7; the card’s brightness layer darkens it towards its foot and a scene’s later colours may be darker than its first, so a recalled pale scene’s name reads at about 4.2 : 1',
   },
   {
+    text: '[data-header-blur] [data-large-header-bar] *',
+    reason:
+      'the design’s look of a main tab page’s large header over its glow: the bar stays clear, with no fill or shadow, and only blurs the page scrolled under it, so its small white title lies over the blurred cards beneath (4.4 : 1 over a pale card)',
+  },
+  {
     text: '[data-light-header-top][data-theme="dark"] *',
     reason: 'the design’s colour of the texts of a room’s, zone’s or light’s header: light unless its first colour asks for dark text by the same luminance rule as a card’s',
   },
