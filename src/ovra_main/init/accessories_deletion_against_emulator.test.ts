@@ -4,11 +4,11 @@ import { ACCESSORIES_HOME_PATH } from '../../../bridge_emulator/seed/accessories
 import { call } from '../../../bridge_emulator/test_support';
 import { BridgeConnectionStatus, ConnectBridgeAction, DisconnectBridgeAction } from '../../bridge_control';
 import { RemoveBridgeSceneAction } from '../../bridge_scenes';
-import { DeletionDependency, DeletionDependencyIllustration, DeletionImpact } from '../../common_ui';
+import { CommonTranslation, DeletionDependency, DeletionDependencyIllustration, DeletionImpact } from '../../common_ui';
 import { Icons, type IconCodePoint } from '../../ovx';
 import { ResourceLinksTranslation } from '../../resource_links';
 import { BehaviorDynamicTranslations, BehaviorTranslation } from '../../behavior_ui';
-import { loadedBehaviorTranslation } from '../../behavior_ui/test_support/behavior_texts';
+import { loadedBehaviorTranslation, loadedCommonTranslation } from '../../behavior_ui/test_support/behavior_texts';
 import { Locale } from '../../ui_toolkit';
 import { fileAssetBundle } from '../../ui_toolkit/test_support/file_asset_bundle';
 import { logger } from '../../utils';
@@ -69,6 +69,7 @@ async function collectorsOf(app: AppDependencies) {
     [ResourceLinksTranslation, new ResourceLinksTranslation()],
     [BehaviorTranslation, behaviorTexts],
     [BehaviorDynamicTranslations, definitionTexts],
+    [CommonTranslation, await loadedCommonTranslation()],
   ]);
   const context = {
     readState: <S,>() => app.store.state as S,
