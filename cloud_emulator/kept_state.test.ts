@@ -1,6 +1,7 @@
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { Cloud, CloudOptions } from './cloud';
 import type { CloudPorts } from '../build_configuration';
@@ -36,6 +37,23 @@ function portsOf(cloud: Cloud): CloudPorts {
   return Object.fromEntries(Object.entries(cloud.origins).map(([name, origin]) => [name, Number(new URL(origin).port)])) as unknown as CloudPorts;
 }
 
+/**
+ * A stand-in started again on the ports of a stopped one. Between the two, the kernel may lend a freed
+ * port to another socket of this machine (a connection of a suite running beside this one); it is
+ * free again once that socket ends, and a start that fails on it has closed the ports it took. The
+ * test's own limit bounds the tries.
+ */
+async function restarted(dataDir: string, ports: CloudPorts, options: Partial<CloudOptions> = {}): Promise<Cloud> {
+  for (;;) {
+    try {
+      return await started(dataDir, { ...options, ports });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      await sleep(100);
+    }
+  }
+}
+
 const stateFile = (dataDir: string) => path.join(dataDir, 'state.json');
 
 /** The identity service's refresh exchange, as the app's OAuth client runs it. */
@@ -66,7 +84,7 @@ describe('the cloud stand-in across restarts', () => {
     expect((await stat(stateFile(dataDir))).mode & 0o777).toBe(0o600);
     for (const secret of [login.access_token, login.refresh_token, portal.access_token, portal.refresh_token]) expect(kept).not.toContain(secret);
 
-    const second = await started(dataDir, { ports: portsOf(first) });
+    const second = await restarted(dataDir, portsOf(first));
     const bridges = await linkedBridges(second, portal.access_token);
     expect({ status: bridges.status, body: JSON.parse(bridges.body) as unknown }).toEqual({ status: 200, body: [{ id: BRIDGE_ID, internalIpAddress: '' }] });
     // The account's login still holds: its access token at the account site, its refresh token at the identity service.
@@ -85,7 +103,7 @@ describe('the cloud stand-in across restarts', () => {
     await second.stop();
 
     // What the second run changed is kept as well.
-    const third = await started(dataDir, { ports: portsOf(first) });
+    const third = await restarted(dataDir, portsOf(first));
     expect((await renewTokens(third, portal.refresh_token)).status).toBe(400);
     expect(await control(third, 'GET', '/accounts')).toEqual(expect.arrayContaining([expect.objectContaining({ id: 'kept-account', bridgeIds: [BRIDGE_ID] })]));
   });
@@ -96,7 +114,7 @@ describe('the cloud stand-in across restarts', () => {
     const { portal } = await setUp(first);
     await first.stop();
 
-    const second = await started(dataDir, { keepState: false, ports: portsOf(first) });
+    const second = await restarted(dataDir, portsOf(first), { keepState: false });
     const renewal = await renewTokens(second, portal.refresh_token);
     expect({ status: renewal.status, error: (JSON.parse(renewal.body) as { error: string }).error }).toEqual({ status: 400, error: 'invalid_grant' });
     expect(await readdir(dataDir)).not.toContain('state.json');
