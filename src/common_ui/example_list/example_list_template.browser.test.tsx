@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionFooter, Description, Icons, TextButton } from '../../ovx';
 import { renderInKit } from '../../ovx/test_support/kit_harness';
+import { KitTexts } from '../../ovx/test_support/kit_texts';
 import { ExampleListTemplate } from './example_list_template';
 import { ExampleEntry, ExamplesGroup } from './examples_group';
 
@@ -8,9 +9,11 @@ const footer = <ActionFooter type="sticky" buttons={[<TextButton key="go" text="
 
 async function template(groups: readonly ExamplesGroup[]) {
   await renderInKit(
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <ExampleListTemplate title="Home sync" description={<Description size="mediumLeft" text="What it does" />} groups={groups} footer={footer} />
-    </div>,
+    <KitTexts>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <ExampleListTemplate title="Home sync" description={<Description size="mediumLeft" text="What it does" />} groups={groups} footer={footer} />
+      </div>
+    </KitTexts>,
   );
   await expect.poll(() => document.body.textContent, { timeout: 10_000 }).toContain('What it does');
 }
