@@ -39,7 +39,8 @@ describe('in-app messages that switch toggles, carry unsafe addresses or are not
     await deliverInAppMessage(marketing, modalMessage('tokens', { extras: { flag: 'include_tokens_in_logs' } }));
     await expect.poll(() => recordedErrors(phone).join('\n'), { timeout: waitLimitMs }).toContain('"include_tokens_in_logs" can only be changed from the test settings');
     expect((await storedFeatureToggles(phone.dataDir)).include_tokens_in_logs?.value).not.toBe('true');
-    expect(receivedMessageCount(phone)).toBe(2);
+    // The event and the error reach the host on their own ways, in either order.
+    await expect.poll(() => receivedMessageCount(phone), { timeout: waitLimitMs }).toBe(2);
     // The phone's back button closes the dialog as a close too.
     await expect.poll(() => dialog.textContent(), { timeout: waitLimitMs }).toContain('Header tokens');
     await phone.page.evaluate(() => history.back());
@@ -89,7 +90,8 @@ describe('in-app messages that switch toggles, carry unsafe addresses or are not
     await expect.poll(() => receivedMessageCount(phone), { timeout: waitLimitMs }).toBe(1);
     await deliverInAppMessage(marketing, modalMessage('maybe', { extras: { invisible: 'maybe' } }));
     await expect.poll(() => recordedErrors(phone).join('\n'), { timeout: waitLimitMs }).toContain("Unknown value for 'invisible' in Braze message: 'maybe'");
-    expect(receivedMessageCount(phone)).toBe(2);
+    // The event and the error reach the host on their own ways, in either order.
+    await expect.poll(() => receivedMessageCount(phone), { timeout: waitLimitMs }).toBe(2);
 
     await deliverInAppMessage(marketing, modalMessage('timed', { dismissType: 'auto_dismiss', duration: 3000 }));
     await expect.poll(() => dialog.textContent(), { timeout: waitLimitMs }).toContain('Header timed');

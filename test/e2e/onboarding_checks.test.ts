@@ -48,7 +48,12 @@ async function pairFromFirstStart(page: Page, bridge: BridgeHandle, pageUrl: str
     .poll(
       () => {
         key = pairedApplicationKey(bridge);
-        return key !== undefined && bridge.requestsAfter(0).some((request) => request.path === `/api/${key}/capabilities`);
+        if (key === undefined) return false;
+        const log = bridge.requestsAfter(0);
+        const fullFetch = log.findIndex(isFullFetch);
+        // The capabilities and the two time-zone reads arrive in either order on a loaded machine.
+        const timeZoneReads = fullFetch < 0 ? 0 : log.slice(fullFetch + 1).filter((request) => isConfigRead(request, key!)).length;
+        return timeZoneReads >= 2 && log.some((request) => request.path === `/api/${key}/capabilities`);
       },
       { timeout: waitLimitMs },
     )
