@@ -1,10 +1,10 @@
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { Cloud, CloudOptions } from './cloud';
 import type { CloudPorts } from '../build_configuration';
+import { portsOf, whilePortTaken } from './test_support/restart_ports';
 import { accountLogin, appPortalTokens, requestToken, requestTokenBody } from './test_support/account_tokens';
 import { TEST_SECRETS, control, send } from './test_support/cloud_fixture';
 import { musicSyncCall, linkMusicAccount, openSyncSession } from './test_support/music_sync_link';
@@ -32,27 +32,8 @@ async function started(dataDir: string, options: Partial<CloudOptions> = {}): Pr
   return { ...cloud, stop };
 }
 
-/** The ports `cloud` took, so that a restart serves the same origins (the identity service's tokens name its origin). */
-function portsOf(cloud: Cloud): CloudPorts {
-  return Object.fromEntries(Object.entries(cloud.origins).map(([name, origin]) => [name, Number(new URL(origin).port)])) as unknown as CloudPorts;
-}
-
-/**
- * A stand-in started again on the ports of a stopped one. Between the two, the kernel may lend a freed
- * port to another socket of this machine (a connection of a suite running beside this one); it is
- * free again once that socket ends, and a start that fails on it has closed the ports it took. The
- * test's own limit bounds the tries.
- */
-async function restarted(dataDir: string, ports: CloudPorts, options: Partial<CloudOptions> = {}): Promise<Cloud> {
-  for (;;) {
-    try {
-      return await started(dataDir, { ...options, ports });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-      await sleep(100);
-    }
-  }
-}
+/** A stand-in started again on the ports of a stopped one. */
+const restarted = (dataDir: string, ports: CloudPorts, options: Partial<CloudOptions> = {}) => whilePortTaken(() => started(dataDir, { ...options, ports }));
 
 const stateFile = (dataDir: string) => path.join(dataDir, 'state.json');
 

@@ -6,6 +6,7 @@ import { expect } from 'vitest';
 import { startEmulator, type BridgeHandle, type EmulatorHandle } from '../../../bridge_emulator';
 import { freeUdpPort } from '../../../bridge_emulator/entertainment';
 import { MUSIC_SERVICE_AUTHORIZE_PATH, startCloud, type Cloud, type CloudOptions, type CloudPorts } from '../../../cloud_emulator';
+import { portsOf, whilePortTaken } from '../../../cloud_emulator/test_support/restart_ports';
 import { DeviceHost } from '../../../host/device_host';
 import { PortForwards } from '../../../host/network/port_forwards';
 import { runKeyOf } from '../../../host/run_key';
@@ -35,11 +36,6 @@ export interface Run {
   readonly host: DeviceHost;
   readonly server: DeviceHostServer;
   stop(): Promise<void>;
-}
-
-/** The ports `cloud` took, so that the restarted one serves the same origins, as the build names them. */
-function portsOf(cloud: Cloud): CloudPorts {
-  return Object.fromEntries(Object.entries(cloud.origins).map(([name, origin]) => [name, Number(new URL(origin).port)])) as unknown as CloudPorts;
 }
 
 /**
@@ -79,7 +75,8 @@ async function startBeside(cloud: Cloud, folders: DataFolders, marketingServiceK
       musicServiceAuthorizeUrl: `${cloud.origins.musicService}${MUSIC_SERVICE_AUTHORIZE_PATH}`,
     });
     stoppers.push(() => host.close());
-    const server = await startDeviceHostServer(host, hostPort, appDir, await runKeyOf(folders.host));
+    const runKey = await runKeyOf(folders.host);
+    const server = await whilePortTaken(() => startDeviceHostServer(host, hostPort, appDir, runKey));
     stoppers.push(() => server.close());
     return { cloud, emulator, bridge, host, server, stop };
   } catch (error) {
@@ -135,7 +132,8 @@ export async function restartableStart(pairedState?: PairedState): Promise<Resta
   return {
     folders,
     async start() {
-      const cloud = await startCloud({ ...cloudOptions, ...(first === undefined ? {} : { ports: first.cloudPorts }) });
+      const ports = first?.cloudPorts;
+      const cloud = await (ports === undefined ? startCloud(cloudOptions) : whilePortTaken(() => startCloud({ ...cloudOptions, ports })));
       try {
         // The build names the stand-in's origins, as `npm start`'s names the fixed ones.
         app ??= await buildApp({ ...configuration, ...cloudBuildConfiguration(cloud.origins) });
