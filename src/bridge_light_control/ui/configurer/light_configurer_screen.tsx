@@ -1,4 +1,4 @@
-import { SetupLightWithArchetypeScaffold } from '../../../common_ui';
+import { CommonTranslation, SetupLightWithArchetypeScaffold, thingName } from '../../../common_ui';
 import { showGradientTubeInstructions, type FeatureConfig } from '../../../feature_toggles';
 import { ActionFooter, FlowTemplate, flowVillainAnimation, flowVillainAnimationActionButton, HeadingSubtitle, TextButton } from '../../../ovx';
 import { Entrance, useFeatureConfiguration, useNavigator } from '../../../ui_toolkit';
@@ -21,6 +21,7 @@ export interface LightConfigurerScreenProps extends ConfigurerStepCallbacks {
  */
 export function LightConfigurerScreen({ viewModel, roomName, onDone, onNext, onSkip, onCancel }: LightConfigurerScreenProps) {
   const t = BridgeLightControlTranslation.of();
+  const common = CommonTranslation.of();
   const tracking = Tracking.of();
   const navigator = useNavigator();
   const tubeInstructionsOn = useFeatureConfiguration<FeatureConfig>().get(showGradientTubeInstructions);
@@ -43,7 +44,7 @@ export function LightConfigurerScreen({ viewModel, roomName, onDone, onNext, onS
       next: t.homeSetupConfiguringLightsNextButton,
       done: t.homeSetupConfiguringLightsDoneButton,
       skip: t.homeSetupConfiguringLightsSkipButton,
-      addToRoom: (room) => t.homeSetupConfiguringLightsAddToRoomButton(room),
+      addToRoom: (room) => t.homeSetupConfiguringLightsAddToRoomButton(thingName(room, 'room', common)),
       howToInstall: t.homeSetupConfiguringLightsHowToInstallButton,
     },
   );
