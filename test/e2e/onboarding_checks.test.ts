@@ -7,6 +7,7 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
 import { pairedApplicationKey, shownOnboardingStage, walkThroughConsent } from './support/onboarding_walk';
 import { machineBudgetMs } from '../support/machine_budget';
+import { loadingFallbackMicros } from '../../src/beta_onboarding/loading_stage_timing';
 
 // Onboarding's checks of a new bridge against the emulator: the time zone a bridge refuses to take,
 // and the bridge's analytics flag, read for a moment only.
@@ -24,6 +25,9 @@ async function recordAnalyticsQuestion(page: Page): Promise<void> {
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
 }
+
+/** How long the loading stage waits for a bridge before it moves on without it. */
+const loadingFallbackMs = loadingFallbackMicros / 1000;
 
 /** The last sequence number of the bridge's request log. */
 const lastSequence = (bridge: BridgeHandle) => bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
@@ -126,12 +130,15 @@ describe('onboarding checks of a new bridge', () => {
     const key = await pairFromFirstStart(page, bridge, server.pageUrl);
     bridge.planFault({ mode: 'hang', count: 1, pathPrefix: `/api/${key}/config`, method: 'GET' });
     const fromContinue = lastSequence(bridge);
+    const continuedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
     await continueOnceConnected(page, waitLimitMs);
     await expect.poll(async () => pastAnalyticsCheck.includes((await shownOnboardingStage(page)) ?? ''), { timeout: waitLimitMs }).toBe(true);
-    // Past the read's 4 s time-out: the app's own timer ends a read the bridge never answers, and
-    // nothing it does then shows the end, so the check waits it out.
-    await page.waitForTimeout(machineBudgetMs(6_000));
-    const after = bridge.requestsAfter(fromContinue);
+    // This bridge keeps the loading stage to its fallback, which begins after the Continue and runs well
+    // past the read's 4 s time-out: a read of the flag after the time-out arrives before the fallback
+    // ends, and the time-zone step's reads, which the fallback starts, after it.
+    await expect.poll(async () => ['timeZone', 'addLights'].includes((await shownOnboardingStage(page)) ?? ''), { timeout: waitLimitMs }).toBe(true);
+    expect((await page.evaluate(() => performance.timeOrigin + performance.now())) - continuedAt).toBeGreaterThanOrEqual(loadingFallbackMs);
+    const after = bridge.requestsAfter(fromContinue).filter((request) => request.arrivedAt < continuedAt + loadingFallbackMs);
     const firstFullFetch = after.findIndex(isFullFetch);
     const readsBeforeAFullFetch = after.slice(0, firstFullFetch < 0 ? after.length : firstFullFetch).filter((request) => isConfigRead(request, key));
     expect(readsBeforeAFullFetch).toEqual([]);
