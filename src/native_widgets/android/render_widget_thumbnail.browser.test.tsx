@@ -64,4 +64,14 @@ describe('renderWidgetThumbnail', () => {
     expect(channels(pixel(52, 52))).toEqual([0, 0, 0]);
     expect(alpha(pixel(52, 52))).toBeLessThan(255);
   });
+
+  it("a picture the app made loads under the app's content policy, which lets the page connect to its own origin and the host only", async () => {
+    const policy = document.createElement('meta');
+    policy.httpEquiv = 'Content-Security-Policy';
+    policy.content = `connect-src 'self' ws://${location.host}`;
+    // A policy stays with the page once read, so this test comes last.
+    document.head.append(policy);
+    const { pixel } = await decoded(await renderWidgetThumbnail(new WidgetThumbnail([0xff00ff00], await landscapePicture(), undefined, widgetShadows)));
+    expect(distance(pixel(52, 52), 0xffff0000)).toBeLessThan(10);
+  });
 });

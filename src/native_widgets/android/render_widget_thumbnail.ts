@@ -42,10 +42,16 @@ function drawDisc(context: Context, plan: ThumbnailDrawPlan, colors: readonly nu
   context.restore();
 }
 
+/** Loaded as a picture, not fetched: the page's content policy lets it show the pictures the app made (blob: addresses) but not connect to them. */
 async function loadImage(address: string): Promise<ImageBitmap> {
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`The thumbnail's picture ${address} could not be loaded (${response.status})`);
-  return createImageBitmap(await response.blob());
+  const image = new Image();
+  image.src = address;
+  try {
+    await image.decode();
+  } catch {
+    throw new Error(`The thumbnail's picture ${address} could not be loaded`);
+  }
+  return createImageBitmap(image);
 }
 
 /** The square at the picture's top-left corner, scaled to the disc. */
