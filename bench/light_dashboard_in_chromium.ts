@@ -252,7 +252,7 @@ async function main(): Promise<void> {
     await walkOnboarding(page, bridge, waitLimitMs);
     await waitForLoadedShell(page, waitLimitMs);
 
-    const cardSlider = page.getByRole('slider', { name: roomName, exact: true });
+    const cardSlider = page.getByRole('slider', { name: `${roomName} brightness`, exact: true });
     await cardSlider.waitFor({ timeout: waitLimitMs });
     await switchAllOn(bridge, page.getByRole('switch', { name: roomName, exact: true }));
     // The app dims the lights it shows on: all of them, before the slide begins.
