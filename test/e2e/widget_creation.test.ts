@@ -13,6 +13,7 @@ import { expectTitle, openAddBridgeFromSettings, press as pressReachable, stored
 import { lightsAt, otherApplication, pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, storedAppState, type EmulatedPhone } from './support/emulated_phone';
+import { pageAtRest } from './support/page_at_rest';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { seedWithBridgeNamed } from './support/seed_with_bridge_named';
 import { phoneCommand } from './support/phone_command';
@@ -124,6 +125,8 @@ describe('a home-screen widget', () => {
     const { host, page, dataDir } = phone;
     const widgetId = host.placeWidget();
     await setUpShown(page);
+    // The cover over the connecting shell fades out after the flow is usable.
+    await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'widget_creation_introduction');
     await pastIntroduction(page);
     await press(page, 'Living room');

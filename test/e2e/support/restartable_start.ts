@@ -132,8 +132,7 @@ export async function restartableStart(pairedState?: PairedState): Promise<Resta
   return {
     folders,
     async start() {
-      const ports = first?.cloudPorts;
-      const cloud = await (ports === undefined ? startCloud(cloudOptions) : whilePortTaken(() => startCloud({ ...cloudOptions, ports })));
+      const cloud = await whilePortTaken(() => startCloud({ ...cloudOptions, ...(first === undefined ? {} : { ports: first.cloudPorts }) }));
       try {
         // The build names the stand-in's origins, as `npm start`'s names the fixed ones.
         app ??= await buildApp({ ...configuration, ...cloudBuildConfiguration(cloud.origins) });

@@ -106,31 +106,33 @@ const recorded = {
   onCancel: () => calls.push('cancel'),
 };
 
-function page1(lightId: LightId, options: { room?: boolean; next?: boolean }) {
+/** The page of `lightId`; with `room`, in the flow of adding lights to the room of that name. */
+function page1(lightId: LightId, options: { room?: string; next?: boolean }) {
   return (
     <LightConfigurer
       lightId={lightId}
       lightsToBeConfigured={[bulb, plug, strip]}
       alreadyConfiguredLights={[]}
-      roomName={options.room === true ? 'Kitchen' : undefined}
+      roomName={options.room}
       onDone={recorded.onDone}
       onNext={options.next === true ? recorded.onNext : undefined}
-      onSkip={options.room === true ? recorded.onSkip : undefined}
+      onSkip={options.room !== undefined ? recorded.onSkip : undefined}
       onCancel={recorded.onCancel}
     />
   );
 }
 
 describe('LightConfigurer', () => {
-  it.each<[string, LightId, { room?: boolean; next?: boolean }, string, string[], string, string]>([
+  it.each<[string, LightId, { room?: string; next?: boolean }, string, string[], string, string]>([
     // case, light, context, heading, buttons, button pressed, what it calls
     ['a bulb from the home with more to come', bulb, { next: true }, 'New light found', ['Next'], 'Next', 'next tv:false'],
     ['the last light from the home', bulb, {}, 'New light found', ['Done'], 'Done', 'done add:true tv:false'],
     ['a plug from the home', plug, { next: true }, 'New plug found', ['Next'], 'Next', 'next tv:false'],
     ['the TV strip from the home', strip, { next: true }, 'New light found', ['Install the TV strip'], 'Install the TV strip', 'next tv:true'],
-    ['a bulb in a room, skipped', bulb, { room: true, next: true }, 'New light found', ['Skip', 'Add to Kitchen'], 'Skip', 'skip'],
-    ['the last bulb in a room, added', bulb, { room: true }, 'New light found', ['Skip', 'Add to Kitchen'], 'Add to Kitchen', 'done add:true tv:false'],
-    ['the TV strip in a room', strip, { room: true }, 'New light found', ['Skip', 'Install the TV strip'], 'Install the TV strip', 'done add:true tv:true'],
+    ['a bulb in a room, skipped', bulb, { room: 'Kitchen', next: true }, 'New light found', ['Skip', 'Add to Kitchen'], 'Skip', 'skip'],
+    ['the last bulb in a room, added', bulb, { room: 'Kitchen' }, 'New light found', ['Skip', 'Add to Kitchen'], 'Add to Kitchen', 'done add:true tv:false'],
+    ['the last bulb in a room whose name has nothing to read', bulb, { room: ' ' }, 'New light found', ['Skip', 'Add to Unnamed room'], 'Add to Unnamed room', 'done add:true tv:false'],
+    ['the TV strip in a room', strip, { room: 'Kitchen' }, 'New light found', ['Skip', 'Install the TV strip'], 'Install the TV strip', 'done add:true tv:true'],
   ])('%s: its heading and footer, pressed by keyboard', async (_, lightId, options, heading, buttons, pressed, call) => {
     calls.length = 0;
     const view = await render(page1(lightId, options));
@@ -188,7 +190,7 @@ describe('LightConfigurer', () => {
   ])('draws the page at %ix%i', async (width, height) => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(width, height);
-    await render(page1(bulb, { room: true, next: true }));
+    await render(page1(bulb, { room: 'Kitchen', next: true }));
     await page.screenshot({ path: `../../../../reports/zz/light_configurer_${width}x${height}.png` });
   });
 });
