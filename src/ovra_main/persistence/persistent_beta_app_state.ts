@@ -32,8 +32,8 @@ const rethrow: UnreadableEntryHandler = (_key, error) => {
 const record = 'PersistentBetaAppState';
 
 /**
- * The stored key of every persisted slice in its stored order, the slices not built yet
- * included, so that an entry added later is written at its own place.
+ * The stored key of every persisted slice in its stored order, so that an entry added later
+ * is written at its own place.
  */
 const storedKeyOrder = [
   'bridgeControlState',
@@ -113,8 +113,8 @@ const unorderedEntries: ReadonlySet<EntryKey> = new Set(['devices']);
 
 /**
  * The part of the app state that is kept between runs, in its stored form: one entry
- * per persisted slice, each absent when nothing was stored for it. Slices of
- * subsystems not built yet keep only their defaults and have no entry here.
+ * per persisted slice, each absent when nothing was stored for it. Slices that are not
+ * kept between runs have no entry here.
  * "devices" compare as an unordered collection, everything else in order, so a record
  * that only reorders the devices is not written again.
  */
