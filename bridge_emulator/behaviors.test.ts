@@ -108,6 +108,47 @@ describe('creating behavior instances', () => {
   });
 });
 
+describe('the time values of a configuration', () => {
+  // No lights: the table is built before the bridge runs, and the times are refused first.
+  const at = (time: object, extra: object = {}) => ({ when: { time_point: { type: 'time', time }, recurrence_days: ['monday'] }, ...extra });
+  const largest = 2 ** 31 - 1;
+
+  it.each([
+    ['a wake-up at 24:00', at({ hour: 24, minute: 0 }), '"configuration.when.time_point.time.hour": 24 is outside 0 to 23'],
+    ['a wake-up at 12:60', at({ hour: 12, minute: 60 }), '"configuration.when.time_point.time.minute": 60 is outside 0 to 59'],
+    ['a wake-up at -1:00', at({ hour: -1, minute: 0 }), '"configuration.when.time_point.time.hour": -1 is outside 0 to 23'],
+    ['a wake-up at half past an hour given as 7.5', at({ hour: 7.5, minute: 0 }), '"configuration.when.time_point.time.hour": expected a whole number'],
+    ['a wake-up hour given as a text', at({ hour: '7', minute: 0 }), '"configuration.when.time_point.time.hour": expected a number'],
+    ['a wake-up without its minute', at({ hour: 7 }), '"configuration.when.time_point.time.minute": missing'],
+    ['a fade of 2^31 s', at({ hour: 7, minute: 0 }, { fade_in_duration: { seconds: 2 ** 31 } }), `"configuration.fade_in_duration.seconds": ${2 ** 31} is outside -${largest} to ${largest}`],
+    ['a randomization of -2^31 min', at({ hour: 7, minute: 0 }, { when: { time_point: { type: 'time', time: { hour: 7, minute: 0 } }, randomization: { minutes: -(2 ** 31) } } }), '"configuration.when.randomization.minutes": '],
+    ['a timer of 2^31 h', { duration: { hours: 2 ** 31 } }, '"configuration.duration.hours": '],
+    ['a lights-off delay of 1.5 s', { turn_lights_off_after: { seconds: 1.5 } }, '"configuration.turn_lights_off_after.seconds": expected a whole number'],
+    ['a wake-up on "mon"', { when: { time_point: { type: 'time', time: { hour: 7, minute: 0 } }, recurrence_days: ['mon'] } }, '"configuration.when.recurrence_days[0]": "mon" is not one of monday, '],
+    ['a start at 25:00', { when_extended: { start_at: { time_point: { type: 'time', time: { hour: 25, minute: 0 } } } } }, '"configuration.when_extended.start_at.time_point.time.hour": 25 is outside 0 to 23'],
+  ])('%s is refused with 400 on create and on edit, changing nothing', async (_, configuration, problem) => {
+    const before = bridge.resources('behavior_instance');
+    const seeded = before[0]!.id;
+    for (const reply of [
+      await v2('/behavior_instance', 'POST', instanceBody(WAKE_UP_SCRIPT, configuration)),
+      await v2(`/behavior_instance/${seeded}`, 'PUT', { configuration }),
+    ]) {
+      expect(reply.status).toBe(400);
+      expect(reply.json).toEqual({ data: [], errors: [{ description: expect.stringContaining(problem) }] });
+    }
+    expect(bridge.resources('behavior_instance')).toEqual(before);
+  });
+
+  it.each([
+    ['a wake-up at 00:00', at({ hour: 0, minute: 0 })],
+    ['a wake-up at 23:59 with a fade of 2^31 - 1 s', at({ hour: 23, minute: 59 }, { fade_in_duration: { seconds: largest } })],
+    ['a timer of 2^31 - 1 h, min and s', { duration: { hours: largest, minutes: largest, seconds: largest } }],
+    ['a randomization of -(2^31 - 1) s', { when: { time_point: { type: 'time', time: { hour: 7, minute: 0 } }, randomization: { seconds: -largest } } }],
+  ])('%s is taken', async (_, configuration) => {
+    await created(WAKE_UP_SCRIPT, configuration);
+  });
+});
+
 describe('sun times', () => {
   const sunrise = () => wakeUpAt({ type: 'sunrise', offset: { minutes: -30 } });
   const sunsetStart = { when_extended: { start_at: { time_point: { type: 'sunset' } } } };
@@ -210,8 +251,8 @@ describe('the timer', () => {
     expect(await stateOf(instance)).toEqual(before);
   });
 
-  it('refuses to start without a duration of whole parts', async () => {
-    for (const configuration of [{ where: [{ group: bedroom() }] }, timerConfiguration({ minutes: 1.5 })]) {
+  it('refuses to start without a duration, or with one that runs back', async () => {
+    for (const configuration of [{ where: [{ group: bedroom() }] }, timerConfiguration({ minutes: -1 })]) {
       const timer = await created(TIMER_SCRIPT, configuration);
       const refused = await trigger(timer, { start: {} });
       expect(refused.status).toBe(400);

@@ -3,7 +3,7 @@ import type { Client } from '../access';
 import type { Json, JsonObject } from '../core';
 import { cloneJson, isJsonObject, mergeJson } from '../core';
 import type { Home, Resource, ResourceReference } from '../home';
-import { TIMER_SCRIPT_ID, geolocationProblem, timerDurationMs } from './behavior_configuration';
+import { TIMER_SCRIPT_ID, geolocationProblem, timeValueProblems, timerDurationMs } from './behavior_configuration';
 import {
   EXTERNAL_REFERENCE_TYPES,
   applyLightCommand,
@@ -107,8 +107,10 @@ function recallScene({ home, smartScenes }: WriteContext, scene: Resource, recal
   refreshDerivedState(home);
 }
 
-/** Why the bridge cannot run an automation so configured: sun times without a geolocation, references to nothing. */
+/** Why the bridge cannot run an automation so configured: times out of range, sun times without a geolocation, references to nothing. */
 function configurationProblems(home: Home, configuration: Json): string[] {
+  const times = timeValueProblems(configuration);
+  if (times.length > 0) return times;
   const missing = referencesWithin(configuration)
     .filter((reference) => !EXTERNAL_REFERENCE_TYPES.includes(reference.rtype) && home.resolve(reference) === undefined)
     .map((reference) => `"configuration": there is no ${reference.rtype} ${reference.rid}`);

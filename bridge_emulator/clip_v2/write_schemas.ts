@@ -25,7 +25,7 @@ const palette = object(
   },
   ['color', 'dimming', 'color_temperature'],
 );
-const weekday = oneOf('monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday');
+export const weekday = oneOf('monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday');
 const dayTimeslot = object(
   {
     timeslots: list(
