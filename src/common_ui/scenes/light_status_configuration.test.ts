@@ -18,7 +18,7 @@ describe('createLightStatusConfiguration', async () => {
     ['updating', ControllableStatus.updating, new StatusConfiguration('Finishing the update…', 'normal')],
     ['disconnected', ControllableStatus.disconnected, new StatusConfiguration('Not connected to your bridge', 'warning')],
     ['failed to connect', ControllableStatus.failedToConnect, new StatusConfiguration('Could not connect to your bridge', 'warning')],
-    ['unreachable', ControllableStatus.unreachable, new StatusConfiguration('Your bridge cannot be reached', 'warning')],
+    ['unreachable', ControllableStatus.unreachable, new StatusConfiguration('This light cannot be reached', 'warning')],
     ['streaming', ControllableStatus.streaming, new StatusConfiguration('Streaming light effects', 'warning')],
   ])('a light %s', (_case, status, expected) => {
     expect(createLightStatusConfiguration(translation, status)).toEqual(expected);
