@@ -28,7 +28,7 @@ const coreBands = [
   { name: 'core-features', packages: layers.slice(9, 10) },
   // The shell and the composition root.
   { name: 'core-shell', packages: layers.slice(10) },
-].map(({ name, packages }) => ({ name, packages: new Set(packages.flat()) }));
+].map(({ name, packages }) => ({ name, packages: new Set(packages.flat(2)) }));
 
 /**
  * The app's build with `configuration` (the API keys, API_KEY_*, and the settings,

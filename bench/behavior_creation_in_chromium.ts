@@ -11,7 +11,7 @@ import type { JsonObject } from '../bridge_emulator/core';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
 import { ms, verdict } from './chromium_probe/bench_report';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { percentile } from './percentiles';
 import { waitUntil } from './wait_until';
 import type { TimedStepChange } from './behavior_creation_probe';

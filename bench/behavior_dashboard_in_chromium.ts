@@ -17,7 +17,7 @@ import type { JsonObject } from '../bridge_emulator/core';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
 import { dispatcherSpacingMs, frameTimeReport, frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { percentile } from './percentiles';
 import { waitUntil } from './wait_until';
 import type { TickRecord } from './behavior_dashboard_probe';

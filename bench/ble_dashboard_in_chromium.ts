@@ -35,7 +35,7 @@ import { withAppOnEmulator, type AppOnEmulator } from './app_on_emulator';
 import { frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
 import { measureInputFloor } from './chromium_probe/input_floor';
 import { switchOnByLinks } from './feature_toggle_links';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { percentile } from './percentiles';
 import { waitUntil } from './wait_until';
 import type {} from './ble_dashboard_probe';

@@ -12,7 +12,7 @@ import { generatedHomeSeed, type BridgeHandle } from '../bridge_emulator';
 import { walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
 import { frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { percentile } from './percentiles';
 import type {} from './dashboard_probe';
 

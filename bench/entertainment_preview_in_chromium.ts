@@ -26,7 +26,7 @@ import { buildAppInto } from '../tools/app_build';
 import { freshLocalBuildConfiguration } from '../build_configuration';
 import { frameTimeReport, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
 import type { FrameTimes } from './chromium_probe/probe_types';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { percentile } from './percentiles';
 import {
   cpuMsOf,

@@ -16,7 +16,7 @@ import { withAppOnEmulator } from './app_on_emulator';
 import { frameTimeReport, meetsFrameTimeTarget } from './chromium_probe/bench_report';
 import type { FrameTimes } from './chromium_probe/probe_types';
 import { switchOnByLinks } from './feature_toggle_links';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { percentile } from './percentiles';
 import { reportOpenings, timedOpenings } from './timed_openings';
 import { waitUntil } from './wait_until';

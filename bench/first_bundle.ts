@@ -3,7 +3,7 @@ import zlib from 'node:zlib';
 import { build, mergeConfig, type Rolldown } from 'vite';
 import { appBuildConfig } from '../vite.config';
 import { freshLocalBuildConfiguration, projectRoot } from '../build_configuration';
-import { outputFilesOf } from './build_output';
+import { outputFilesOf } from '../tools/build_output';
 
 export interface BundleFile {
   readonly fileName: string;

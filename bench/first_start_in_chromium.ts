@@ -18,7 +18,7 @@ import { ms, verdict } from './chromium_probe/bench_report';
 import { waitForPageValue } from './chromium_probe/page_value';
 import { buildApp, gzipBytes } from './first_bundle';
 import { loadedToRunTarget, notRunReport, scriptCoverage, startScriptCoverage, stopScriptCoverage, type ScriptCoverage } from './first_screen_coverage';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { percentile } from './percentiles';
 import type {} from './first_start_probe';
 

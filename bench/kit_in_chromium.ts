@@ -17,7 +17,7 @@ import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict, watchedPage } fro
 import type { FrameTimes, TimedMove } from './chromium_probe/probe_types';
 import { dragBoxId } from './drag_page/drag_box';
 import { buildAppSizingFirstBundle, type FirstBundle } from './first_bundle';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { percentile } from './percentiles';
 
 /** One frame of a 60 Hz display. */

@@ -11,7 +11,7 @@ import { walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
 import { frameTimeReport } from './chromium_probe/bench_report';
 import type { FrameTimes } from './chromium_probe/probe_types';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { homeSeed, lightsInReserve } from './rooms_zones_seeds';
 
 const rooms = 30;

@@ -13,7 +13,7 @@ import { sliderValueAt } from '../src/ovx/elements/slider_values';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
 import { dispatcherSpacingMs, frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import type { FrameTimes } from './chromium_probe/probe_types';
 import type { ProbedPointer, ProbedRequest } from './light_dashboard_probe';
 import { percentile } from './percentiles';

@@ -11,7 +11,7 @@ import type { BridgeHandle } from '../bridge_emulator';
 import { call } from '../bridge_emulator/test_support';
 import { walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { reportOpenings, timedOpenings } from './timed_openings';
 import { homeSeed } from './rooms_zones_seeds';
 import type {} from './first_frame_after_tap_probe';

@@ -10,7 +10,7 @@ import { openSettingsRow } from '../test/e2e/support/settings_rows';
 import { withAppOnEmulator } from './app_on_emulator';
 import { frameTimeReport, watchedPage } from './chromium_probe/bench_report';
 import type { FrameTimes } from './chromium_probe/probe_types';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { homeSeed } from './rooms_zones_seeds';
 
 const runMs = 5_000;

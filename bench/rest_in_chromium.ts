@@ -12,7 +12,7 @@ import type { JsonObject } from '../bridge_emulator/core';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
 import { verdict } from './chromium_probe/bench_report';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import type { RestActivity } from './rest_probe';
 
 const restMs = 10_000;

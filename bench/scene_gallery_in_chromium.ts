@@ -14,7 +14,7 @@ import { withAppOnEmulator } from './app_on_emulator';
 import { switchOnByLinks } from './feature_toggle_links';
 import { frameTimeReport, meetsFrameTimeTarget } from './chromium_probe/bench_report';
 import type { FrameTimes } from './chromium_probe/probe_types';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { percentile } from './percentiles';
 
 const waitLimitMs = 60_000;

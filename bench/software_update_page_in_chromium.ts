@@ -10,7 +10,7 @@ import type { JsonObject } from '../bridge_emulator/core';
 import { walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { scrolledToSettingsRow } from '../test/e2e/support/settings_rows';
 import { withAppOnEmulator } from './app_on_emulator';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { reportOpenings, timedOpenings } from './timed_openings';
 import type {} from './first_frame_after_tap_probe';
 import { waitUntil } from './wait_until';

@@ -11,7 +11,7 @@ import { mapTimeZoneToUi } from '../src/bridge_settings/map_time_zone_to_ui';
 import { walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
 import { frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { percentile } from './percentiles';
 import { homeSeed } from './rooms_zones_seeds';
 import type { ExpectedRows } from './time_zone_search_probe';

@@ -18,7 +18,7 @@ import type { Cloud } from '../cloud_emulator';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator, type AppOnEmulator } from './app_on_emulator';
 import { ms, verdict } from './chromium_probe/bench_report';
-import { inPageScriptOf } from './in_page_script';
+import { inPageScriptOf } from '../tools/in_page_script';
 import { percentile } from './percentiles';
 
 const waitLimitMs = 60_000;

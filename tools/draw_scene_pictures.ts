@@ -5,7 +5,7 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { inPageScriptOf } from '../bench/in_page_script';
+import { inPageScriptOf } from './in_page_script';
 import { allPictureScenes, allRecipeScenes } from '../src/preset_scenes/all_preset_scenes';
 import { categoryForScene } from '../src/preset_scenes/category_for_scene';
 import { PictureScene, presetScenePicturesFolder, type PresetScene } from '../src/preset_scenes/preset_scene';

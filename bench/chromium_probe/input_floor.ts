@@ -7,7 +7,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { BrowserContext } from 'playwright-core';
 import { playTouch } from '../../test/browser/pointer_commands';
-import { inPageScriptOf } from '../in_page_script';
+import { inPageScriptOf } from '../../tools/in_page_script';
 import type {} from './empty_input_page';
 
 export interface InputFloor {

@@ -7,7 +7,7 @@ import { startDeviceHostServer } from '../../host/server';
 import { removeDataDir } from '../../host/test_support/in_process_host';
 import { launchPhoneBrowser } from '../../test/e2e/support/chromium';
 import { buildAppInto } from '../../tools/app_build';
-import { inPageScriptOf } from '../in_page_script';
+import { inPageScriptOf } from '../../tools/in_page_script';
 import { watchedPage } from './bench_report';
 
 /**

@@ -1,7 +1,7 @@
 import type { BridgeId } from '../common_state';
 import type { LightId, RoomOrZoneId, SceneLightState } from '../light_state';
 import { ValueRecord } from '../utils';
-import type { BridgeSceneId, BridgeSceneIdV1, BridgeSceneImageId } from './scene_ids';
+import type { BridgeSceneId, BridgeSceneIdV1, BridgeSceneImageId } from '../common_ui';
 import type { BridgeSceneStatus } from './scene_statuses';
 
 export interface BridgeSceneFields {

@@ -1,7 +1,7 @@
 import type { BridgeId } from '../common_state';
 import type { LightId, RoomOrZoneId, SceneLightState } from '../light_state';
 import { AsyncAction, ValueRecord } from '../utils';
-import type { BridgeSceneId, BridgeSceneIdV1, BridgeSceneImageId, SceneId } from './scene_ids';
+import type { BridgeSceneId, BridgeSceneIdV1, BridgeSceneImageId, SceneId } from '../common_ui';
 import type { SceneRecallType } from './scene_statuses';
 
 // The actions around the scenes of bridges: the asynchronous ones ask the scene middleware for a

@@ -15,7 +15,7 @@ import {
 import { Either } from '../utils';
 import { BridgeScene } from './bridge_scene';
 import { BridgeSceneState } from './bridge_scene_state';
-import { BridgeSceneId, BridgeSceneIdV1, SceneId, SmartSceneId } from './scene_ids';
+import { BridgeSceneId, BridgeSceneIdV1, SceneId, SmartSceneId } from '../common_ui';
 import { idAndCapabilitiesMap } from './light_id_and_capabilities_map';
 import { BridgeSceneStatus } from './scene_statuses';
 

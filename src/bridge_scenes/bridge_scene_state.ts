@@ -1,7 +1,7 @@
 import type { SceneLightState } from '../light_state';
 import { Hasher, ValueMap, ValueRecord } from '../utils';
 import type { BridgeScene } from './bridge_scene';
-import type { BridgeSceneId, SceneId } from './scene_ids';
+import type { BridgeSceneId, SceneId } from '../common_ui';
 import type { SmartScene } from './smart_scene';
 
 export interface BridgeSceneStateFields {

@@ -1,5 +1,5 @@
 // Identifiers
-export { SceneId, BridgeSceneId, SmartSceneId, BridgeSceneIdV1, BridgeSceneImageId, userPictureSceneImageId, naturalLightSceneImageId } from './scene_ids';
+export { SceneId, BridgeSceneId, SmartSceneId, BridgeSceneIdV1, BridgeSceneImageId, userPictureSceneImageId, naturalLightSceneImageId } from '../common_ui';
 export { AsImageSceneId, AsDefaultScene, AsSceneImageId, convertToDefaultScene } from './scene_image_ids';
 export { createSceneThumb, imageForUserPictureScene, thumbnailForLightStates, thumbnailLacksUserPicture } from './pictures/scene_thumbnails';
 export { UserPictureAddresses } from './pictures/user_picture_addresses';

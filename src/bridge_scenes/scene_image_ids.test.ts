@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DefaultScene } from '../preset_scenes';
 import { AsDefaultScene, AsImageSceneId, AsSceneImageId } from './scene_image_ids';
-import { BridgeSceneImageId, userPictureSceneImageId } from './scene_ids';
+import { BridgeSceneImageId, userPictureSceneImageId } from '../common_ui';
 
 describe('image ids of the presets', () => {
   it('gives all 56 presets distinct ids that read back as the same preset, in any letter case', () => {

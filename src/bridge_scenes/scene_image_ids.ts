@@ -1,6 +1,6 @@
 import { DefaultScene } from '../preset_scenes';
 import type { BridgeScene } from './bridge_scene';
-import { BridgeSceneImageId, naturalLightSceneImageId } from './scene_ids';
+import { BridgeSceneImageId, naturalLightSceneImageId } from '../common_ui';
 
 /** The public image id of each preset's picture, the id the bridge knows the scene's picture by. */
 const imageIdTexts: Readonly<Record<DefaultScene, string>> = {

@@ -1,7 +1,7 @@
 import type { BridgeId } from '../common_state';
 import type { LightId, RoomOrZoneId, SceneLightState } from '../light_state';
 import { ValueRecord } from '../utils';
-import type { BridgeSceneImageId, SmartSceneId } from './scene_ids';
+import type { BridgeSceneImageId, SmartSceneId } from '../common_ui';
 import type { SmartSceneStatus } from './scene_statuses';
 
 /** The seven days a smart scene's slots recur on. */

@@ -1,7 +1,7 @@
 import type { BridgeId } from '../common_state';
 import type { RoomOrZoneId } from '../light_state';
 import { AsyncAction, ValueRecord } from '../utils';
-import type { BridgeSceneImageId, SmartSceneId } from './scene_ids';
+import type { BridgeSceneImageId, SmartSceneId } from '../common_ui';
 import type { SmartSceneStatus } from './scene_statuses';
 import type { RecurringTimeSlotConfiguration } from './smart_scene';
 

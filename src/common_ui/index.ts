@@ -1,4 +1,6 @@
 export { ControllableStatus } from './controllable_status';
+// scene_ids: the scene ids every package that names a scene shares
+export { SceneId, BridgeSceneId, SmartSceneId, BridgeSceneIdV1, BridgeSceneImageId, userPictureSceneImageId, naturalLightSceneImageId } from './scene_ids';
 
 // derived
 export { LightControllableStatus } from './derived/light_controllable_status';

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { builtinModules } from 'node:module';
-import { layerOf, layers, nodeLayers } from './layers.js';
+import { layerOf, nodeLayers, packagesBelow, positionOf } from './layers.js';
 
 const projectRoot = path.resolve(import.meta.dirname, '../..');
 const srcRoot = path.join(projectRoot, 'src');
@@ -38,7 +38,7 @@ const layering = {
     messages: {
       undeclared: "Package '{{pkg}}' is not in tools/eslint/layers.js; add it to the layer it belongs to.",
       upward:
-        "'{{from}}' (layer {{fromLayer}}) may not import '{{to}}' (layer {{toLayer}}); import from a package of layer {{fromLayer}} or below ({{allowed}}), or move the shared code down.",
+        "'{{from}}' (layer {{fromLayer}}) may not import '{{to}}' (layer {{toLayer}}); import from a package below layer {{fromLayer}} ({{allowed}}), or move the shared code down.",
       deep: "Import '{{to}}' through its public surface ('{{suggestion}}'), not '{{source}}'.",
     },
   },
@@ -46,28 +46,31 @@ const layering = {
     const file = context.filename;
     const from = packageOfFile(file);
     if (from === undefined) return {};
-    const fromLayer = layerOf(from);
+    const fromPosition = positionOf(from);
+    const test = isTestFile(file);
     return importSources(context, (node, source) => {
       if (!source.startsWith('.')) return;
       const target = path.resolve(path.dirname(file), source);
       const to = packageOfFile(target) ?? path.relative(srcRoot, target).split(path.sep)[0];
       if (to === from || to === undefined || to.startsWith('..')) return;
-      if (fromLayer === undefined) {
+      if (fromPosition === undefined) {
         context.report({ node, messageId: 'undeclared', data: { pkg: from } });
         return;
       }
-      const toLayer = layerOf(to);
-      if (toLayer === undefined) {
+      const toPosition = positionOf(to);
+      if (toPosition === undefined) {
         context.report({ node, messageId: 'undeclared', data: { pkg: to } });
         return;
       }
-      if (toLayer > fromLayer) {
-        const allowed = layers.slice(0, fromLayer + 1).flat().join(', ');
-        context.report({ node, messageId: 'upward', data: { from, to, fromLayer, toLayer, allowed } });
+      // Tests may draw on their whole layer; a package's own code only on what lies below it.
+      const allowedHere = test ? toPosition.layer <= fromPosition.layer : toPosition.layer < fromPosition.layer || (toPosition.layer === fromPosition.layer && toPosition.sub < fromPosition.sub);
+      if (!allowedHere) {
+        const allowed = packagesBelow(fromPosition).join(', ');
+        context.report({ node, messageId: 'upward', data: { from, to, fromLayer: fromPosition.name, toLayer: toPosition.name, allowed } });
         return;
       }
       const inside = path.relative(path.join(srcRoot, to), target);
-      if (inside !== '' && !/^index(\.(js|ts|tsx))?$/.test(inside) && !isTestFile(file)) {
+      if (inside !== '' && !/^index(\.(js|ts|tsx))?$/.test(inside) && !test) {
         const suggestion = path.relative(path.dirname(file), path.join(srcRoot, to)).split(path.sep).join('/');
         context.report({ node, messageId: 'deep', data: { to, source, suggestion } });
       }

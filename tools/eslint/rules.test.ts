@@ -18,11 +18,19 @@ tester.run('layering', localRules.rules.layering, {
     { filename: inPackage('utils'), code: "import { Hasher } from './hasher';" },
     { filename: inPackage('common_state'), code: "import { Store } from '../store/index';" },
     { filename: inPackage('store', 'x.test.ts'), code: "import { Hasher } from '../utils/hasher';" },
+    // A lower sub-layer of the same layer.
+    { filename: inPackage('bridge_light_control'), code: "import type { LightId } from '../lights';" },
+    // Tests draw on their whole layer.
+    { filename: inPackage('lights', 'x.test.ts'), code: "import { LightControlState } from '../bridge_light_control';" },
   ],
   invalid: [
     { filename: inPackage('utils'), code: "import { Store } from '../store';", errors: [{ messageId: 'upward' }] },
     { filename: inPackage('store'), code: "import { Hasher } from '../utils/hasher';", errors: [{ messageId: 'deep' }] },
     { filename: inPackage('store'), code: "import { X } from '../no_such_package';", errors: [{ messageId: 'undeclared' }] },
+    // A package never imports one of its own layer or sub-layer, type imports included: no two can import each other.
+    { filename: inPackage('lights'), code: "import type { BridgeSceneId } from '../bridge_scenes';", errors: [{ messageId: 'upward' }] },
+    { filename: inPackage('lights'), code: "import { analytics } from '../analytics';", errors: [{ messageId: 'upward' }] },
+    { filename: inPackage('translations'), code: "import { Card } from '../ovx';", errors: [{ messageId: 'upward' }] },
   ],
 });
 

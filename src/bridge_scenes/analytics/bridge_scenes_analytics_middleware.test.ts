@@ -3,7 +3,7 @@ import { ActivateBridgeAction, BridgeStateFetchFinishedAction } from '../../brid
 import { BridgeId } from '../../common_state';
 import { DefaultScene } from '../../preset_scenes';
 import { AsImageSceneId } from '../scene_image_ids';
-import { userPictureSceneImageId } from '../scene_ids';
+import { userPictureSceneImageId } from '../../common_ui';
 import { bridgeId, red, scene, sceneControlFixture, testState } from '../control/test_support/scene_control_fixture';
 
 const other = new BridgeId('b2');

@@ -2,7 +2,7 @@ import { ActivateBridgeAction, BridgeStateFetchFinishedAction, type SetUserPrope
 import type { ActiveHome, BridgeId } from '../../common_state';
 import { isActionOfKind } from '../../utils';
 import type { BridgeScene } from '../bridge_scene';
-import { userPictureSceneImageId } from '../scene_ids';
+import { userPictureSceneImageId } from '../../common_ui';
 
 /** The actions `bridgeScenesAnalyticsMiddleware` acts on. */
 export const bridgeScenesAnalyticsActionKinds = [ActivateBridgeAction, BridgeStateFetchFinishedAction];

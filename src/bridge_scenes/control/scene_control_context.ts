@@ -4,7 +4,7 @@ import type { BridgeId, LogException } from '../../common_state';
 import type { Light, LightId, SceneLightState } from '../../light_state';
 import type { BridgeScene } from '../bridge_scene';
 import type { BridgeScenesControlClient } from '../requests/bridge_scenes_control_client';
-import type { BridgeSceneId } from '../scene_ids';
+import type { BridgeSceneId } from '../../common_ui';
 import type { UserPictures } from '../user_pictures/user_pictures';
 import type { ValueMap } from '../../utils';
 

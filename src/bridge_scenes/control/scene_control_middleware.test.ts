@@ -22,7 +22,7 @@ import {
 import { FetchedBridgeSceneDeletedAction } from '../events/fetched_bridge_scene_deleted_action';
 import { NoSpaceForNewSceneException } from '../requests/no_space_for_new_scene_exception';
 import { AsImageSceneId } from '../scene_image_ids';
-import { BridgeSceneId, userPictureSceneImageId } from '../scene_ids';
+import { BridgeSceneId, userPictureSceneImageId } from '../../common_ui';
 import { SceneRecallType } from '../scene_statuses';
 import { memoryFiles } from '../user_pictures/test_support/memory_files';
 import { bridgeId, documentsPath, lamp, living, red, scene, sceneControlFixture, strip, testState, upstairs, warm } from './test_support/scene_control_fixture';

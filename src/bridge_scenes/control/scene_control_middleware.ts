@@ -32,7 +32,7 @@ import { constructBridgeScenePalette } from '../palette/construct_bridge_scene_p
 import { shouldMigrateBridgeScenePalette } from '../palette/should_migrate_bridge_scene_palette';
 import { NoSpaceForNewSceneException } from '../requests/no_space_for_new_scene_exception';
 import { AsDefaultScene } from '../scene_image_ids';
-import type { BridgeSceneId } from '../scene_ids';
+import type { BridgeSceneId } from '../../common_ui';
 import { SceneRecallType } from '../scene_statuses';
 import type { SceneControlContext } from './scene_control_context';
 import { SceneRecallLostException } from './scene_recall_lost_exception';

@@ -15,7 +15,7 @@ import { Either, ListIndex, logger, OvraColor, XyToRgbConverter } from '../../ut
 import { BridgeSceneAddedAction, BridgeSceneDeletedAction, BridgeSceneUpdatedAction } from '../bridge_scene_actions';
 import type { BridgeScene } from '../bridge_scene';
 import type { BridgeSceneState } from '../bridge_scene_state';
-import { BridgeSceneId, BridgeSceneIdV1, BridgeSceneImageId, SmartSceneId } from '../scene_ids';
+import { BridgeSceneId, BridgeSceneIdV1, BridgeSceneImageId, SmartSceneId } from '../../common_ui';
 import { RecurringTimeSlotConfiguration, SmartSceneTimeSlot, TimeOfDay } from '../smart_scene';
 import { SmartSceneCreatedAction, SmartSceneDeletedAction } from '../smart_scene_actions';
 import { FetchedBridgeSceneDeletedAction } from './fetched_bridge_scene_deleted_action';

@@ -1,6 +1,6 @@
 import { ValueRecord } from '../../utils';
 import { BridgeSceneDeletedAction } from '../bridge_scene_actions';
-import type { BridgeSceneId } from '../scene_ids';
+import type { BridgeSceneId } from '../../common_ui';
 
 /**
  * A scene that a full fetch no longer lists. It counts as `BridgeSceneDeletedAction`, so the

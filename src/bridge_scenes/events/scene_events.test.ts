@@ -5,7 +5,7 @@ import { BridgeId } from '../../common_state';
 import { GroupArchetype, LightId, Room, RoomId, SceneLightState } from '../../light_state';
 import { CT, Either, Eui64, OvraColor, XY, XyToRgbConverter } from '../../utils';
 import { BridgeSceneAddedAction, BridgeSceneDeletedAction, BridgeSceneUpdatedAction } from '../bridge_scene_actions';
-import { BridgeSceneId, BridgeSceneIdV1, BridgeSceneImageId, SmartSceneId } from '../scene_ids';
+import { BridgeSceneId, BridgeSceneIdV1, BridgeSceneImageId, SmartSceneId } from '../../common_ui';
 import { SmartSceneStatus } from '../scene_statuses';
 import { RecurringTimeSlotConfiguration, SmartSceneTimeSlot, TimeOfDay, Weekday } from '../smart_scene';
 import { SmartSceneCreatedAction, SmartSceneDeletedAction } from '../smart_scene_actions';

@@ -6,7 +6,7 @@ import { BridgeId } from '../../common_state';
 import { CT, Either, OvraColor, RGB } from '../../utils';
 import { BridgeScene } from '../bridge_scene';
 import { AsImageSceneId } from '../scene_image_ids';
-import { BridgeSceneId } from '../scene_ids';
+import { BridgeSceneId } from '../../common_ui';
 import { BridgeSceneStatus } from '../scene_statuses';
 import { constructBridgeScenePalette } from './construct_bridge_scene_palette';
 import { galleryScenesDefaultBridgePalettes } from './gallery_scenes_default_bridge_palettes';

@@ -6,7 +6,7 @@ import { BridgeScene } from '../bridge_scene';
 import { BridgeSceneAddedAction } from '../bridge_scene_actions';
 import { BridgeSceneState } from '../bridge_scene_state';
 import { bridgeSceneStateReducer } from '../reducers/bridge_scene_state_reducer';
-import { BridgeSceneId, SceneId, SmartSceneId } from '../scene_ids';
+import { BridgeSceneId, SceneId, SmartSceneId } from '../../common_ui';
 import { BridgeSceneStatus } from '../scene_statuses';
 import { transformBridgeSceneState, untransformBridgeSceneState } from './bridge_scene_state_transforms';
 import { PersistentBridgeSceneState } from './persistent_bridge_scene_state';

@@ -1,7 +1,7 @@
 import { SceneLightState } from '../../light_state';
 import { CT, FormatException, OvraColor, RGB, ValueMap } from '../../utils';
 import { BridgeSceneState } from '../bridge_scene_state';
-import { BridgeSceneId, SceneId } from '../scene_ids';
+import { BridgeSceneId, SceneId } from '../../common_ui';
 import { PersistentBridgeSceneState, logUnreadableEntry } from './persistent_bridge_scene_state';
 import { PersistentColor, PersistentLightState } from './persistent_light_state';
 

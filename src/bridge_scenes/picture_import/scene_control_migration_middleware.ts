@@ -3,7 +3,7 @@ import type { BridgeId } from '../../common_state';
 import { isActionOfKind } from '../../utils';
 import { ImportApp3ScenePicturesAction } from '../bridge_scene_actions';
 import type { BridgeScene } from '../bridge_scene';
-import type { BridgeSceneId } from '../scene_ids';
+import type { BridgeSceneId } from '../../common_ui';
 
 /** The exported pictures of a bridge, as paths; none when there is no folder. */
 export type ExportedPicturesForBridge = (bridgeId: BridgeId) => Promise<readonly string[]>;

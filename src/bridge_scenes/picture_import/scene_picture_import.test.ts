@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BridgeStateFetchFinishedAction } from '../../bridge_control';
 import { BridgeId } from '../../common_state';
-import { BridgeSceneId, BridgeSceneIdV1 } from '../scene_ids';
+import { BridgeSceneId, BridgeSceneIdV1 } from '../../common_ui';
 import { ImportApp3ScenePicturesAction } from '../bridge_scene_actions';
 import { UserPictures } from '../user_pictures/user_pictures';
 import { memoryFiles } from '../user_pictures/test_support/memory_files';

@@ -6,7 +6,7 @@ import { representativeColors } from '../../ui_utils';
 import { CT, DocumentsDirectory, logger, OvraColor, RGB } from '../../utils';
 import { documentsPath, red, scene, warm } from '../control/test_support/scene_control_fixture';
 import { AsImageSceneId } from '../scene_image_ids';
-import { BridgeSceneId, BridgeSceneImageId, userPictureSceneImageId } from '../scene_ids';
+import { BridgeSceneId, BridgeSceneImageId, userPictureSceneImageId } from '../../common_ui';
 import { memoryFiles } from '../user_pictures/test_support/memory_files';
 import { UserPictures, type UserPictureFiles } from '../user_pictures/user_pictures';
 import { createSceneThumb, imageForUserPictureScene, thumbnailForLightStates } from './scene_thumbnails';

@@ -1,7 +1,7 @@
 import { combineReducers, typedReducer, type Reducer } from '../../store';
 import { ListIndex } from '../../utils';
 import { BridgeSceneAddedAction, BridgeSceneDeletedAction, ReorderBridgeSceneAction } from '../bridge_scene_actions';
-import type { SceneId } from '../scene_ids';
+import type { SceneId } from '../../common_ui';
 import { SmartSceneCreatedAction, SmartSceneDeletedAction } from '../smart_scene_actions';
 
 type Order = readonly SceneId[];

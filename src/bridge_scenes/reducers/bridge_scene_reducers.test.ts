@@ -27,7 +27,7 @@ import {
 } from '../bridge_scene_actions';
 import { BridgeSceneState } from '../bridge_scene_state';
 import { FetchedBridgeSceneDeletedAction } from '../events/fetched_bridge_scene_deleted_action';
-import { BridgeSceneId, BridgeSceneIdV1, BridgeSceneImageId, SceneId, SmartSceneId } from '../scene_ids';
+import { BridgeSceneId, BridgeSceneIdV1, BridgeSceneImageId, SceneId, SmartSceneId } from '../../common_ui';
 import { BridgeSceneStatus, SceneRecallType, SmartSceneStatus } from '../scene_statuses';
 import { SmartScene } from '../smart_scene';
 import { ActivateSmartSceneAction, SmartSceneCreatedAction, SmartSceneDeletedAction } from '../smart_scene_actions';

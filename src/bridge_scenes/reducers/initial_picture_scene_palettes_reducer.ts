@@ -2,7 +2,7 @@ import type { SceneLightState } from '../../light_state';
 import { combineReducers, typedReducer, type Reducer } from '../../store';
 import { ValueMap } from '../../utils';
 import { AddInitialPictureScenePaletteAction, BridgeSceneDeletedAction } from '../bridge_scene_actions';
-import type { BridgeSceneId } from '../scene_ids';
+import type { BridgeSceneId } from '../../common_ui';
 
 type Palettes = ValueMap<BridgeSceneId, readonly SceneLightState[]>;
 

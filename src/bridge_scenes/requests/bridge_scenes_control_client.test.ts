@@ -3,7 +3,7 @@ import { BridgeHttpException } from '../../bridge_control';
 import { BridgeLightId } from '../../bridge_light_control';
 import { RoomId, SceneLightState, ZoneId } from '../../light_state';
 import { CT, CtToXyConverter, Either, OvraColor, RGB, RgbToXyConverter, TaskExecutionStrategy } from '../../utils';
-import { BridgeSceneId, BridgeSceneImageId } from '../scene_ids';
+import { BridgeSceneId, BridgeSceneImageId } from '../../common_ui';
 import { SceneRecallType } from '../scene_statuses';
 import { recordingBridge, type Answer } from '../test_support/recording_bridge_lib';
 import { BridgeScenesControlClient } from './bridge_scenes_control_client';

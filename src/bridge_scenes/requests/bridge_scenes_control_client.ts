@@ -15,7 +15,7 @@ import {
 import type { BridgeLightId, CoalescerProvider } from '../../bridge_light_control';
 import type { RoomOrZoneId, SceneLightState } from '../../light_state';
 import { Task, TaskExecutionStrategy } from '../../utils';
-import { BridgeSceneId, type BridgeSceneImageId } from '../scene_ids';
+import { BridgeSceneId, type BridgeSceneImageId } from '../../common_ui';
 import { SceneRecallType } from '../scene_statuses';
 import { BridgeScenesLib } from './bridge_scenes_lib';
 import { singleCreatedId } from './created_resource_id';

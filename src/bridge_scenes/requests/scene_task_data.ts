@@ -1,7 +1,7 @@
 import type { RecallFeatureUpdate, SceneUpdate } from '../../bridge_control';
 import type { RoomOrZoneId } from '../../light_state';
 import { ValueRecord } from '../../utils';
-import type { BridgeSceneId } from '../scene_ids';
+import type { BridgeSceneId } from '../../common_ui';
 
 // The inputs of the scene tasks. A queue offers a task's merge only inputs of the same
 // class, so each kind of request has a class of its own.

@@ -1,7 +1,7 @@
 import type { QueueTask, SmartSceneAdd } from '../../bridge_control';
 import { Task } from '../../utils';
 import { singleCreatedId } from '../requests/created_resource_id';
-import { SmartSceneId } from '../scene_ids';
+import { SmartSceneId } from '../../common_ui';
 import type { BridgeSmartScenesControlLib } from './bridge_smart_scenes_control_lib';
 
 /** Each smart-scene request as one serial task on the bridge client's queue. */

@@ -12,7 +12,7 @@ import type { BridgeLightId } from '../../bridge_light_control';
 import type { RoomOrZoneId, SceneLightState } from '../../light_state';
 import { groupIdentifierAdd } from '../requests/group_identifier';
 import { createActionActionAdd } from '../requests/scene_request_bodies';
-import type { BridgeSceneImageId } from '../scene_ids';
+import type { BridgeSceneImageId } from '../../common_ui';
 import type { SmartSceneStatus } from '../scene_statuses';
 import type { TimeOfDay, Weekday } from '../smart_scene';
 

@@ -1,6 +1,6 @@
 import type { LogEvent } from '../../bridge_control';
 import type { RoomOrZoneId } from '../../light_state';
-import type { SmartSceneId } from '../scene_ids';
+import type { SmartSceneId } from '../../common_ui';
 
 /** The one kind of smart scene the app creates. */
 const naturalLight = 'natural_light';

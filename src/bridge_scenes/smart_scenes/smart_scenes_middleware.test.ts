@@ -4,7 +4,7 @@ import { BridgeLight, BridgeLightId, BridgeRoom, BridgeZone } from '../../bridge
 import { BridgeId } from '../../common_state';
 import { LightId, RoomId, SceneLightState, unreportedZigbeeAddress, ZoneId, type RoomOrZoneId } from '../../light_state';
 import { CT, Either, OvraColor, RGB } from '../../utils';
-import { naturalLightSceneImageId, SmartSceneId } from '../scene_ids';
+import { naturalLightSceneImageId, SmartSceneId } from '../../common_ui';
 import { SmartSceneStatus } from '../scene_statuses';
 import { RecurringTimeSlotConfiguration, SmartScene, SmartSceneTimeSlot, TimeOfDay, Weekday } from '../smart_scene';
 import {

@@ -4,7 +4,7 @@ import type { BridgeId } from '../../common_state';
 import type { LightId, RoomOrZoneId, SceneLightState } from '../../light_state';
 import { isActionOfKind, logger, redact, StateError } from '../../utils';
 import { SmartSceneStatus } from '../scene_statuses';
-import type { SmartSceneId } from '../scene_ids';
+import type { SmartSceneId } from '../../common_ui';
 import type { RecurringTimeSlotConfiguration, SmartScene } from '../smart_scene';
 import {
   ActivateSmartSceneAction,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BleSceneId } from '../../light_state';
 import { DocumentsDirectory } from '../../utils';
-import { BridgeSceneId } from '../scene_ids';
+import { BridgeSceneId } from '../../common_ui';
 import { memoryFiles } from './test_support/memory_files';
 import { UnsafeSceneIdException, UserPictures } from './user_pictures';
 

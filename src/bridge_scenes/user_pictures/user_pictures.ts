@@ -2,7 +2,7 @@ import type { ChannelDeviceFiles } from '../../bridge_control';
 import { BleSceneId } from '../../light_state';
 import type { PlatformKind } from '../../platform_channels';
 import { DocumentsDirectory, Exception, safeDescribe, Uuid } from '../../utils';
-import type { BridgeSceneId } from '../scene_ids';
+import type { BridgeSceneId } from '../../common_ui';
 import { fileNamesIn, isMissingFile } from './folder_entries';
 
 /** The file operations the user pictures need, as the host's files channel gives them. */

@@ -23,7 +23,7 @@ import { CT, Either, isActionOfKind, OvraColor, RGB, ValueMap } from '../../../u
 import { BridgeScene } from '../../bridge_scene';
 import { ClearBridgeSceneDependenciesAction } from '../../bridge_scene_actions';
 import { BridgeSceneState } from '../../bridge_scene_state';
-import { BridgeSceneId, BridgeSceneIdV1, type BridgeSceneImageId } from '../../scene_ids';
+import { BridgeSceneId, BridgeSceneIdV1, type BridgeSceneImageId } from '../../../common_ui';
 import { BridgeSceneStatus } from '../../scene_statuses';
 import { recordingBridge, type Answer } from '../../test_support/recording_bridge_lib';
 import { UserPictures, type UserPictureFiles } from '../../user_pictures/user_pictures';

@@ -1,5 +1,4 @@
-import type { BridgeSceneId } from '../../../bridge_scenes';
-import type { DeletionImpact } from '../../../common_ui';
+import type { BridgeSceneId, DeletionImpact } from '../../../common_ui';
 import { collectDeletionImpacts } from './collect_deletion_impacts';
 import type { DeletionCollectionContext, DeletionFinderContext } from './deletion_finder_context';
 
