@@ -77,91 +77,31 @@ export function createHomeKitMiddleware<S>(inputs: HomeKitMiddlewareInputs<S>): 
     if (bridgeClient === undefined) throw new StateError(`No bridge client for ${String(bridgeId)}`);
     return new BridgeHomeKitClient((task) => bridgeClient.queueTask(task), new BridgeHomeKitLib(() => bridgeClient.getBridgeLib()));
   };
+  // Every sync middleware reads what it needs of one context: the store's dispatch and getters over
+  // its state, the home finders and the framework's client.
+  const contextOf = (store: Parameters<Middleware<S>>[0]) => ({
+    dispatch: (dispatched: object) => store.dispatch(dispatched),
+    findBridgeInDiscoveredHomeKitAccessories,
+    findHomeKitHome,
+    getActiveHome: () => inputs.selectActiveHome(store.state),
+    getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
+    getBridgeDevices: () => inputs.selectBridgeLightControlState(store.state).bridgeDevices,
+    getBridgeScenes: () => inputs.selectBridgeScenes(store.state),
+    getDevices: () => inputs.selectDevices(store.state),
+    getHomeKitState: () => inputs.selectHomeKitState(store.state),
+    getLights: () => inputs.selectLights(store.state),
+    getRooms: () => inputs.selectRooms(store.state),
+    isBridgeStateFetched: (bridgeId: BridgeId) => inputs.selectBridgeStateFetched(store.state, bridgeId),
+    client: inputs.client,
+    isIos: inputs.isIos,
+  });
   return [
-    startThenPass<S>(
-      isSetupAction,
-      (store, action) =>
-        setupMiddleware(action, {
-          dispatch: (dispatched) => store.dispatch(dispatched),
-          findBridgeInDiscoveredHomeKitAccessories,
-          findHomeKitHome,
-          getActiveHome: () => inputs.selectActiveHome(store.state),
-          getHomeKitState: () => inputs.selectHomeKitState(store.state),
-          client: inputs.client,
-          isIos: inputs.isIos,
-        }),
-      filteredExceptionLogger,
-    ),
-    startThenPass<S>(
-      isBridgeSyncAction,
-      (store, action) =>
-        bridgeSyncMiddleware(action, {
-          dispatch: (dispatched) => store.dispatch(dispatched),
-          findHomeKitHome,
-          getActiveHome: () => inputs.selectActiveHome(store.state),
-          getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
-          getDevices: () => inputs.selectDevices(store.state),
-          getHomeKitState: () => inputs.selectHomeKitState(store.state),
-          getRooms: () => inputs.selectRooms(store.state),
-          isBridgeStateFetched: (bridgeId) => inputs.selectBridgeStateFetched(store.state, bridgeId),
-        }),
-      filteredExceptionLogger,
-    ),
-    startThenPass<S>(
-      isSyncRoomAction,
-      (store, action) =>
-        syncRoomToHomeKitMiddleware(action, {
-          dispatch: (dispatched) => store.dispatch(dispatched),
-          findHomeKitHome,
-          getActiveHome: () => inputs.selectActiveHome(store.state),
-          getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
-          getDevices: () => inputs.selectDevices(store.state),
-          getHomeKitState: () => inputs.selectHomeKitState(store.state),
-          getRooms: () => inputs.selectRooms(store.state),
-          client: inputs.client,
-        }),
-      filteredExceptionLogger,
-    ),
-    startThenPass<S>(
-      isSyncLightsAction,
-      (store, action) =>
-        syncLightsToHomeKitMiddleware(action, {
-          dispatch: (dispatched) => store.dispatch(dispatched),
-          findHomeKitHome,
-          getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
-          getDevices: () => inputs.selectDevices(store.state),
-          getHomeKitState: () => inputs.selectHomeKitState(store.state),
-          getLights: () => inputs.selectLights(store.state),
-          client: inputs.client,
-        }),
-      filteredExceptionLogger,
-    ),
-    startThenPass<S>(
-      (action) => action instanceof SyncAccessoryToHomeKitAction,
-      (store, action) =>
-        syncAccessoriesToHomekitMiddleware(action, {
-          dispatch: (dispatched) => store.dispatch(dispatched),
-          findHomeKitHome,
-          getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
-          getHomeKitState: () => inputs.selectHomeKitState(store.state),
-          client: inputs.client,
-        }),
-      filteredExceptionLogger,
-    ),
-    startThenPass<S>(
-      (action) => action instanceof HomeKitExportSceneAction,
-      (store, action) =>
-        syncScenesToHomekitMiddleware(action, {
-          dispatch: (dispatched) => store.dispatch(dispatched),
-          findHomeKitHome,
-          getHomeKitState: () => inputs.selectHomeKitState(store.state),
-          getBridgeScenes: () => inputs.selectBridgeScenes(store.state),
-          getDevices: () => inputs.selectDevices(store.state),
-          getBridgeDevices: () => inputs.selectBridgeLightControlState(store.state).bridgeDevices,
-          client: inputs.client,
-        }),
-      filteredExceptionLogger,
-    ),
+    startThenPass<S>(isSetupAction, (store, action) => setupMiddleware(action, contextOf(store)), filteredExceptionLogger),
+    startThenPass<S>(isBridgeSyncAction, (store, action) => bridgeSyncMiddleware(action, contextOf(store)), filteredExceptionLogger),
+    startThenPass<S>(isSyncRoomAction, (store, action) => syncRoomToHomeKitMiddleware(action, contextOf(store)), filteredExceptionLogger),
+    startThenPass<S>(isSyncLightsAction, (store, action) => syncLightsToHomeKitMiddleware(action, contextOf(store)), filteredExceptionLogger),
+    startThenPass<S>((action) => action instanceof SyncAccessoryToHomeKitAction, (store, action) => syncAccessoriesToHomekitMiddleware(action, contextOf(store)), filteredExceptionLogger),
+    startThenPass<S>((action) => action instanceof HomeKitExportSceneAction, (store, action) => syncScenesToHomekitMiddleware(action, contextOf(store)), filteredExceptionLogger),
     startThenPass<S>(
       (action) => action instanceof ResetHomeKitForBridgeAction,
       (store, action) => homekitBridgeControlMiddleware(action, (dispatched) => store.dispatch(dispatched), createBridgeHomeKitClient, inputs.client), filteredExceptionLogger),
