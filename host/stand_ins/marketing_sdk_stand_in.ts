@@ -61,6 +61,8 @@ export class MarketingSdkStandIn {
   readonly calls: SdkCall[] = [];
   /** The ids of the cards whose impressions the app reported, in order. */
   readonly impressions: string[] = [];
+  /** The same ids as a set: a delivery looks each card up here, not along every impression reported. */
+  private readonly viewedCardIds = new Set<string>();
   private readonly refreshes = new Subject<void>();
   private changedUser: string | undefined;
   private reportsSent: Promise<void> = Promise.resolve();
@@ -111,6 +113,7 @@ export class MarketingSdkStandIn {
       logContentCardImpression: (args) => {
         const cardId = requireString(args, 'cardId');
         this.impressions.push(cardId);
+        this.viewedCardIds.add(cardId);
         return record('logContentCardImpression', { cardId });
       },
       logInAppMessageImpression: (args) => this.reportOnMessage('logInAppMessageImpression', { kind: 'impression', messageId: requireString(args, 'messageId') }),
@@ -216,6 +219,6 @@ export class MarketingSdkStandIn {
   private withImpressions(card: unknown): unknown {
     if (typeof card !== 'object' || card === null || Array.isArray(card)) return card;
     const id = (card as { id?: unknown }).id;
-    return typeof id === 'string' && this.impressions.includes(id) ? { ...card, viewed: true } : card;
+    return typeof id === 'string' && this.viewedCardIds.has(id) ? { ...card, viewed: true } : card;
   }
 }

@@ -82,6 +82,19 @@ describe('the home framework stand-in', () => {
     expect(await payload('createHomeWithName', { name: 'c'.repeat(64) })).toMatchObject({ name: 'c'.repeat(64) });
   });
 
+  it.each([
+    ['homes', 'createHomeWithName', 'At most 100 homes can be kept'],
+    ['rooms', 'createRoomWithName', 'At most 100 rooms in a home can be kept'],
+    ['action sets', 'addActionSet', 'At most 100 action sets in a home can be kept'],
+  ])('keeps at most 100 %s: the next is refused as over the limit (49)', async (_kind, method, message) => {
+    const { payload, call } = await framework();
+    const home = method === 'createHomeWithName' ? undefined : await payload('createHomeWithName', { name: 'Home' });
+    const create = (name: string) => call(method, { name, home: home?.uniqueIdentifier });
+    const replies = await Promise.all(Array.from({ length: 100 }, (_, index) => create(`Name ${index}`)));
+    expect(replies.filter((reply) => reply.result !== 'success')).toEqual([]);
+    expect(await create('One more')).toEqual({ result: 'failure', payload: { domain: 'HMErrorDomain', code: 49, debugDescription: message } });
+  });
+
   it('changes made while a write runs share one write, and all of them are kept', async () => {
     const { payload, call, folder, standIn } = await framework();
     const home = await payload('createHomeWithName', { name: 'Home' });

@@ -41,7 +41,7 @@ export function homeFrameworkFaultOf(args: unknown): HomeFrameworkFault {
 }
 
 // The framework's codes for what it refuses.
-const errorCodes = { notFound: 2, invalidValue: 3, userCancelled: 23, nameInUse: 32, invalidName: 35, communicationFailure: 76, addAccessoryFailed: 77, alreadyPaired: 83 } as const;
+const errorCodes = { notFound: 2, invalidValue: 3, userCancelled: 23, nameInUse: 32, invalidName: 35, objectLimitReached: 49, communicationFailure: 76, addAccessoryFailed: 77, alreadyPaired: 83 } as const;
 const authorizationPositions = { denied: 0, granted: 1, unknown: 2 } as const;
 const acceptedName = /^[\p{L}\p{N}][\p{L}\p{N} '’.,&()-]*$/u;
 const longestName = 64;
@@ -56,14 +56,30 @@ class Refusal extends Error {
   }
 }
 
-const sameName = (a: string, b: string) => a.localeCompare(b, undefined, { sensitivity: 'accent' }) === 0;
+/**
+ * The framework refuses a new object past a fixed number of each kind (homes, the rooms and action
+ * sets of a home, the actions of a set), as a phone's framework does since it syncs all of them to
+ * every device of the household. 100 is more than any household or test needs, and it keeps each
+ * call's work small: the name check scans at most that many names, and a write holds at most that
+ * many of each kind.
+ */
+const mostOfEachKind = 100;
+
+function checkRoomFor(kind: string, kept: readonly unknown[]): void {
+  if (kept.length >= mostOfEachKind) throw new Refusal(errorCodes.objectLimitReached, `At most ${mostOfEachKind} ${kind} can be kept`);
+}
+
+// One collator for every comparison: building one per comparison costs far more than comparing.
+// Names are compared by scanning, not looked up by a key: no key gives the collator's sameness
+// (letter case, full-width letters, ignorable marks such as a soft hyphen).
+const collator = new Intl.Collator(undefined, { sensitivity: 'accent' });
 
 function checkedName(args: unknown, taken: readonly string[]): string {
   const name = requireString(args, 'name').trim();
   // Checked first: neither the pattern nor the message sees a name of any length.
   if (name.length > longestName) throw new Refusal(errorCodes.invalidName, `A name has at most ${longestName} characters`);
   if (name === '' || !acceptedName.test(name)) throw new Refusal(errorCodes.invalidName, `The name "${name}" is not valid`);
-  if (taken.some((other) => sameName(other, name))) throw new Refusal(errorCodes.nameInUse, `The name "${name}" is already in use`);
+  if (taken.some((other) => collator.compare(other, name) === 0)) throw new Refusal(errorCodes.nameInUse, `The name "${name}" is already in use`);
   return name;
 }
 
@@ -176,12 +192,14 @@ export class HomeFrameworkStandIn {
         return this.homesTree();
       },
       createHomeWithName: (args) => {
+        checkRoomFor('homes', this.homes);
         const home = newHome(checkedName(args, this.homes.map((other) => other.name)), this.homes.length === 0);
         this.homes.push(home);
         return this.changed(homeJson(home));
       },
       createRoomWithName: (args) => {
         const home = this.home(args);
+        checkRoomFor('rooms in a home', home.rooms);
         const room: StoredRoom = { uniqueIdentifier: newIdentifier(), name: checkedName(args, home.rooms.map((other) => other.name)) };
         home.rooms.push(room);
         return this.changed(roomJson(home, room));
@@ -236,6 +254,7 @@ export class HomeFrameworkStandIn {
       },
       addActionSet: (args) => {
         const home = this.home(args);
+        checkRoomFor('action sets in a home', home.actionSets);
         const set: StoredActionSet = { uniqueIdentifier: newIdentifier(), name: checkedName(args, home.actionSets.map((other) => other.name)), actionSetType: 'HMActionSetTypeUserDefined', actions: [] };
         home.actionSets.push(set);
         return this.changed(this.actionSetJson(set));
@@ -252,6 +271,7 @@ export class HomeFrameworkStandIn {
       addActionToActionSet: (args) => {
         const home = this.home(args);
         const set = this.actionSet(home, args);
+        checkRoomFor('actions in an action set', set.actions);
         set.actions.push(this.checkedAction(home, objectArgs(args).actionData));
         return this.changed(this.actionSetJson(set));
       },
