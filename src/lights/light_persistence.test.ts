@@ -105,7 +105,7 @@ describe('light persistence', () => {
     ['a missing archetype', storedLight({ archetype: undefined }), `PersistentLight: "archetype": A value must be provided. Supported values: ${allArchetypes}`],
     ['an archetype that is not a text', storedLight({ archetype: 3 }), `PersistentLight: "archetype": \`3\` is not one of the supported values: ${allArchetypes}`],
     // A stored value may nest without bound: printing it whole would overflow the stack.
-    ['an archetype nested 20,000 levels deep', storedLight({ archetype: nestedDeeply(20_000) }), `PersistentLight: "archetype": \`an object\` is not one of the supported values: ${allArchetypes}`],
+    ['an archetype nested 20,000 levels deep', storedLight({ archetype: nestedDeeply(20_000) }), `PersistentLight: "archetype": \`{"a":{"a":{"a":{"a":{"a":{"a":{…}}}}}}}\` is not one of the supported values: ${allArchetypes}`],
     ['a missing name', storedLight({ name: undefined }), 'PersistentLight: "name" must be a text, found nothing'],
     ['an address that is not hexadecimal', storedLight({ zigbeeAddress: '00:17:zz:01:0a:0b:0c:0d' }), 'PersistentLight: "zigbeeAddress" must be an EUI-64, found a text that is not one (Invalid hexadecimal number: "zz")'],
     ['an address of seven bytes', storedLight({ zigbeeAddress: '00:17:88:01:0a:0b:0c' }), 'PersistentLight: "zigbeeAddress" must be an EUI-64 of eight bytes, found a text of 7 bytes'],

@@ -70,7 +70,7 @@ export { obfuscateMacAddress } from './obfuscate_mac_address';
 export { hashUserData } from './hash_user_data';
 export { redact, redactHeaders } from './redaction';
 export { logger } from './logger';
-export { safeDescribe } from './safe_describe';
+export { safeDescribe, shownValue } from './safe_describe';
 export { OnceThenCounted } from './once_then_counted';
 
 // HTTP client wrapper
@@ -146,9 +146,10 @@ export {
   readOptionalObject,
   readTextList,
   readObjectList,
+  readReadableObjects,
+  readReadableObjectList,
   readList,
   readEui64Text,
-  shownStoredName,
   type JsonObject,
 } from './stored_json';
 export { stored, storedRecord, type StoredField, type StoredFields, type StoredRecord } from './stored_record';

@@ -1,4 +1,5 @@
 import { redact } from './redaction';
+import { shownValue } from './safe_describe';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
@@ -7,7 +8,8 @@ const reportedFailureTexts = new Set<string>();
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${String(error)}${error.stack ? `\n${error.stack}` : ''}`;
-  return String(error);
+  // Anything may be thrown, a list nested without bound too, which String() would overflow on.
+  return shownValue(error);
 }
 
 function write(level: Level, message: string, error?: unknown): void {

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { safeDescribe } from './safe_describe';
-
-function nested(depth: number, asArray: boolean): unknown {
-  let value: unknown = 1;
-  for (let level = 0; level < depth; level += 1) value = asArray ? [value] : { a: value };
-  return value;
-}
+import { safeDescribe, shownValue } from './safe_describe';
+import { nestedDeeply } from './test_support/nested_deeply';
 
 const cyclic: Record<string, unknown> = { name: 'loop' };
 cyclic.self = cyclic;
@@ -50,10 +45,10 @@ describe('safeDescribe', () => {
   });
 
   it.each([
-    ['arrays', true, '[[[[[[[…]]]]]]]'],
-    ['objects', false, '{"a":{"a":{"a":{"a":{"a":{"a":{…}}}}}}}'],
-  ])('cuts 100,000 levels of nested %s to a few', (_, asArray, expected) => {
-    expect(safeDescribe(nested(100_000, asArray))).toBe(expected);
+    ['arrays', 'list' as const, '[[[[[[[…]]]]]]]'],
+    ['objects', 'map' as const, '{"a":{"a":{"a":{"a":{"a":{"a":{…}}}}}}}'],
+  ])('cuts 100,000 levels of nested %s to a few', (_, kind, expected) => {
+    expect(safeDescribe(nestedDeeply(100_000, kind))).toBe(expected);
   });
 
   it.each([
@@ -64,5 +59,18 @@ describe('safeDescribe', () => {
     const text = safeDescribe(value, 80);
     expect(text.length).toBeLessThanOrEqual(81);
     expect(text).toContain('…');
+  });
+});
+
+describe('shownValue', () => {
+  it.each([
+    ['a text as it is, unquoted', 'shared', 'shared'],
+    ['a number as it is', 3, '3'],
+    ['a truth value', true, 'true'],
+    ['a list, bounded', ['off'], '["off"]'],
+    ['a list nested 100,000 levels deep, cut', nestedDeeply(100_000, 'list'), '[[[[[[[…]]]]]]]'],
+    ['a map nested 100,000 levels deep, cut', nestedDeeply(100_000), '{"a":{"a":{"a":{"a":{"a":{"a":{…}}}}}}}'],
+  ])('shows %s', (_, value, expected) => {
+    expect(shownValue(value)).toBe(expected);
   });
 });

@@ -101,3 +101,11 @@ export function safeDescribe(value: unknown, maxLength = 300): string {
   }
   return text.length > maxLength ? `${text.slice(0, maxLength)}…` : text;
 }
+
+/**
+ * A value as a message quotes it, a refusal ("`<value>` is not one of …") or a log line: a text
+ * as it is, anything else (a number, a list, a map nested without bound) by `safeDescribe`.
+ */
+export function shownValue(value: unknown): string {
+  return typeof value === 'string' ? value : safeDescribe(value);
+}

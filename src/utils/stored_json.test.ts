@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ArgumentError } from './errors';
 import { FormatException } from './eui64';
+import { logger } from './logger';
 import {
   asJsonObject,
   readBool,
@@ -12,11 +14,13 @@ import {
   readOptionalInteger,
   readOptionalObject,
   readOptionalText,
+  readReadableObjectList,
   readStoredName,
   readText,
   readTextList,
   type JsonObject,
 } from './stored_json';
+import { nestedDeeply } from './test_support/nested_deeply';
 
 const record = 'Stored';
 
@@ -70,6 +74,33 @@ describe('stored JSON', () => {
     expect(read).toThrow(new FormatException(message));
   });
 
+  describe('lists whose unreadable entries are left out', () => {
+    const readCount = (element: JsonObject) => {
+      if (element['count'] === 'fault') throw new TypeError('a fault of the reader');
+      if (element['count'] === 'refused') throw new ArgumentError('refused by the reader');
+      return readInteger(element, 'count', record);
+    };
+
+    it('keeps the readable entries in order and logs each one left out with its index and failure', () => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      onTestFinished(() => warn.mockRestore());
+      const list = [{ count: 1 }, 'two', { count: 'three' }, { count: 'refused' }, { count: 5 }];
+      expect(readReadableObjectList({ list }, 'list', record, readCount)).toEqual([1, 5]);
+      expect(warn.mock.calls.map(([line]) => line)).toEqual([
+        'The stored Stored "list" entry 1 is unreadable and left out: expected a JSON object, found the string "two"',
+        'The stored Stored "list" entry 2 is unreadable and left out: Stored: "count" must be an integer, found the string "three"',
+        'The stored Stored "list" entry 3 is unreadable and left out: refused by the reader',
+      ]);
+    });
+
+    it.each([
+      ['a list that is no list', { list: { count: 1 } }, 'Stored: "list" must be an array, found an object'],
+      ['a fault of the reader, which is no refusal', { list: [{ count: 'fault' }] }, 'a fault of the reader'],
+    ])('%s fails the whole read', (_, json, message) => {
+      expect(() => readReadableObjectList(json, 'list', record, readCount)).toThrow(message);
+    });
+  });
+
   describe('stored names', () => {
     const names = ['off', 'lastOn'] as const;
 
@@ -82,18 +113,11 @@ describe('stored JSON', () => {
       ['null', { option: null }, 'A value must be provided. Supported values: off, lastOn'],
       ['in another letter case', { option: 'Off' }, '`Off` is not one of the supported values: off, lastOn'],
       ['not a text', { option: 1 }, '`1` is not one of the supported values: off, lastOn'],
-      ['a list', { option: ['off'] }, '`an array` is not one of the supported values: off, lastOn'],
+      ['a list', { option: ['off'] }, '`["off"]` is not one of the supported values: off, lastOn'],
       // Printed whole, a value nested this deep would overflow the stack.
-      ['an object nested 20,000 levels deep', { option: nestedObject(20_000) }, '`an object` is not one of the supported values: off, lastOn'],
+      ['an object nested 20,000 levels deep', { option: nestedDeeply(20_000) }, '`{"a":{"a":{"a":{"a":{"a":{"a":{…}}}}}}}` is not one of the supported values: off, lastOn'],
     ])('a name that is %s fails listing the supported names in order', (_, json, message) => {
       expect(() => readStoredName(json, 'option', names)).toThrow(new FormatException(message));
     });
   });
 });
-
-/** An object `depth` levels deep, built without recursion. */
-function nestedObject(depth: number): JsonObject {
-  let value: JsonObject = {};
-  for (let level = 0; level < depth; level += 1) value = { a: value };
-  return value;
-}

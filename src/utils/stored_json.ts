@@ -1,5 +1,7 @@
+import { ArgumentError, Exception } from './errors';
 import { Eui64, FormatException } from './eui64';
-import { safeDescribe } from './safe_describe';
+import { logger } from './logger';
+import { shownValue } from './safe_describe';
 
 // Readers of JSON that the app stored itself. Stored data that does not fit fails with
 // a FormatException naming the record, the key, what was expected and what was found,
@@ -119,14 +121,8 @@ export function readStoredName<N extends string>(json: JsonObject, key: string, 
   const supported = names.join(', ');
   if (value === undefined) throw new FormatException(`A value must be provided. Supported values: ${supported}`);
   const name = names.find((candidate) => candidate === value);
-  if (name === undefined) throw new FormatException(`\`${shownStoredName(value)}\` is not one of the supported values: ${supported}`);
+  if (name === undefined) throw new FormatException(`\`${shownValue(value)}\` is not one of the supported values: ${supported}`);
   return name;
-}
-
-/** A stored value that is not a known name, for a message: a text as it is, a list or object by its kind only (it may nest without bound). */
-export function shownStoredName(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' ? describeJson(value) : safeDescribe(value);
 }
 
 /** The JSON object under `key`, read by `read`. */
@@ -161,6 +157,30 @@ export function readObjectList<T>(json: JsonObject, key: string, record: string,
     if (!isJsonObject(element)) throw storedValueError(record, key, 'an array of JSON objects', `${describeJson(element)} at index ${index}`);
     return read(element);
   });
+}
+
+/**
+ * Each element of `elements` that is a JSON object and that `read` accepts, in order. An element
+ * refused (a format or an argument error) is left out with one logged line naming `where` and its
+ * index, so one bad entry costs only itself; any other error is a fault and is thrown on.
+ */
+export function readReadableObjects<T>(elements: readonly unknown[], where: string, read: (element: JsonObject) => T): T[] {
+  const kept: T[] = [];
+  elements.forEach((element, index) => {
+    try {
+      if (!isJsonObject(element)) throw new FormatException(`expected a JSON object, found ${describeJson(element)}`);
+      kept.push(read(element));
+    } catch (error) {
+      if (!(error instanceof Exception || error instanceof ArgumentError)) throw error;
+      logger.warn(`The stored ${where} entry ${index} is unreadable and left out: ${error.message}`);
+    }
+  });
+  return kept;
+}
+
+/** The array under `key`, each readable object of it read by `read` (see `readReadableObjects`). */
+export function readReadableObjectList<T>(json: JsonObject, key: string, record: string, read: (element: JsonObject) => T): T[] {
+  return readReadableObjects(readArray(json, key, record), `${record} "${key}"`, read);
 }
 
 /** The array under `key`, each element read by `read` (which checks that it is an object). */

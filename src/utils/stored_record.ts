@@ -12,6 +12,7 @@ import {
   readOptionalInteger,
   readOptionalObject,
   readOptionalText,
+  readReadableObjectList,
   readStoredName,
   readText,
   readTextList,
@@ -85,6 +86,12 @@ export const stored = {
   optionalRecordList: <T extends Writable>(type: StoredRecordClass<T>) =>
     field<readonly T[] | undefined>(
       (json, key, record) => ((json[key] ?? undefined) === undefined ? undefined : readObjectList(json, key, record, (element) => type.fromJson(element))),
+      (list) => list?.map(recordJson) ?? null,
+    ),
+  /** Null or missing when absent; an entry that cannot be read is left out and logged, the others kept. */
+  optionalReadableRecordList: <T extends Writable>(type: StoredRecordClass<T>) =>
+    field<readonly T[] | undefined>(
+      (json, key, record) => ((json[key] ?? undefined) === undefined ? undefined : readReadableObjectList(json, key, record, (element) => type.fromJson(element))),
       (list) => list?.map(recordJson) ?? null,
     ),
   /** `field` whose failures begin with the record and the key, for a reader whose own message names neither. */

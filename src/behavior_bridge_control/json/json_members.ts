@@ -1,5 +1,5 @@
 import { ResourceFormatException } from '../../bridge_control';
-import { describeJson, FormatException, isJsonObject, type JsonObject } from '../../utils';
+import { describeJson, FormatException, isJsonObject, shownValue, type JsonObject } from '../../utils';
 
 // Readers of the members of the bridge's automation records. A member of the wrong JSON
 // kind fails with the record and key it was read for; absent and null read as not set.
@@ -90,6 +90,6 @@ export function readEnumText<N extends string>(value: unknown, texts: Readonly<R
   const supported = Object.values<string>(texts).join(', ');
   if (!isSet(value)) throw new FormatException(`A value must be provided. Supported values: ${supported}`);
   const name = (Object.keys(texts) as N[]).find((candidate) => texts[candidate] === value);
-  if (name === undefined) throw new FormatException(`\`${typeof value === 'string' ? value : describeJson(value)}\` is not one of the supported values: ${supported}`);
+  if (name === undefined) throw new FormatException(`\`${shownValue(value)}\` is not one of the supported values: ${supported}`);
   return name;
 }

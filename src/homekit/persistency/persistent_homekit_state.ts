@@ -1,5 +1,5 @@
-import { ArgumentError, type JsonObject, isJsonObject, ValueRecord } from '../../utils';
-import { HomeKitSynchronizationItem, NullKeysException } from '../state/homekit_synchronization_item';
+import { ArgumentError, type JsonObject, readReadableObjects, ValueRecord } from '../../utils';
+import { HomeKitSynchronizationItem } from '../state/homekit_synchronization_item';
 import { HomeKitState } from '../state/homekit_state';
 
 /** What survives a restart of the home-framework slice: the initialised flag and the pending changes. */
@@ -15,21 +15,16 @@ export class PersistentHomeKitState extends ValueRecord {
     return { initialized: this.initialized, synchronizationItems: this.synchronizationItems.map((item) => item.toJson()) };
   }
 
-  /** Strict: a wrong type fails the whole read, except an item without a bridge id, which is dropped. */
+  /**
+   * A wrong type of the record's own keys fails the whole read; an item that cannot be read
+   * (one without a bridge id among them) is left out, the others kept, each once.
+   */
   static fromJson(json: JsonObject): PersistentHomeKitState {
     const { initialized, synchronizationItems } = json;
     if (typeof initialized !== 'boolean') throw new ArgumentError('"homekitState" needs a boolean "initialized"');
     if (!Array.isArray(synchronizationItems)) throw new ArgumentError('"homekitState" needs a list "synchronizationItems"');
     const items: HomeKitSynchronizationItem[] = [];
-    for (const element of synchronizationItems as unknown[]) {
-      if (!isJsonObject(element)) throw new ArgumentError('Each HomeKit synchronisation item must be an object');
-      let item: HomeKitSynchronizationItem;
-      try {
-        item = HomeKitSynchronizationItem.fromJson(element);
-      } catch (error) {
-        if (error instanceof NullKeysException) continue;
-        throw error;
-      }
+    for (const item of readReadableObjects(synchronizationItems as unknown[], '"homekitState" "synchronizationItems"', HomeKitSynchronizationItem.fromJson)) {
       if (!items.some((kept) => kept.equals(item))) items.push(item);
     }
     return new PersistentHomeKitState(initialized, items);

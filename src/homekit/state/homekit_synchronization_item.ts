@@ -1,5 +1,5 @@
 import { BridgeId } from '../../common_state';
-import { ArgumentError, Exception, Hasher, type JsonObject, ValueRecord } from '../../utils';
+import { ArgumentError, Exception, Hasher, type JsonObject, shownValue, ValueRecord } from '../../utils';
 
 /** The kinds of pending change; persisted by name. */
 export const homeKitSynchronizationTypes = [
@@ -14,7 +14,7 @@ export const homeKitSynchronizationTypes = [
 
 export type HomeKitSynchronizationType = (typeof homeKitSynchronizationTypes)[number];
 
-/** The error of a stored item without a bridge id: the list reader drops exactly such items. */
+/** The error of a stored item without a bridge id. */
 export class NullKeysException extends Exception {
   constructor(keys: readonly string[]) {
     super(`These keys had \`null\` values, which is not allowed: [${keys.join(', ')}]`);
@@ -25,7 +25,7 @@ function readType(value: unknown): HomeKitSynchronizationType {
   const names = homeKitSynchronizationTypes.join(', ');
   if (value === undefined || value === null) throw new ArgumentError(`A value must be provided. Supported values: ${names}`);
   const type = homeKitSynchronizationTypes.find((name) => name === value);
-  if (type === undefined) throw new ArgumentError(`\`${String(value)}\` is not one of the supported values: ${names}`);
+  if (type === undefined) throw new ArgumentError(`\`${shownValue(value)}\` is not one of the supported values: ${names}`);
   return type;
 }
 

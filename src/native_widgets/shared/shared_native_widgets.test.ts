@@ -1,12 +1,13 @@
 import { Subject, VirtualTimeScheduler } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BridgeControlState } from '../../bridge_control';
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { BridgeLightControlState, BridgeRoom } from '../../bridge_light_control';
 import { BridgeScene, BridgeSceneId, BridgeSceneState, BridgeSceneStatus } from '../../bridge_scenes';
 import { BridgeId } from '../../common_state';
 import { GroupArchetype, Room, RoomId } from '../../light_state';
-import { Either, ValueRecord } from '../../utils';
+import { Either, logger, ValueRecord } from '../../utils';
+import { nestedDeeply } from '../../utils/test_support/nested_deeply';
 import { AllLightsOnOffOption } from '../all_lights_on_off_option';
 import { GroupAllLightsOnOff, GroupKind } from '../group_kind';
 import { WidgetItemStoredAction, WidgetsStoredAction } from '../native_widget_actions';
@@ -91,6 +92,21 @@ describe('transformToSharedNativeWidgets', () => {
   it('an unknown type fails, naming the supported values', () => {
     expect(() => SharedNativeWidgetItem.fromJson({ id: 'a', nativeId: 1, title: 't', subtitle: 's', type: 'other' })).toThrow('`other` is not one of the supported values: groupControl, sceneRecall');
   });
+
+  it.each([
+    // Printed whole, a type nested this deep would overflow the stack.
+    ['a type nested 20,000 levels deep', { type: nestedDeeply(20_000) }, '`{"a":{"a":{"a":{"a":{"a":{"a":{…}}}}}}}` is not one of the supported values: groupControl, sceneRecall'],
+    ['an id that is no text', { id: 7 }, '"id" must be a text, found the number 7'],
+  ])('an item with %s is left out with its failure logged; the items beside it are kept', (_, changes, message) => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
+    const stored = (id: string, more: Record<string, unknown> = {}) => ({ id, nativeId: 1, title: 't', subtitle: 's', type: 'sceneRecall', ...more });
+    const read = SharedNativeWidgets.fromJson({ configuration: { items: [stored('first'), stored('bad', changes), stored('last')] } });
+    expect(read.configuration.items.map((each) => each.id)).toEqual(['first', 'last']);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0]?.[0]).toContain('The stored SharedNativeWidgetConfiguration "items" entry 1 is unreadable and left out: ');
+    expect(warn.mock.calls[0]?.[0]).toContain(message);
+  });
 });
 
 /** A state record of the test: the widget slice and a counter that changes nothing shared. */
@@ -171,7 +187,7 @@ describe('NativeWidgetsPersistentStorage', () => {
   });
 
   it('a corrupt stored copy is logged without its text, the storage starts empty, and the next save writes a good copy', async () => {
-    const { storage, states, writes, logged, settle } = await bound('{"configuration": {"items": [{"id": 7}]}}');
+    const { storage, states, writes, logged, settle } = await bound('{"configuration": {"items": {"id": 7}}}');
     expect(storage.current).toBe(SharedNativeWidgetConfiguration.empty);
     expect(String(logged[0])).toContain('Failed to load widget persistent state: "nativeWidgetConfiguration" does not hold a widget configuration');
     expect(String(logged[0])).not.toContain('"id": 7');

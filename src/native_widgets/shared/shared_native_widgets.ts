@@ -1,4 +1,4 @@
-import { ArgumentError, asJsonObject, readInteger, readObject, readObjectList, readText, ValueRecord, type JsonObject } from '../../utils';
+import { ArgumentError, asJsonObject, readInteger, readObject, readReadableObjectList, readText, shownValue, ValueRecord, type JsonObject } from '../../utils';
 import type { WidgetThumbnail } from '../android/widget_thumbnail';
 
 // The resolved copy of the widget configuration that the native widget component reads
@@ -18,7 +18,7 @@ const typeNames = Object.values(SharedNativeWidgetItemType);
 function readType(json: JsonObject): SharedNativeWidgetItemType {
   const value = json['type'] ?? undefined;
   if (value === undefined) return SharedNativeWidgetItemType.groupControl;
-  if (!typeNames.includes(value as SharedNativeWidgetItemType)) throw new ArgumentError(`\`${String(value)}\` is not one of the supported values: ${typeNames.join(', ')}`);
+  if (!typeNames.includes(value as SharedNativeWidgetItemType)) throw new ArgumentError(`\`${shownValue(value)}\` is not one of the supported values: ${typeNames.join(', ')}`);
   return value as SharedNativeWidgetItemType;
 }
 
@@ -71,7 +71,7 @@ export class SharedNativeWidgetConfiguration extends ValueRecord {
 
   static fromJson(json: unknown): SharedNativeWidgetConfiguration {
     const object = asJsonObject(json, 'SharedNativeWidgetConfiguration');
-    return new SharedNativeWidgetConfiguration(readObjectList(object, 'items', 'SharedNativeWidgetConfiguration', (item) => SharedNativeWidgetItem.fromJson(item)));
+    return new SharedNativeWidgetConfiguration(readReadableObjectList(object, 'items', 'SharedNativeWidgetConfiguration', (item) => SharedNativeWidgetItem.fromJson(item)));
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { CT, OvraColor, RGB, ValueMap, ValueSet } from '../../../utils';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { CT, logger, OvraColor, RGB, ValueMap, ValueSet } from '../../../utils';
+import { nestedDeeply } from '../../../utils/test_support/nested_deeply';
 import { BleSceneId, LightId, SceneLightState } from '../../../light_state';
 import { BleScene, BleSceneImageId, BleScenesOrder, BleScenesState, BleSceneStatus, SceneType } from '../ble_scene';
 import { PersistentBleScenesState, transformBleScenesState, untransformBleScenesState } from './persistent_ble_scenes';
@@ -63,12 +64,21 @@ describe('stored Bluetooth scenes ("bleScenesState")', () => {
   });
 
   it.each([
-    ['a type the app does not know', { id: 'a', type: 'shared' }, '`shared` is not one of the supported values: presetScene, userCreated'],
-    ['a light state without its on flag', { id: 'a', lightStates: { l: { brightness: 1 } } }, '"isOn" must be a boolean'],
-    ['light states that are no object', { id: 'a', lightStates: [] }, '"lightStates" must be a JSON object'],
+    // Printed whole, a type nested this deep would overflow the stack.
+    ['a type nested 20,000 levels deep', { id: 'bad', type: nestedDeeply(20_000) }, '`{"a":{"a":{"a":{"a":{"a":{"a":{…}}}}}}}` is not one of the supported values: presetScene, userCreated'],
+    ['a type the app does not know', { id: 'bad', type: 'shared' }, '`shared` is not one of the supported values: presetScene, userCreated'],
+    ['a light state without its on flag', { id: 'bad', lightStates: { l: { brightness: 1 } } }, '"isOn" must be a boolean'],
+    ['light states that are no object', { id: 'bad', lightStates: [] }, '"lightStates" must be a JSON object'],
     ['an id that is no text', { id: 3 }, '"id" must be a text'],
-  ])('reading fails on %s', (_case, persistentScene, message) => {
-    expect(() => stored(persistentScene)).toThrow(message);
+  ])('a scene with %s is left out with its failure logged; the scenes beside it are kept', (_case, persistentScene, message) => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
+    const good = (id: string) => ({ id, type: 'userCreated', lightStates: {} });
+    const read = PersistentBleScenesState.fromJson({ scenes: [good('first'), { lightStates: {}, ...persistentScene }, good('last')], order: null });
+    expect(read.scenes?.map((each) => each.id)).toEqual(['first', 'last']);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0]?.[0]).toContain(`The stored PersistentBleScenesState "scenes" entry 1 is unreadable and left out: `);
+    expect(warn.mock.calls[0]?.[0]).toContain(message);
   });
 
   it('preset ids: every stored text names its value, and an unknown text fails', () => {

@@ -1,4 +1,4 @@
-import { FormatException, isJsonObject, logger, mismatch, stored, storedRecord, ValueMap, ValueRecord, ValueSet, type JsonObject, type StoredField } from '../../../utils';
+import { FormatException, isJsonObject, logger, mismatch, shownValue, stored, storedRecord, ValueMap, ValueRecord, ValueSet, type JsonObject, type StoredField } from '../../../utils';
 import { PersistentColor } from '../../../bridge_scenes';
 import { BleSceneId, LightId, SceneLightState } from '../../../light_state';
 import { BleScene, BleSceneImageId, BleScenesOrder, BleScenesState, BleSceneStatus, SceneType } from '../ble_scene';
@@ -39,7 +39,7 @@ const optionalSceneType: StoredField<SceneType | undefined> = {
     const value = json[key] ?? undefined;
     if (value === undefined) return undefined;
     const type = sceneTypes.find((candidate) => candidate === value);
-    if (type === undefined) throw new FormatException(`\`${String(value)}\` is not one of the supported values: ${sceneTypes.join(', ')}`);
+    if (type === undefined) throw new FormatException(`\`${shownValue(value)}\` is not one of the supported values: ${sceneTypes.join(', ')}`);
     return type;
   },
   write: (value) => value ?? null,
@@ -118,7 +118,7 @@ export class PersistentBleScenesState extends ValueRecord {
 }
 
 const scenesStateFields = storedRecord(PersistentBleScenesState, {
-  scenes: stored.optionalRecordList(PersistentBleScene),
+  scenes: stored.optionalReadableRecordList(PersistentBleScene),
   order: stored.optionalTextList,
 });
 
