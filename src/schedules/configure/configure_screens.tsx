@@ -23,6 +23,23 @@ function useLocalNow() {
   return () => localTimeAt(scheduler.wallClockTime());
 }
 
+/**
+ * How a schedule starts (its kind) and its time, the kind chosen again on its choice page; a choice
+ * resets the time to the new kind's default, even when the same kind is chosen, and the picker's
+ * key changes with it so that the picker shows that time.
+ */
+function useStartChoice<K, T>(initial: { readonly kind: K; readonly pickerTime: T }, choose: (current: K) => Promise<K | undefined>, defaultTimeOf: (kind: K) => T) {
+  const [start, setStart] = useState({ ...initial, resets: 0 });
+  const chooseKind = () =>
+    void choose(start.kind)
+      .then((chosen) => {
+        if (chosen !== undefined) setStart((current) => ({ kind: chosen, pickerTime: defaultTimeOf(chosen), resets: current.resets + 1 }));
+      })
+      .catch(logPickerFailure);
+  const setPickerTime = (pickerTime: T) => setStart((current) => ({ ...current, pickerTime }));
+  return { ...start, chooseKind, setPickerTime };
+}
+
 interface ScreenProps<V> {
   readonly viewModel: V;
   readonly templateBuilder: ConfigureTemplateBuilder;
@@ -68,27 +85,21 @@ export function GoToSleepConfigureScreen({ viewModel, templateBuilder }: ScreenP
   const [initial] = useState(viewModel.initialSchedule);
   const [name, setName] = useState(initial.name);
   const [fadeDuration, setFadeDuration] = useState(initial.fadeDuration);
-  const [start, setStart] = useState({ triggerType: initial.triggerType, pickerTime: initial.pickerTime, resets: 0 });
+  const start = useStartChoice({ kind: initial.triggerType, pickerTime: initial.pickerTime }, (current) => viewModel.onConfigureType(current), (kind) =>
+    kind === 'time' ? defaultPickerTime(ScheduleType.goToSleep) : undefined,
+  );
   const { canEdit } = viewModel;
-  const chooseType = () =>
-    void viewModel
-      .onConfigureType(start.triggerType)
-      .then((chosen) => {
-        // Choosing again resets the time, even to the same kind.
-        if (chosen !== undefined) setStart((current) => ({ triggerType: chosen, pickerTime: chosen === 'time' ? defaultPickerTime(ScheduleType.goToSleep) : undefined, resets: current.resets + 1 }));
-      })
-      .catch(logPickerFailure);
   const items = [
     <NameEditingItem key="name" icon={Icons.goToSleep} name={initial.name} placeholder={texts.schedulesGoToSleepNameDefault} onChanged={canEdit ? setName : undefined} />,
     <GoToSleepTypeAndTimeSelectionItem
       key="start"
       lightName={viewModel.lightName}
-      triggerType={start.triggerType}
+      triggerType={start.kind}
       pickerTime={start.pickerTime}
       pickerKey={start.resets}
       enabled={canEdit}
-      onTypeTap={chooseType}
-      onTimeChanged={(pickerTime) => setStart((current) => ({ ...current, pickerTime }))}
+      onTypeTap={start.chooseKind}
+      onTimeChanged={start.setPickerTime}
     />,
     <FadeDurationItem
       key="fade"
@@ -104,7 +115,7 @@ export function GoToSleepConfigureScreen({ viewModel, templateBuilder }: ScreenP
       }
     />,
   ];
-  return <>{templateBuilder({ items, onSave: () => viewModel.onSave(new GoToSleepConfiguration(name, fadeDuration, start.pickerTime, start.triggerType), now()) })}</>;
+  return <>{templateBuilder({ items, onSave: () => viewModel.onSave(new GoToSleepConfiguration(name, fadeDuration, start.pickerTime, start.kind), now()) })}</>;
 }
 
 /** A timer: name, countdown or time of day, and what it does; a timer that would end at once is refused. */
@@ -122,35 +133,30 @@ function TimerConfigureContent({ viewModel, templateBuilder }: ScreenProps<Timer
   const now = useLocalNow();
   const [initial] = useState(viewModel.initialTimer);
   const [name, setName] = useState(initial.name);
-  const [timing, setTiming] = useState({ timerType: initial.timerType, pickerTime: initial.pickerTime, resets: 0 });
+  const timing = useStartChoice({ kind: initial.timerType, pickerTime: initial.pickerTime }, (current) => viewModel.onConfigureType(current), (kind) =>
+    defaultPickerTime(kind === 'time' ? ScheduleType.timerAtTime : ScheduleType.timer, now),
+  );
   const [action, setAction] = useState(initial.triggerAction);
   const { canEdit } = viewModel;
-  const chooseType = () =>
-    void viewModel
-      .onConfigureType(timing.timerType)
-      .then((chosen) => {
-        if (chosen !== undefined) setTiming((current) => ({ timerType: chosen, pickerTime: defaultPickerTime(chosen === 'time' ? ScheduleType.timerAtTime : ScheduleType.timer, now), resets: current.resets + 1 }));
-      })
-      .catch(logPickerFailure);
   const save = () => {
     // Only a countdown of nothing would end at once; midnight is a time like any other.
-    if (timing.timerType === 'countdown' && timing.pickerTime.equals(new PickerTime(0, 0))) {
+    if (timing.kind === 'countdown' && timing.pickerTime.equals(new PickerTime(0, 0))) {
       banners.addBanner(<MessageBanner type="attention" title={texts.schedulesTimerNowError} />, { key: timerNowErrorBannerKey });
       return;
     }
-    viewModel.onSave(new TimerConfiguration(name, timing.pickerTime, timing.timerType, action), now());
+    viewModel.onSave(new TimerConfiguration(name, timing.pickerTime, timing.kind, action), now());
   };
   const items = [
     <NameEditingItem key="name" icon={Icons.timer} name={initial.name} placeholder={texts.schedulesTimerNameDefault} onChanged={canEdit ? setName : undefined} />,
     <TimerTypeAndTimeSelectionItem
       key="timing"
       lightName={viewModel.lightName}
-      timerType={timing.timerType}
+      timerType={timing.kind}
       pickerTime={timing.pickerTime}
       pickerKey={timing.resets}
       enabled={canEdit}
-      onTypeTap={chooseType}
-      onTimeChanged={(pickerTime) => setTiming((current) => ({ ...current, pickerTime }))}
+      onTypeTap={timing.chooseKind}
+      onTimeChanged={timing.setPickerTime}
     />,
     <TimerTriggerActionSelectionItem key="action" action={action} enabled={canEdit} onTap={() => viewModel.onConfigureTimerTriggerAction(action, setAction)} />,
   ];
