@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { staleReferences, type DocumentedTree } from './doc_references';
@@ -46,7 +46,8 @@ describe("the project's documents", () => {
     const root = path.resolve(import.meta.dirname, '../..');
     const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' })
       .split('\n')
-      .filter((file) => file !== '');
+      // A tracked file deleted in the working tree is not part of it.
+      .filter((file) => file !== '' && existsSync(path.join(root, file)));
     const tree = { files, read: (file: string) => readFileSync(path.join(root, file), 'utf8') };
     expect(staleReferences(tree)).toEqual([]);
   });
