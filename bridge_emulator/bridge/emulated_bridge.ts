@@ -158,6 +158,7 @@ export class EmulatedBridge implements BridgeHandle {
       },
       setup.deviceUpdateStates,
       state.autoinstall,
+      setup.bridgeUpdateReady,
     );
     this.homeFramework = new AccessorySide(id, this.home, setup.homeFrameworkSetupCode, homeFrameworkPairings);
     this.stopEventFeed = this.home.onChange((change) => {

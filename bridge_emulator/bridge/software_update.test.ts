@@ -7,7 +7,7 @@ import { SoftwareUpdate } from './software_update';
 const START = Date.parse('2026-05-01T10:00:00Z');
 
 /** An update on a bridge clock over a machine time the test moves by hand, recording what it asks of its bridge. */
-function updateOnManualClock(initial: ReadonlyMap<string, DeviceUpdateState> = new Map()) {
+function updateOnManualClock(initial: ReadonlyMap<string, DeviceUpdateState> = new Map(), readyUpdate?: string) {
   let machine = START;
   const clock = new BridgeClock(() => machine);
   const asked: string[] = [];
@@ -21,6 +21,7 @@ function updateOnManualClock(initial: ReadonlyMap<string, DeviceUpdateState> = n
     },
     initial,
     FACTORY_AUTOINSTALL,
+    readyUpdate,
   );
   const pass = (ms: number) => {
     machine += ms;
@@ -76,6 +77,18 @@ describe('a bridge\'s software update', () => {
     pass(10);
     expect(asked).toEqual(['reboot for 700 ms into 1970000000']);
     expect(states(update)).toEqual(['noupdates', 'noupdates']);
+  });
+
+  it('a bridge that starts with its software fetched reports it ready, installs it at "install", and has it ready again after a reset', () => {
+    const { update, asked, pass } = updateOnManualClock(new Map(), '1970000000');
+    expect(states(update)).toEqual(['allreadytoinstall', 'readytoinstall']);
+    update.checkForUpdate();
+    expect(states(update)).toEqual(['allreadytoinstall', 'readytoinstall']);
+    update.install();
+    pass(3000);
+    expect([asked, states(update)]).toEqual([['reboot for 5000 ms into 1970000000'], ['noupdates', 'noupdates']]);
+    update.reset();
+    expect(states(update)).toEqual(['allreadytoinstall', 'readytoinstall']);
   });
 
   it('a plan of times only finds nothing at "checkforupdate"; a reset drops plans and phases and puts the first states back', () => {

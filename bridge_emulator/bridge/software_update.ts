@@ -79,11 +79,12 @@ export class SoftwareUpdate implements SoftwareUpdating {
   /** Cancels the phase that runs, if one does. */
   private cancelPhase: (() => void) | undefined;
 
-  /** The automatic installs are those `keptAutoinstall` holds, as a restart keeps them. */
+  /** The automatic installs are those `keptAutoinstall` holds, as a restart keeps them; `readyUpdate` the bridge's software it starts with fetched, ready to install. */
   constructor(
     private readonly host: SoftwareUpdateHost,
     private readonly initialStates: ReadonlyMap<string, DeviceUpdateState>,
     keptAutoinstall: Readonly<AutoinstallSetting>,
+    private readonly readyUpdate?: string,
   ) {
     this.bridgeLastInstall = v1Time(host.clock.now());
     this.lastChange = this.bridgeLastInstall;
@@ -91,13 +92,13 @@ export class SoftwareUpdate implements SoftwareUpdating {
     this.autoinstall = { ...keptAutoinstall };
   }
 
-  /** Back to the start: nothing planned or running, the devices in their first states, automatic installs off at 14:00. */
+  /** Back to the start: nothing running, only the update the bridge starts with planned, the devices in their first states, automatic installs off at 14:00. */
   reset(): void {
     this.stop();
-    this.plan = undefined;
+    this.plan = this.readyUpdate === undefined ? undefined : { swversion: this.readyUpdate };
     this.timing = DEFAULT_TIMING;
     this.checking = false;
-    this.bridgeState = 'noupdates';
+    this.bridgeState = this.readyUpdate === undefined ? 'noupdates' : 'readytoinstall';
     this.autoinstall = { ...FACTORY_AUTOINSTALL };
     this.devices.clear();
     for (const [device, state] of this.initialStates) this.devices.set(device, { state, lastinstall: null });

@@ -47,6 +47,7 @@ describe('setupFromSeed', () => {
     ['a reference to nothing', seedWith({ id: 'g', type: 'geofence_client', owner: { rid: 'nobody', rtype: 'device' } }), 'refers to nobody'],
     ['a service its owner does not list', seedWith({ id: 'p', type: 'device_power', owner: { rid: 'dev', rtype: 'device' } }), 'not listed by its owner'],
     ['a portal-services flag that is no boolean', { ...(seedWith() as object), portalservices: 'yes' }, '"portalservices" must be true or false'],
+    ['software waiting to install that is no version text', { ...(seedWith() as object), bridgeUpdateReady: 1970 }, '"bridgeUpdateReady" must be a short version text'],
     ['a seed without a bridge', { name: 'B', modelid: 'M', apiversion: '1.0.0', swversion: '1', resources: [] }, 'needs a "bridge"'],
   ])('setupFromSeed: %s fails with a message', (_case, seed, message) => {
     expect(() => setupFromSeed(seed, ID)).toThrow(message);

@@ -35,6 +35,8 @@ export interface BridgeSetup {
   resourceLinks: Json | undefined;
   /** The update states the devices start in, from the seed's "deviceUpdateStates" (by device id). */
   deviceUpdateStates: ReadonlyMap<string, DeviceUpdateState>;
+  /** The bridge's own software that it has fetched and waits to install, from the seed's "bridgeUpdateReady"; none when not given. */
+  bridgeUpdateReady: string | undefined;
   /** The code printed on the bridge that pairs it with a phone's home framework ("homeFrameworkSetupCode"). */
   homeFrameworkSetupCode: string;
 }
@@ -132,5 +134,7 @@ export function setupFromSeed(seed: Json, bridgeId: string): BridgeSetup {
     const id = ids.get(seedId);
     return id !== undefined && home.has(id, 'device') ? id : undefined;
   });
-  return { ...setup, home, lightsInReserve, accessoriesInReserve, resourceLinks: seed.resourcelinks, deviceUpdateStates, homeFrameworkSetupCode: setupCode };
+  const bridgeUpdateReady = seed.bridgeUpdateReady;
+  if (bridgeUpdateReady !== undefined && (typeof bridgeUpdateReady !== 'string' || !/^[\w.-]{1,32}$/.test(bridgeUpdateReady))) throw new Error('seed: "bridgeUpdateReady" must be a short version text');
+  return { ...setup, home, lightsInReserve, accessoriesInReserve, resourceLinks: seed.resourcelinks, deviceUpdateStates, bridgeUpdateReady, homeFrameworkSetupCode: setupCode };
 }

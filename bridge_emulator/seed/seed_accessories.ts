@@ -15,6 +15,9 @@ export type SeedAccessoryKind =
   | 'rotaryDimmer'
   | 'thirdParty';
 
+/** The status of a device's connection, as the bridge reports it. */
+export type SeedConnectivity = 'connected' | 'disconnected' | 'connectivity_issue' | 'unidirectional_incoming';
+
 export interface SeedAccessory {
   /** Readable, unique among the accessories: the device is "device-<key>". */
   readonly key: string;
@@ -24,6 +27,12 @@ export interface SeedAccessory {
   readonly battery?: { readonly state: 'normal' | 'low' | 'critical'; readonly level: number };
   /** A sensor's readings: no motion, 12000 (about 16 lux) and 19.5 °C when not given. */
   readonly readings?: { readonly motion: boolean; readonly lightLevel: number; readonly temperature: number };
+  /** A sensor whose readings the bridge holds no longer valid (each "…_valid" false). */
+  readonly invalidReadings?: boolean;
+  /** A sensor whose sensing services were switched off ("enabled" false). */
+  readonly disabled?: boolean;
+  /** Its connection; "connected" when not given. */
+  readonly connectivity?: SeedConnectivity;
 }
 
 interface AccessoryProduct {
@@ -101,14 +110,17 @@ export function accessoryResources(accessory: SeedAccessory, index: number, firs
   if (shape.rotary) add({ id: `rotary-${key}`, id_v1: path(0), type: 'relative_rotary', owner, relative_rotary: {} });
   if (shape.sensing) {
     const readings = accessory.readings ?? { motion: false, lightLevel: 12000, temperature: 19.5 };
-    add({ id: `motion-${key}`, id_v1: path(0), type: 'motion', owner, enabled: true, motion: { motion: readings.motion, motion_valid: true } });
-    add({ id: `light-level-${key}`, id_v1: path(1), type: 'light_level', owner, enabled: true, light: { light_level: readings.lightLevel, light_level_valid: true } });
-    add({ id: `temperature-${key}`, id_v1: path(2), type: 'temperature', owner, enabled: true, temperature: { temperature: readings.temperature, temperature_valid: true } });
+    const valid = accessory.invalidReadings !== true;
+    const enabled = accessory.disabled !== true;
+    add({ id: `motion-${key}`, id_v1: path(0), type: 'motion', owner, enabled, motion: { motion: readings.motion, motion_valid: valid } });
+    add({ id: `light-level-${key}`, id_v1: path(1), type: 'light_level', owner, enabled, light: { light_level: readings.lightLevel, light_level_valid: valid } });
+    add({ id: `temperature-${key}`, id_v1: path(2), type: 'temperature', owner, enabled, temperature: { temperature: readings.temperature, temperature_valid: valid } });
   }
   if (!shape.greenPower) add({ id: `power-${key}`, type: 'device_power', owner, power_state: { battery_state: accessory.battery?.state ?? 'normal', battery_level: accessory.battery?.level ?? 90 } });
   const address = accessoryAddress(index, shape.greenPower);
-  if (shape.greenPower) add({ id: `zgp-${key}`, type: 'zgp_connectivity', owner, status: 'connected', source_id: address });
-  else add({ id: `zigbee-${key}`, type: 'zigbee_connectivity', owner, status: 'connected', mac_address: address });
+  const status = accessory.connectivity ?? 'connected';
+  if (shape.greenPower) add({ id: `zgp-${key}`, type: 'zgp_connectivity', owner, status, source_id: address });
+  else add({ id: `zigbee-${key}`, type: 'zigbee_connectivity', owner, status, mac_address: address });
   return [
     {
       id: device,

@@ -4,8 +4,11 @@ import { isJsonObject } from '../core';
 // The behavior scripts a bridge is born with and the behavior instances of a seed, in the form of
 // seed/home.json: references inside a configuration are seed ids, as everywhere in a seed.
 
-/** The app's automation definitions, each by the script the bridge runs it with, and the script of the lights after streaming. */
-export type SeedAutomationScript = 'wakeUp' | 'goToSleep' | 'timer' | 'custom' | 'comingHome' | 'stateAfterStreaming';
+/**
+ * The app's automation definitions, each by the script the bridge runs it with, the script of the
+ * lights after streaming, and a script another app configures that this app has no definition for.
+ */
+export type SeedAutomationScript = 'wakeUp' | 'goToSleep' | 'timer' | 'custom' | 'comingHome' | 'stateAfterStreaming' | 'otherApp';
 
 const script = (id: string, name: string, description: string): JsonObject => ({
   id,
@@ -26,6 +29,7 @@ export const SEED_SCRIPTS: Readonly<Record<SeedAutomationScript, JsonObject>> = 
   custom: script('51c50677-eee9-438f-a72c-3f636b6b2255', 'Custom', 'Shows a scene from a start time to an end time'),
   comingHome: script('3068dff5-7ef7-4995-934c-554f9c0a3eb4', 'Coming home', 'Shows a scene when someone comes home'),
   stateAfterStreaming: script('7719b841-6b3d-448d-a0e7-601ae9edb6a2', 'State after streaming', 'Sets the lights of an entertainment area when streaming to it ends'),
+  otherApp: script('a4260b49-0c69-4926-a29c-417f4a38a352', 'Natural light', 'Follows the course of the sun with the lights'),
 };
 
 /** The scripts of the app's five definitions, in the order of seed/home.json. */
@@ -43,6 +47,14 @@ export interface SeedAutomation {
    * "where", "when", "fade_in_duration", … as the script's definition names them.
    */
   readonly configuration: JsonObject;
+  /** A timer's state at the start; "stopped" when not given. A started one ends at `nextTriggerTime` (ISO 8601, UTC). */
+  readonly timer?: { readonly state: 'paused' } | { readonly state: 'started'; readonly nextTriggerTime: string };
+  /** Set by the bridge: it stopped running the instance, for an error ("last_error") or of its own; "running" when not given. */
+  readonly status?: 'errored' | 'disabled';
+  /** The version-1 rule the bridge made the instance from. */
+  readonly migratedFrom?: string;
+  /** The bridge keeps it running without the resources it names ("level" "non_critical"). */
+  readonly nonCriticalDependees?: boolean;
 }
 
 /** References to the resources a builder makes, by their readable keys. */
@@ -79,20 +91,29 @@ export function holdsSunTime(value: Json): boolean {
   return Object.values(value).some(holdsSunTime);
 }
 
-/** The instance as the bridge reports it: every resource named a critical dependee, a timer stopped. */
+function stateOf(automation: SeedAutomation): JsonObject {
+  if (automation.script !== 'timer') return {};
+  const timer = automation.timer;
+  if (timer === undefined) return { timer_state: 'stopped' };
+  return timer.state === 'started' ? { timer_state: 'started', next_trigger_time: timer.nextTriggerTime } : { timer_state: 'paused' };
+}
+
+/** The instance as the bridge reports it: every resource it names a dependee, critical unless said otherwise. */
 export function automationResource(automation: SeedAutomation): Json {
   const references = new Map<string, JsonObject>();
   referencesOf(automation.configuration, references);
+  const level = automation.nonCriticalDependees === true ? 'non_critical' : 'critical';
   return {
     id: `behavior-instance-${automation.key}`,
     type: 'behavior_instance',
     script_id: SEED_SCRIPTS[automation.script].id as string,
     enabled: automation.enabled,
-    state: automation.script === 'timer' ? { timer_state: 'stopped' } : {},
+    state: stateOf(automation),
     configuration: automation.configuration,
-    dependees: [...references.values()].map((target) => ({ target, level: 'critical' })),
-    status: 'running',
-    last_error: '',
+    dependees: [...references.values()].map((target) => ({ target, level })),
+    status: automation.status ?? 'running',
+    last_error: automation.status === 'errored' ? 'a resource it depends on cannot be reached' : '',
     metadata: { name: automation.name },
+    ...(automation.migratedFrom === undefined ? {} : { migrated_from: automation.migratedFrom }),
   };
 }

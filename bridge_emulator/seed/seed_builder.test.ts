@@ -20,7 +20,7 @@ const sunTime = (type: 'sunrise' | 'sunset', minutes: number) => ({ type, offset
 const builder = () =>
   new SeedBuilder()
     .light({ key: 'strip-1', name: '', kind: 'gradient', on: true, brightness: 50, gradientPoints: 1 })
-    .light({ key: 'strip-5', name: 'ضوء الشريط 🌈', kind: 'gradient', on: false, brightness: 0.2, gradientPoints: 5, reachable: false })
+    .light({ key: 'strip-5', name: 'ضوء الشريط 🌈', kind: 'gradient', on: false, brightness: 0.2, gradientPoints: 5, connectivity: 'connectivity_issue' })
     .light({ key: 'bulb', name: 'Bulb', kind: 'white', on: true, brightness: 100, archetype: 'a_lamp_of_the_future' })
     .room({ key: 'den', name: 'Den', archetype: 'lounge', lights: ['strip-1', 'strip-5'] })
     .room({ key: 'empty', name: 'Empty', archetype: 'attic', lights: [] })
@@ -157,5 +157,71 @@ describe('SeedBuilder refuses', () => {
   it('an automation naming a resource it does not hold, when the seed is loaded', () => {
     const seed = builder().automation({ key: 'lost', name: 'Lost', script: 'timer', enabled: true, configuration: { duration: { seconds: 1 }, where: [{ group: seedReference.room('gone') }] } }).toSeed();
     expect(() => setupFromSeed(seed, id)).toThrow('refers to room-gone, which is not in the seed');
+  });
+});
+
+describe('a seed of what a bridge holds beside the usual', () => {
+  const seed = new SeedBuilder()
+    .light({ key: 'plug', name: 'Plug', kind: 'onOff', on: true, brightness: 100, connectivity: 'disconnected' })
+    .light({ key: 'bloom', name: 'Bloom', kind: 'colorOnly', on: true, brightness: 40, gamut: 'A', dynamicPalette: true, connectivity: 'unidirectional_incoming' })
+    .light({ key: 'lamp', name: 'Lamp', kind: 'color', on: true, brightness: 60, gamut: 'mixed', inColour: true, streaming: true, secondLight: 'Lamp uplight', entertainment: { segments: 1 } })
+    .light({ key: 'strip', name: 'Strip', kind: 'gradient', on: true, brightness: 60 })
+    .room({ key: 'den', name: 'Den', archetype: 'lounge', lights: ['plug', 'bloom', 'lamp', 'strip'] })
+    .scene({ key: 'glow', name: 'Glow', room: 'den', brightness: 50, gradient: true })
+    .scene({ key: 'dusk', name: 'Dusk', room: 'den', brightness: 30, mirek: 300, colour: [0.3, 0.15], gradient: true, someLightsOff: true, palette: [[0.5, 0.4]], paletteWhites: { brightness: 20, mirek: 250 }, status: 'dynamic_palette' })
+    .bridgeEntertainment()
+    .entertainmentArea({ key: 'tv', name: 'TV', type: 'screen', lights: [{ light: 'lamp', positions: [[0, 0, 0]] }], streamedByAnotherApp: true })
+    .accessory({ key: 'sensor', name: 'Sensor', kind: 'indoorSensor', invalidReadings: true, disabled: true, connectivity: 'disconnected' })
+    .automation({ key: 'paused', name: 'Paused', script: 'timer', enabled: true, timer: { state: 'paused' }, status: 'errored', configuration: { duration: { hours: 1, minutes: 30 }, where: [{ group: seedReference.room('den') }] } })
+    .automation({ key: 'started', name: 'Started', script: 'timer', enabled: true, timer: { state: 'started', nextTriggerTime: '2026-05-04T10:00:00.000Z' }, migratedFrom: '/rules/3', nonCriticalDependees: true, configuration: { duration: { seconds: 60 }, where: [{ group: seedReference.room('den') }] } })
+    .automation({ key: 'natural', name: 'Natural', script: 'otherApp', enabled: true, status: 'disabled', configuration: { where: [{ group: seedReference.room('den') }] } })
+    .geofence(true)
+    .bridgeUpdateReady('1970000000')
+    .toSeed();
+  const setup = setupFromSeed(seed, id);
+  const home = setup.home;
+  const byName = (type: string, name: string) => named(home.list(type), name);
+  const connectivityOf = (deviceName: string) => home.list('zigbee_connectivity').find((connectivity) => (home.get((connectivity.owner as { rid: string }).rid)!.metadata as { name: string }).name === deviceName)!.status;
+
+  it('holds lights that switch only, colour without temperature, gamuts A and mixed, a dynamic palette, streaming, two lights of one device', () => {
+    expect(['dimming' in byName('light', 'Plug'), 'color_temperature' in byName('light', 'Bloom')]).toEqual([false, false]);
+    expect([(byName('light', 'Bloom').color as { gamut_type: string }).gamut_type, (byName('light', 'Lamp').color as { gamut_type: string }).gamut_type]).toEqual(['A', 'mixed']);
+    expect((byName('light', 'Bloom').dynamics as { status: string }).status).toBe('dynamic_palette');
+    expect([byName('light', 'Lamp').mode, byName('light', 'Lamp').color_temperature]).toEqual(['streaming', expect.objectContaining({ mirek: null, mirek_valid: false })]);
+    expect(byName('light', 'Strip').gradient).toEqual({ points: [], points_capable: 5 });
+    const lampDevice = home.list('device').find((device) => (device.metadata as { name: string }).name === 'Lamp')!;
+    expect((lampDevice.services as { rtype: string }[]).filter((service) => service.rtype === 'light')).toHaveLength(2);
+    expect(new Set(home.list('light').map((light) => light.id_v1)).size).toBe(5);
+    expect([connectivityOf('Plug'), connectivityOf('Bloom')]).toEqual(['disconnected', 'unidirectional_incoming']);
+  });
+
+  it('holds a dynamic scene of colours, a gradient and lights off, with whites in its palette', () => {
+    const scene = byName('scene', 'Dusk');
+    const actions = (scene.actions as { action: Record<string, Json> }[]).map(({ action }) => action);
+    expect(actions).toEqual([
+      { on: { on: true } },
+      { on: { on: false } },
+      { on: { on: true }, dimming: { brightness: 30 }, color: { xy: { x: 0.3, y: 0.15 } } },
+      { on: { on: false } },
+    ]);
+    expect(scene.palette).toMatchObject({ dimming: [{ brightness: 20 }], color_temperature: [{ color_temperature: { mirek: 250 } }] });
+    expect(scene.status).toEqual({ active: 'dynamic_palette' });
+    const strip = (byName('scene', 'Glow').actions as { action: { gradient?: { points: Json[] } } }[])[3]!.action;
+    expect(strip.gradient?.points).toHaveLength(5);
+  });
+
+  it('holds an area another app streams to, a sensor of invalid readings switched off and not connected, the geofence, software waiting to install', () => {
+    expect(byName('entertainment_configuration', 'TV')).toMatchObject({ status: 'active', active_streamer: { rtype: 'auth_v1' } });
+    expect(home.list('motion')[0]).toMatchObject({ enabled: false, motion: { motion_valid: false } });
+    expect(connectivityOf('Sensor')).toBe('disconnected');
+    expect(home.list('geofence')).toEqual([expect.objectContaining({ any_at_home: true })]);
+    expect(setup.bridgeUpdateReady).toBe('1970000000');
+  });
+
+  it('holds timers started and paused, instances errored, disabled, migrated, of non-critical dependees, of a script the app does not know', () => {
+    expect([byName('behavior_instance', 'Paused').state, byName('behavior_instance', 'Paused').status]).toEqual([{ timer_state: 'paused' }, 'errored']);
+    expect(byName('behavior_instance', 'Started')).toMatchObject({ state: { timer_state: 'started', next_trigger_time: '2026-05-04T10:00:00.000Z' }, migrated_from: '/rules/3', dependees: [{ level: 'non_critical' }] });
+    const natural = byName('behavior_instance', 'Natural');
+    expect([natural.status, (home.get(natural.script_id as string)!.metadata as { name: string }).name]).toEqual(['disabled', 'Natural light']);
   });
 });

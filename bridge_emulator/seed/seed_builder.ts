@@ -1,14 +1,20 @@
 import type { Json, JsonObject } from '../core';
 import type { DeviceUpdateState } from '../home';
-import { accessoryResources, sensorPathCount, type SeedAccessory } from './seed_accessories';
+import { accessoryResources, sensorPathCount, type SeedAccessory, type SeedConnectivity } from './seed_accessories';
 import { APP_AUTOMATION_SCRIPTS, automationResource, holdsSunTime, SEED_SCRIPTS, type SeedAutomation } from './seed_automations';
 import { smartSceneResource, type SeedSmartScene } from './seed_smart_scenes';
 
 // Builds seeds in the form of seed/home.json: readable resource ids, which `setupFromSeed` turns into
 // UUIDs of the bridge id and the name, so a seed built from the same input keeps its ids.
 
-/** What a light can do, as the devices of the shipped home: colour, a gradient strip, white ambiance, white only. */
-export type SeedLightKind = 'color' | 'gradient' | 'ambiance' | 'white';
+/**
+ * What a light can do: colour, a gradient strip, white ambiance, white only, as the devices of the
+ * shipped home; colour without colour temperature; a plug that only switches (no dimming).
+ */
+export type SeedLightKind = 'color' | 'gradient' | 'ambiance' | 'white' | 'colorOnly' | 'onOff';
+
+/** The gamuts a bridge names for a colour light. */
+export type SeedGamut = 'A' | 'B' | 'C' | 'mixed' | 'other';
 
 export interface SeedLight {
   /** Readable, unique in the seed: the light is "light-<key>", its device "device-<key>". */
@@ -16,18 +22,26 @@ export interface SeedLight {
   readonly name: string;
   readonly kind: SeedLightKind;
   readonly on: boolean;
-  /** Percent, 0.2 to 100. */
+  /** Percent, 0.2 to 100 (none for a plug). */
   readonly brightness: number;
   /** The product archetype as the bridge writes it ("ovra_stave"), in place of the kind's. */
   readonly archetype?: string;
   /** A colour light's gamut; C when not given. */
-  readonly gamut?: 'B' | 'C';
+  readonly gamut?: SeedGamut;
+  /** A colour light last set by colour: its colour temperature is not valid ("mirek_valid" false). */
+  readonly inColour?: boolean;
+  /** A colour light playing a dynamic palette ("dynamics.status" "dynamic_palette"). */
+  readonly dynamicPalette?: boolean;
+  /** A light taking part in an entertainment stream ("mode" "streaming"). */
+  readonly streaming?: boolean;
+  /** The name of a second light service of the same device (a lamp with two lights in one fitting); "light-<key>-2". */
+  readonly secondLight?: string;
   /** The light's entertainment service: its segments, and whether it renders a stream (true when not given). */
   readonly entertainment?: { readonly segments: number; readonly renderer?: boolean };
   /** A gradient light's points, 1 to 5: how many it takes, and shows now; 5 it takes and none set when not given. */
   readonly gradientPoints?: number;
-  /** False for a light the bridge cannot reach (its connectivity "connectivity_issue"); true when not given. */
-  readonly reachable?: boolean;
+  /** Its ZigBee connection; "connected" when not given. */
+  readonly connectivity?: SeedConnectivity;
 }
 
 /** An entertainment area: its lights, each with its positions (x, y, z from -1 to 1; two or more for a gradient light). */
@@ -38,7 +52,12 @@ export interface SeedEntertainmentArea {
   /** "screen" or "music". */
   readonly type: string;
   readonly lights: readonly { readonly light: string; readonly positions: readonly (readonly [number, number, number])[] }[];
+  /** Another application streams to it at the start ("status" "active", its "active_streamer"). */
+  readonly streamedByAnotherApp?: boolean;
 }
+
+/** The application key of the other application that streams to an area. */
+const OTHER_STREAMER = '7a1e0c1a-0000-4000-8000-0000000000ab';
 
 export interface SeedGroup {
   /** Readable, unique among the rooms, or among the zones. */
@@ -64,6 +83,16 @@ export interface SeedScene {
   readonly image?: string;
   /** The colours of its palette (xy points); no palette when not given. */
   readonly palette?: readonly (readonly [number, number])[];
+  /** Brightness-only and colour-temperature entries of its palette besides its colours. */
+  readonly paletteWhites?: { readonly brightness: number; readonly mirek: number };
+  /** The colour its colour lights take, in place of a colour temperature. */
+  readonly colour?: readonly [number, number];
+  /** Its gradient lights take the gradient's colours, one per point they take. */
+  readonly gradient?: boolean;
+  /** Every second light of it is off in the scene. */
+  readonly someLightsOff?: boolean;
+  /** Shown at the start, statically or as a dynamic palette; "inactive" when not given. */
+  readonly status?: 'static' | 'dynamic_palette';
 }
 
 const products: Readonly<Record<SeedLightKind, { model: string; product: string; archetype: string }>> = {
@@ -71,12 +100,22 @@ const products: Readonly<Record<SeedLightKind, { model: string; product: string;
   gradient: { model: 'LCX004', product: 'Ovra gradient strip', archetype: 'ovra_ribbon' },
   ambiance: { model: 'LTA001', product: 'Ovra ambiance ceiling', archetype: 'ceiling_round' },
   white: { model: 'LWA001', product: 'Ovra white bulb', archetype: 'classic_bulb' },
+  colorOnly: { model: 'LLC012', product: 'Ovra colour bloom', archetype: 'table_shade' },
+  onOff: { model: 'LOM001', product: 'Ovra smart plug', archetype: 'plug' },
 };
 
-const gamuts = {
+const withColour = (kind: SeedLightKind) => kind === 'color' || kind === 'gradient' || kind === 'colorOnly';
+const withColourTemperature = (kind: SeedLightKind) => kind === 'color' || kind === 'gradient' || kind === 'ambiance';
+
+const gamutC = { red: { x: 0.6915, y: 0.3083 }, green: { x: 0.17, y: 0.7 }, blue: { x: 0.1532, y: 0.0475 } };
+/** A bridge gives "mixed" and "other" lights the corners it knows; C's here. */
+const gamuts: Readonly<Record<SeedGamut, Json>> = {
+  A: { red: { x: 0.704, y: 0.296 }, green: { x: 0.2151, y: 0.7106 }, blue: { x: 0.138, y: 0.08 } },
   B: { red: { x: 0.675, y: 0.322 }, green: { x: 0.409, y: 0.518 }, blue: { x: 0.167, y: 0.04 } },
-  C: { red: { x: 0.6915, y: 0.3083 }, green: { x: 0.17, y: 0.7 }, blue: { x: 0.1532, y: 0.0475 } },
-} as const;
+  C: gamutC,
+  mixed: gamutC,
+  other: gamutC,
+};
 const breathe = { action_values: ['breathe'] };
 const ref = (rid: string, rtype: string) => ({ rid, rtype });
 
@@ -106,39 +145,46 @@ const gradientColours: readonly (readonly [number, number])[] = [
   [0.45, 0.2],
 ];
 
+const gradientPointsOf = (points: number): Json[] => gradientColours.slice(0, points).map(([x, y]) => ({ color: { xy: { x, y } } }));
+
 function gradientOf(points: number | undefined): Json {
   if (points === undefined) return { points: [], points_capable: 5 };
   if (!Number.isInteger(points) || points < 1 || points > gradientColours.length) throw new Error(`seed: a gradient light has 1 to 5 points, not ${points}`);
-  return { points: gradientColours.slice(0, points).map(([x, y]) => ({ color: { xy: { x, y } } })), points_capable: points };
+  return { points: gradientPointsOf(points), points_capable: points };
 }
 
-function lightResources(light: SeedLight, index: number): Json[] {
+/** A light service of a device, its state as the seed says. */
+function lightResource(light: SeedLight, id: string, v1Path: string, name: string): JsonObject {
+  const archetype = light.archetype ?? products[light.kind].archetype;
+  const resource: JsonObject = { id, id_v1: v1Path, type: 'light', owner: ref(`device-${light.key}`, 'device'), metadata: { name, archetype }, on: { on: light.on } };
+  if (light.kind !== 'onOff') resource.dimming = { brightness: light.brightness, min_dim_level: 0.2 };
+  if (withColourTemperature(light.kind)) {
+    resource.color_temperature = { mirek: light.inColour === true ? null : 366, mirek_valid: light.inColour !== true, mirek_schema: { mirek_minimum: 153, mirek_maximum: light.kind === 'ambiance' ? 454 : 500 } };
+  }
+  if (withColour(light.kind)) {
+    const gamut = light.gamut ?? 'C';
+    resource.color = { xy: { x: 0.4573, y: 0.41 }, gamut: gamuts[gamut], gamut_type: gamut };
+    resource.dynamics =
+      light.dynamicPalette === true
+        ? { status: 'dynamic_palette', status_values: ['none', 'dynamic_palette'], speed: 0.6, speed_valid: true }
+        : { status: 'none', status_values: ['none', 'dynamic_palette'], speed: 0.0, speed_valid: false };
+  }
+  resource.alert = breathe;
+  if (light.kind === 'gradient') resource.gradient = gradientOf(light.gradientPoints);
+  resource.mode = light.streaming === true ? 'streaming' : 'normal';
+  return resource;
+}
+
+/** A light's device with its services; `secondV1` the version-1 number of its second light, numbered after every first one. */
+function lightResources(light: SeedLight, index: number, secondV1: number | undefined): Json[] {
   const { model, product } = products[light.kind];
   const archetype = light.archetype ?? products[light.kind].archetype;
   const device = `device-${light.key}`;
   const id = `light-${light.key}`;
   const zigbee = `zigbee-${light.key}`;
-  const resource: { [member: string]: Json } = {
-    id,
-    id_v1: `/lights/${index + 1}`,
-    type: 'light',
-    owner: ref(device, 'device'),
-    metadata: { name: light.name, archetype },
-    on: { on: light.on },
-    dimming: { brightness: light.brightness, min_dim_level: 0.2 },
-  };
-  if (light.kind !== 'white') {
-    resource.color_temperature = { mirek: 366, mirek_valid: true, mirek_schema: { mirek_minimum: 153, mirek_maximum: light.kind === 'ambiance' ? 454 : 500 } };
-  }
-  if (light.kind === 'color' || light.kind === 'gradient') {
-    const gamut = light.gamut ?? 'C';
-    resource.color = { xy: { x: 0.4573, y: 0.41 }, gamut: gamuts[gamut], gamut_type: gamut };
-    resource.dynamics = { status: 'none', status_values: ['none', 'dynamic_palette'], speed: 0.0, speed_valid: false };
-  }
-  resource.alert = breathe;
-  if (light.kind === 'gradient') resource.gradient = gradientOf(light.gradientPoints);
-  resource.mode = 'normal';
-  const services = [ref(id, 'light'), ref(zigbee, 'zigbee_connectivity')];
+  const lights = [lightResource(light, id, `/lights/${index + 1}`, light.name)];
+  if (light.secondLight !== undefined && secondV1 !== undefined) lights.push(lightResource(light, `${id}-2`, `/lights/${secondV1}`, light.secondLight));
+  const services = [...lights.map((resource) => ref(resource.id as string, 'light')), ref(zigbee, 'zigbee_connectivity')];
   const entertainment = light.entertainment === undefined ? [] : [entertainmentResource(light.key, device, light.entertainment.renderer ?? true, light.entertainment.segments)];
   if (light.entertainment !== undefined) services.push(ref(entertainmentOf(light.key), 'entertainment'));
   return [
@@ -151,8 +197,8 @@ function lightResources(light: SeedLight, index: number): Json[] {
       identify: {},
       services,
     },
-    resource,
-    { id: zigbee, type: 'zigbee_connectivity', owner: ref(device, 'device'), status: light.reachable === false ? 'connectivity_issue' : 'connected', mac_address: macAddress(index + 1) },
+    ...lights,
+    { id: zigbee, type: 'zigbee_connectivity', owner: ref(device, 'device'), status: light.connectivity ?? 'connected', mac_address: macAddress(index + 1) },
     ...entertainment,
   ];
 }
@@ -199,7 +245,7 @@ function entertainmentAreaResource(area: SeedEntertainmentArea, v1Number: number
     metadata: { name: area.name },
     name: area.name,
     configuration_type: area.type,
-    status: 'inactive',
+    ...(area.streamedByAnotherApp === true ? { status: 'active', active_streamer: ref(OTHER_STREAMER, 'auth_v1') } : { status: 'inactive' }),
     stream_proxy: { mode: 'auto', node: ref(first === undefined ? entertainmentOf('bridge') : entertainmentOf(first.light), 'entertainment') },
     channels: [],
     locations: {
@@ -214,16 +260,21 @@ function entertainmentAreaResource(area: SeedEntertainmentArea, v1Number: number
 }
 
 /** Whether a light of this kind takes a colour temperature. */
-const hasColourTemperature = (light: SeedLight | undefined) => light !== undefined && light.kind !== 'white';
+const hasColourTemperature = (light: SeedLight | undefined) => light !== undefined && withColourTemperature(light.kind);
 
 function sceneResource(scene: SeedScene, group: { type: 'room' | 'zone'; lights: readonly SeedLight[] }): Json {
   const groupKey = scene.room ?? scene.zone;
   const metadata: JsonObject = { name: scene.name };
   if (scene.image !== undefined) metadata.image = ref(scene.image, 'public_image');
-  const actionOf = (light: SeedLight): Json => {
-    const action: JsonObject = { on: { on: true }, dimming: { brightness: scene.brightness } };
-    if (scene.mirek !== undefined && hasColourTemperature(light)) action.color_temperature = { mirek: scene.mirek };
-    return { target: ref(`light-${light.key}`, 'light'), action };
+  const actionOf = (light: SeedLight, index: number): Json => {
+    const target = ref(`light-${light.key}`, 'light');
+    if (scene.someLightsOff === true && index % 2 === 1) return { target, action: { on: { on: false } } };
+    const action: JsonObject = { on: { on: true } };
+    if (light.kind !== 'onOff') action.dimming = { brightness: scene.brightness };
+    if (scene.colour !== undefined && withColour(light.kind)) action.color = { xy: { x: scene.colour[0], y: scene.colour[1] } };
+    else if (scene.mirek !== undefined && hasColourTemperature(light)) action.color_temperature = { mirek: scene.mirek };
+    if (scene.gradient === true && light.kind === 'gradient') action.gradient = { points: gradientPointsOf(light.gradientPoints ?? gradientColours.length) };
+    return { target, action };
   };
   const resource: JsonObject = {
     id: `scene-${scene.key}`,
@@ -234,9 +285,14 @@ function sceneResource(scene: SeedScene, group: { type: 'room' | 'zone'; lights:
     actions: group.lights.map(actionOf),
   };
   if (scene.palette !== undefined) {
-    resource.palette = { color: scene.palette.map(([x, y]) => ({ color: { xy: { x, y } }, dimming: { brightness: scene.brightness } })), dimming: [], color_temperature: [] };
+    const whites = scene.paletteWhites;
+    resource.palette = {
+      color: scene.palette.map(([x, y]) => ({ color: { xy: { x, y } }, dimming: { brightness: scene.brightness } })),
+      dimming: whites === undefined ? [] : [{ brightness: whites.brightness }],
+      color_temperature: whites === undefined ? [] : [{ color_temperature: { mirek: whites.mirek }, dimming: { brightness: whites.brightness } }],
+    };
   }
-  return { ...resource, speed: 0.6, auto_dynamic: false, status: { active: 'inactive' } };
+  return { ...resource, speed: 0.6, auto_dynamic: false, status: { active: scene.status ?? 'inactive' } };
 }
 
 /** A phone of the home's at-home detection. */
@@ -293,7 +349,9 @@ export class SeedBuilder {
   private bridgeStreamProxy = false;
   private withAutomationScripts = false;
   private geolocationConfigured: boolean | undefined;
+  private geofenceAnyAtHome: boolean | undefined;
   private bridgeTimeZone = 'Europe/Amsterdam';
+  private readyBridgeUpdate: string | undefined;
 
   constructor(private readonly bridgeName = 'Ovra Bridge') {}
 
@@ -369,6 +427,12 @@ export class SeedBuilder {
     return this;
   }
 
+  /** The bridge's geofence resource, whether any of its clients is at home; none when never called. */
+  geofence(anyAtHome: boolean): this {
+    this.geofenceAnyAtHome = anyAtHome;
+    return this;
+  }
+
   /** The bridge's time zone: an IANA name, or "none" for a bridge never given one; Europe/Amsterdam when not set. */
   timeZone(name: string): this {
     this.bridgeTimeZone = name;
@@ -378,6 +442,12 @@ export class SeedBuilder {
   /** The update state a light's or accessory's device starts in ("deviceUpdateStates"), by the light's or accessory's key. */
   deviceUpdateState(key: string, state: DeviceUpdateState): this {
     this.updateStates.set(`device-${key}`, state);
+    return this;
+  }
+
+  /** The bridge's own software it starts with fetched and ready to install ("bridgeUpdateReady"). */
+  bridgeUpdateReady(swversion: string): this {
+    this.readyBridgeUpdate = swversion;
     return this;
   }
 
@@ -405,6 +475,8 @@ export class SeedBuilder {
       if (missing !== undefined) throw new Error(`seed: the area ${area.name} holds ${missing.light}, which is no light with an entertainment service`);
     }
     const groups = this.rooms.length + this.zones.length;
+    const withSecond = this.lights.filter((light) => light.secondLight !== undefined);
+    const secondV1 = new Map(withSecond.map((light, index) => [light.key, this.lights.length + index + 1]));
     const seed: JsonObject = {
       name: this.bridgeName,
       modelid: 'BSB002',
@@ -412,7 +484,7 @@ export class SeedBuilder {
       swversion: '1967054020',
       resources: [
         ...bridgeResources(this.bridgeName, this.bridgeStreamProxy, this.bridgeTimeZone),
-        ...this.lights.flatMap(lightResources),
+        ...this.lights.flatMap((light, index) => lightResources(light, index, secondV1.get(light.key))),
         ...this.rooms.flatMap((room, index) => groupResources(room, 'room', index + 1)),
         ...this.zones.flatMap((zone, index) => groupResources(zone, 'zone', this.rooms.length + index + 1)),
         ...scenes,
@@ -420,12 +492,15 @@ export class SeedBuilder {
         ...this.entertainmentAreas.map((area, index) => entertainmentAreaResource(area, groups + index + 1)),
         ...accessoriesResources(this.accessories),
         ...(this.withAutomationScripts ? APP_AUTOMATION_SCRIPTS.map((kind) => SEED_SCRIPTS[kind]) : []),
+        ...(this.automations.some((automation) => automation.script === 'otherApp') ? [SEED_SCRIPTS.otherApp] : []),
         ...this.automations.map(automationResource),
         ...(this.geolocationConfigured === undefined ? [] : [{ id: 'geolocation', type: 'geolocation', is_configured: this.geolocationConfigured }]),
+        ...(this.geofenceAnyAtHome === undefined ? [] : [{ id: 'geofence', type: 'geofence', any_at_home: this.geofenceAnyAtHome }]),
         ...this.geofenceClients.map((client) => ({ id: `geofence-client-${client.key}`, type: 'geofence_client', name: client.name, is_at_home: client.atHome })),
       ],
     };
     if (this.updateStates.size > 0) seed.deviceUpdateStates = Object.fromEntries(this.updateStates);
+    if (this.readyBridgeUpdate !== undefined) seed.bridgeUpdateReady = this.readyBridgeUpdate;
     if (this.accessoriesInReserve.length > 0) {
       const taken = this.accessories.length;
       seed.accessoriesInReserve = this.accessoriesInReserve.map((accessory, index) => reserveEntry(accessory, taken + index + 1));

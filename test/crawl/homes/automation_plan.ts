@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import type { Json, JsonObject } from '../../../bridge_emulator/core';
 import { seedReference, type SeedAutomation, type SeedWeekday } from '../../../bridge_emulator';
 import { nameArbitrary } from './names';
+import { rarely } from './rarely';
 import { OFF_RECIPE_ID, ON_RECIPE_ID, PRESET_IMAGE_IDS } from './picture_ids';
 
 // Automations of every definition as the bridge holds them, made by this app or another: sun
@@ -26,7 +27,8 @@ export interface WherePlan {
   readonly items: readonly number[] | null;
 }
 
-export type WhatPlan = { readonly kind: 'scene'; readonly pick: number } | { readonly kind: 'recipe'; readonly id: string } | { readonly kind: 'blink' };
+/** A scene or a recipe recalled, a blink, or the lights set directly (another app's form). */
+export type WhatPlan = { readonly kind: 'scene'; readonly pick: number } | { readonly kind: 'recipe'; readonly id: string } | { readonly kind: 'blink' } | { readonly kind: 'actions'; readonly brightness: number };
 
 export interface MomentPlan {
   readonly point: TimePointPlan;
@@ -36,13 +38,27 @@ export interface MomentPlan {
 interface Common {
   readonly name: string;
   readonly enabled: boolean;
+  /** Stopped by the bridge, for an error or of its own. */
+  readonly bridgeStatus: 'running' | 'errored' | 'disabled';
+  /** Made by the bridge from a version-1 rule of this number. */
+  readonly migratedFrom: number | null;
+  readonly nonCriticalDependees: boolean;
+  /** Its time spans in seconds or minutes alone, or in hours, minutes and seconds. */
+  readonly spans: 'one unit' | 'mixed';
 }
 
 export type AutomationPlan = Common &
   (
     | { readonly script: 'wakeUp'; readonly where: readonly WherePlan[]; readonly when: WhenPlan; readonly fadeSeconds: number; readonly lightsOffAfter: number | 'never' | 'unset' }
     | { readonly script: 'goToSleep'; readonly where: readonly WherePlan[]; readonly when: WhenPlan; readonly fadeSeconds: number; readonly endState: 'turn_off' | 'nightlight' | 'minimum_brightness' }
-    | { readonly script: 'timer'; readonly durationSeconds: number; readonly where: readonly WherePlan[]; readonly what: readonly WhatPlan[] }
+    | {
+        readonly script: 'timer';
+        readonly durationSeconds: number;
+        readonly where: readonly WherePlan[];
+        readonly what: readonly WhatPlan[];
+        /** Started with the share of its duration left, paused, or stopped. */
+        readonly timer: { readonly state: 'started'; readonly left: number } | { readonly state: 'paused' } | { readonly state: 'stopped' };
+      }
     | {
         readonly script: 'custom';
         readonly where: readonly WherePlan[];
@@ -54,6 +70,7 @@ export type AutomationPlan = Common &
       }
     | { readonly script: 'comingHome'; readonly where: readonly WherePlan[]; readonly constraint: 'always' | 'nighttime' | { readonly start: TimeOfDay; readonly end: TimeOfDay }; readonly what: readonly WhatPlan[] }
     | { readonly script: 'stateAfterStreaming'; readonly area: number; readonly endState: 'do_nothing' | 'last_state' | 'off' | 'scene'; readonly endScene: string | null }
+    | { readonly script: 'otherApp'; readonly where: readonly WherePlan[] }
   );
 
 interface TimeOfDay {
@@ -85,15 +102,29 @@ const wheres = fc.array(whereArbitrary, { minLength: 1, maxLength: 4 });
 const recipes = [ON_RECIPE_ID, OFF_RECIPE_ID, ...PRESET_IMAGE_IDS];
 const whatArbitrary = (blink: boolean): fc.Arbitrary<WhatPlan> =>
   fc.oneof(
-    fc.record({ kind: fc.constant('recipe' as const), id: fc.constantFrom(...recipes) }),
-    fc.record({ kind: fc.constant('scene' as const), pick }),
-    ...(blink ? [fc.constant({ kind: 'blink' as const })] : []),
+    { arbitrary: fc.record({ kind: fc.constant('recipe' as const), id: fc.constantFrom(...recipes) }), weight: 4 },
+    { arbitrary: fc.record({ kind: fc.constant('scene' as const), pick }), weight: 4 },
+    ...(blink ? [{ arbitrary: fc.constant({ kind: 'blink' as const }), weight: 2 }] : []),
+    // Another app's form, rare: the app cannot read such an automation.
+    { arbitrary: fc.record({ kind: fc.constant('actions' as const), brightness: fc.integer({ min: 1, max: 100 }) }), weight: 1 },
   );
 const whats = (blink: boolean) => fc.array(whatArbitrary(blink), { minLength: 1, maxLength: 4 });
 
 /** Whole seconds from a second to an hour and a half, with the fades the app offers among them. */
 const fadeSeconds = fc.oneof(fc.constantFrom(60, 600, 1200, 1800, 3600), fc.integer({ min: 1, max: 5400 }));
-const common = { name: nameArbitrary, enabled: fc.boolean() };
+const common = {
+  name: nameArbitrary,
+  enabled: fc.boolean(),
+  bridgeStatus: rarely(fc.constant('running' as const), fc.constantFrom('errored' as const, 'disabled' as const)),
+  migratedFrom: rarely(fc.constant(null), fc.integer({ min: 1, max: 200 })),
+  nonCriticalDependees: rarely(fc.constant(false), fc.constant(true)),
+  spans: fc.constantFrom('one unit' as const, 'mixed' as const),
+};
+const timerState = fc.oneof(
+  { arbitrary: fc.constant({ state: 'stopped' as const }), weight: 3 },
+  { arbitrary: fc.record({ state: fc.constant('started' as const), left: fc.double({ min: 0.05, max: 1, noNaN: true }) }), weight: 1 },
+  { arbitrary: fc.constant({ state: 'paused' as const }), weight: 1 },
+);
 
 /** Each script's plans; a home draws a few of every script, so that even a short run meets each. */
 const automationsOfScript = <T extends AutomationPlan>(plan: fc.Arbitrary<T>) => fc.array(plan, { maxLength: 2 });
@@ -103,10 +134,11 @@ export const automationPlansArbitrary: fc.Arbitrary<readonly AutomationPlan[]> =
   .tuple(
     automationsOfScript(fc.record({ ...common, script: fc.constant('wakeUp' as const), where: wheres, when: whenArbitrary, fadeSeconds, lightsOffAfter: fc.oneof(fc.constant('unset' as const), fc.constant('never' as const), fc.integer({ min: 60, max: 6 * 3600 })) })),
     automationsOfScript(fc.record({ ...common, script: fc.constant('goToSleep' as const), where: wheres, when: whenArbitrary, fadeSeconds, endState: fc.constantFrom('turn_off' as const, 'nightlight' as const, 'minimum_brightness' as const) })),
-    automationsOfScript(fc.record({ ...common, script: fc.constant('timer' as const), durationSeconds: fc.oneof(fc.constantFrom(1, 60, 24 * 3600 - 1), fc.integer({ min: 1, max: 24 * 3600 })), where: wheres, what: whats(true) })),
+    automationsOfScript(fc.record({ ...common, script: fc.constant('timer' as const), durationSeconds: fc.oneof(fc.constantFrom(1, 60, 24 * 3600 - 1), fc.integer({ min: 1, max: 24 * 3600 })), where: wheres, what: whats(true), timer: timerState })),
     automationsOfScript(fc.record({ ...common, script: fc.constant('custom' as const), where: wheres, start: momentArbitrary, end: fc.option(momentArbitrary), recurrence, randomizationMinutes: randomization, what: whats(false) })),
     automationsOfScript(fc.record({ ...common, script: fc.constant('comingHome' as const), where: wheres, constraint: fc.oneof(fc.constant('always' as const), fc.constant('nighttime' as const), fc.record({ start: timeOfDay, end: timeOfDay })), what: whats(false) })),
     automationsOfScript(fc.record({ ...common, script: fc.constant('stateAfterStreaming' as const), area: pick, endState: fc.constantFrom('do_nothing' as const, 'last_state' as const, 'off' as const, 'scene' as const), endScene: fc.option(fc.constantFrom(...PRESET_IMAGE_IDS)) })),
+    rarely(fc.constant<AutomationPlan[]>([]), fc.array(fc.record({ ...common, script: fc.constant('otherApp' as const), where: wheres }), { minLength: 1, maxLength: 2 })),
   )
   .map((plans) => plans.flat());
 
@@ -121,17 +153,30 @@ export interface AutomationTargets {
 const timePointJson = (point: TimePointPlan): Json =>
   point.type === 'time' ? { type: 'time', time: { hour: point.hour, minute: point.minute } } : point.offsetMinutes === null ? { type: point.type } : { type: point.type, offset: { minutes: point.offsetMinutes } };
 
-function withRecurrence(json: JsonObject, days: readonly SeedWeekday[], randomizationMinutes: number | null): JsonObject {
+type Spans = Common['spans'];
+
+/** A time span in the one unit it is planned in, or in hours, minutes and seconds (those not zero). */
+function spanJson(amount: number, unit: 'seconds' | 'minutes', spans: Spans): JsonObject {
+  if (spans === 'one unit') return { [unit]: amount };
+  const seconds = unit === 'minutes' ? amount * 60 : amount;
+  const parts: JsonObject = {};
+  if (seconds >= 3600) parts.hours = Math.floor(seconds / 3600);
+  if (seconds % 3600 >= 60) parts.minutes = Math.floor((seconds % 3600) / 60);
+  if (seconds % 60 > 0 || Object.keys(parts).length === 0) parts.seconds = seconds % 60;
+  return parts;
+}
+
+function withRecurrence(json: JsonObject, days: readonly SeedWeekday[], randomizationMinutes: number | null, spans: Spans): JsonObject {
   json.recurrence_days = [...days];
-  if (randomizationMinutes !== null) json.randomization = { minutes: randomizationMinutes };
+  if (randomizationMinutes !== null) json.randomization = spanJson(randomizationMinutes, 'minutes', spans);
   return json;
 }
 
-const whenJson = (when: WhenPlan): JsonObject => withRecurrence({ time_point: timePointJson(when.point) }, when.recurrence, when.randomizationMinutes);
+const whenJson = (when: WhenPlan, spans: Spans): JsonObject => withRecurrence({ time_point: timePointJson(when.point) }, when.recurrence, when.randomizationMinutes, spans);
 
-function momentJson(moment: MomentPlan): JsonObject {
+function momentJson(moment: MomentPlan, spans: Spans): JsonObject {
   const json: JsonObject = { time_point: timePointJson(moment.point) };
-  if (moment.transitionMinutes !== null) json.transition = { minutes: moment.transitionMinutes };
+  if (moment.transitionMinutes !== null) json.transition = spanJson(moment.transitionMinutes, 'minutes', spans);
   return json;
 }
 
@@ -168,6 +213,7 @@ function whatJson(where: readonly { group: ResolvedGroup }[], what: readonly Wha
     const reference = group.reference;
     if (plan.kind === 'blink') return { group: reference, blink: {} };
     if (plan.kind === 'recipe') return { group: reference, recall: seedReference.recipe(plan.id) };
+    if (plan.kind === 'actions') return { group: reference, actions: group.lights.map((light) => ({ target: seedReference.light(light), action: { on: { on: true }, dimming: { brightness: plan.brightness } } })) };
     const scenes = targets.scenes.filter((scene) => scene.group === reference.rid);
     const scene = scenes[plan.pick % Math.max(scenes.length, 1)];
     return { group: reference, recall: scene === undefined ? seedReference.recipe(ON_RECIPE_ID) : seedReference.scene(scene.key) };
@@ -180,27 +226,45 @@ export function usesSunTime(plan: AutomationPlan): boolean {
   return points.some((point) => point.type !== 'time');
 }
 
-/** The configuration of a plan in this home; none for the lights after streaming in a home without areas. */
-export function automationOf(plan: AutomationPlan, key: string, targets: AutomationTargets): SeedAutomation | undefined {
-  const base = { key, name: plan.name, enabled: plan.enabled, script: plan.script };
+/** The timer's state: a started one ends after the share of its duration left, counted from `now` (ms since the epoch). */
+function timerOf(plan: Extract<AutomationPlan, { script: 'timer' }>, now: number): SeedAutomation['timer'] {
+  if (plan.timer.state === 'stopped') return undefined;
+  if (plan.timer.state === 'paused') return { state: 'paused' };
+  return { state: 'started', nextTriggerTime: new Date(now + Math.ceil(plan.durationSeconds * plan.timer.left) * 1000).toISOString() };
+}
+
+/** The configuration of a plan in this home; none for the lights after streaming in a home without areas. `now` starts a started timer. */
+export function automationOf(plan: AutomationPlan, key: string, targets: AutomationTargets, now: number): SeedAutomation | undefined {
+  const base = {
+    key,
+    name: plan.name,
+    enabled: plan.enabled,
+    script: plan.script,
+    ...(plan.bridgeStatus === 'running' ? {} : { status: plan.bridgeStatus }),
+    ...(plan.migratedFrom === null ? {} : { migratedFrom: `/rules/${plan.migratedFrom}` }),
+    ...(plan.nonCriticalDependees ? { nonCriticalDependees: true } : {}),
+  };
+  const spans = plan.spans;
   switch (plan.script) {
     case 'wakeUp': {
-      const configuration: JsonObject = { where: whereJson(resolvedWhere(plan.where, targets)), when: whenJson(plan.when), fade_in_duration: { seconds: plan.fadeSeconds } };
+      const configuration: JsonObject = { where: whereJson(resolvedWhere(plan.where, targets)), when: whenJson(plan.when, spans), fade_in_duration: { seconds: plan.fadeSeconds } };
       if (plan.lightsOffAfter === 'never') configuration.turn_lights_off_after = null;
-      else if (plan.lightsOffAfter !== 'unset') configuration.turn_lights_off_after = { seconds: plan.lightsOffAfter };
+      else if (plan.lightsOffAfter !== 'unset') configuration.turn_lights_off_after = spanJson(plan.lightsOffAfter, 'seconds', spans);
       return { ...base, configuration };
     }
     case 'goToSleep':
-      return { ...base, configuration: { where: whereJson(resolvedWhere(plan.where, targets)), when: whenJson(plan.when), fade_out_duration: { seconds: plan.fadeSeconds }, end_state: plan.endState } };
+      return { ...base, configuration: { where: whereJson(resolvedWhere(plan.where, targets)), when: whenJson(plan.when, spans), fade_out_duration: { seconds: plan.fadeSeconds }, end_state: plan.endState } };
     case 'timer': {
       const where = resolvedWhere(plan.where, targets);
-      return { ...base, configuration: { duration: { seconds: plan.durationSeconds }, where: whereJson(where), what: whatJson(where, plan.what, targets) } };
+      const timer = timerOf(plan, now);
+      // A timer's script counts its duration in seconds alone, whatever the other spans.
+      return { ...base, ...(timer === undefined ? {} : { timer }), configuration: { duration: { seconds: plan.durationSeconds }, where: whereJson(where), what: whatJson(where, plan.what, targets) } };
     }
     case 'custom': {
       const where = resolvedWhere(plan.where, targets);
-      const whenExtended: JsonObject = { start_at: momentJson(plan.start) };
-      if (plan.end !== null) whenExtended.end_at = momentJson(plan.end);
-      return { ...base, configuration: { where: whereJson(where), when_extended: withRecurrence(whenExtended, plan.recurrence, plan.randomizationMinutes), what: whatJson(where, plan.what, targets) } };
+      const whenExtended: JsonObject = { start_at: momentJson(plan.start, spans) };
+      if (plan.end !== null) whenExtended.end_at = momentJson(plan.end, spans);
+      return { ...base, configuration: { where: whereJson(where), when_extended: withRecurrence(whenExtended, plan.recurrence, plan.randomizationMinutes, spans), what: whatJson(where, plan.what, targets) } };
     }
     case 'comingHome': {
       const where = resolvedWhere(plan.where, targets);
@@ -214,5 +278,7 @@ export function automationOf(plan: AutomationPlan, key: string, targets: Automat
       if (plan.endScene !== null) configuration.end_scene = seedReference.recipe(plan.endScene);
       return { ...base, configuration };
     }
+    case 'otherApp':
+      return { ...base, configuration: { where: whereJson(resolvedWhere(plan.where, targets)), follow: 'sun' } };
   }
 }

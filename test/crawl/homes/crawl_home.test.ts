@@ -10,7 +10,7 @@ import { BridgeLightControlState } from '../../../src/bridge_light_control';
 import { BridgeId } from '../../../src/common_state';
 import { BridgeSoftwareUpdateConfig, DeviceSoftwareUpdateInfo } from '../../../src/software_update';
 import { fileAssetBundle } from '../../../src/ui_toolkit/test_support/file_asset_bundle';
-import { coverageOf, crawlHome, homeFacts, MAX_AREA_LIGHTS, MAX_LIGHTS, NAME_BYTE_LIMIT, type CrawlHome } from '.';
+import { BRIDGE_CASES, coverageOf, crawlHome, homeFacts, MAX_AREA_LIGHTS, MAX_LIGHTS, NAME_BYTE_LIMIT, type CrawlHome } from '.';
 
 // The crawl's homes are homes a bridge holds: each loads in the emulator, and the app reads every
 // resource it serves, automations with their definitions included.
@@ -55,14 +55,22 @@ async function served(home: CrawlHome, index: number): Promise<Served> {
   }
 }
 
-/** What the app's readers make of a resource; a failure names the resource. */
+/** An automation another app made that this one has no form for: of a script without a definition, or setting lights directly. */
+function isForeign(instance: JsonObject): boolean {
+  const what = (instance.configuration as { what?: JsonObject[] }).what ?? [];
+  return !definitions.some((definition) => definition.scriptId === instance.script_id) || what.some((entry) => entry.actions !== undefined);
+}
+
+/** What the app's readers make of a resource; a failure names the resource. An automation the app has no form for it refuses to read. */
 function readByTheApp(resource: JsonObject): void {
   const where = `${String(resource.type)} ${String(resource.id)}`;
   try {
     expect(createResource('add', resource), where).toBeDefined();
     if (resource.type !== 'behavior_instance') return;
     const decoder = new BehaviorDecoder(new BridgeResourceInfoQuery([], new BridgeLightControlState([], [], [], [])), definitions);
-    decoder.fromBridgeBehavior(BridgeBehavior.fromJson(resource, definitions), new BridgeId(bridgeIdText));
+    const decode = () => decoder.fromBridgeBehavior(BridgeBehavior.fromJson(resource, definitions), new BridgeId(bridgeIdText));
+    if (isForeign(resource)) expect(decode, where).toThrow();
+    else decode();
   } catch (error) {
     throw new Error(`${where}: ${error instanceof Error ? error.message : String(error)}\n${JSON.stringify(resource)}`, { cause: error });
   }
@@ -77,7 +85,7 @@ describe('crawl homes', () => {
     for (const device of devices) DeviceSoftwareUpdateInfo.fromJson(device.swupdate as JsonObject);
   });
 
-  it('keep to the limits of a bridge and of the crawl: names of 32 bytes, areas of 10 lights, homes of 60', () => {
+  it('keep to the limits of a bridge and of the crawl: names of 32 bytes, areas of 10 lights, homes of 75', () => {
     const encoder = new TextEncoder();
     for (const home of sample) {
       const resources = home.seed.resources as JsonObject[];
@@ -125,6 +133,12 @@ describe('crawl homes', () => {
         ...['DXN530', 'QMT410', 'QMT420', 'PLVSWITCH', 'BTK610', 'WMQ710', 'OCXSWITCH', 'Z3-1BRL', 'TPX-100'].map((model) => `accessory: ${model}`),
       ]),
     );
+  });
+
+  it('hold each of the bridge’s cases in three homes of fifty at least', () => {
+    const { cases } = coverageOf(sample);
+    expect(Object.entries(cases).filter(([, homes]) => homes < 3)).toEqual([]);
+    expect(Object.keys(cases)).toEqual(BRIDGE_CASES);
   });
 
   it('shrink a failing home to the smallest that still fails, and the report names it', () => {

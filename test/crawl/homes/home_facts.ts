@@ -1,6 +1,6 @@
 import type { Json, JsonObject } from '../../../bridge_emulator/core';
 import { GROUP_ARCHETYPES, LIGHT_ARCHETYPES, SEED_SCRIPTS } from '../../../bridge_emulator';
-import { hasFourByteCharacter, hasRightToLeftText, NAME_BYTE_LIMIT, utf8Length } from './names';
+import { hasFourByteCharacter, hasRightToLeftText, isWideGlyph, NAME_BYTE_LIMIT, utf8Length } from './names';
 
 // What a crawl home holds, read from its seed (so that what was cut to fit counts as cut): the
 // resource kinds and counts, and the values worth naming in a failure report or a run's coverage.
@@ -35,7 +35,20 @@ function nameValues(name: string): string[] {
     ...(utf8Length(name) === NAME_BYTE_LIMIT ? ['name: 32 bytes'] : []),
     ...(hasFourByteCharacter(name) ? ['name: 4-byte characters'] : []),
     ...(hasRightToLeftText(name) ? ['name: right-to-left'] : []),
+    ...(utf8Length(name) === NAME_BYTE_LIMIT && [...name].filter(isWideGlyph).length >= 8 && !/\s/u.test(name) ? ['name: wide glyphs to the limit'] : []),
   ];
+}
+
+/** Every time span of a configuration (hours, minutes and seconds, each optional) in hours or in more than one unit. */
+function timeSpanValues(value: Json | undefined): string[] {
+  if (Array.isArray(value)) return value.flatMap(timeSpanValues);
+  const object = objectAt(value);
+  if (object === undefined) return [];
+  const keys = Object.keys(object);
+  if (keys.length > 0 && keys.every((key) => key === 'hours' || key === 'minutes' || key === 'seconds')) {
+    return [...(keys.includes('hours') ? ['time span: hours'] : []), ...(keys.length > 1 ? ['time span: mixed units'] : [])];
+  }
+  return Object.values(object).flatMap(timeSpanValues);
 }
 
 /** Every time point of a configuration, by kind, with whether it has an offset. */
@@ -55,10 +68,16 @@ function automationValues(instance: Resource): string[] {
   const extended = objectAt(configuration.when_extended);
   const constrained = objectAt(configuration.when_constrained);
   const what = listAt(configuration.what).map((entry) => objectAt(entry) ?? {});
+  const timerState = textAt(objectAt(instance.state)?.timer_state);
   return [
     `automation: ${script}`,
     ...(instance.enabled === false ? ['automation: disabled'] : []),
+    ...(instance.status === 'running' ? [] : [`automation status: ${textAt(instance.status) ?? '?'}`]),
+    ...(instance.migrated_from === undefined ? [] : ['automation: migrated']),
+    ...(listAt(instance.dependees).some((dependee) => objectAt(dependee)?.level !== 'critical') ? ['automation: non-critical dependees'] : []),
+    ...(timerState === undefined || timerState === 'stopped' ? [] : [`timer: ${timerState}`]),
     ...timePointValues(configuration),
+    ...timeSpanValues(configuration),
     ...(configuration.when !== undefined || extended !== undefined ? [`recurrence: ${days.length === 0 ? 'none' : days.length === 7 ? 'every day' : 'some days'}`] : []),
     ...(extended === undefined ? [] : [extended.end_at === undefined ? 'custom: no end time' : 'custom: end time']),
     ...(constrained === undefined ? [] : [`coming home: ${textAt(constrained.type) ?? '?'}`]),
@@ -66,7 +85,7 @@ function automationValues(instance: Resource): string[] {
     ...(listAt(configuration.where).some((entry) => objectAt(entry)?.items !== undefined) ? ['automation: single lights'] : []),
     ...('turn_lights_off_after' in configuration ? [`wake up: lights off after ${configuration.turn_lights_off_after === null ? 'never (null)' : 'a while'}`] : []),
     ...(typeof configuration.end_state === 'string' ? [`end state: ${configuration.end_state}`] : []),
-    ...what.map((entry) => (entry.blink !== undefined ? 'what: blink' : `what: ${textAt(objectAt(entry.recall)?.rtype) ?? '?'}`)),
+    ...what.map((entry) => (entry.blink !== undefined ? 'what: blink' : entry.actions !== undefined ? 'what: actions' : `what: ${textAt(objectAt(entry.recall)?.rtype) ?? '?'}`)),
   ];
 }
 
@@ -82,6 +101,8 @@ export function homeFacts(seed: JsonObject): HomeFacts {
   // The bridge's own device and the lights' devices aside, the devices are switches and sensors.
   const accessories = ofType('device').filter((device) => device.id !== 'device-bridge' && !listAt(device.services).some((service) => objectAt(service)?.rtype === 'light'));
   const areaSizes = ofType('entertainment_configuration').map((area) => listAt(objectAt(area.locations)?.service_locations).length);
+  const lightDevices = new Set(ofType('light').map((light) => textAt(objectAt(light.owner)?.rid)));
+  const more = (type: string, usual: number, what: string) => (ofType(type).length > usual ? [`home: more than ${usual} ${what}`] : []);
 
   const values = [
     ...resources.filter((resource) => NAMED_TYPES.includes(resource.type) && resource.id !== 'device-bridge').flatMap((resource) => nameValues(textAt(objectAt(resource.metadata)?.name) ?? '')),
@@ -101,16 +122,36 @@ export function homeFacts(seed: JsonObject): HomeFacts {
       const gradient = objectAt(light.gradient);
       return [
         `archetype: ${LIGHT_ARCHETYPES.includes(archetype) ? archetype : `unknown (${archetype})`}`,
-        ...(gradient === undefined ? [] : [`gradient points: ${String(gradient.points_capable)}`]),
+        ...(gradient === undefined ? [] : [listAt(gradient.points).length === 0 ? `gradient points: ${String(gradient.points_capable)} capable, none shown` : `gradient points: ${String(gradient.points_capable)}`]),
         ...(light.on !== undefined && objectAt(light.on)?.on === false ? ['light: off'] : []),
+        ...(light.dimming === undefined ? ['light: on/off only'] : []),
+        ...(light.color !== undefined && light.color_temperature === undefined ? ['light: colour without colour temperature'] : []),
+        ...(light.color === undefined ? [] : [`gamut: ${textAt(objectAt(light.color)?.gamut_type) ?? '?'}`]),
+        ...(objectAt(light.color_temperature)?.mirek_valid === false ? ['light: in colour (colour temperature not valid)'] : []),
+        ...(objectAt(light.dynamics)?.status === 'dynamic_palette' ? ['light: dynamic palette'] : []),
+        ...(light.mode === 'streaming' ? ['light: streaming'] : []),
       ];
     }),
-    ...ofType('zigbee_connectivity').flatMap((connectivity) => (connectivity.status === 'connectivity_issue' ? ['light: unreachable'] : [])),
-    ...ofType('scene').flatMap((scene) => [
-      scene.palette === undefined ? 'scene: no palette' : 'scene: palette',
-      objectAt(scene.metadata)?.image === undefined ? 'scene: no picture' : 'scene: picture',
-      `scene of a ${textAt(objectAt(scene.group)?.rtype) ?? '?'}`,
-    ]),
+    ...ofType('device').flatMap((device) => (listAt(device.services).filter((service) => objectAt(service)?.rtype === 'light').length > 1 ? ['device: two lights'] : [])),
+    ...[...ofType('zigbee_connectivity'), ...ofType('zgp_connectivity')].flatMap((connectivity) =>
+      connectivity.status === 'connected' ? [] : [`${lightDevices.has(textAt(objectAt(connectivity.owner)?.rid)) ? 'light' : 'accessory'}: ${textAt(connectivity.status) ?? '?'}`],
+    ),
+    ...ofType('scene').flatMap((scene) => {
+      const actions = listAt(scene.actions).map((entry) => objectAt(objectAt(entry)?.action) ?? {});
+      const palette = objectAt(scene.palette);
+      const status = textAt(objectAt(scene.status)?.active) ?? 'inactive';
+      return [
+        palette === undefined ? 'scene: no palette' : 'scene: palette',
+        objectAt(scene.metadata)?.image === undefined ? 'scene: no picture' : 'scene: picture',
+        `scene of a ${textAt(objectAt(scene.group)?.rtype) ?? '?'}`,
+        ...(actions.some((action) => action.color !== undefined) ? ['scene action: colour'] : []),
+        ...(actions.some((action) => action.gradient !== undefined) ? ['scene action: gradient'] : []),
+        ...(actions.some((action) => objectAt(action.on)?.on === false) ? ['scene action: off'] : []),
+        ...(listAt(palette?.dimming).length > 0 ? ['scene palette: brightness entries'] : []),
+        ...(listAt(palette?.color_temperature).length > 0 ? ['scene palette: colour-temperature entries'] : []),
+        ...(status === 'inactive' ? [] : [`scene: ${status} at start`]),
+      ];
+    }),
     ...ofType('smart_scene').flatMap((smartScene) => {
       const slots = Math.max(0, ...listAt(smartScene.day_timeslots).map((day) => listAt(objectAt(day)?.timeslots).length));
       return [`smart scene: ${slots >= 10 ? '10 or more' : slots >= 4 ? '4 to 9' : '1 to 3'} slots a day`, objectAt(smartScene.metadata)?.image === undefined ? 'smart scene: no picture' : 'smart scene: picture'];
@@ -118,12 +159,22 @@ export function homeFacts(seed: JsonObject): HomeFacts {
     ...ofType('behavior_instance').flatMap(automationValues),
     ...areaSizes.map((size) => `entertainment area: ${size} lights`),
     ...ofType('entertainment_configuration').map((area) => `entertainment area: ${textAt(area.configuration_type) ?? '?'}`),
+    ...ofType('entertainment_configuration').flatMap((area) => (area.active_streamer === undefined ? [] : ['entertainment area: another app streaming'])),
     ...accessories.map((device) => `accessory: ${textAt(objectAt(device.product_data)?.model_id) ?? '?'}`),
     ...ofType('device_power').map((power) => `battery: ${textAt(objectAt(power.power_state)?.battery_state) ?? '?'}`),
     ...ofType('motion').flatMap((motion) => (objectAt(motion.motion)?.motion === true ? ['sensor: motion'] : [])),
     ...ofType('temperature').flatMap((temperature) => (Number(objectAt(temperature.temperature)?.temperature) < 0 ? ['sensor: below zero'] : [])),
+    ...ofType('temperature').flatMap((temperature) => [...(objectAt(temperature.temperature)?.temperature_valid === false ? ['sensor: invalid readings'] : []), ...(temperature.enabled === false ? ['sensor: disabled'] : [])]),
+    ...(listAt(seed.accessoriesInReserve).length > 0 ? ['accessory: in reserve'] : []),
+    ...(listAt(seed.resourcelinks).length > 0 ? ['resource links'] : []),
+    ...ofType('geofence').map((geofence) => `geofence: ${geofence.any_at_home === true ? 'someone at home' : 'nobody at home'}`),
+    ...more('light', 60, 'lights'),
+    ...more('room', 6, 'rooms'),
+    ...more('zone', 3, 'zones'),
+    ...more('scene', 8, 'scenes'),
     ...nameValues(textAt(seed.name) ?? '').map((value) => `bridge ${value}`),
     ...Object.values(objectAt(seed.deviceUpdateStates) ?? {}).map((state) => `update state: ${String(state)}`),
+    ...(seed.bridgeUpdateReady === undefined ? [] : ['bridge update: ready to install']),
     ...ofType('geolocation').map((geolocation) => `geolocation: ${geolocation.is_configured === true ? 'configured' : 'not configured'}`),
   ];
   const timeZone = textAt(objectAt(ofType('bridge')[0]?.time_zone)?.time_zone) ?? 'none';

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
-import { DEVICE_UPDATE_STATES, GROUP_ARCHETYPES, LIGHT_ARCHETYPES, SEED_ACCESSORY_KINDS, type DeviceUpdateState, type SeedAccessoryKind, type SeedLightKind } from '../../../bridge_emulator';
+import { DEVICE_UPDATE_STATES, GROUP_ARCHETYPES, LIGHT_ARCHETYPES, SEED_ACCESSORY_KINDS, type DeviceUpdateState, type SeedAccessoryKind, type SeedConnectivity, type SeedGamut, type SeedLightKind } from '../../../bridge_emulator';
 import { automationPlansArbitrary, WEEKDAYS, type AutomationPlan } from './automation_plan';
 import { bridgeNameArbitrary, nameArbitrary } from './names';
+import { rarely } from './rarely';
 import { PRESET_IMAGE_IDS, SMART_SCENE_IMAGE_ID } from './picture_ids';
 
 // A home as the crawl draws it: rooms holding their lights, and everything else naming rooms,
@@ -18,10 +19,14 @@ export interface LightPlan {
   readonly on: boolean;
   readonly brightness: number;
   readonly archetype: string | null;
-  readonly gamut: 'B' | 'C';
-  /** Gradient lights only. */
+  readonly gamut: SeedGamut;
+  /** How a colour light was last set: by colour temperature, by colour (no valid colour temperature), to a dynamic palette. */
+  readonly colourState: 'temperature' | 'colour' | 'dynamicPalette';
+  /** Gradient lights only: the points it takes and shows, or 0 for five it takes and none shown. */
   readonly gradientPoints: number;
-  readonly reachable: boolean;
+  readonly connectivity: SeedConnectivity;
+  /** The name of a second light of its device. */
+  readonly secondLight: string | null;
   /** The segments of its entertainment service (colour and gradient lights); none without one. */
   readonly entertainmentSegments: number | null;
   readonly updateState: DeviceUpdateState | null;
@@ -55,6 +60,12 @@ export interface ScenePlan {
   readonly mirek: number | null;
   readonly image: string | null;
   readonly palette: readonly (readonly [number, number])[] | null;
+  readonly paletteWhites: { readonly brightness: number; readonly mirek: number } | null;
+  /** The colour its colour lights take, in place of the colour temperature. */
+  readonly colour: readonly [number, number] | null;
+  readonly gradient: boolean;
+  readonly someLightsOff: boolean;
+  readonly status: 'inactive' | 'static' | 'dynamic_palette';
 }
 
 export interface TimeslotPlan {
@@ -78,6 +89,7 @@ export interface EntertainmentAreaPlan {
   readonly type: 'screen' | 'monitor' | 'music' | '3dspace' | 'other';
   /** Picks among the lights with an entertainment service, with their place. */
   readonly lights: readonly { readonly pick: number; readonly x: number; readonly y: number; readonly z: number }[];
+  readonly streamedByAnotherApp: boolean;
 }
 
 export interface AccessoryPlan {
@@ -86,7 +98,19 @@ export interface AccessoryPlan {
   readonly battery: { readonly state: 'normal' | 'low' | 'critical'; readonly level: number } | null;
   /** A sensor's (the others have none). */
   readonly readings: { readonly motion: boolean; readonly lightLevel: number; readonly temperature: number } | null;
+  /** A sensor's sensing: valid readings, readings no longer valid, or switched off. */
+  readonly sensing: 'valid' | 'invalid' | 'disabled';
+  readonly connectivity: SeedConnectivity;
   readonly updateState: DeviceUpdateState | null;
+  /** Waiting for an accessory search to join instead of in the home. */
+  readonly inReserve: boolean;
+}
+
+export interface ResourceLinkPlan {
+  readonly name: string;
+  readonly classid: number;
+  /** Picks among the home's version-1 lights and scenes. */
+  readonly links: readonly number[];
 }
 
 export interface HomePlan {
@@ -101,12 +125,18 @@ export interface HomePlan {
   readonly automations: readonly AutomationPlan[];
   /** Other phones taking part in coming-home automations. */
   readonly geofenceClients: readonly { readonly name: string; readonly atHome: boolean }[];
+  /** The bridge's geofence resource, whether any phone is at home; none at all. */
+  readonly geofence: boolean | null;
+  /** Resource links another app configured, each of the home's version-1 sensors and scenes it links by pick. */
+  readonly resourceLinks: readonly ResourceLinkPlan[];
   readonly timeZone: string;
   readonly geolocationConfigured: boolean;
+  /** The bridge has fetched new software of its own and waits to install it. */
+  readonly bridgeUpdateReady: boolean;
 }
 
 /** The most lights a crawl home holds, so that it loads and draws fast; the lights past it are left out. */
-export const MAX_LIGHTS = 60;
+export const MAX_LIGHTS = 75;
 /** The most lights an entertainment area holds. */
 export const MAX_AREA_LIGHTS = 10;
 
@@ -124,17 +154,23 @@ const pick = fc.nat({ max: 99 });
 const picks = (maxLength: number) => fc.array(pick, { maxLength });
 const groupPick: fc.Arbitrary<GroupPick> = fc.record({ kind: fc.constantFrom('room' as const, 'zone' as const), index: pick });
 const updateState = fc.option(fc.constantFrom(...DEVICE_UPDATE_STATES), { freq: 4 });
-const rarely = <T>(common: fc.Arbitrary<T>, rare: fc.Arbitrary<T>) => fc.oneof({ arbitrary: common, weight: 6 }, { arbitrary: rare, weight: 1 });
+/** Mostly up to `usual`, now and then up to `most` (no least length, so that a long list shrinks to one item). */
+const listOf = <T>(item: fc.Arbitrary<T>, usual: number, most: number) => rarely(fc.array(item, { maxLength: usual }), fc.array(item, { maxLength: most, size: 'max' }), 2);
+/** Connected but once in `odds + 1`. */
+const connectivity = (odds: number) => rarely(fc.constant<SeedConnectivity>('connected'), fc.constantFrom<SeedConnectivity>('connectivity_issue', 'disconnected', 'unidirectional_incoming'), odds);
 
 const lightArbitrary: fc.Arbitrary<LightPlan> = fc.record({
   name: nameArbitrary,
-  kind: fc.constantFrom<SeedLightKind>('color', 'white', 'ambiance', 'gradient'),
+  kind: fc.constantFrom<SeedLightKind>('color', 'white', 'ambiance', 'gradient', 'colorOnly', 'onOff'),
   on: fc.boolean(),
   brightness: brightnessArbitrary,
   archetype: fc.option(rarely(fc.constantFrom(...LIGHT_ARCHETYPES), fc.constantFrom(...UNKNOWN_LIGHT_ARCHETYPES)), { freq: 3 }),
-  gamut: fc.constantFrom<'B' | 'C'>('C', 'B'),
-  gradientPoints: fc.integer({ min: 1, max: 5 }),
-  reachable: rarely(fc.constant(true), fc.constant(false)),
+  gamut: fc.constantFrom<SeedGamut>('C', 'B', 'A', 'mixed', 'other'),
+  colourState: rarely(fc.constant('temperature' as const), fc.constantFrom('colour' as const, 'dynamicPalette' as const)),
+  gradientPoints: fc.integer({ min: 0, max: 5 }),
+  connectivity: connectivity(6),
+  // Rare per light, as a home holds many lights.
+  secondLight: rarely(fc.constant(null), nameArbitrary, 40),
   entertainmentSegments: fc.option(fc.integer({ min: 1, max: 7 }), { freq: 5 }),
   updateState,
 });
@@ -145,7 +181,7 @@ const roomArchetype = rarely(fc.constantFrom(...GROUP_ARCHETYPES), fc.constantFr
 const roomLights = fc.oneof(
   { arbitrary: fc.array(lightArbitrary, { maxLength: 5 }), weight: 10 },
   { arbitrary: fc.constant([]), weight: 2 },
-  { arbitrary: fc.array(lightArbitrary, { minLength: 50, maxLength: 50 }), weight: 1 },
+  { arbitrary: fc.array(lightArbitrary, { minLength: 50, maxLength: 64 }), weight: 1 },
 );
 
 const roomArbitrary: fc.Arbitrary<RoomPlan> = fc.record({ name: nameArbitrary, archetype: roomArchetype, lights: roomLights });
@@ -159,6 +195,11 @@ const sceneArbitrary: fc.Arbitrary<ScenePlan> = fc.record({
   mirek: fc.option(mirekArbitrary),
   image: fc.option(fc.constantFrom(...PRESET_IMAGE_IDS)),
   palette: fc.option(fc.array(fc.constantFrom(...xyColours), { minLength: 1, maxLength: 5 })),
+  paletteWhites: fc.option(fc.record({ brightness: brightnessArbitrary, mirek: mirekArbitrary }), { freq: 2 }),
+  colour: fc.option(fc.constantFrom(...xyColours), { freq: 2 }),
+  gradient: fc.boolean(),
+  someLightsOff: rarely(fc.constant(false), fc.constant(true)),
+  status: rarely(fc.constant('inactive' as const), fc.constantFrom('static' as const, 'dynamic_palette' as const)),
 });
 
 const timeslotArbitrary: fc.Arbitrary<TimeslotPlan> = fc.record({
@@ -190,6 +231,7 @@ const entertainmentAreaArbitrary: fc.Arbitrary<EntertainmentAreaPlan> = fc.recor
     { arbitrary: fc.array(placeArbitrary, { minLength: 1, maxLength: 4 }), weight: 4 },
     { arbitrary: fc.array(placeArbitrary, { minLength: MAX_AREA_LIGHTS, maxLength: MAX_AREA_LIGHTS }), weight: 1 },
   ),
+  streamedByAnotherApp: rarely(fc.constant(false), fc.constant(true)),
 });
 
 const accessoryArbitrary: fc.Arbitrary<AccessoryPlan> = fc.record({
@@ -201,23 +243,33 @@ const accessoryArbitrary: fc.Arbitrary<AccessoryPlan> = fc.record({
     fc.record({ motion: fc.boolean(), lightLevel: fc.integer({ min: 0, max: 50_000 }), temperature: fc.integer({ min: -2500, max: 4500 }).map((hundredths) => hundredths / 100) }),
     { freq: 2 },
   ),
+  sensing: fc.oneof({ arbitrary: fc.constant('valid' as const), weight: 2 }, { arbitrary: fc.constantFrom('invalid' as const, 'disabled' as const), weight: 2 }),
+  // Fewer accessories than lights: not connected more often.
+  connectivity: connectivity(3),
   updateState,
+  inReserve: rarely(fc.constant(false), fc.constant(true)),
 });
+
+/** Links as other apps make them: a rule set of a switch (class 1), a wake-up of another app (class 5), links of their own (class 10010). */
+const resourceLinkArbitrary: fc.Arbitrary<ResourceLinkPlan> = fc.record({ name: nameArbitrary.filter((name) => name !== ''), classid: fc.constantFrom(1, 5, 10010), links: picks(4) });
 
 /** Time zones of the bridge's list, far apart, and none at all. */
 const TIME_ZONES: readonly string[] = ['Europe/Amsterdam', 'none', 'UTC', 'America/New_York', 'America/Argentina/Buenos_Aires', 'Europe/Berlin'];
 
 export const homePlanArbitrary: fc.Arbitrary<HomePlan> = fc.record({
   bridgeName: fc.oneof(fc.constant('Ovra Bridge'), bridgeNameArbitrary),
-  rooms: fc.array(roomArbitrary, { maxLength: 6 }),
+  rooms: listOf(roomArbitrary, 6, 10),
   lightsInNoRoom: fc.array(lightArbitrary, { maxLength: 3 }),
-  zones: fc.array(zoneArbitrary, { maxLength: 3 }),
-  scenes: fc.array(sceneArbitrary, { maxLength: 8 }),
+  zones: listOf(zoneArbitrary, 3, 6),
+  scenes: listOf(sceneArbitrary, 8, 14),
   smartScenes: fc.array(smartSceneArbitrary, { maxLength: 3 }),
   entertainmentAreas: fc.array(entertainmentAreaArbitrary, { maxLength: 3 }),
   accessories: fc.array(accessoryArbitrary, { maxLength: SEED_ACCESSORY_KINDS.length }),
   automations: automationPlansArbitrary,
   geofenceClients: fc.array(fc.record({ name: nameArbitrary, atHome: fc.boolean() }), { maxLength: 3 }),
+  geofence: fc.option(fc.boolean(), { freq: 2 }),
+  resourceLinks: rarely(fc.constant<readonly ResourceLinkPlan[]>([]), fc.array(resourceLinkArbitrary, { minLength: 1, maxLength: 3 }), 4),
   timeZone: fc.constantFrom(...TIME_ZONES),
   geolocationConfigured: fc.boolean(),
+  bridgeUpdateReady: rarely(fc.constant(false), fc.constant(true), 4),
 });

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../bridge_emulator/core';
-import { SeedBuilder, type SeedLight } from '../../../bridge_emulator';
+import { SeedBuilder, type SeedAccessory, type SeedLight } from '../../../bridge_emulator';
 import { automationOf, usesSunTime, WEEKDAYS, type AutomationTargets } from './automation_plan';
 import { MAX_AREA_LIGHTS, MAX_LIGHTS, type EntertainmentAreaPlan, type GroupPick, type HomePlan, type LightPlan } from './home_plan';
 
@@ -9,9 +9,15 @@ import { MAX_AREA_LIGHTS, MAX_LIGHTS, type EntertainmentAreaPlan, type GroupPick
 /** The archetype a bridge gives a TV light strip, which sits alone at the top middle of an area. */
 const TV_STRIP = 'ovra_ribbon_tv';
 const TV_STRIP_PLACE = [0, 0.8, 0] as const;
+/** The bridge software after the builder's, which a bridge with an update waiting has fetched. */
+const NEXT_BRIDGE_SOFTWARE = '1968096020';
 
-function seedLight(plan: LightPlan, key: string): SeedLight {
-  const entertainment = plan.entertainmentSegments !== null && (plan.kind === 'color' || plan.kind === 'gradient');
+const hasEntertainment = (plan: LightPlan) => plan.entertainmentSegments !== null && (plan.kind === 'color' || plan.kind === 'gradient');
+const hasColour = (plan: LightPlan) => plan.kind === 'color' || plan.kind === 'gradient' || plan.kind === 'colorOnly';
+
+/** A light's seed; `streaming` for a light of an area another app streams to. */
+function seedLight(plan: LightPlan, key: string, streaming: boolean): SeedLight {
+  const colourState = hasColour(plan) ? plan.colourState : 'temperature';
   return {
     key,
     name: plan.name,
@@ -19,10 +25,14 @@ function seedLight(plan: LightPlan, key: string): SeedLight {
     on: plan.on,
     brightness: plan.brightness,
     ...(plan.archetype === null ? {} : { archetype: plan.archetype }),
-    ...(plan.kind === 'color' || plan.kind === 'gradient' ? { gamut: plan.gamut } : {}),
-    ...(plan.kind === 'gradient' ? { gradientPoints: plan.gradientPoints } : {}),
-    ...(plan.reachable ? {} : { reachable: false }),
-    ...(entertainment ? { entertainment: { segments: plan.kind === 'gradient' ? plan.entertainmentSegments! : 1 } } : {}),
+    ...(hasColour(plan) ? { gamut: plan.gamut } : {}),
+    ...(plan.kind === 'gradient' && plan.gradientPoints > 0 ? { gradientPoints: plan.gradientPoints } : {}),
+    ...(plan.connectivity === 'connected' ? {} : { connectivity: plan.connectivity }),
+    ...(colourState === 'colour' && plan.kind !== 'colorOnly' ? { inColour: true } : {}),
+    ...(colourState === 'dynamicPalette' ? { dynamicPalette: true } : {}),
+    ...(streaming ? { streaming: true } : {}),
+    ...(plan.secondLight === null ? {} : { secondLight: plan.secondLight }),
+    ...(hasEntertainment(plan) ? { entertainment: { segments: plan.kind === 'gradient' ? plan.entertainmentSegments! : 1 } } : {}),
   };
 }
 
@@ -32,13 +42,20 @@ interface PlacedLight {
   readonly room: string | undefined;
 }
 
-/** The lights in room order and then those in no room, up to the most a crawl home holds. */
+/** The lights in room order and then those in no room, up to the most light services a crawl home holds (a device's second light counts). */
 function placedLights(plan: HomePlan): PlacedLight[] {
   const placed = [
     ...plan.rooms.flatMap((room, index) => room.lights.map((light) => ({ light, room: `r${index + 1}` }))),
     ...plan.lightsInNoRoom.map((light) => ({ light, room: undefined })),
   ];
-  return placed.slice(0, MAX_LIGHTS).map(({ light, room }, index) => ({ key: `l${index + 1}`, plan: light, room }));
+  const kept: PlacedLight[] = [];
+  let services = 0;
+  for (const { light, room } of placed) {
+    services += light.secondLight === null ? 1 : 2;
+    if (services > MAX_LIGHTS) break;
+    kept.push({ key: `l${kept.length + 1}`, plan: light, room });
+  }
+  return kept;
 }
 
 const position = (value: number) => value / 10;
@@ -60,12 +77,15 @@ function areaLights(area: EntertainmentAreaPlan, candidates: readonly PlacedLigh
   return [...chosen.values()];
 }
 
-/** The seed of a plan, as the emulator loads it. */
-export function homeSeed(plan: HomePlan): JsonObject {
+/** The seed of a plan, as the emulator loads it; a started timer runs from `now` (ms since the epoch). */
+export function homeSeed(plan: HomePlan, now = Date.now()): JsonObject {
   const builder = new SeedBuilder(plan.bridgeName).timeZone(plan.timeZone).automationScripts();
   const lights = placedLights(plan);
+  const withEntertainment = lights.filter((light) => hasEntertainment(light.plan));
+  const areas = withEntertainment.length === 0 ? [] : plan.entertainmentAreas.map((area, index) => ({ key: `a${index + 1}`, plan: area, lights: areaLights(area, withEntertainment) }));
+  const streamed = new Set(areas.filter((area) => area.plan.streamedByAnotherApp).flatMap((area) => area.lights.map((light) => light.light)));
   for (const light of lights) {
-    builder.light(seedLight(light.plan, light.key));
+    builder.light(seedLight(light.plan, light.key, streamed.has(light.key)));
     if (light.plan.updateState !== null) builder.deviceUpdateState(light.key, light.plan.updateState);
   }
   const rooms = plan.rooms.map((room, index) => ({ key: `r${index + 1}`, lights: lights.filter((light) => light.room === `r${index + 1}`).map((light) => light.key) }));
@@ -97,7 +117,11 @@ export function homeSeed(plan: HomePlan): JsonObject {
       brightness: scene.brightness,
       ...(scene.mirek === null ? {} : { mirek: scene.mirek }),
       ...(scene.image === null ? {} : { image: scene.image }),
-      ...(scene.palette === null ? {} : { palette: scene.palette }),
+      ...(scene.palette === null ? {} : { palette: scene.palette, ...(scene.paletteWhites === null ? {} : { paletteWhites: scene.paletteWhites }) }),
+      ...(scene.colour === null ? {} : { colour: scene.colour }),
+      ...(scene.gradient ? { gradient: true } : {}),
+      ...(scene.someLightsOff ? { someLightsOff: true } : {}),
+      ...(scene.status === 'inactive' ? {} : { status: scene.status }),
     });
   }
   for (const [index, smartScene] of plan.smartScenes.entries()) {
@@ -112,33 +136,41 @@ export function homeSeed(plan: HomePlan): JsonObject {
     builder.smartScene({ key: `ss${index + 1}`, name: smartScene.name, group, ...(smartScene.image === null ? {} : { image: smartScene.image }), days });
   }
 
-  const streaming = lights.filter((light) => light.plan.entertainmentSegments !== null && (light.plan.kind === 'color' || light.plan.kind === 'gradient'));
-  const areas: string[] = [];
-  if (streaming.length > 0 && plan.entertainmentAreas.length > 0) {
-    builder.bridgeEntertainment();
-    for (const [index, area] of plan.entertainmentAreas.entries()) {
-      const key = `a${index + 1}`;
-      areas.push(key);
-      builder.entertainmentArea({ key, name: area.name, type: area.type, lights: areaLights(area, streaming) });
-    }
+  if (areas.length > 0) builder.bridgeEntertainment();
+  for (const area of areas) {
+    builder.entertainmentArea({ key: area.key, name: area.plan.name, type: area.plan.type, lights: area.lights, ...(area.plan.streamedByAnotherApp ? { streamedByAnotherApp: true } : {}) });
   }
   for (const [index, accessory] of plan.accessories.entries()) {
     const key = `s${index + 1}`;
-    builder.accessory({
+    const seedAccessory: SeedAccessory = {
       key,
       name: accessory.name,
       kind: accessory.kind,
       ...(accessory.battery === null ? {} : { battery: accessory.battery }),
       ...(accessory.readings === null ? {} : { readings: accessory.readings }),
-    });
+      ...(accessory.sensing === 'invalid' ? { invalidReadings: true } : {}),
+      ...(accessory.sensing === 'disabled' ? { disabled: true } : {}),
+      ...(accessory.connectivity === 'connected' ? {} : { connectivity: accessory.connectivity }),
+    };
+    if (accessory.inReserve) {
+      builder.accessoryInReserve(seedAccessory);
+      continue;
+    }
+    builder.accessory(seedAccessory);
     if (accessory.updateState !== null) builder.deviceUpdateState(key, accessory.updateState);
   }
+  const linkable = [...lights.map((_, index) => `/lights/${index + 1}`), ...scenes.map((scene) => `/scenes/${scene.key}`)];
+  for (const link of plan.resourceLinks) {
+    builder.resourceLink({ name: link.name, classid: link.classid, links: linkable.length === 0 ? [] : [...new Set(link.links.map((pick) => linkable[pick % linkable.length]!))] });
+  }
+  if (plan.geofence !== null) builder.geofence(plan.geofence);
+  if (plan.bridgeUpdateReady) builder.bridgeUpdateReady(NEXT_BRIDGE_SOFTWARE);
 
   for (const [index, client] of plan.geofenceClients.entries()) builder.geofenceClient({ key: `p${index + 1}`, name: client.name, atHome: client.atHome });
 
-  const targets: AutomationTargets = { rooms, zones, scenes, areas };
+  const targets: AutomationTargets = { rooms, zones, scenes, areas: areas.map((area) => area.key) };
   for (const [index, automation] of plan.automations.entries()) {
-    const made = automationOf(automation, `b${index + 1}`, targets);
+    const made = automationOf(automation, `b${index + 1}`, targets, now);
     if (made !== undefined) builder.automation(made);
   }
   // A phone that made a sun-time automation told the bridge where the home is first.

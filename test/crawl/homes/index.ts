@@ -1,5 +1,6 @@
 // Generated bridge homes for the crawl: a fast-check arbitrary of seeds the emulator loads, and what a run's homes covered.
 export { crawlHome, type CrawlHome } from './crawl_home';
+export { BRIDGE_CASES } from './bridge_cases';
 export { coverageOf, formatCoverage, type HomeCoverage } from './coverage';
 export { homeFacts, homeSummary, type HomeFacts } from './home_facts';
 export { homePlanArbitrary, MAX_AREA_LIGHTS, MAX_LIGHTS, type HomePlan } from './home_plan';

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 
 // Names as the bridge holds them for lights, rooms, zones, scenes, smart scenes, automations,
 // entertainment areas and accessories: at most 32 bytes of UTF-8, empty too (another app may
-// leave one), in any script, right-to-left ones and characters of four bytes among them.
+// leave one), in any script, right-to-left ones and characters of four bytes among them, and wide
+// glyphs without a space up to the limit, the widest a name draws.
 
 /** The most UTF-8 bytes a name of the bridge's resources takes. */
 export const NAME_BYTE_LIMIT = 32;
@@ -38,12 +39,22 @@ const fullName = mixedName.map((text) => {
   return cut + 'x'.repeat(NAME_BYTE_LIMIT - utf8Length(cut));
 });
 
+/** Glyphs drawn two columns wide: CJK, Hangul, full-width Latin (three bytes each) and emoji (four). */
+const WIDE_GLYPHS = [...'光灯漢電燈빛방ＷＭ＠', '🌈', '💡', '🛋'];
+export const isWideGlyph = (codePoint: string): boolean => WIDE_GLYPHS.includes(codePoint);
+/** Wide glyphs without a space to break at, to the last byte of the limit (a wide Latin letter fills what a glyph cannot). */
+const wideName = fc.string({ unit: fc.constantFrom(...WIDE_GLYPHS), minLength: NAME_BYTE_LIMIT, maxLength: NAME_BYTE_LIMIT }).map((text) => {
+  const cut = cutToBytes(text, NAME_BYTE_LIMIT);
+  return cut + 'W'.repeat(NAME_BYTE_LIMIT - utf8Length(cut));
+});
+
 /** A name of at most 32 bytes; it shrinks to a short plain one. */
 export const nameArbitrary: fc.Arbitrary<string> = fc.oneof(
   { arbitrary: plainName, weight: 4 },
   { arbitrary: fc.constant(''), weight: 1 },
   { arbitrary: mixedName, weight: 3 },
   { arbitrary: fullName, weight: 2 },
+  { arbitrary: wideName, weight: 2 },
 );
 
 /** The bridge's own name: 4 to 16 bytes (filled up with letters where a cut leaves fewer). */
