@@ -64,20 +64,30 @@ export const expectedConsoleErrors: readonly ExpectedConsoleError[] = [
 
 /**
  * A failure kept by the app's design: the app fails to draw a thing of a valid home on purpose,
- * and shows the fallback of the place where it failed. The crawl accepts its boundary when the
- * error the boundary logged matches `error`.
+ * and shows the fallback of the place where it failed. The crawl accepts a boundary only when what
+ * that boundary itself caught (the app's log entry under the id its fallback carries) was caught at
+ * `place`, by a boundary of `name`, and matches `error`; its log entry is then no console fault.
  */
 export interface KeptFailure {
-  readonly places: readonly FailurePlace[];
+  readonly place: FailurePlace;
+  /** The boundary's name, as the app's log gives it: what it holds among the places of its kind. */
+  readonly name: string;
   readonly error: RegExp;
   readonly reason: string;
 }
 
 export const keptFailures: readonly KeptFailure[] = [
   {
-    places: ['card', 'item'],
+    place: 'item',
+    name: 'card text',
     error: /Time is expected/,
-    reason: 'a sun-time automation’s time text, and its edit sheet’s time-and-days item, fail by design for a time of sunrise or sunset: the card’s or the item’s fallback shows instead',
+    reason: 'an automation card’s time text: a `when` value is written with the time-of-day formatter and a sunrise or sunset time point fails with "Time is expected"; the text’s fallback shows in its place, the card’s other texts and switch stay',
+  },
+  {
+    place: 'item',
+    name: 'time_and_recurrence_selection',
+    error: /Time is expected/,
+    reason: 'the time-and-days item of an automation’s edit sheet shows its `when`’s clock time, and a time point not of kind time fails with "Time is expected": the item’s fallback shows, the sheet’s other items and Save go on',
   },
 ];
 
@@ -155,8 +165,10 @@ export interface DesignTextColour {
 export const designTextColours: readonly DesignTextColour[] = [
   { text: '[data-tab-title]', reason: 'the design’s colour of the tab bar’s unselected titles: white at 0.21 over the bar' },
   {
-    text: '[data-card-theme="dark"]:not(:has(img, video)) *',
-    reason: 'the design’s colour of the texts on a card of colours: light unless the first colour’s luminance over black is above 0.75 at a brightness of 0.5 or more, so white on warm whites and mid tones',
+    // The nearest card decides: a light card inside a dark one gives its texts its own theme.
+    text: '[data-card-theme="dark"] *:not([data-card-theme="dark"] [data-card-theme="light"] *)',
+    reason:
+      'the design’s foreground of a card’s content, picture or not: its theme is dark (light texts) unless the first colour of its background gradient, as shown, has a luminance over black above 0.75 at a brightness of 0.5 or more, so white on a recalled scene’s warm white and on mid tones',
   },
   {
     text: '[data-card-theme="light"] [data-vertical-label] *',

@@ -13,27 +13,52 @@ export interface Fault {
   readonly road: readonly string[];
 }
 
+/** What a failure boundary caught, as the app's log holds it under the failure's id. */
+interface CaughtFailure {
+  readonly place: string;
+  readonly name: string | undefined;
+  /** The log's entry, the error and its stack after the label. */
+  readonly entry: string;
+  readonly kept: boolean;
+}
+
+// The label the app's log puts before what a boundary caught (`caughtFailureLabel`).
+const caughtFailureEntry = /^Failure (\d+) at (\w+)(?: "([^"]*)")?: /;
+
 /**
  * Watches a page from now on: its uncaught errors and unhandled rejections (both reach Playwright as
  * page errors), its console errors, and, on each `check`, the failure boundaries it shows and its
- * texts that are cut or leave their box. A console error or a boundary that the crawl's rules
- * expect is let through; each fault is told once.
+ * texts that are cut or leave their box. A console error the crawl's rules expect is let through,
+ * and so is a boundary whose own caught failure (the log's entry under the id its fallback
+ * carries) is a kept one, at its place; each fault is told once.
  */
 export class PageFaults {
   private readonly pageErrors: string[] = [];
   private readonly consoleErrors: string[] = [];
   private readonly told = new Set<string>();
-  private readonly keptErrorsSeen: string[] = [];
+  /** The failures the boundaries of the page's current document caught, by id: a reload starts the ids again. */
+  private readonly caught = new Map<string, CaughtFailure>();
   private readonly screensChecked = new Set<string>();
   readonly faults: Fault[] = [];
 
   constructor(private readonly page: Page) {
     page.on('pageerror', (error) => this.pageErrors.push(error.stack ?? String(error)));
-    // A resource the page could not load is named by the browser only in the message's place.
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) this.caught.clear();
+    });
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
+      const text = message.text();
       const url = message.location().url;
-      this.consoleErrors.push(message.text().startsWith('Failed to load resource') && url !== '' ? `${message.text()}: ${url}` : message.text());
+      const label = caughtFailureEntry.exec(text);
+      if (label !== null) {
+        const [, id, place, name] = label as unknown as [string, string, string, string | undefined];
+        const kept = keptFailures.some((rule) => rule.place === place && rule.name === name && rule.error.test(text));
+        this.caught.set(id, { place, name, entry: text, kept });
+        if (kept) return;
+      }
+      // A resource the page could not load is named by the browser only in the message's place.
+      this.consoleErrors.push(text.startsWith('Failed to load resource') && url !== '' ? `${text}: ${url}` : text);
     });
   }
 
@@ -41,22 +66,28 @@ export class PageFaults {
   async check(road: readonly string[]): Promise<void> {
     for (const error of this.pageErrors.splice(0)) this.add({ kind: 'page error', detail: error, road });
     for (const error of this.consoleErrors.splice(0)) {
-      if (keptFailures.some((kept) => kept.error.test(error))) this.keptErrorsSeen.push(error);
-      else if (!expectedConsoleErrors.some((expected) => expected.text.test(error))) this.add({ kind: 'console error', detail: error, road });
+      if (!expectedConsoleErrors.some((expected) => expected.text.test(error))) this.add({ kind: 'console error', detail: error, road });
     }
-    const boundaries = await this.page.locator('[data-failure-boundary]').evaluateAll((elements) =>
+    // A fallback inside another (a place's own fallback around the kit's) is the outer one's.
+    const boundaries = await this.page.locator('[data-failure-boundary]:not([data-failure-boundary] *)').evaluateAll((elements) =>
       elements.map((element) => ({
         place: element.getAttribute('data-failure-boundary')!,
+        id: element.getAttribute('data-failure-id') ?? undefined,
         text: (element.textContent ?? '').slice(0, 80),
         gallerySection: element.closest('[data-gallery-section]')?.getAttribute('data-gallery-section') ?? undefined,
       })),
     );
-    for (const { place, text, gallerySection } of boundaries) {
+    for (const { place, id, text, gallerySection } of boundaries) {
       if (galleryBoundarySpecimens.some((specimen) => specimen.section === gallerySection)) continue;
-      const kept = keptFailures.some((rule) => rule.places.some((keptPlace) => keptPlace === place) && this.keptErrorsSeen.some((error) => rule.error.test(error)));
-      if (!kept) this.add({ kind: 'failure boundary', detail: `${place}: "${text}"`, road });
+      const caught = id === undefined ? undefined : this.caught.get(id);
+      if (caught?.kept === true && caught.place === place) continue;
+      const what = caught === undefined ? `nothing logged under its id ${id ?? '(none)'}` : `caught ${caught.entry.split('\n')[0]!.slice(0, 200)}`;
+      this.add({ kind: 'failure boundary', detail: `${place}: "${text}"\n${what}`, road });
     }
-    for (const word of await clippedWords(this.page)) this.add({ kind: 'clipped text', detail: `"${word.word}" cut by ${word.clippedBy} (${word.top} px at the top, ${word.bottom} px at the bottom)`, road });
+    for (const word of await clippedWords(this.page)) {
+      const sides = (['top', 'bottom', 'left', 'right'] as const).filter((side) => word[side] > 0).map((side) => `${word[side]} px at the ${side}`);
+      this.add({ kind: 'clipped text', detail: `"${word.word}" cut by ${word.clippedBy} (${sides.join(', ')})`, road });
+    }
     for (const text of await textsOutsideTheirBoxes(this.page)) this.add({ kind: 'text outside its box', detail: `"${text.text}" reaches ${text.by} px out of its ${text.box}`, road });
     for (const text of await textsUnderControls(this.page)) this.add({ kind: 'text under a control', detail: `"${text.text}" under ${text.control} by ${text.by} px`, road });
     // Its measure on the next line: the same text seen again, a little lighter or darker, is the same fault.

@@ -8,6 +8,7 @@ const text = (style: string, words = 'Midsummer sun') => `<div style="${at(20, 4
 // A warm white as the seed's hallway shows it, and a pale picture's gradient.
 const warmWhite = 'linear-gradient(90deg, #ffd88a, #ffe0a0)';
 const palePicture = 'linear-gradient(90deg, #f4efe4, #d9e4ee)';
+const onePixel = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
 
 describe('texts on coloured grounds measured on their pixels', () => {
   let browser: PhoneBrowser;
@@ -42,6 +43,16 @@ describe('texts on coloured grounds measured on their pixels', () => {
         `<script>const start = performance.now(); const step = (now) => { fading.style.opacity = String(Math.min(1, 0.3 + (now - start) / 5000)); if (now - start < 5000) requestAnimationFrame(step); }; requestAnimationFrame(step);</script>`,
       found: [],
     },
+    ...[
+      { theme: 'dark', found: [] },
+      { theme: 'light', found: ['"Midsummer sun" 1.3 : 1, under 4.5'] },
+    ].map(({ theme, found }) => ({
+      // A recalled scene's card: its picture under a warm white gradient, white text where the card's theme is dark.
+      case: `white on a picture card of the ${theme} theme`,
+      html: `<div data-card="" data-card-theme="${theme}">${ground(warmWhite)}<img alt="" src="${onePixel}" style="${at(0, 0, 1, 1)}">${text('color: white;')}</div>`,
+      found,
+    })),
+    { case: 'white on a light card inside a dark one', html: `<div data-card-theme="dark"><div data-card="" data-card-theme="light">${ground(warmWhite)}${text('color: white;')}</div></div>`, found: ['"Midsummer sun" 1.3 : 1, under 4.5'] },
     { case: 'a text whose colour the design gives (a tab title)', html: ground(warmWhite) + `<div data-tab-title="" style="${at(20, 40, 200, 30)} color: white;">HOME</div>`, found: [] },
   ])('$case', async ({ html, found }) => {
     const page = await browser.context.newPage();

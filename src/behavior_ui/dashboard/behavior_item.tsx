@@ -38,7 +38,7 @@ function NotShownText() {
 function CardTextView({ text }: { readonly text: CardText }) {
   if (!(text instanceof UnpresentableCardText)) return <DisplayText value={text} />;
   return (
-    <FailureBoundary place="item" fallback={() => <NotShownText />}>
+    <FailureBoundary place="item" name="card text" fallback={() => <NotShownText />}>
       <Unpresentable text={text} />
     </FailureBoundary>
   );

@@ -220,7 +220,7 @@ export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGrou
         if (item === undefined) return [];
         const placed = !extraGroup && isRowItem(step) ? <SliverListItemGroup.singleItem item={item} /> : item;
         return [
-          <EditItemBoundary key={item.key} isSliver={!extraGroup}>
+          <EditItemBoundary key={item.key} stepType={step.stepType.text} isSliver={!extraGroup}>
             {placed}
           </EditItemBoundary>,
         ];

@@ -61,6 +61,14 @@ describe('createLogException', () => {
     expect(print).toHaveBeenCalledOnce();
   });
 
+  it('logException: prints where a failure boundary caught the error before it, and reports the error as it is', () => {
+    const print = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { reporter, keys } = recordingCrashReporter();
+    createLogException(reporter)(new Exception('Time is expected'), 'Failure 3 at item "card text"');
+    expect(String(print.mock.calls[0]?.[0])).toMatch(/^Failure 3 at item "card text": Exception: Time is expected, /);
+    expect(keys.get('exception_type')).toBe('Exception');
+  });
+
   it('logException: a stack without app locations sets both location keys empty', () => {
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { reporter, keys } = recordingCrashReporter();

@@ -32,12 +32,13 @@ function describedError(error: unknown): string {
 
 /**
  * The exception logger of one run. A bridge task dropped because its bridge went away
- * is expected and left out. Every other error is printed, redacted; with a crash
+ * is expected and left out. Every other error is printed, redacted, after where it was
+ * caught when that is given (a failure boundary's label); with a crash
  * reporter it is also recorded as a non-fatal error with its type and the first and
  * last of the app's own source locations as custom keys. Never throws.
  */
 export function createLogException(crashReporter?: CrashReporter): LogException {
-  return (error) => {
+  return (error, caughtAt) => {
     if (error instanceof TaskCancelledDueToDisconnectionException) return;
     try {
       const stackTrace = error instanceof Error ? (error.stack ?? '') : '';
@@ -48,7 +49,7 @@ export function createLogException(crashReporter?: CrashReporter): LogException 
         crashReporter.setCustomKey(exceptionLastLocationKey, redact(locations[locations.length - 1] ?? ''));
         crashReporter.recordError(redact(describedError(error)), redact(stackTrace));
       }
-      logger.error(`${describedError(error)}, ${stackTrace}`);
+      logger.error(`${caughtAt === undefined ? '' : `${caughtAt}: `}${describedError(error)}, ${stackTrace}`);
     } catch {
       // The logger is the last resort: a failing report must not become a new failure.
     }

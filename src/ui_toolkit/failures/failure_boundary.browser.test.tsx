@@ -1,6 +1,7 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { caughtFailureLabel } from './caught_failure';
 import { FailureBoundary } from './failure_boundary';
 import { FailureReporterScope, type FailureReporter } from './failure_reporter_scope';
 
@@ -22,10 +23,10 @@ function Neighbour() {
   );
 }
 
-async function drawWithFailure(report: FailureReporter | undefined, fallback?: (retry: () => void) => ReactNode) {
+async function drawWithFailure(report: FailureReporter | undefined, fallback?: (retry: () => void) => ReactNode, name?: string) {
   const tree = (
     <StrictMode>
-      <FailureBoundary place="card" fallback={fallback}>
+      <FailureBoundary place="card" name={name} fallback={fallback}>
         <FaultyView />
       </FailureBoundary>
       <Neighbour />
@@ -65,6 +66,28 @@ describe('FailureBoundary', () => {
     expect(reported).toHaveLength(1);
   });
 
+  it.each([
+    { case: 'the look’s fallback', fallback: undefined },
+    {
+      case: 'a fallback of the screen’s own',
+      fallback: (retry: () => void) => (
+        <button type="button" onClick={retry}>
+          Own error text
+        </button>
+      ),
+    },
+  ])('reports each catch under the id its fallback carries, a failure after a retry under a new one: $case', async ({ fallback }) => {
+    const reported: string[] = [];
+    await drawWithFailure((_, caughtAt) => reported.push(caughtAt), fallback, 'light selection');
+    await expect.poll(fallbackShown).not.toBeNull();
+    const first = fallbackShown()!.getAttribute('data-failure-id')!;
+    expect(reported).toEqual([caughtFailureLabel(first, 'card', 'light selection')]);
+    fallbackShown()!.querySelector('button')!.click();
+    await expect.poll(() => fallbackShown()?.getAttribute('data-failure-id')).not.toBe(first);
+    const second = fallbackShown()!.getAttribute('data-failure-id')!;
+    expect(reported).toEqual([caughtFailureLabel(first, 'card', 'light selection'), caughtFailureLabel(second, 'card', 'light selection')]);
+  });
+
   it('wraps a fallback of the screen’s own in the marker of its place, its retry drawing the view anew', async () => {
     await drawWithFailure(() => undefined, (retry) => (
       <button type="button" data-own-fallback="" onClick={retry}>
@@ -95,7 +118,7 @@ describe('FailureBoundary', () => {
     await expect.poll(fallbackShown).not.toBeNull();
     neighbour().click();
     await expect.poll(() => neighbour().textContent).toBe('tapped 1');
-    expect(printed.mock.calls.filter(([line]) => String(line).startsWith('A view could not be drawn'))).toHaveLength(1);
+    expect(printed.mock.calls.filter(([line]) => /^Failure \d+ at card: A view could not be drawn/.test(String(line)))).toHaveLength(1);
   });
 
   it.each(oddValues)('keeps %s inside the fallback when the reporter itself throws on it', async (_, thrown) => {

@@ -1,8 +1,8 @@
 import { createContext, use, type ReactNode } from 'react';
 import { logger, safeDescribe } from '../../utils';
 
-/** Hears a failure a boundary caught, once; the app's is its exception logger. */
-export type FailureReporter = (error: unknown) => void;
+/** Hears a failure a boundary caught, once, with the label of the catch (`caughtFailureLabel`); the app's is its exception logger. */
+export type FailureReporter = (error: unknown, caughtAt: string) => void;
 
 const printedMessage = 'A view could not be drawn';
 
@@ -10,11 +10,11 @@ const printedMessage = 'A view could not be drawn';
  * Outside any scope (component tests, the kit gallery) a failure is only printed: an Error with its
  * stack, any other value (and an Error whose text cannot be read) by its bounded description.
  */
-const printFailure: FailureReporter = (error) => {
+const printFailure: FailureReporter = (error, caughtAt) => {
   try {
-    logger.error(printedMessage, error instanceof Error ? error : safeDescribe(error));
+    logger.error(`${caughtAt}: ${printedMessage}`, error instanceof Error ? error : safeDescribe(error));
   } catch {
-    logger.error(`${printedMessage}\n${safeDescribe(error)}`);
+    logger.error(`${caughtAt}: ${printedMessage}\n${safeDescribe(error)}`);
   }
 };
 
@@ -35,9 +35,9 @@ export function useFailureReporter(): FailureReporter {
  * describe (an object without a string form, a getter that throws) must not turn the contained
  * failure into a new, uncontained one.
  */
-export function reportSafely(report: FailureReporter, error: unknown): void {
+export function reportSafely(report: FailureReporter, error: unknown, caughtAt: string): void {
   try {
-    report(error);
+    report(error, caughtAt);
   } catch {
     // Nothing is left to tell: the report itself was the last resort.
   }

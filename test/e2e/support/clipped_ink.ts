@@ -9,15 +9,23 @@ export interface ClippedWord {
   readonly clippedBy: string;
   readonly top: number;
   readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
 }
+
+/** Which ends of a line a clip cuts by design: a one-line text's own box its end, a marquee's frame either (it moves the line through). */
+type SidewaysCut = 'none' | 'line end' | 'both ends';
 
 /**
  * Every word under the elements matching `rootSelector` whose ink (its glyphs' bounds as the
- * canvas measures them in the word's own font, placed on the word's baseline) is cut at its top
- * or bottom by an element that clips its overflow or by a line limit's clip path, by more than half a pixel. Words wholly hidden
- * are left out (lines past a line limit, content scrolled away), and so is whatever lies beyond a
- * scroll view's frame: only clips between a text and its nearest scroll view count. Widths are
- * not judged: a line too long ends in an ellipsis or runs as a marquee.
+ * canvas measures them in the word's own font, placed on the word's baseline) is cut on any side
+ * by an element that clips its overflow or by a line limit's clip path, by more than half a pixel.
+ * Words wholly hidden are left out (lines past a line limit, content scrolled away), and so is
+ * whatever lies beyond a scroll view's frame: only clips between a text and its nearest scroll
+ * view count. Sideways, each clip cuts what the clips inside it left shown, and a line's end cut by
+ * a one-line text's own box (its ellipsis, or its clip without one) is its design, and so is
+ * either end cut by a marquee's frame (which moves the line through it); a line's start cut, or a
+ * cut by a line limit or any other clipping box, is not.
  */
 export function clippedWords(page: Page, rootSelector = 'body'): Promise<ClippedWord[]> {
   return page.evaluate(async (selector) => {
@@ -32,19 +40,32 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
     // A scroll view: the toolkit's frame or a wheel (each clips and carries a tab index), or a native one.
     const isScrollFrame = (element: Element, style: CSSStyleDeclaration) =>
       ['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX) || (style.overflowY !== 'visible' && element.hasAttribute('tabindex'));
-    // What an element clips its content to, top and bottom: its box where it clips its overflow
+    // What an element clips its content to: its box on each axis where it clips its overflow
     // (widened by its clip margin, which only `overflow: clip` has), and the inset clip path of a
     // text limited to some lines (elsewhere a clip path draws, as a wheel's selection band does).
+    // An axis it does not clip is unbounded. A one-line text's own box (it does not wrap) and a
+    // marquee's frame cut a line's end by design; a line limit's clip cuts only the lines past it.
     const clipsOf = (element: Element, style: CSSStyleDeclaration) => {
       const box = element.getBoundingClientRect();
-      const clips: { top: number; bottom: number }[] = [];
-      if (style.overflowY !== 'visible') {
-        const margin = style.overflowY === 'clip' ? Number(/(-?[\d.]+)px/.exec(style.getPropertyValue('overflow-clip-margin'))?.[1] ?? 0) : 0;
-        clips.push({ top: box.top - margin, bottom: box.bottom + margin });
+      const clips: { top: number; bottom: number; left: number; right: number; cutsSideways: SidewaysCut }[] = [];
+      const margin = (overflow: string) => (overflow === 'clip' ? Number(/(-?[\d.]+)px/.exec(style.getPropertyValue('overflow-clip-margin'))?.[1] ?? 0) : 0);
+      const vertical = style.overflowY !== 'visible' ? margin(style.overflowY) : undefined;
+      const sideways = style.overflowX !== 'visible' ? margin(style.overflowX) : undefined;
+      if (vertical !== undefined || sideways !== undefined) {
+        clips.push({
+          top: vertical === undefined ? -Infinity : box.top - vertical,
+          bottom: vertical === undefined ? Infinity : box.bottom + vertical,
+          left: sideways === undefined ? -Infinity : box.left - sideways,
+          right: sideways === undefined ? Infinity : box.right + sideways,
+          cutsSideways: element.hasAttribute('data-marquee') ? 'both ends' : ['nowrap', 'pre'].includes(style.whiteSpace) ? 'line end' : 'none',
+        });
       }
       const clamped = style.getPropertyValue('-webkit-line-clamp') !== 'none';
       const inset = !clamped ? undefined : /^inset\(([^)]*)\)/.exec(style.clipPath)?.[1]?.split(' round ')[0]?.trim().split(/\s+/).map((length) => parseFloat(length));
-      if (inset !== undefined) clips.push({ top: box.top + inset[0]!, bottom: box.bottom - (inset[2] ?? inset[0]!) });
+      if (inset !== undefined) {
+        const [top, right = top, bottom = top, left = right] = inset as [number, number?, number?, number?];
+        clips.push({ top: box.top + top, bottom: box.bottom - bottom, left: box.left + left, right: box.right - right, cutsSideways: 'none' });
+      }
       return clips;
     };
     for (const root of document.querySelectorAll(selector)) {
@@ -56,8 +77,9 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
         if (style.visibility !== 'visible' || style.display === 'none') continue;
         context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
         context.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
-        // The clips between the text and its scroll view, each with its box grown by its clip margin.
-        const clips: { element: Element; top: number; bottom: number }[] = [];
+        const endIsRight = style.direction !== 'rtl';
+        // The clips between the text and its scroll view, innermost first, each with its box grown by its clip margin.
+        const clips: { element: Element; top: number; bottom: number; left: number; right: number; cutsSideways: SidewaysCut }[] = [];
         for (let ancestor: Element | null = element; ancestor !== null; ancestor = ancestor.parentElement) {
           const ancestorStyle = getComputedStyle(ancestor);
           if (isScrollFrame(ancestor, ancestorStyle)) break;
@@ -77,14 +99,31 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
           const baseline = rect.top + metrics.fontBoundingBoxAscent * scale;
           const inkTop = baseline - metrics.actualBoundingBoxAscent * scale;
           const inkBottom = baseline + metrics.actualBoundingBoxDescent * scale;
-          const cuts = clips.map(({ element: clip, top, bottom }) => ({ clip, top: top - inkTop, bottom: inkBottom - bottom }));
+          const inkLeft = rect.left - metrics.actualBoundingBoxLeft * scale;
+          const inkRight = rect.left + metrics.actualBoundingBoxRight * scale;
           // Hidden by one of them but for a pixel or so (the canvas rounds the ink's bounds out to
-          // whole pixels): cut by a line limit or out of view, not a clipped glyph.
-          if (cuts.some(({ top, bottom }) => Math.max(top, bottom) >= inkBottom - inkTop - 1.5)) continue;
-          const cut = cuts.find(({ top, bottom }) => Math.max(top, bottom) > 0.5);
-          if (cut === undefined) continue;
+          // whole pixels): cut by a line limit, past a line's cut end or out of view, not a clipped glyph.
+          const hidden = (near: number, far: number) => far - near < 1.5;
+          if (clips.some(({ top, bottom, left, right }) => hidden(Math.max(top, inkTop), Math.min(bottom, inkBottom)) || hidden(Math.max(left, inkLeft), Math.min(right, inkRight)))) continue;
           const round = (value: number) => Math.round(Math.max(0, value) * 10) / 10;
-          found.push({ word: match[0], font: context.font, clippedBy: describe(cut.clip), top: round(cut.top), bottom: round(cut.bottom) });
+          const cut = clips.find(({ top, bottom }) => Math.max(top - inkTop, inkBottom - bottom) > 0.5);
+          if (cut !== undefined) {
+            found.push({ word: match[0], font: context.font, clippedBy: describe(cut.element), top: round(cut.top - inkTop), bottom: round(inkBottom - cut.bottom), left: 0, right: 0 });
+            continue;
+          }
+          // Sideways, each clip cuts what the ones inside it left shown.
+          let shown = { left: inkLeft, right: inkRight };
+          for (const clip of clips) {
+            const left = clip.left - shown.left;
+            const right = shown.right - clip.right;
+            const endCut = endIsRight ? right : left;
+            const startCut = endIsRight ? left : right;
+            if (clip.cutsSideways !== 'both ends' && (startCut > 0.5 || (endCut > 0.5 && clip.cutsSideways === 'none'))) {
+              found.push({ word: match[0], font: context.font, clippedBy: describe(clip.element), top: 0, bottom: 0, left: round(left), right: round(right) });
+              break;
+            }
+            shown = { left: Math.max(shown.left, clip.left), right: Math.min(shown.right, clip.right) };
+          }
         }
       }
     }

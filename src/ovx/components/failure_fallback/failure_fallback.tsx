@@ -15,6 +15,8 @@ export interface FailureFallbackProps {
   readonly place: FailurePlace;
   /** Draws what failed anew. */
   readonly retry: () => void;
+  /** The id of the failure its boundary caught, which its report is logged under; none for a specimen of the look. */
+  readonly failureId?: string;
 }
 
 /**
@@ -23,14 +25,14 @@ export interface FailureFallbackProps {
  * row or lane item a small box of its size with the text and a retry; an overlay entry such a box
  * at the bottom of the screen, the rest of the overlay letting touches through.
  */
-export function FailureFallback({ place, retry }: FailureFallbackProps) {
-  return place === 'page' || place === 'sheet' ? <PageFallback place={place} retry={retry} /> : <BoxFallback place={place} retry={retry} />;
+export function FailureFallback(props: FailureFallbackProps) {
+  return props.place === 'page' || props.place === 'sheet' ? <PageFallback {...props} /> : <BoxFallback {...props} />;
 }
 
 /** The kit's look of the failure boundaries, which the kit's application view hands down. */
-export const kitFailureFallbackLook: FailureFallbackLook = (place, retry) => <FailureFallback place={place} retry={retry} />;
+export const kitFailureFallbackLook: FailureFallbackLook = (place, retry, failureId) => <FailureFallback place={place} retry={retry} failureId={failureId} />;
 
-function PageFallback({ place, retry }: FailureFallbackProps) {
+function PageFallback({ place, retry, failureId }: FailureFallbackProps) {
   const { colors, typography, spacings } = Primitives.of();
   const { padding } = useMediaQuery();
   const texts = useFallbackTexts();
@@ -49,7 +51,7 @@ function PageFallback({ place, retry }: FailureFallbackProps) {
     backgroundColor: cssColor(colors.surface1F),
   };
   return (
-    <div data-failure-boundary={place} style={style}>
+    <div data-failure-boundary={place} data-failure-id={failureId} style={style}>
       <p style={{ ...typography.bodyLargeBook.recolored(colors.white).css, margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>{texts.failureNotShown}</p>
       <FallbackButton text={texts.failureTryAgain} onPress={retry} />
       {route !== undefined && !route.isFirst ? <CloseOwnRouteButton text={place === 'page' ? texts.actionBack : texts.actionClose} /> : null}
@@ -90,7 +92,7 @@ function FallbackButton({ text, quiet = false, onPress }: { readonly text: strin
   );
 }
 
-function BoxFallback({ place, retry }: FailureFallbackProps) {
+function BoxFallback({ place, retry, failureId }: FailureFallbackProps) {
   const { colors, typography, spacings, borderRadii } = Primitives.of();
   const { padding } = useMediaQuery();
   const texts = useFallbackTexts();
@@ -114,7 +116,7 @@ function BoxFallback({ place, retry }: FailureFallbackProps) {
       ? { position: 'absolute', left: spacings.medium, right: spacings.medium, bottom: padding.bottom + spacings.medium, pointerEvents: 'auto' }
       : { width: '100%', height: '100%' };
   return (
-    <div data-failure-boundary={place} style={{ ...box, ...placed }}>
+    <div data-failure-boundary={place} data-failure-id={failureId} style={{ ...box, ...placed }}>
       <span style={{ ...typography.bodyBookSmall.recolored(colors.white70).css, textAlign: 'center', overflowWrap: 'anywhere' }}>{texts.failureNotShown}</span>
       <FallbackButton text={texts.failureTryAgain} onPress={retry} />
     </div>

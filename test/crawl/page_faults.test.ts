@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { caughtFailureLabel } from '../../src/ui_toolkit/failures/caught_failure';
+import type { FailurePlace } from '../../src/ui_toolkit/failures/failure_place';
+import { launchPhoneBrowser, type PhoneBrowser } from '../e2e/support/chromium';
+import { PageFaults } from './page_faults';
+
+const at = (left: number, top: number, width: number, height: number) => `position: absolute; left: ${left}px; top: ${top}px; width: ${width}px; height: ${height}px;`;
+const script = (code: string) => `<script>${code}</script>`;
+
+/** What the app's log writes for a failure a boundary caught, and the fallback that boundary shows. */
+const caught = (id: string, place: FailurePlace, name: string, error: string) =>
+  script(`console.error(${JSON.stringify(`${caughtFailureLabel(id, place, name)}: StateError: ${error}, StateError: ${error}\n    at render (app.js:1:2)`)});`);
+const fallback = (id: string | undefined, place: FailurePlace) => `<div data-failure-boundary="${place}"${id === undefined ? '' : ` data-failure-id="${id}"`}>This could not be shown</div>`;
+
+/** A box that clips both ways, and a word in it placed to be cut on one side. */
+const clippedWord = (placed: string) => `<div style="${at(20, 20, 120, 40)} overflow: clip;"><div style="position: absolute; ${placed} font: 20px sans-serif; white-space: nowrap;">Hallway</div></div>`;
+/** A light's card of the kit: its title limited to two lines, centred in a column that clips with the card. */
+const cardTitle = (title: string, titleStyle = '') =>
+  `<div data-card="" style="${at(0, 0, 120, 120)} overflow: hidden; border-radius: 16px; background: #303030;">` +
+  `<div style="display: flex; flex-direction: column; align-items: center; justify-content: center; height: 100%; padding: 0 8px;">` +
+  `<div style="font: bold 16px/20px sans-serif; color: white; text-align: center; overflow-wrap: anywhere; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; clip-path: inset(-0.2em -0.25em -0.05em -0.25em); max-width: 100%; ${titleStyle}">${title}</div>` +
+  `</div></div>`;
+const longName = 'Kitchen counter pendant lights';
+
+describe('the crawl’s checks of a page', () => {
+  let browser: PhoneBrowser;
+  beforeAll(async () => {
+    browser = await launchPhoneBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  /** The faults the crawl finds on a page of `html`, each as its kind and its detail's first line. */
+  async function faultsOn(html: string): Promise<string[]> {
+    const page = await browser.context.newPage();
+    try {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const faults = new PageFaults(page);
+      await page.setContent(`<!doctype html><html lang="en"><head><title>Crawled</title></head><body style="margin: 0; background: #101010; color: white;"><main>${html}</main></body></html>`);
+      // A rejection is told once the page's tasks have run: the crawl looks after its screen settles.
+      await page.evaluate(() => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))));
+      await faults.check(['tab']);
+      await faults.checkScreen('screen', ['tab']);
+      return faults.faults.map((fault) => `${fault.kind}: ${fault.detail.split('\n')[0]}`);
+    } finally {
+      await page.close();
+    }
+  }
+
+  describe.each([
+    {
+      rule: 'errors',
+      cases: [
+        { case: 'a render error nothing caught', html: script('throw new Error("Unexpected light selection");'), found: [/^page error: Error: Unexpected light selection/] },
+        { case: 'an unhandled rejection', html: script('Promise.reject(new Error("Bridge went away"));'), found: [/^page error: Error: Bridge went away/] },
+        { case: 'a console error', html: script('console.error("Unexpected group member");'), found: [/^console error: Unexpected group member$/] },
+        { case: 'a console error the rules expect', html: script('console.error("FormatException: Unexpected group archetype: attic");'), found: [] },
+        { case: 'a quiet page', html: '<p>Living room</p>', found: [] },
+      ],
+    },
+    {
+      rule: 'failure boundaries',
+      cases: [
+        { case: 'a kept failure, caught by its own boundary at its place', html: caught('1', 'item', 'card text', 'Time is expected') + fallback('1', 'item'), found: [] },
+        {
+          // A sun-time card logs the words first; a fade item then throws them too.
+          case: 'a failure of a kept failure’s words in another boundary of the same place',
+          html: caught('1', 'item', 'card text', 'Time is expected') + fallback('1', 'item') + caught('2', 'item', 'fade_duration_selection', 'Time is expected') + fallback('2', 'item'),
+          found: [/^console error: Failure 2 at item "fade_duration_selection": StateError: Time is expected/, /^failure boundary: item: "This could not be shown"$/],
+        },
+        { case: 'a kept failure’s words caught at another place', html: caught('1', 'card', 'card text', 'Time is expected') + fallback('1', 'card'), found: [/^console error: Failure 1 at card "card text"/, /^failure boundary: card: /] },
+        { case: 'a fallback whose boundary logged nothing', html: caught('1', 'item', 'card text', 'Time is expected') + fallback('2', 'item'), found: [/^failure boundary: item: /] },
+        { case: 'a fallback without an id', html: fallback(undefined, 'row'), found: [/^failure boundary: row: /] },
+        { case: 'a specimen of the gallery’s failures section', html: `<section data-gallery-section="failures">${fallback(undefined, 'card')}</section>`, found: [] },
+      ],
+    },
+    {
+      rule: 'cut ink',
+      cases: [
+        { case: 'cut at the top', html: clippedWord('left: 10px; top: -8px;'), found: [/^clipped text: "Hallway" cut by div .*px at the top\)$/] },
+        { case: 'cut at the bottom', html: clippedWord('left: 10px; top: 28px;'), found: [/^clipped text: "Hallway" cut by div .*px at the bottom\)$/] },
+        { case: 'cut at the left', html: clippedWord('left: -12px; top: 8px;'), found: [/^clipped text: "Hallway" cut by div .*px at the left\)$/] },
+        { case: 'cut at the right', html: clippedWord('left: 60px; top: 8px;'), found: [/^clipped text: "Hallway" cut by div .*px at the right\)$/] },
+        { case: 'inside its clip', html: clippedWord('left: 10px; top: 8px;'), found: [] },
+        { case: 'a one-line text’s ellipsis', html: `<div style="${at(20, 20, 80, 30)} font: 20px sans-serif; white-space: nowrap; overflow-x: clip; text-overflow: ellipsis;">${longName}</div>`, found: [] },
+        {
+          case: 'a marquee’s frame moving its line through',
+          html: `<div data-marquee="" style="${at(20, 20, 80, 30)} overflow: clip;"><div style="width: max-content; transform: translateX(-30px); font: 20px sans-serif;">${longName}</div></div>`,
+          found: [],
+        },
+        { case: 'a card’s title wrapping within its two lines', html: cardTitle(longName), found: [] },
+        { case: 'a card’s title made one line, run past its box', html: cardTitle(longName, 'white-space: nowrap;'), found: [/^clipped text: "\w+" cut by div .*px at the right\)$/] },
+      ],
+    },
+    {
+      rule: 'boxes, names and contrast',
+      cases: [
+        { case: 'a text reaching out of its card', html: `<div data-card="" style="${at(20, 20, 100, 60)}"><div style="width: 220px;">Living room lights</div></div>`, found: [/^text outside its box: "Living room lights" reaches \d+ px out of its card$/] },
+        { case: 'a button without a name', html: `<button style="${at(20, 20, 44, 44)}"></button>`, found: [/^accessibility: critical "button-name"/] },
+        {
+          case: 'white on a warm white gradient',
+          html: `<div style="${at(0, 0, 300, 100)} background: linear-gradient(90deg, #ffd88a, #ffe0a0);"></div><div style="${at(20, 40, 260, 30)} font: bold 16px sans-serif; color: white;">Midsummer sun</div>`,
+          found: [/^low contrast: "Midsummer sun" in rgb\(255, 255, 255\) at 16px$/],
+        },
+      ],
+    },
+  ])('$rule', ({ cases }) => {
+    it.each(cases)('$case', async ({ html, found }) => {
+      expect(await faultsOn(html)).toEqual(found.map((pattern) => expect.stringMatching(pattern)));
+    });
+  });
+});
