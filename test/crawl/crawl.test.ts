@@ -32,7 +32,7 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
       pairing: recordedPairedState(),
       size: settings.size,
       depth: 4,
-      activations: 60,
+      activations: settings.activations,
       seed: settings.seed,
       homes: settings.homes,
       ...(settings.path === undefined ? {} : { path: settings.path }),
@@ -40,7 +40,7 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
     });
     for (const [name, road] of run.roads) if (!roads.has(name)) roads.set(name, road);
     console.log(`crawl: ${run.homesCrawled} homes, ${run.homes.reduce((sum, home) => sum + home.screensOpened, 0)} screens\n${formatCoverage(run.coverage)}`);
-    expect(run.failure === undefined ? '' : describeFailure(run.failure)).toBe('');
+    expect(run.failure === undefined ? '' : describeFailure(run.failure, settings)).toBe('');
   });
 
   it('opens the kit gallery without a fault', async () => {

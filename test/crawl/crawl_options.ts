@@ -7,16 +7,21 @@ export interface CrawlSettings {
   readonly path?: string;
   readonly sizeName: keyof typeof crawlSizes;
   readonly size: CrawlSize;
+  /** How many activations each home's screens are explored with. */
+  readonly activations: number;
   /** With `--soak`, the minutes of a soak of the app (`soak.vitest.ts`) in place of the crawl. */
   readonly soakMinutes?: number;
   /** With `--heap-snapshots`, the folder a soak writes the page's heap snapshots to (at minute 3 and at its end). */
   readonly heapSnapshotDir?: string;
 }
 
-export const crawlEnvironment = { homes: 'CRAWL_HOMES', seed: 'CRAWL_SEED', path: 'CRAWL_PATH', size: 'CRAWL_SIZE', soakMinutes: 'CRAWL_SOAK_MINUTES', heapSnapshotDir: 'CRAWL_HEAP_SNAPSHOTS' } as const;
+export const crawlEnvironment = { homes: 'CRAWL_HOMES', seed: 'CRAWL_SEED', path: 'CRAWL_PATH', size: 'CRAWL_SIZE', activations: 'CRAWL_ACTIVATIONS', soakMinutes: 'CRAWL_SOAK_MINUTES', heapSnapshotDir: 'CRAWL_HEAP_SNAPSHOTS' } as const;
+
+/** The command's flags, each for one setting. */
+export const crawlFlags = { '--seeds': crawlEnvironment.homes, '--size': crawlEnvironment.size, '--seed': crawlEnvironment.seed, '--path': crawlEnvironment.path, '--activations': crawlEnvironment.activations, '--soak': crawlEnvironment.soakMinutes, '--heap-snapshots': crawlEnvironment.heapSnapshotDir } as const;
 
 /** The test command's crawl: three fixed homes at the phone's size. */
-const defaults = { homes: 3, seed: 60, sizeName: '390x844' } as const;
+const defaults = { homes: 3, seed: 60, sizeName: '390x844', activations: 60 } as const;
 
 export function crawlSettings(environment: NodeJS.ProcessEnv = process.env): CrawlSettings {
   const number = (name: string, fallback: number) => {
@@ -30,6 +35,8 @@ export function crawlSettings(environment: NodeJS.ProcessEnv = process.env): Cra
   if (!Object.hasOwn(crawlSizes, sizeName)) throw new Error(`${crawlEnvironment.size} must be one of ${Object.keys(crawlSizes).join(', ')}, not "${sizeName}"`);
   const path = environment[crawlEnvironment.path];
   const heapSnapshotDir = environment[crawlEnvironment.heapSnapshotDir];
+  const activations = number(crawlEnvironment.activations, defaults.activations);
+  if (activations < 1) throw new Error(`${crawlEnvironment.activations} must be a number of activations from 1, not "${activations}"`);
   const soakMinutes = number(crawlEnvironment.soakMinutes, 0);
   if (soakMinutes < 0) throw new Error(`${crawlEnvironment.soakMinutes} must be a number of minutes from 1, not "${soakMinutes}"`);
   return {
@@ -38,7 +45,17 @@ export function crawlSettings(environment: NodeJS.ProcessEnv = process.env): Cra
     ...(path === undefined || path === '' ? {} : { path }),
     sizeName: sizeName as keyof typeof crawlSizes,
     size: crawlSizes[sizeName as keyof typeof crawlSizes],
+    activations,
     ...(soakMinutes === 0 ? {} : { soakMinutes }),
     ...(heapSnapshotDir === undefined || heapSnapshotDir === '' ? {} : { heapSnapshotDir }),
   };
+}
+
+/**
+ * The command that crawls one home of a run again, as it was: the run's size and activations, and
+ * the seed and path that make the home. One home: a path without shrinks ("7") walks on to the homes
+ * after it for as many homes as the run is given.
+ */
+export function reproduceCommand(run: Pick<CrawlSettings, 'sizeName' | 'activations'>, home: { readonly seed: number; readonly path: string }): string {
+  return `npm run crawl -- --seeds 1 --seed ${home.seed} --path ${home.path} --size ${run.sizeName} --activations ${run.activations}`;
 }

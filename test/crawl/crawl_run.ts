@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { crawlHome, type HomeCrawl, type HomeCrawlOptions } from './crawl_home';
+import { reproduceCommand, type CrawlSettings } from './crawl_options';
 import type { Fault } from './page_faults';
 import type { RoadsToRoutes } from './screen_explorer';
 import { coverageOf, crawlHome as homes, type CrawlHome, type HomeCoverage } from './homes';
@@ -68,8 +69,8 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
   };
 }
 
-/** A failure's report: the smallest home, how to crawl it again, and each fault with its road. */
-export function describeFailure(failure: NonNullable<CrawlRunReport['failure']>): string {
+/** A failure's report: the smallest home, how to crawl it again (with the run's size and activations), and each fault with its road. */
+export function describeFailure(failure: NonNullable<CrawlRunReport['failure']>, run: Pick<CrawlSettings, 'sizeName' | 'activations'>): string {
   const faults = failure.faults.map((fault) => `- ${fault.kind} on ${fault.road.join(' › ')}: ${fault.detail.split('\n').slice(0, 6).join('\n    ')}`);
-  return [`The smallest failing home (after ${failure.shrinks} shrinks): ${failure.summary}`, `Again: npm run crawl -- --seed ${failure.seed} --path ${failure.path}`, ...faults].join('\n');
+  return [`The smallest failing home (after ${failure.shrinks} shrinks): ${failure.summary}`, `Again: ${reproduceCommand(run, failure)}`, ...faults].join('\n');
 }
