@@ -27,6 +27,9 @@ const textAt = (value: Json | undefined): string | undefined => (typeof value ==
 /** The built-in scripts by id, each named as the bridge names it, in lower case ("wake up"). */
 const SCRIPT_NAMES: ReadonlyMap<string, string> = new Map(Object.values(SEED_SCRIPTS).map((script) => [String(script.id), String((script.metadata as { name: string }).name).toLowerCase()]));
 
+/** What a summary names an automation by: its script, or that the bridge knows no such script. */
+const SCRIPT_KINDS: ReadonlySet<string> = new Set([...SCRIPT_NAMES.values(), 'unknown script']);
+
 const NAMED_TYPES = ['light', 'room', 'zone', 'scene', 'smart_scene', 'behavior_instance', 'entertainment_configuration', 'device'];
 
 function nameValues(name: string): string[] {
@@ -184,7 +187,7 @@ export function homeFacts(seed: JsonObject): HomeFacts {
 /** A line that tells one home from another in a failure report. */
 export function homeSummary(facts: HomeFacts): string {
   const count = (type: string) => facts.resources[type] ?? 0;
-  const automations = facts.values.filter((value) => value.startsWith('automation: ') && value !== 'automation: disabled' && !value.includes('several') && !value.includes('single')).map((value) => value.slice('automation: '.length));
+  const automations = facts.values.filter((value) => value.startsWith('automation: ') && SCRIPT_KINDS.has(value.slice('automation: '.length))).map((value) => value.slice('automation: '.length));
   const sun = facts.values.filter((value) => /time point: sun(rise|set)/.test(value)).map((value) => value.slice('time point: '.length));
   return [
     `${count('light')} lights`,
