@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { ChannelEndpoint, type ChannelLink } from '../src/platform_channels';
+import { ChannelEndpoint, PlatformException, type ChannelLink, type MethodHandlers } from '../src/platform_channels';
 import {
   appGroupPreferencesChannel,
   appLauncherChannel,
@@ -60,7 +60,7 @@ import { AppGroups, appGroupPreferencesHandlers, iosAppGroupHandlers } from './h
 import { preferencesHandlers } from './handlers/preferences_handlers';
 import { connectivityHandlers } from './handlers/connectivity_handlers';
 import { tcpProbeHandlers } from './handlers/tcp_probe_handlers';
-import type { HostEndpoint } from './host_endpoint';
+import type { HostContext, HostEndpoint } from './host_endpoint';
 import { HttpClientHandlers } from './http/http_client_handlers';
 import { defaultMdnsOptions, DnsServiceDiscoveryHandlers } from './mdns/dns_service_discovery_handlers';
 import type { MdnsSocketOptions } from './mdns/mdns_socket';
@@ -156,6 +156,23 @@ interface StandInsWithStorage {
   readonly geofencing: GeofencingStandIn;
   readonly homeScreenWidgets: HomeScreenWidgetsStandIn;
   readonly homeFramework: HomeFrameworkStandIn;
+}
+
+/**
+ * Whom a connection plays: the app (the app's page, its headless workers), or the phone's
+ * controls (`npm run phone`, the host's page), which also play the phone's user and its
+ * surroundings: permissions, networks, places, widgets, links, the SDKs' outcomes.
+ */
+export type ConnectionReach = 'app' | 'controls';
+
+type ControlHandlers = MethodHandlers<HostMethods['device_host/control'], HostContext>;
+
+/** `controls` as the app's connection meets them: each refused, since the app may not play its own user. */
+function refusedToTheApp<Methods extends Partial<ControlHandlers>>(controls: Methods): { readonly [M in keyof Methods]: () => never } {
+  const refused = (method: string) => () => {
+    throw new PlatformException('phone_controls_only', `"${method}" plays the phone's user or its surroundings: only the phone's controls (npm run phone, the host's page) may call it`);
+  };
+  return Object.fromEntries(Object.keys(controls).map((method) => [method, refused(method)])) as { readonly [M in keyof Methods]: () => never };
 }
 
 /** Where mDNS browsing runs; on the emulated network only on a loopback interface. */
@@ -281,12 +298,13 @@ export class DeviceHost {
     return this.options.platform;
   }
 
-  /** Answers the app on the other end of `link` until the link closes. */
-  connect(link: ChannelLink): HostEndpoint {
+  /** Answers the app, or the phone's controls, on the other end of `link` until the link closes. */
+  connect(link: ChannelLink, reach: ConnectionReach = 'app'): HostEndpoint {
     const endpoint = new ChannelEndpoint<AppApi, HostApi>(link);
     this.endpoints.add(endpoint);
     endpoint.onClose(() => this.endpoints.delete(endpoint));
-    this.backgroundWorker.attach(endpoint);
+    // Background calls go to an app, never to the controls that asked for them.
+    if (reach === 'app') this.backgroundWorker.attach(endpoint);
 
     endpoint.setMethodHandlers('platform_info', { getPlatformKind: () => this.platform });
     endpoint.setMethodHandlers('preferences', preferencesHandlers(this.preferences));
@@ -362,7 +380,20 @@ export class DeviceHost {
       },
     });
     endpoint.setMethodHandlers(oauthClientChannel, this.oauthClient.methods());
-    endpoint.setMethodHandlers('device_host/control', {
+    endpoint.setMethodHandlers('device_host/control', { ...this.appControls(), ...(reach === 'controls' ? this.phoneControls() : refusedToTheApp(this.phoneControls())) });
+    // App groups, voice shortcuts and the home framework exist on iOS only; elsewhere these channels are unknown, as on a real phone.
+    if (this.platform === 'ios') {
+      endpoint.setMethodHandlers(homeKitChannel, this.homeFramework.methods());
+      endpoint.setMethodHandlers(appGroupPreferencesChannel, appGroupPreferencesHandlers(this.appGroups));
+      endpoint.setMethodHandlers(iosAppGroupChannel, iosAppGroupHandlers(this.appGroups));
+      endpoint.setMethodHandlers(intentDonationChannel, this.voiceShortcuts.methods());
+    }
+    return endpoint;
+  }
+
+  /** What the app itself calls on the controls (its page's run mode, the browser's Done), and the records anyone may read. */
+  private appControls() {
+    return {
       setRunMode: (args) => {
         this.runMode.report(requireInteger(args, 'runMode', 0, 3));
         return null;
@@ -371,6 +402,32 @@ export class DeviceHost {
         await this.inAppBrowser.userCloses();
         return null;
       },
+      getHomeScreenWidgets: () => this.homeScreenWidgets.homeScreen(),
+      getDeviceRequests: () => ({
+        hapticFeedback: this.hapticFeedback.requests,
+        vibrate: this.vibrate.requests,
+        wakelock: { enabled: this.wakelock.enabled, requests: this.wakelock.requests },
+        appLauncher: this.appLauncher.requests,
+        appSettings: this.appSettings.requests.filter((method) => method === 'openAppSettings').length,
+        locationSettings: this.appSettings.requests.filter((method) => method === 'openLocationSettings').length,
+        intents: this.androidIntents.launched,
+        deviceInfo: this.deviceInfo.requests,
+        share: this.share.requests,
+        closeApp: this.systemNavigator.requests.length,
+        testCrash: this.crashReporter.testCrashes,
+      }),
+      getCrashReporterCalls: () => this.crashReporter.calls,
+      getBleSimulatorRecord: () => this.ble.record(),
+      getHomeFramework: () => ({ calls: this.homeFramework.calls, homes: this.homeFramework.homesTree(), waitingForSetupCode: this.homeFramework.waitingForSetupCode }),
+      getAnalyticsSdkCalls: () => ({ productAnalytics: this.productAnalytics.calls, marketingSdk: this.marketingSdk.calls, userProperties: this.userProperties.calls }),
+      getComposedEmails: () => this.emailComposer.emails,
+      getGeofencing: () => this.geofencing.state(),
+    } satisfies Partial<ControlHandlers>;
+  }
+
+  /** The controls that play the phone's user and its surroundings. */
+  private phoneControls() {
+    return {
       setHomeNetwork: (args) => {
         const atHome = requireBoolean(args, 'atHome');
         this.network.setAtHome(atHome);
@@ -391,7 +448,6 @@ export class DeviceHost {
         await this.homeScreenWidgets.tap(requireInteger(args, 'widgetId', 0, Number.MAX_SAFE_INTEGER), requireBoolean(args, 'shouldTurnOff'), context.endpoint);
         return null;
       },
-      getHomeScreenWidgets: () => this.homeScreenWidgets.homeScreen(),
       placeWidget: (_, context) => this.placeWidget(context.endpoint),
       removeWidget: (args) => {
         this.homeScreenWidgets.removeWidget(requireInteger(args, 'widgetId', 0, Number.MAX_SAFE_INTEGER));
@@ -401,22 +457,6 @@ export class DeviceHost {
         this.network.setInternetUp(requireBoolean(args, 'up'));
         return null;
       },
-      getDeviceRequests: () => ({
-        hapticFeedback: this.hapticFeedback.requests,
-        vibrate: this.vibrate.requests,
-        wakelock: { enabled: this.wakelock.enabled, requests: this.wakelock.requests },
-        appLauncher: this.appLauncher.requests,
-        appSettings: this.appSettings.requests.filter((method) => method === 'openAppSettings').length,
-        locationSettings: this.appSettings.requests.filter((method) => method === 'openLocationSettings').length,
-        intents: this.androidIntents.launched,
-        deviceInfo: this.deviceInfo.requests,
-        share: this.share.requests,
-        closeApp: this.systemNavigator.requests.length,
-        testCrash: this.crashReporter.testCrashes,
-      }),
-      getCrashReporterCalls: () => this.crashReporter.calls,
-      getBleSimulatorRecord: () => this.ble.record(),
-      getHomeFramework: () => ({ calls: this.homeFramework.calls, homes: this.homeFramework.homesTree(), waitingForSetupCode: this.homeFramework.waitingForSetupCode }),
       answerHomeFrameworkPermission: (args) => {
         const permission = requireString(args, 'permission');
         if (permission !== 'granted' && permission !== 'denied') throw badArguments('"permission" must be granted or denied');
@@ -447,12 +487,10 @@ export class DeviceHost {
         this.ble.failNextCall(operation as keyof BleClientMethods);
         return null;
       },
-      getAnalyticsSdkCalls: () => ({ productAnalytics: this.productAnalytics.calls, marketingSdk: this.marketingSdk.calls, userProperties: this.userProperties.calls }),
       syncMarketingContent: () => {
         this.marketingSdk.syncMarketingContent();
         return null;
       },
-      getComposedEmails: () => this.emailComposer.emails,
       setEmailComposerFails: (args) => this.emailComposer.setFails(args),
       setMusicLoginOutcome: (args) => {
         const outcome = requireString(args, 'outcome');
@@ -473,7 +511,6 @@ export class DeviceHost {
         this.permissions.setAnswer(args);
         return null;
       },
-      getGeofencing: () => this.geofencing.state(),
       setLocationServices: (args) => {
         this.location.setServicesEnabled(requireBoolean(args, 'enabled'));
         return null;
@@ -482,15 +519,7 @@ export class DeviceHost {
         await this.geofencing.moveTo(requireCoordinates(args), context.endpoint);
         return null;
       },
-    });
-    // App groups, voice shortcuts and the home framework exist on iOS only; elsewhere these channels are unknown, as on a real phone.
-    if (this.platform === 'ios') {
-      endpoint.setMethodHandlers(homeKitChannel, this.homeFramework.methods());
-      endpoint.setMethodHandlers(appGroupPreferencesChannel, appGroupPreferencesHandlers(this.appGroups));
-      endpoint.setMethodHandlers(iosAppGroupChannel, iosAppGroupHandlers(this.appGroups));
-      endpoint.setMethodHandlers(intentDonationChannel, this.voiceShortcuts.methods());
-    }
-    return endpoint;
+    } satisfies Partial<ControlHandlers>;
   }
 
   /**

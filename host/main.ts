@@ -9,8 +9,8 @@ import { PortForwards } from './network/port_forwards';
 import { defaultPackageInfo, packageInfoFromConfiguration } from './stand_ins/package_info_stand_in';
 import { deviceTimeZoneOf } from './stand_ins/device_time_zone_stand_in';
 import { defaultLocation, type Coordinates } from './stand_ins/location_service_stand_in';
-import { runKeyFile, runKeyOf, withRunKeyFragment } from './run_key';
-import { startDeviceHostServer, testPagePath } from './server';
+import { controlKeyFile, controlKeyOf, runKeyFile, runKeyOf } from './run_key';
+import { startDeviceHostServer } from './server';
 
 // The app reaches a bridge on 443 and 80, as on a home network; without --forward these go to
 // the bridge emulator's default ports (`npm run emulator`).
@@ -120,8 +120,8 @@ const host = await DeviceHost.create({
 // The built app is served when it exists; without it the host's own page is at "/".
 const appDir = path.resolve(values.app);
 const servesApp = existsSync(path.join(appDir, 'index.html'));
-const server = await startDeviceHostServer(host, port, servesApp ? appDir : undefined, await runKeyOf(dataDir));
-console.log(`Device host (${platform}) at ${server.url}, data in ${dataDir}, the channels' key in ${runKeyFile(dataDir)}`);
+const server = await startDeviceHostServer(host, port, servesApp ? appDir : undefined, await runKeyOf(dataDir), await controlKeyOf(dataDir));
+console.log(`Device host (${platform}) at ${server.url}, data in ${dataDir}, the channels' key in ${runKeyFile(dataDir)}, the phone's control key in ${controlKeyFile(dataDir)}`);
 console.log(`Time zone of the phone: ${timeZone}`);
 console.log(`Location of the phone: ${location.latitude}, ${location.longitude}`);
 console.log(network === 'emulated' ? 'Network: emulated (this machine only, with an emulated internet)' : 'Network: real');
@@ -129,8 +129,7 @@ for (const forward of portForwards.describe()) console.log(`Port forward ${forwa
 for (const file of trustFiles) console.log(`Trusts the certificates of ${file}`);
 console.log(marketingService === undefined ? 'Content cards: no marketing service (--marketing-service), none are delivered' : `Content cards from the marketing service at ${marketingService}`);
 console.log(musicServiceAuthorizeUrl === undefined ? 'Music service login: no authorize endpoint (--music-service-authorize), every login fails' : `Music service login at ${musicServiceAuthorizeUrl}`);
-const hostPage = withRunKeyFragment(`${server.url.replace(/\/$/, '')}${testPagePath}`, server.runKey);
-console.log(servesApp ? `The app from ${appDir} at ${server.pageUrl}, the host's page at ${hostPage}` : `No built app in ${appDir}: the host's page at ${server.pageUrl}`);
+console.log(servesApp ? `The app from ${appDir} at ${server.pageUrl}, the host's page at ${server.hostPageUrl}` : `No built app in ${appDir}: the host's page at ${server.hostPageUrl}`);
 
 async function stop(): Promise<void> {
   await server.close();

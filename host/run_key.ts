@@ -32,27 +32,49 @@ export function runKeyFile(dataDir: string): string {
   return path.join(privateFolderOf(dataDir), 'run_key');
 }
 
+/** Where the running host keeps the phone's control key (the user's side: `npm run phone`, the host's page), beside the run key. */
+export function controlKeyFile(dataDir: string): string {
+  return path.join(privateFolderOf(dataDir), 'control_key');
+}
+
 /**
- * The key for a run of the host on `dataDir`: the one the previous run kept in the key
- * file, else a fresh one, written there readable by the owner only. Keeping it across
- * restarts lets an open page reconnect, and a reloaded one open the channels, after the
- * host comes back; a key file that holds no key is replaced.
+ * The key kept in `file`, else a fresh one, written there readable by the owner only.
+ * Keeping it across restarts lets an open page reconnect, and a reloaded one open the
+ * channels, after the host comes back; a file that holds no key is replaced.
  */
-export async function runKeyOf(dataDir: string): Promise<string> {
-  const file = runKeyFile(dataDir);
+async function keptKeyOf(dataDir: string, file: string): Promise<string> {
   await ownerOnlyDirectory(privateFolderOf(dataDir));
   const kept = (await readOwnerOnlyFile(file))?.toString('utf8').trim();
   if (kept !== undefined && runKeyPattern.test(kept)) return kept;
-  const runKey = newRunKey();
-  await writeFileAtomic(file, `${runKey}\n`);
-  return runKey;
+  const key = newRunKey();
+  await writeFileAtomic(file, `${key}\n`);
+  return key;
 }
 
-/** The key of the host on `dataDir`, for its owner's other processes; fails with a message that says where it was looked for. */
-export async function readRunKeyFile(dataDir: string): Promise<string> {
-  const file = runKeyFile(dataDir);
+/** The key for a run of the host on `dataDir`: the one the previous run kept, else a fresh one. */
+export function runKeyOf(dataDir: string): Promise<string> {
+  return keptKeyOf(dataDir, runKeyFile(dataDir));
+}
+
+/** The phone's control key for a run of the host on `dataDir`, kept like the run key. */
+export function controlKeyOf(dataDir: string): Promise<string> {
+  return keptKeyOf(dataDir, controlKeyFile(dataDir));
+}
+
+/** The key kept in `file` for its owner's other processes; fails with a message that says where it was looked for. */
+async function readKeyFile(file: string, what: string): Promise<string> {
   const text = await readFile(file, 'utf8').catch((error: unknown) => {
-    throw new Error(`No device host key in ${file} (${(error as NodeJS.ErrnoException).code ?? String(error)}): start the host (npm start, npm run host) on the same data folder`);
+    throw new Error(`No device host ${what} in ${file} (${(error as NodeJS.ErrnoException).code ?? String(error)}): start the host (npm start, npm run host) on the same data folder`);
   });
   return text.trim();
+}
+
+/** The key of the host on `dataDir`, for its owner's other processes. */
+export function readRunKeyFile(dataDir: string): Promise<string> {
+  return readKeyFile(runKeyFile(dataDir), 'key');
+}
+
+/** The phone's control key of the host on `dataDir`, for `npm run phone`. */
+export function readControlKeyFile(dataDir: string): Promise<string> {
+  return readKeyFile(controlKeyFile(dataDir), 'control key');
 }

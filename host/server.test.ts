@@ -2,7 +2,7 @@ import net from 'node:net';
 import { Observable } from 'rxjs';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { ChannelEndpoint, ChannelPreferences, channelSubprotocols, openWebSocketLink, type AppChannelEndpoint } from '../src/platform_channels';
+import { ChannelEndpoint, ChannelPreferences, channelSubprotocols, controlKeySubprotocolPrefix, openWebSocketLink, type AppChannelEndpoint } from '../src/platform_channels';
 import { runModeEventChannel, type AppApi, type HostApi } from '../src/platform_channels/protocol';
 import { DeviceHost } from './device_host';
 import { channelMessageLimitBytes, openChannelsLimit, startDeviceHostServer, type DeviceHostServer } from './server';
@@ -18,8 +18,10 @@ async function serve(): Promise<{ server: DeviceHostServer; host: DeviceHost; po
   return { server, host, port: Number(new URL(server.url).port) };
 }
 
-async function connect(server: DeviceHostServer): Promise<AppChannelEndpoint> {
-  const link = await openWebSocketLink(new WebSocket(server.channelsUrl, channelSubprotocols(server.runKey)));
+/** A client of the channels: the app with the run's key, or the phone's controls with the control key. */
+async function connect(server: DeviceHostServer, as: 'app' | 'controls' = 'app'): Promise<AppChannelEndpoint> {
+  const subprotocols = as === 'app' ? channelSubprotocols(server.runKey) : channelSubprotocols(server.controlKey, controlKeySubprotocolPrefix);
+  const link = await openWebSocketLink(new WebSocket(server.channelsUrl, subprotocols));
   const app = new ChannelEndpoint<HostApi, AppApi>(link);
   onTestFinished(() => app.close());
   return app;
@@ -71,12 +73,42 @@ describe('device host server', () => {
     await expect(app.invokeMethod('no_such' as 'platform_info', 'getPlatformKind', null)).rejects.toMatchObject({ code: 'unknown_channel' });
   });
 
-  it('gives every run a key of its own, in the page address fragment and never in the channels address', async () => {
+  it('gives every run a key and a control key of its own, in the page addresses’ fragments and never in the channels address', async () => {
     const [first, second] = [(await serve()).server, (await serve()).server];
-    expect(first.runKey).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(first.runKey).not.toBe(second.runKey);
+    for (const key of [first.runKey, first.controlKey]) expect(key).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(new Set([first.runKey, first.controlKey, second.runKey, second.controlKey]).size).toBe(4);
     expect(first.channelsUrl).toBe(`${first.url.replace('http:', 'ws:')}channels`);
-    expect(first.pageUrl).toBe(`${first.url}#key=${first.runKey}`);
+    // Without a built app the host's own page is at "/", and it holds the control key.
+    expect([first.pageUrl, first.hostPageUrl]).toEqual([`${first.url}#key=${first.controlKey}`, `${first.url}#key=${first.controlKey}`]);
+  });
+
+  it('answers the controls that play the phone’s user and surroundings only to the phone’s controls; the app’s key reaches its own controls and the records', async () => {
+    const { server, host } = await serve();
+    const [app, controls] = [await connect(server), await connect(server, 'controls')];
+    const userSide = [
+      ['setPermission', { kind: 'locationWhenInUse', status: 'granted' }],
+      ['setPermissionAnswer', { kind: 'locationAlways', answer: 'granted' }],
+      ['setHomeNetwork', { atHome: false }],
+      ['setEmulatedInternet', { up: false }],
+      ['setLocationServices', { enabled: false }],
+      ['setLocation', { latitude: 1, longitude: 1 }],
+      ['fireGeofenceEvent', { regionIds: ['a'], transition: 'enter' }],
+      ['openLink', { url: 'ovra://open' }],
+      ['setStartRoute', { route: '/elsewhere' }],
+      ['placeWidget', null],
+      ['setMusicLoginOutcome', { outcome: 'denied' }],
+      ['enterHomeFrameworkCode', { code: '123-45-678' }],
+    ] as const;
+    for (const [method, args] of userSide) {
+      await expect(app.invokeMethod('device_host/control', method, args as never), method).rejects.toMatchObject({ code: 'phone_controls_only', message: expect.stringContaining(method) });
+    }
+    // Nothing the app asked for was done: the location stays refused, the network at home.
+    expect([host.permissions.statusOf('locationWhenInUse'), host.network.isAtHome]).toEqual(['denied', true]);
+    await app.invokeMethod('device_host/control', 'setRunMode', { runMode: 1 });
+    expect(await app.invokeMethod('device_host/control', 'getGeofencing', null)).toMatchObject({ regions: [] });
+    await controls.invokeMethod('device_host/control', 'setPermission', { kind: 'locationWhenInUse', status: 'granted' });
+    await controls.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: false });
+    expect([host.permissions.statusOf('locationWhenInUse'), host.network.isAtHome]).toEqual(['granted', false]);
   });
 
   describe('who may open the channels', () => {
@@ -87,6 +119,10 @@ describe('device host server', () => {
       ['a page of its own origin under "localhost", with the key', (server, port) => ({ ...keyed(server), host: `localhost:${port}`, origin: `http://localhost:${port}` }), '101'],
       ['a client without an origin, with the key', (server) => keyed(server), '101'],
       ['a client with the key offered first', (server) => ({ target: '/channels', subprotocols: `ovra-key.${server.runKey}, ovra-channels` }), '101'],
+      ['a client with the control key', (server) => ({ target: '/channels', subprotocols: `ovra-channels, ovra-control.${server.controlKey}` }), '101'],
+      ['a client with the control key offered as the run’s key', (server) => ({ target: '/channels', subprotocols: `ovra-channels, ovra-key.${server.controlKey}` }), '401'],
+      ['a client with the run’s key offered as the control key', (server) => ({ target: '/channels', subprotocols: `ovra-channels, ovra-control.${server.runKey}` }), '401'],
+      ['a client with both keys', (server) => ({ target: '/channels', subprotocols: `ovra-channels, ovra-key.${server.runKey}, ovra-control.${server.controlKey}` }), '401'],
       ['a page of another origin, with the key', (server) => ({ ...keyed(server), origin: 'https://some-site.example' }), '403'],
       ['a page of another origin, its target malformed: the origin is checked first', () => ({ target: '//', origin: 'https://some-site.example' }), '403'],
       ['a Host that is not the host’s own (a rebinding name)', (server, port) => ({ ...keyed(server), host: `rebound.example:${port}` }), '421'],
@@ -109,6 +145,7 @@ describe('device host server', () => {
       // The host names its own subprotocol and never sends the key back.
       if (status === '101') expect(answer).toMatch(/\r\nsec-websocket-protocol: ovra-channels\r\n/i);
       expect(answer).not.toContain(server.runKey);
+      expect(answer).not.toContain(server.controlKey);
       // Whatever came before, the host is still there.
       expect(await (await connect(server)).invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
     });

@@ -2,10 +2,10 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { channelsSubprotocol, offeredChannelKey, openWebSocketLink } from '../src/platform_channels';
+import { channelsSubprotocol, controlKeySubprotocolPrefix, offeredChannelKey, openWebSocketLink } from '../src/platform_channels';
 import { OnceThenCounted } from '../src/utils';
 import { AppFiles } from './app_files';
-import type { DeviceHost } from './device_host';
+import type { ConnectionReach, DeviceHost } from './device_host';
 import { FramedOrigins } from './framed_origins';
 import { guardedLink } from './guarded_link';
 import { InAppBrowserRelay } from './in_app_browser/in_app_browser_relay';
@@ -34,12 +34,16 @@ export const openChannelsLimit = 64;
 export interface DeviceHostServer {
   /** The page's address, "http://127.0.0.1:<port>/". */
   readonly url: string;
-  /** The page's address to open in a browser: with this run's key in its fragment, which the page keeps. */
+  /** The page's address to open in a browser: with this run's key in its fragment, which the page keeps (the host's page, with the control key, when no app is served). */
   readonly pageUrl: string;
+  /** The host's own page, with the control key in its fragment. */
+  readonly hostPageUrl: string;
   /** The channels' WebSocket address; the key goes in the offered subprotocols (`channelSubprotocols`). */
   readonly channelsUrl: string;
   /** This run's key: opening the channels needs it. */
   readonly runKey: string;
+  /** The phone's control key: the controls that play the phone's user and surroundings need it (`channelSubprotocols(controlKey, controlKeySubprotocolPrefix)`). */
+  readonly controlKey: string;
   close(): Promise<void>;
 }
 
@@ -68,11 +72,14 @@ function refuseUpgrade(socket: Duplex, status: number, headers: http.OutgoingHtt
  * (`framed_origins.ts`) and the marketing service's pages. The channels reach the phone's secrets, files and network: a page of another origin may not open them (403), and no
  * client, a page or a local process, may without the run's key (401): `runKey`,
  * fresh unless given (`npm run host` keeps one per data folder, `run_key.ts`), offered
- * as a subprotocol beside the channels' own, which the host selects. A keyed client is
+ * as a subprotocol beside the channels' own, which the host selects. The controls that
+ * play the phone's user and its surroundings answer only a client that offered
+ * `controlKey` instead (the host's page, `npm run phone`), under a prefix of its own
+ * that the app's page never offers. A keyed client is
  * bounded too: messages of at most `channelMessageLimitBytes`, and at most
  * `openChannelsLimit` connections open (503 beyond).
  */
-export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?: string, runKey = newRunKey()): Promise<DeviceHostServer> {
+export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?: string, runKey = newRunKey(), controlKey = newRunKey()): Promise<DeviceHostServer> {
   const pagePaths = appDir === undefined ? ['/', '/index.html'] : [testPagePath];
   const appFiles = appDir === undefined ? undefined : new AppFiles(appDir);
   const server = http.createServer();
@@ -112,6 +119,13 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
     await appFiles.serve(target.pathname, request.headers['accept-encoding'], response);
   }
 
+  /** Whom the offered key lets in: the app (the run's key), the phone's controls (the control key), or nobody. */
+  function reachOf(offered: string | undefined): ConnectionReach | undefined {
+    if (isRunKey(offeredChannelKey(offered), runKey)) return 'app';
+    if (isRunKey(offeredChannelKey(offered, controlKeySubprotocolPrefix), controlKey)) return 'controls';
+    return undefined;
+  }
+
   /** Why an upgrade may not open the channels; undefined when it may. The origin comes first, before anything of the request is parsed. */
   function upgradeRefusal(request: http.IncomingMessage): number | undefined {
     const origin = request.headers.origin;
@@ -120,7 +134,7 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
     const target = parseRequestTarget(request.url);
     if (target === undefined) return 400;
     if (target.pathname !== channelsPath) return 404;
-    if (!isRunKey(offeredChannelKey(request.headers['sec-websocket-protocol']), runKey)) return 401;
+    if (reachOf(request.headers['sec-websocket-protocol']) === undefined) return 401;
     if (sockets.clients.size >= openChannelsLimit) {
       if (refusedAtLimit.happened()) console.warn(`Device host: ${openChannelsLimit} channel connections are open; more are refused (503) until one closes`);
       return 503;
@@ -128,12 +142,12 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
     return undefined;
   }
 
-  function serveChannels(webSocket: WebSocket): void {
+  function serveChannels(webSocket: WebSocket, reach: ConnectionReach): void {
     // A malformed frame fails the socket, which then closes; unheard, the failure would end the process.
     webSocket.on('error', (error) => console.warn(`Device host: a channel connection failed: ${error.message}`));
     webSocket.on('close', () => refusedAtLimit.settle());
     openWebSocketLink(webSocket)
-      .then((link) => host.connect(guardedLink(link)))
+      .then((link) => host.connect(guardedLink(link), reach))
       .catch((error: unknown) => {
         console.error('Device host: a channel connection could not be served', error);
         webSocket.terminate();
@@ -158,19 +172,22 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
     try {
       const refusal = upgradeRefusal(request);
       if (refusal !== undefined) refuseUpgrade(socket, refusal, securityHeaders(actualPort, framedOrigins.current));
-      else sockets.handleUpgrade(request, socket, head, serveChannels);
+      else sockets.handleUpgrade(request, socket, head, (webSocket) => serveChannels(webSocket, reachOf(request.headers['sec-websocket-protocol'])!));
     } catch (error) {
       console.error('Device host: a WebSocket upgrade failed', error);
       socket.destroy();
     }
   });
   const url = `http://127.0.0.1:${actualPort}/`;
+  const hostPageUrl = withRunKeyFragment(appDir === undefined ? url : `${url.replace(/\/$/, '')}${testPagePath}`, controlKey);
 
   return {
     url,
-    pageUrl: withRunKeyFragment(url, runKey),
+    pageUrl: appDir === undefined ? hostPageUrl : withRunKeyFragment(url, runKey),
+    hostPageUrl,
     channelsUrl: `ws://127.0.0.1:${actualPort}${channelsPath}`,
     runKey,
+    controlKey,
     close: async () => {
       for (const client of sockets.clients) client.terminate();
       sockets.close();

@@ -2,11 +2,12 @@
 // way the app does, shows the emulated platform and, served in place of the app (no build),
 // reports the page's visibility as the run mode (visible: active, hidden: background), and what the device stand-ins were
 // asked (haptics, vibration, wake lock, app launcher, device information) and the home
-// screen's widgets as the widget component draws them (and on an iPhone the home framework), read each second while the page is visible. Like the app, it takes this
-// run's key from the fragment of the address the host printed, keeps it for the tab
-// and drops it from the address bar. Its script is a file of its own, as the host's
+// screen's widgets as the widget component draws them (and on an iPhone the home framework), read each second while the page is visible. Like the app, it takes its
+// key from the fragment of the address the host printed, keeps it for the tab and drops it
+// from the address bar; its key is the phone's control key, kept under a name of its own so
+// that an app page later opened in the same tab never finds it. Its script is a file of its own, as the host's
 // policy allows no inline script.
-import { channelKeySubprotocolPrefix, channelsSubprotocol } from '../src/platform_channels';
+import { channelsSubprotocol, controlKeySubprotocolPrefix } from '../src/platform_channels';
 import { homeFrameworkScript, homeFrameworkSection, homeFrameworkStyle } from './stand_ins/home_framework/home_framework_page';
 
 /** Where the page's script is served, with the built app or without. */
@@ -64,12 +65,12 @@ ${homeFrameworkSection}
 
 export const testPageScript = `const fromAddress = new URLSearchParams(location.hash.slice(1)).get('key');
 if (fromAddress !== null) {
-  sessionStorage.setItem('device_host_run_key', fromAddress);
+  sessionStorage.setItem('device_host_control_key', fromAddress);
   history.replaceState(null, '', location.pathname + location.search);
 }
-const runKey = sessionStorage.getItem('device_host_run_key') ?? '';
+const controlKey = sessionStorage.getItem('device_host_control_key') ?? '';
 // The key goes in the offered subprotocols, not in the address, which the browser prints when the socket fails.
-const keyProtocol = ${JSON.stringify(channelKeySubprotocolPrefix)} + runKey;
+const keyProtocol = ${JSON.stringify(controlKeySubprotocolPrefix)} + controlKey;
 const protocols = /^[!#$%&'*+\\-.^_\`|~0-9A-Za-z]+$/.test(keyProtocol) ? [${JSON.stringify(channelsSubprotocol)}, keyProtocol] : [${JSON.stringify(channelsSubprotocol)}];
 const socket = new WebSocket(\`ws://\${location.host}/channels\`, protocols);
 const pending = new Map();
@@ -182,7 +183,7 @@ socket.addEventListener('open', async () => {
   socket.addEventListener('close', () => clearInterval(reading));
 });
 ${homeFrameworkScript}
-socket.addEventListener('close', () => show('link', runKey === '' ? 'closed: open the address the host printed, it carries the key' : 'closed'));
+socket.addEventListener('close', () => show('link', controlKey === '' ? 'closed: open the address the host printed, it carries the key' : 'closed'));
 document.getElementById('closeBrowser').addEventListener('click', () =>
   call('device_host/control', 'closeInAppBrowser', null).catch((error) => alert(error.message)));
 `;

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { DeviceHost } from '../host/device_host';
-import { runKeyOf } from '../host/run_key';
+import { controlKeyOf, runKeyOf } from '../host/run_key';
 import { startDeviceHostServer } from '../host/server';
 import { connectApp } from '../host/test_support/in_process_host';
 import { backgroundEntryHandles } from '../src/ovra_app/headless_worker';
@@ -53,7 +53,7 @@ describe('npm run phone', () => {
     const { host } = await pairedBridgeOnEmulator(bridgeIdText);
     await registerRegion(host);
     const { dataDir } = host.options;
-    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir));
+    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir), await controlKeyOf(dataDir));
     onTestFinished(() => server.close());
 
     const { output } = await phone(['--host', server.channelsUrl, '--data', dataDir, 'geofence', 'enter', bridgeIdText]);
@@ -65,7 +65,7 @@ describe('npm run phone', () => {
   it('geofence and location: a bridge without a region is refused; moving out of the region runs the worker for its exit', async () => {
     const { host } = await pairedBridgeOnEmulator(bridgeIdText);
     const { dataDir } = host.options;
-    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir));
+    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir), await controlKeyOf(dataDir));
     onTestFinished(() => server.close());
     const refused = await phone(['--host', server.channelsUrl, '--data', dataDir, 'geofence', 'exit', bridgeIdText]);
     expect([refused.code, refused.output]).toEqual([1, expect.stringContaining('The app has not set up geofencing on this phone')]);
@@ -82,7 +82,7 @@ describe('npm run phone', () => {
   it('start-route: the next start of the app takes the route, a plain one the start after', async () => {
     const { host } = await pairedBridgeOnEmulator(bridgeIdText);
     const { dataDir } = host.options;
-    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir));
+    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir), await controlKeyOf(dataDir));
     onTestFinished(() => server.close());
 
     const { code, output } = await phone(['--host', server.channelsUrl, '--data', dataDir, 'start-route', 'show_widget_setup/42']);
@@ -93,7 +93,7 @@ describe('npm run phone', () => {
   it('permission: sets the photo library permission; a status the host does not know fails and changes nothing', async () => {
     const { host } = await pairedBridgeOnEmulator(bridgeIdText);
     const { dataDir } = host.options;
-    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir));
+    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir), await controlKeyOf(dataDir));
     onTestFinished(() => server.close());
 
     expect(await phone(['--host', server.channelsUrl, '--data', dataDir, 'permission', 'photos', 'denied'])).toEqual({ code: 0, output: 'The permission is set.\n' });
@@ -106,7 +106,7 @@ describe('npm run phone', () => {
   it("location-services, a permission's answer and a move without geofencing: the host takes them", async () => {
     const { host } = await pairedBridgeOnEmulator(bridgeIdText);
     const { dataDir } = host.options;
-    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir));
+    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir), await controlKeyOf(dataDir));
     onTestFinished(() => server.close());
 
     expect(await phone(['--host', server.channelsUrl, '--data', dataDir, 'location-services', 'off'])).toEqual({ code: 0, output: 'Location services are off.\n' });

@@ -34,13 +34,14 @@
 // core up in its headless mode and handles the event, with the build configuration `npm start`
 // builds with (build_configuration/build_configuration.ts).
 // Options: --host <channels URL> (default ws://127.0.0.1:8765/channels), --data <the host's
-// data folder> (default .data/host), beside which the host keeps the key its channels need.
+// data folder> (default .data/host), beside which the host keeps the keys its channels need:
+// the app's, for the headless worker, and the phone's control key, for the event itself.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { WebSocket } from 'ws';
-import { readRunKeyFile } from '../host/run_key';
+import { readControlKeyFile, readRunKeyFile } from '../host/run_key';
 import { bindHeadlessEntries } from '../src/ovra_app/headless_worker';
-import { bindPlatform, callbackHandles, ChannelEndpoint, channelSubprotocols, openWebSocketLink } from '../src/platform_channels';
+import { bindPlatform, callbackHandles, ChannelEndpoint, channelSubprotocols, controlKeySubprotocolPrefix, openWebSocketLink } from '../src/platform_channels';
 import { musicLoginOutcomes, type AppApi, type HostApi, type MusicLoginOutcome, type PermissionStatus } from '../src/platform_channels/protocol';
 import { bundledConfiguration, readBuildConfiguration } from '../build_configuration';
 
@@ -87,21 +88,22 @@ if (values.help || !(isSystemEvent || isGeofence || isLocation || isWidget)) {
   process.exit(values.help ? 0 : 2);
 }
 
-const connect = async () => openWebSocketLink(new WebSocket(values.host, channelSubprotocols(await readRunKeyFile(path.resolve(values.data)))));
+const dataDir = path.resolve(values.data);
+const connect = async (subprotocols: string[]) => openWebSocketLink(new WebSocket(values.host, subprotocols));
 
 let failed = false;
 let placedWidgetId: number | undefined;
 try {
   if (!isSystemEvent) {
-    const worker = await bindPlatform(await connect());
+    const worker = await bindPlatform(await connect(channelSubprotocols(await readRunKeyFile(dataDir))));
     // The configuration the build of `npm start` has, in the form the app gets.
     bindHeadlessEntries(worker.endpoint, bundledConfiguration(await readBuildConfiguration()), (error) => {
       failed = true;
       console.error('The headless worker failed:', error);
     });
   }
-  // The host hands a background call to the app that connected last, other than the one asking.
-  const controls = new ChannelEndpoint<HostApi, AppApi>(await connect());
+  // The phone's controls, with the key the app never holds; the host hands a background call to the app that connected last.
+  const controls = new ChannelEndpoint<HostApi, AppApi>(await connect(channelSubprotocols(await readControlKeyFile(dataDir), controlKeySubprotocolPrefix)));
   if (isGeofence || isLocation) {
     // As the platform starts the geofencing service's worker: with the entry the app gave it in "initialize".
     // A move needs none while the app has set up no geofencing (then no region can be crossed).

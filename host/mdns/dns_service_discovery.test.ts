@@ -16,8 +16,8 @@ async function setUp() {
     await emulator.stop();
   };
   onTestFinished(() => (stopped ? undefined : emulator.stop()));
-  const { app, host } = await startInProcessHost('android', { mdns: { interface: '127.0.0.1', port: mdnsPort } });
-  return { app, host, bridge: emulator.bridge(bridgeId), stopEmulator };
+  const { app, controls, host } = await startInProcessHost('android', { mdns: { interface: '127.0.0.1', port: mdnsPort } });
+  return { app, controls, host, bridge: emulator.bridge(bridgeId), stopEmulator };
 }
 
 describe('mDNS browsing by the device host, on the loopback interface', () => {
@@ -38,10 +38,10 @@ describe('mDNS browsing by the device host, on the loopback interface', () => {
   });
 
   it('away from the home network the bridge\'s answers do not reach the app; home again, it is asked for at once and found', async () => {
-    const { app, host } = await setUp();
+    const { app, controls, host } = await setUp();
     // A second phone at home on the same network hears the very answers the first one is sent.
     const { app: atHome } = await startInProcessHost('android', { mdns: host.options.mdns });
-    await app.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: false });
+    await controls.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: false });
     const away: ServiceInfo[] = [];
     const heardAtHome: ServiceInfo[] = [];
     await createDnsServiceDiscovery(app).start('_ovra._tcp', (service) => away.push(service), () => undefined);
@@ -49,7 +49,7 @@ describe('mDNS browsing by the device host, on the loopback interface', () => {
     await expect.poll(() => heardAtHome.length).toBe(1);
     await new Promise((resolve) => setImmediate(resolve));
     expect(away).toEqual([]);
-    await app.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: true });
+    await controls.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: true });
     await expect.poll(() => away.map((service) => service.name)).toEqual([heardAtHome[0]!.name]);
   });
 

@@ -90,7 +90,7 @@ describe('the emulated network: where connections go', () => {
 
 describe('the emulated network through the host', () => {
   it('TCP probes: loopback is really probed; outside addresses get the emulated internet, switched through "device_host/control"; names never resolve', async () => {
-    const { app } = await startInProcessHost();
+    const { app, controls } = await startInProcessHost();
     const probe = new ChannelTcpProbe(app);
     const open = await listener();
     const watch = watchSocketsAndLookups();
@@ -103,9 +103,9 @@ describe('the emulated network through the host', () => {
         probe.canConnect('dns.example', 53, 10_000),
       ]);
     expect(await probes()).toEqual([true, true, true, true, false]);
-    await app.invokeMethod('device_host/control', 'setEmulatedInternet', { up: false });
+    await controls.invokeMethod('device_host/control', 'setEmulatedInternet', { up: false });
     expect(await probes()).toEqual([false, false, true, true, false]);
-    await app.invokeMethod('device_host/control', 'setEmulatedInternet', { up: true });
+    await controls.invokeMethod('device_host/control', 'setEmulatedInternet', { up: true });
     expect((await probes())[0]).toBe(true);
     // Only the loopback probes opened sockets (two per round); nothing was looked up.
     expect([watch.connects(), watch.lookups()]).toEqual([6, 0]);
@@ -114,14 +114,14 @@ describe('the emulated network through the host', () => {
   it('away from home ("device_host/control" setHomeNetwork) the forwarded bridge port is out of reach and the cloud still is; home again it is forwarded', async () => {
     const bridge = await listener();
     const cloud = await listener();
-    const { app } = await startInProcessHost('android', { portForwards: PortForwards.parse([`127.0.0.1:443=${bridge}`]) });
+    const { app, controls } = await startInProcessHost('android', { portForwards: PortForwards.parse([`127.0.0.1:443=${bridge}`]) });
     const probe = new ChannelTcpProbe(app);
     const probes = () => Promise.all([probe.canConnect('127.0.0.1', 443, 1000), probe.canConnect('127.0.0.1', cloud, 1000)]);
     const http = new Http(new ChannelHttpClient(app));
-    await app.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: false });
+    await controls.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: false });
     expect(await probes()).toEqual([false, true]);
     await expect(http.get('https://127.0.0.1/api/config')).rejects.toMatchObject({ code: 'network_unreachable' });
-    await app.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: true });
+    await controls.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: true });
     expect(await probes()).toEqual([true, true]);
     expect(() => new PhoneNetwork('real').setAtHome(false)).toThrow(expect.objectContaining({ code: 'real_network' }));
   });
@@ -129,7 +129,7 @@ describe('the emulated network through the host', () => {
   it('leaving home ends the open connections to a forwarded port, kept and streaming, with an error; those to the cloud stay', async () => {
     const bridge = await keepingServer();
     const cloud = await keepingServer();
-    const { app } = await startInProcessHost('android', { portForwards: PortForwards.parse([`127.0.0.1:80=${bridge.port}`]) });
+    const { app, controls } = await startInProcessHost('android', { portForwards: PortForwards.parse([`127.0.0.1:80=${bridge.port}`]) });
     const client = new ChannelHttpClient(app);
     const get = (url: string) => client.send(PlainHttpRequest.build({ method: 'GET', url, headers: {} }));
     const streams = [];
@@ -142,7 +142,7 @@ describe('the emulated network through the host', () => {
     }
     expect([bridge.open(), cloud.open()]).toEqual([2, 2]);
 
-    await app.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: false });
+    await controls.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: false });
     await expect(streams[0]!.read()).rejects.toMatchObject({ code: 'request_failed' });
     await until(() => bridge.open() === 0);
     expect(cloud.open()).toBe(2);
@@ -189,7 +189,7 @@ describe('the emulated network through the host', () => {
   });
 
   it('the real network refuses the emulated internet switch', async () => {
-    const { app } = await startInProcessHost('android', { network: 'real' });
-    await expect(app.invokeMethod('device_host/control', 'setEmulatedInternet', { up: false })).rejects.toMatchObject({ code: 'real_network' });
+    const { controls } = await startInProcessHost('android', { network: 'real' });
+    await expect(controls.invokeMethod('device_host/control', 'setEmulatedInternet', { up: false })).rejects.toMatchObject({ code: 'real_network' });
   });
 });

@@ -58,9 +58,9 @@ describe('share sheet, close-app and crash-reporter stand-ins', () => {
 
 describe('start route', () => {
   it('is plain unless set, and a route set for the next start is taken by that start only', async () => {
-    const { app } = await startInProcessHost('android');
+    const { app, controls } = await startInProcessHost('android');
     expect(await startRouteOfPlatform(app)).toBe('/');
-    await app.invokeMethod('device_host/control', 'setStartRoute', { route: 'show_widget_setup/42' });
+    await controls.invokeMethod('device_host/control', 'setStartRoute', { route: 'show_widget_setup/42' });
     expect(await startRouteOfPlatform(app)).toBe('show_widget_setup/42');
     expect(await startRouteOfPlatform(app)).toBe('/');
   });

@@ -19,7 +19,7 @@ const registerRegion = (app: AppChannelEndpoint, regionId: string) =>
 
 describe('geofencing stand-in', () => {
   it('geofencing stand-in: a fired transition reaches the worker entry of the handle, which runs once', async () => {
-    const { host, app: controls } = await startInProcessHost();
+    const { host, controls } = await startInProcessHost();
     const worker = connectApp(host);
     const received: Geofence[] = [];
     const appCallback = vi.fn(async () => async (geofence: Geofence) => void received.push(geofence));
@@ -67,7 +67,7 @@ async function setUpWidget(app: AppChannelEndpoint, dataDir: string, widgetId: n
 
 describe('home-screen widgets stand-in', () => {
   it('home-screen widgets stand-in: a tap names the widget; the app entry registered with "initWidgets" gets its item, and the codes it shows mark the widget', async () => {
-    const { host, app: controls, dataDir } = await startInProcessHost('android');
+    const { host, controls, dataDir } = await startInProcessHost('android');
     const worker = connectApp(host);
     const widgetsClient = new WidgetsClient('android', worker);
     const taps: string[] = [];
@@ -147,11 +147,11 @@ describe('home-screen widgets stand-in', () => {
   });
 
   it('home-screen widgets stand-in: a placed widget takes the next id, and the next start of the app is its set-up; an abort or a page closed before the end takes it off', async () => {
-    const { host, app } = await startInProcessHost('android');
-    expect(await app.invokeMethod('device_host/control', 'placeWidget', null)).toBe(1);
-    expect(await app.invokeMethod('device_host/control', 'placeWidget', null)).toBe(2);
+    const { host, controls } = await startInProcessHost('android');
+    expect(await controls.invokeMethod('device_host/control', 'placeWidget', null)).toBe(1);
+    expect(await controls.invokeMethod('device_host/control', 'placeWidget', null)).toBe(2);
     expect(host.startRoute.take()).toBe('show_widget_setup/2');
-    await app.invokeMethod('device_host/control', 'removeWidget', { widgetId: 1 });
+    await controls.invokeMethod('device_host/control', 'removeWidget', { widgetId: 1 });
     expect(host.homeScreenWidgets.placedWidgetIds).toEqual([2]);
 
     const setUpStart = async () => {
@@ -161,11 +161,11 @@ describe('home-screen widgets stand-in', () => {
     };
     host.startRoute.setNext('show_widget_setup/2');
     await (await setUpStart()).invokeMethod(widgetsMainChannel, 'abort_creation', null);
-    await app.invokeMethod('device_host/control', 'placeWidget', null);
+    await controls.invokeMethod('device_host/control', 'placeWidget', null);
     const closed = await setUpStart();
     closed.close();
     await expect.poll(() => host.homeScreenWidgets.placedWidgetIds).toEqual([]);
-    const widgetId = await app.invokeMethod('device_host/control', 'placeWidget', null);
+    const widgetId = await controls.invokeMethod('device_host/control', 'placeWidget', null);
     const done = await setUpStart();
     await done.invokeMethod(widgetsMainChannel, 'configuration_done', null);
     done.close();
@@ -174,9 +174,9 @@ describe('home-screen widgets stand-in', () => {
   });
 
   it("home-screen widgets stand-in: a placed widget restarts the app's pages other than the asker's on its set-up, and the page that ends the set-up starts again without it", async () => {
-    const { host, app: asker } = await startInProcessHost('android');
+    const { host, controls: asker } = await startInProcessHost('android');
     const page = connectApp(host);
-    // A tool's connection answers no restart, and is left as it is.
+    // A tool's connection (and the in-process app here) answers no restart, and is left as it is.
     connectApp(host);
     const restarted: string[] = [];
     const saves = vi.fn(() => Promise.resolve());
@@ -208,7 +208,9 @@ describe('background plugins without a worker', () => {
     ['a fired geofence transition', { method: 'fireGeofenceEvent', args: { regionIds: ['bridge-a'], transition: 'enter' } }],
     ['a widget tap', { method: 'tapWidget', args: { widgetId: 1, shouldTurnOff: false } }],
   ] as const)('%s with no other app connected is refused as a failure of the call, not logged as a fault of the host', async (_, { method, args }) => {
-    const { host, app: controls, dataDir } = await startInProcessHost('android');
+    const { host, app, controls, dataDir } = await startInProcessHost('android');
+    // The app has gone; only the phone's controls are connected.
+    app.close();
     await registerRegion(controls, 'bridge-a');
     await setUpWidget(controls, dataDir, host.homeScreenWidgets.placeWidget());
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -5,24 +5,24 @@ import { ChannelPermissions, channelErrorCodes, type AppChannelEndpoint, type Pe
 import { startInProcessHost, temporaryDataDir } from '../test_support/in_process_host';
 import { runModePositions } from './run_mode_stand_in';
 
-const setPermission = (app: AppChannelEndpoint, args: { kind: string; status: PermissionStatus; nextRequest?: PermissionStatus }) =>
-  app.invokeMethod('device_host/control', 'setPermission', args);
+const setPermission = (controls: AppChannelEndpoint, args: { kind: string; status: PermissionStatus; nextRequest?: PermissionStatus }) =>
+  controls.invokeMethod('device_host/control', 'setPermission', args);
 
 describe('permissions stand-in', () => {
   it('grants the photo library by default, and answers requests with the status set', async () => {
-    const { app } = await startInProcessHost();
+    const { app, controls } = await startInProcessHost();
     const permissions = new ChannelPermissions(app);
     expect([await permissions.status('photos'), await permissions.request('photos')]).toEqual(['granted', 'granted']);
     for (const status of ['denied', 'restricted', 'granted'] as const) {
-      await setPermission(app, { kind: 'photos', status });
+      await setPermission(controls, { kind: 'photos', status });
       expect([await permissions.request('photos'), await permissions.status('photos')]).toEqual([status, status]);
     }
   });
 
   it("answers the next request as set, which then becomes the kind's status", async () => {
-    const { app } = await startInProcessHost('ios');
+    const { app, controls } = await startInProcessHost('ios');
     const permissions = new ChannelPermissions(app);
-    await setPermission(app, { kind: 'photos', status: 'denied', nextRequest: 'granted' });
+    await setPermission(controls, { kind: 'photos', status: 'denied', nextRequest: 'granted' });
     expect(await permissions.status('photos')).toBe('denied');
     expect([await permissions.request('photos'), await permissions.request('photos')]).toEqual(['granted', 'granted']);
   });
@@ -31,22 +31,22 @@ describe('permissions stand-in', () => {
     ['android', ['denied', 'denied', 'denied']],
     ['ios', ['denied', 'denied', undefined]],
   ] as const)('a fresh %s phone has location refused and no battery exemption (Android only); a request is granted unless answered otherwise', async (platform, fresh) => {
-    const { app, host } = await startInProcessHost(platform);
+    const { app, controls, host } = await startInProcessHost(platform);
     const permissions = new ChannelPermissions(app);
     expect([host.permissions.statusOf('locationWhenInUse'), host.permissions.statusOf('locationAlways'), host.permissions.statusOf('ignoreBatteryOptimizations')]).toEqual(fresh);
-    await app.invokeMethod('device_host/control', 'setPermissionAnswer', { kind: 'locationAlways', answer: 'permanentlyDenied' });
+    await controls.invokeMethod('device_host/control', 'setPermissionAnswer', { kind: 'locationAlways', answer: 'permanentlyDenied' });
     expect(await permissions.status('locationAlways')).toBe('denied');
     expect([await permissions.request('locationWhenInUse'), await permissions.request('locationAlways'), await permissions.request('locationAlways')]).toEqual([
       'granted',
       'permanentlyDenied',
       'granted',
     ]);
-    await setPermission(app, { kind: 'locationWhenInUse', status: 'limited' });
+    await setPermission(controls, { kind: 'locationWhenInUse', status: 'limited' });
     expect(await permissions.status('locationWhenInUse')).toBe('limited');
   });
 
   it.each(['android', 'ios'] as const)("plays a %s phone's dialog for a request the user answers: inactive, then active with the answer in place; none where a phone shows none", async (platform) => {
-    const { app, host } = await startInProcessHost(platform);
+    const { app, controls, host } = await startInProcessHost(platform);
     const permissions = new ChannelPermissions(app);
     host.runMode.report(runModePositions.active);
     const seen: string[] = [];
@@ -57,16 +57,16 @@ describe('permissions stand-in', () => {
     // Granted already, and the photo library answered by its status: no dialog.
     expect([await permissions.request('locationWhenInUse'), await permissions.request('photos')]).toEqual(['granted', 'granted']);
     expect(seen).toHaveLength(3);
-    await app.invokeMethod('device_host/control', 'setPermissionAnswer', { kind: 'photos', answer: 'denied' });
+    await controls.invokeMethod('device_host/control', 'setPermissionAnswer', { kind: 'photos', answer: 'denied' });
     expect(await permissions.request('photos')).toBe('denied');
     expect(seen.slice(3)).toEqual([`${runModePositions.inactive} granted`, `${runModePositions.active} granted`]);
     subscription.unsubscribe();
   });
 
   it('keeps the statuses and the answers set for next requests across a restart of the phone', async () => {
-    const { app, host, dataDir } = await startInProcessHost();
-    await app.invokeMethod('device_host/control', 'setPermissionAnswer', { kind: 'locationAlways', answer: 'permanentlyDenied' });
-    await setPermission(app, { kind: 'photos', status: 'restricted' });
+    const { app, controls, host, dataDir } = await startInProcessHost();
+    await controls.invokeMethod('device_host/control', 'setPermissionAnswer', { kind: 'locationAlways', answer: 'permanentlyDenied' });
+    await setPermission(controls, { kind: 'photos', status: 'restricted' });
     expect(await new ChannelPermissions(app).request('locationWhenInUse')).toBe('granted');
     await host.close();
 
@@ -95,9 +95,9 @@ describe('permissions stand-in', () => {
     ['an unknown status', { kind: 'photos', status: 'maybe' }],
     ['an unknown next answer', { kind: 'photos', status: 'granted', nextRequest: 'later' }],
   ])('refuses %s and keeps what it had', async (_, args) => {
-    const { app } = await startInProcessHost();
-    await setPermission(app, { kind: 'photos', status: 'restricted' });
-    await expect(setPermission(app, args as never)).rejects.toMatchObject({ code: channelErrorCodes.badArguments });
+    const { app, controls } = await startInProcessHost();
+    await setPermission(controls, { kind: 'photos', status: 'restricted' });
+    await expect(setPermission(controls, args as never)).rejects.toMatchObject({ code: channelErrorCodes.badArguments });
     expect(await new ChannelPermissions(app).request('photos')).toBe('restricted');
   });
 });

@@ -77,8 +77,8 @@ describe('incoming links stand-in', () => {
   ])('a link %s: handed to the app, or refused with the reason logged', async (_, bytes, handed) => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     onTestFinished(() => warned.mockRestore());
-    const { app, host } = await startInProcessHost();
-    const opening = app.invokeMethod('device_host/control', 'openLink', { url: linkOf(bytes) });
+    const { controls, host } = await startInProcessHost();
+    const opening = controls.invokeMethod('device_host/control', 'openLink', { url: linkOf(bytes) });
     if (handed) {
       await opening;
       expect(host.incomingLinks.takeInitialLink()).toHaveLength(bytes);

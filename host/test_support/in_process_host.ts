@@ -4,12 +4,14 @@ import path from 'node:path';
 import { onTestFinished } from 'vitest';
 import { bindPlatform, ChannelEndpoint, inProcessLinkPair, type AppChannelEndpoint, type PlatformBinding } from '../../src/platform_channels';
 import type { AppApi, HostApi, PlatformKind } from '../../src/platform_channels/protocol';
-import { DeviceHost, type DeviceHostOptions } from '../device_host';
+import { DeviceHost, type ConnectionReach, type DeviceHostOptions } from '../device_host';
 import { privateFolderOf } from '../private_folder';
 
 export interface InProcessHost {
   readonly host: DeviceHost;
   readonly app: AppChannelEndpoint;
+  /** The phone's controls, which play its user and surroundings (as `npm run phone` does with the control key). */
+  readonly controls: AppChannelEndpoint;
   readonly dataDir: string;
 }
 
@@ -28,10 +30,10 @@ export async function removeDataDir(dataDir: string): Promise<void> {
   await Promise.all([dataDir, privateFolderOf(dataDir)].map((folder) => rm(folder, { recursive: true, force: true, maxRetries: 5 })));
 }
 
-/** Connects an app endpoint in-process to the real host handlers; everything closes when the test ends. */
-export function connectApp(host: DeviceHost): AppChannelEndpoint {
+/** Connects an app endpoint in-process to the real host handlers, as the app or as the phone's controls; everything closes when the test ends. */
+export function connectApp(host: DeviceHost, reach: ConnectionReach = 'app'): AppChannelEndpoint {
   const [appLink, hostLink] = inProcessLinkPair();
-  host.connect(hostLink);
+  host.connect(hostLink, reach);
   const app = new ChannelEndpoint<HostApi, AppApi>(appLink);
   onTestFinished(() => app.close());
   return app;
@@ -46,7 +48,7 @@ export async function bindToHost(host: DeviceHost): Promise<PlatformBinding> {
   return binding;
 }
 
-/** A device host over a fresh data folder with one app connected in-process. */
+/** A device host over a fresh data folder with one app and the phone's controls connected in-process. */
 export async function startInProcessHost(
   platform: PlatformKind = 'android',
   options: Partial<Omit<DeviceHostOptions, 'platform'>> = {},
@@ -54,5 +56,5 @@ export async function startInProcessHost(
   const dataDir = options.dataDir ?? (await temporaryDataDir());
   const host = await DeviceHost.create({ ...options, platform, dataDir });
   onTestFinished(() => host.close());
-  return { host, app: connectApp(host), dataDir };
+  return { host, app: connectApp(host), controls: connectApp(host, 'controls'), dataDir };
 }

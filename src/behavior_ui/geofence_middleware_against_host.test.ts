@@ -24,7 +24,7 @@ const state = BehaviorState.initial.copyWith({
 
 describe('geofence middleware on the device host', () => {
   it('registers the region once the permission while in use is granted, and removes it when location services go off', async () => {
-    const { host, app } = await startInProcessHost('android');
+    const { host, app, controls } = await startInProcessHost('android');
     await bindToHost(host);
     callbackHandles.register(3, pluginCallback);
     callbackHandles.register(1, appCallback);
@@ -46,10 +46,10 @@ describe('geofence middleware on the device host', () => {
 
     check();
     await vi.waitFor(() => expect(host.geofencing.state().pluginCallbackHandle).toBe(3));
-    await app.invokeMethod('device_host/control', 'setPermission', { kind: 'locationWhenInUse', status: 'granted' });
+    await controls.invokeMethod('device_host/control', 'setPermission', { kind: 'locationWhenInUse', status: 'granted' });
     check();
     await vi.waitFor(async () => expect(await regions()).toEqual([{ appCallbackHandle: 1, regionId: fixtureBridgeId.id, latitude: 52.4, longitude: 4.9, radius: 200 }]));
-    await app.invokeMethod('device_host/control', 'setLocationServices', { enabled: false });
+    await controls.invokeMethod('device_host/control', 'setLocationServices', { enabled: false });
     check();
     await vi.waitFor(async () => expect(await regions()).toEqual([]));
     expect(exceptions).toEqual([]);

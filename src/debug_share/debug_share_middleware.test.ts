@@ -8,8 +8,8 @@ import { createDebugShareMiddleware } from './debug_share_middleware';
 import { ShareDebugAction } from './share_debug_action';
 
 async function exportOnHost(options: { userId?: string; composerFails?: boolean } = {}) {
-  const { app, dataDir } = await startInProcessHost('android');
-  if (options.composerFails === true) await app.invokeMethod('device_host/control', 'setEmailComposerFails', { fails: true });
+  const { app, controls, dataDir } = await startInProcessHost('android');
+  if (options.composerFails === true) await controls.invokeMethod('device_host/control', 'setEmailComposerFails', { fails: true });
   const logException = vi.fn();
   const passed: object[] = [];
   const middleware = createDebugShareMiddleware<{ lights: number }>({

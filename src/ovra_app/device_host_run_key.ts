@@ -1,4 +1,4 @@
-/** Where the tab keeps the key for its lifetime, reloads included (the device host's own page uses the same name). */
+/** Where the tab keeps the key for its lifetime, reloads included (the device host's own page keeps its control key under another name). */
 const storedKeyName = 'device_host_run_key';
 
 /** The parts of the page the key is read from and kept in. */

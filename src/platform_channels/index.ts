@@ -6,7 +6,7 @@ export type { AppChannelEndpoint, AppHandlerContext } from './app_endpoint';
 export { inProcessLinkPair } from './in_process_link';
 export { openWebSocketLink, type WebSocketLike } from './websocket_link';
 export { openReconnectingLink } from './reconnecting_link';
-export { channelKeySubprotocolPrefix, channelSubprotocols, channelsSubprotocol, offeredChannelKey } from './channel_key_subprotocol';
+export { channelKeySubprotocolPrefix, channelSubprotocols, channelsSubprotocol, controlKeySubprotocolPrefix, offeredChannelKey } from './channel_key_subprotocol';
 export { isLinkDown, type LinkDownException } from './link_down_exception';
 export { PlatformException } from './platform_exception';
 export { MethodChannel, type AppMethodHandlers } from './method_channel';

@@ -880,7 +880,12 @@ export interface HostMethods {
     /** The length in bytes of a file the host can upload. */
     readonly fileLength: MethodSpec<{ readonly path: string }, number>;
   };
-  /** The host's own controls, for its pages and tests: what the phone's user or system would do. */
+  /**
+   * The host's own controls, for its pages and tests: what the phone's user or system would do. The
+   * app's page calls `setRunMode` and `closeInAppBrowser`, and anyone may read the
+   * records (`get…`); the rest play the phone's user or its surroundings and answer only the phone's
+   * controls (a connection with the control key), the app's with "phone_controls_only".
+   */
   readonly 'device_host/control': {
     /** Reports a run mode (0 unknown, 1 active, 2 inactive, 3 background) to run-mode listeners. */
     readonly setRunMode: MethodSpec<{ readonly runMode: number }, null>;

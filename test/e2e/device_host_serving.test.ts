@@ -4,7 +4,6 @@ import type { Page, Response } from 'playwright-core';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { DeviceHost } from '../../host/device_host';
-import { withRunKeyFragment } from '../../host/run_key';
 import { startDeviceHostServer, testPagePath, type DeviceHostServer } from '../../host/server';
 import { removeDataDir, temporaryDataDir } from '../../host/test_support/in_process_host';
 import { ChannelEndpoint, channelSubprotocols, openWebSocketLink } from '../../src/platform_channels';
@@ -87,9 +86,9 @@ describe('the device host as the page sees it', () => {
     expect(await page.evaluate(() => 'injected' in window)).toBe(false);
   });
 
-  it("the host's own page runs under the policy: it opens the channels with the key and shows the platform", async () => {
+  it("the host's own page runs under the policy: it opens the channels with the control key and shows the platform", async () => {
     const { server, page } = await serve();
-    await page.goto(withRunKeyFragment(`${server.url.replace(/\/$/, '')}${testPagePath}`, server.runKey));
+    await page.goto(server.hostPageUrl);
     await expect.poll(() => page.locator('#platform').textContent(), { timeout: waitLimitMs }).toBe('android');
     expect([await page.locator('#link').textContent(), page.url()]).toEqual(['open', `${server.url.replace(/\/$/, '')}${testPagePath}`]);
   });

@@ -52,7 +52,7 @@ describe('the emulated phone network', () => {
     await walkFromConnectedToShell(page, waitLimitMs);
     await expect.poll(() => page.locator('html').getAttribute('data-active-bridge-connection'), { timeout: waitLimitMs }).toBe('connected');
 
-    const control = connectApp(host);
+    const control = connectApp(host, 'controls');
     await control.invokeMethod('device_host/control', 'setEmulatedInternet', { up: false });
     await expect.poll(internet, { timeout: internetChangeLimitMs }).toBe('disconnected');
     await control.invokeMethod('device_host/control', 'setEmulatedInternet', { up: true });

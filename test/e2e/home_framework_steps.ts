@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { withRunKeyFragment } from '../../host/run_key';
 import { storedAppState, type OpenedPhone } from './support/emulated_phone';
 import { machineBudgetMs } from '../support/machine_budget';
 
@@ -72,7 +71,7 @@ export async function openVoiceAssistants(page: Page) {
 /** The device host's own page, beside the app: it shows the framework and takes the set-up code. */
 export async function openHostPage(phone: OpenedPhone): Promise<Page> {
   const hostPage = await phone.page.context().newPage();
-  await hostPage.goto(withRunKeyFragment(`${phone.server.url}device-host`, phone.server.runKey));
+  await hostPage.goto(phone.server.hostPageUrl);
   await expect.poll(() => hostPage.locator('#homeFramework').isVisible(), { timeout: waitLimitMs }).toBe(true);
   return hostPage;
 }

@@ -77,7 +77,7 @@ describe('the sideload flow and its connections', () => {
     const phone = await startNewUserAtUpdateRequired(browser, '1944000301', waitLimitMs);
     const { page, host } = phone;
     const internet = () => page.locator('html').getAttribute('data-internet-connection');
-    const control = connectApp(host);
+    const control = connectApp(host, 'controls');
     await control.invokeMethod('device_host/control', 'setEmulatedInternet', { up: false });
     await expect.poll(internet, { timeout: internetChangeLimitMs }).toBe('disconnected');
     // By keyboard.

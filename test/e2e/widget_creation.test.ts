@@ -5,8 +5,6 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appFolders } from '../../host/files/app_folders';
 import { connectApp } from '../../host/test_support/in_process_host';
-import { withRunKeyFragment } from '../../host/run_key';
-import { testPagePath } from '../../host/server';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { call as bridgeCall } from '../../bridge_emulator/test_support';
 import { expectTitle, openAddBridgeFromSettings, press as pressReachable, storedActiveHome } from './add_bridge_steps';
@@ -42,7 +40,7 @@ async function sharedCopy(dataDir: string): Promise<string | undefined> {
 async function openHostPage(phone: EmulatedPhone): Promise<Page> {
   const hostPage = await phone.page.context().newPage();
   await hostPage.setViewportSize({ width: 390, height: 844 });
-  await hostPage.goto(withRunKeyFragment(`${phone.server.url.replace(/\/$/, '')}${testPagePath}`, phone.server.runKey));
+  await hostPage.goto(phone.server.hostPageUrl);
   return hostPage;
 }
 

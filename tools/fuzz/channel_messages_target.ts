@@ -1,3 +1,4 @@
+import { controlKeySubprotocolPrefix } from '../../src/platform_channels';
 import { isJsonObject } from '../../src/utils';
 import { channelVocabulary, keptOnPeers, validMessages, type MessageSeed } from './channel_corpus';
 import type { FuzzTarget } from './fuzz_target';
@@ -23,9 +24,13 @@ interface HostCorpus {
   client: Promise<RawChannelClient>;
 }
 
-/** A connection being opened; a failure waits for whoever needs the connection, and is never left unhandled. */
+/**
+ * A connection being opened, as the phone's controls, which reach the user's side of the host's
+ * controls besides every channel the app reaches; a failure waits for whoever needs the
+ * connection, and is never left unhandled.
+ */
 function openClient(host: ChildHost): Promise<RawChannelClient> {
-  const opening = RawChannelClient.open(host.channelsUrl, host.runKey);
+  const opening = RawChannelClient.open(host.channelsUrl, host.controlKey, controlKeySubprotocolPrefix);
   opening.catch(() => undefined);
   return opening;
 }

@@ -47,7 +47,7 @@ async function serve(platform: PlatformKind, appDir: string | undefined): Promis
   const dataDir = folder.dataDir(platform);
   const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort } });
   const server = await startDeviceHostServer(host, 0, appDir);
-  return { platform, port: Number(new URL(server.url).port), channelsUrl: server.channelsUrl, runKey: server.runKey, dataDir };
+  return { platform, port: Number(new URL(server.url).port), channelsUrl: server.channelsUrl, runKey: server.runKey, controlKey: server.controlKey, dataDir };
 }
 
 report({ kind: 'ready', hosts: [await serve('android', folder.appDir), await serve('ios', undefined)] });

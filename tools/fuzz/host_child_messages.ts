@@ -7,6 +7,8 @@ export interface ChildHost {
   /** The channels' WebSocket address; the run's key goes in the offered subprotocols. */
   readonly channelsUrl: string;
   readonly runKey: string;
+  /** The phone's control key, which reaches the user's side of the host's controls beside every channel of the app. */
+  readonly controlKey: string;
   readonly dataDir: string;
 }
 

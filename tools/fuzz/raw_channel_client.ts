@@ -27,9 +27,9 @@ export class RawChannelClient {
     socket.on('error', () => this.end());
   }
 
-  /** Opens the channels at `url` with the host's `key`. */
-  static open(url: string, key: string): Promise<RawChannelClient> {
-    const socket = new WebSocket(url, channelSubprotocols(key));
+  /** Opens the channels at `url` with the host's `key`, offered under `prefix` (the app's key unless given). */
+  static open(url: string, key: string, prefix?: string): Promise<RawChannelClient> {
+    const socket = new WebSocket(url, channelSubprotocols(key, prefix));
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new RawChannelClient(socket)));
       socket.once('error', reject);

@@ -198,8 +198,8 @@ describe('the home framework behind the device host', () => {
   });
 
   it('its controls: the accessories found, the set-up code entered, a fault, the record; bad arguments refused', async () => {
-    const { app } = await startInProcessHost('ios');
-    const control = app.invokeMethod.bind(app, 'device_host/control') as unknown as (method: string, args: unknown) => Promise<unknown>;
+    const { app, controls } = await startInProcessHost('ios');
+    const control = controls.invokeMethod.bind(controls, 'device_host/control') as unknown as (method: string, args: unknown) => Promise<unknown>;
     const call = (method: string, args: unknown) => app.invokeMethod(homeKitChannel, method as 'allHomes', args as null) as Promise<{ readonly payload: Record<string, unknown> }>;
     await control('setHomeFrameworkAccessories', { accessories: [bridgeAccessory] });
     const home = (await call('createHomeWithName', { name: 'Home' })).payload;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DeviceHost } from '../../../host/device_host';
-import { temporaryDataDir } from '../../../host/test_support/in_process_host';
+import { connectApp, temporaryDataDir } from '../../../host/test_support/in_process_host';
 import { BridgeDiscovery } from '../../bridge_discovery';
 import { InternetConnectionStatus, InternetConnectivityStatus } from '../../common_state';
 import { LightId, PowerOnBehavior, UpdatePowerOnBehaviorAction, UpdatePowerOnBehaviorActionParams } from '../../light_state';
@@ -30,9 +30,10 @@ async function run({ enableBle = false } = {}) {
     platformServices: { tcpProbe: silentProbe, bridgeDiscoveryFactory: () => new BridgeDiscovery([]) },
   });
   onTestFinished(() => dependencies.dispose());
+  const controls = connectApp(host, 'controls');
   const control = {
-    setHomeNetwork: (atHome: boolean) => binding.endpoint.invokeMethod('device_host/control', 'setHomeNetwork', { atHome }),
-    setEmulatedInternet: (up: boolean) => binding.endpoint.invokeMethod('device_host/control', 'setEmulatedInternet', { up }),
+    setHomeNetwork: (atHome: boolean) => controls.invokeMethod('device_host/control', 'setHomeNetwork', { atHome }),
+    setEmulatedInternet: (up: boolean) => controls.invokeMethod('device_host/control', 'setEmulatedInternet', { up }),
   };
   const analyticsCalls = async () => (await binding.endpoint.invokeMethod('device_host/control', 'getAnalyticsSdkCalls', null)) as AnalyticsSdkCalls;
   return { dependencies, control, analyticsCalls };

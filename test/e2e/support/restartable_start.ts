@@ -9,7 +9,7 @@ import { MUSIC_SERVICE_AUTHORIZE_PATH, startCloud, type Cloud, type CloudOptions
 import { portsOf, whilePortTaken } from '../../../cloud_emulator/test_support/restart_ports';
 import { DeviceHost } from '../../../host/device_host';
 import { PortForwards } from '../../../host/network/port_forwards';
-import { runKeyOf } from '../../../host/run_key';
+import { controlKeyOf, runKeyOf } from '../../../host/run_key';
 import { startDeviceHostServer, type DeviceHostServer } from '../../../host/server';
 import { removeDataDir } from '../../../host/test_support/in_process_host';
 import { cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets } from '../../../build_configuration';
@@ -75,8 +75,8 @@ async function startBeside(cloud: Cloud, folders: DataFolders, marketingServiceK
       musicServiceAuthorizeUrl: `${cloud.origins.musicService}${MUSIC_SERVICE_AUTHORIZE_PATH}`,
     });
     stoppers.push(() => host.close());
-    const runKey = await runKeyOf(folders.host);
-    const server = await whilePortTaken(() => startDeviceHostServer(host, hostPort, appDir, runKey));
+    const [runKey, controlKey] = [await runKeyOf(folders.host), await controlKeyOf(folders.host)];
+    const server = await whilePortTaken(() => startDeviceHostServer(host, hostPort, appDir, runKey, controlKey));
     stoppers.push(() => server.close());
     return { cloud, emulator, bridge, host, server, stop };
   } catch (error) {
