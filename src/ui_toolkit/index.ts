@@ -54,6 +54,7 @@ export { FrameSchedulerScope, useFrameScheduler } from './react/frame_scheduler_
 export { TickerMode, useTickerModeEnabled } from './react/ticker_mode';
 export { useAnimationController } from './react/use_animation_controller';
 export { useTicker } from './react/use_ticker';
+export { useLatest } from './react/use_latest';
 export { useAnimationValue, useOptionalAnimationValue } from './react/use_animation_value';
 export { useLazyAnimationController, type LazyAnimationController } from './react/use_lazy_animation_controller';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useFrameScheduler } from '../ui_toolkit';
+import { useFrameScheduler, useLatest } from '../ui_toolkit';
 import { useDependenciesChanged } from './dependencies_changed';
 
 export interface WidgetLifecycleProps {
@@ -25,8 +25,7 @@ export function WidgetLifecycle({ onInit, onFirstFrame, onDependenciesChanged, d
     onInit?.();
   }
   if (useDependenciesChanged(dependencies)) onDependenciesChanged?.();
-  const latestOnFirstFrame = useRef(onFirstFrame);
-  latestOnFirstFrame.current = onFirstFrame;
+  const latestOnFirstFrame = useLatest(onFirstFrame);
   // Set once the callback ran: effects torn down before that frame (a suspended or hidden subtree) schedule it again when they return.
   const firstFrameDone = useRef(false);
   useLayoutEffect(() => {

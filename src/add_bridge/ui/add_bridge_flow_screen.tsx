@@ -1,7 +1,7 @@
-import { useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import type { Dispatcher } from '../../common_state';
 import { AnimatedFlowSwitcher, CollapsedHeaderScope } from '../../ovx';
-import { useAppDispatch, useAppSelector, WillPopScope } from '../../ui_toolkit';
+import { useAppDispatch, useAppSelector, WillPopScope, useLatest } from '../../ui_toolkit';
 import { logger, StateError } from '../../utils';
 import {
   AddBridgeINeedHelpAction,
@@ -42,11 +42,8 @@ export interface AddBridgeFlowScreenProps {
 }
 
 /** A callback that always runs the newest `callback` given, made once while one is given. */
-function useLatest(callback: (() => void) | undefined): (() => void) | undefined {
-  const latest = useRef(callback);
-  useLayoutEffect(() => {
-    latest.current = callback;
-  });
+function useSteadyCallback(callback: (() => void) | undefined): (() => void) | undefined {
+  const latest = useLatest(callback);
   const present = callback !== undefined;
   return useMemo(() => (present ? () => latest.current?.() : undefined), [present]);
 }
@@ -60,8 +57,8 @@ export function AddBridgeFlowScreen({ onDone, onBack, onCancel, updateFlowBuilde
   const dispatcher = useAppDispatch<Dispatcher>();
   const platform = useAddBridgePlatform();
   const isIOS14OrLater = useIsIOS14OrLater();
-  const back = useLatest(onBack);
-  const cancel = useLatest(onCancel);
+  const back = useSteadyCallback(onBack);
+  const cancel = useSteadyCallback(onCancel);
   const cancelHolder = useMemo(() => (cancel === undefined ? undefined : new OnCancel(cancel)), [cancel]);
 
   const backFromHelp = (openedFrom: AddBridgeStageHelpOpenedFrom) => () =>

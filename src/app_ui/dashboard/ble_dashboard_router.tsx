@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { DashboardAction, type DashboardRouter, type LightDashboardViewModelSource, type SceneCreationRouter } from '../../basic_light_control_ui';
 import type { Dispatcher } from '../../common_state';
 import { useDocumentsDirectory, useLightsControllableStatus } from '../../common_ui';
@@ -14,7 +14,7 @@ import { ScenesTranslation } from '../../preset_scenes';
 import { bleDynamicSceneSpeedEditViewModelProviderCreator, showBleSceneGallery, showSceneEdit, type BleScenesState } from '../../scenes';
 import { openDynamicSpeedEditControlSheetFromDashboard, ScenesCommonTranslation, showFromCurrentLightStateSceneCreationControlSheet, showSceneCreationFlow, showSceneDeletionConfirmationActionSheet } from '../../scenes_common';
 import { Translation } from '../../translations';
-import { useAppDispatch, useAppStore, useFeatureConfigurationSource, useFrameScheduler, useNavigator } from '../../ui_toolkit';
+import { useAppDispatch, useAppStore, useFeatureConfigurationSource, useFrameScheduler, useNavigator, useLatest } from '../../ui_toolkit';
 import { getFrom, observeFrom, Tracking } from '../../ui_utils';
 import { logger, type StringId } from '../../utils';
 import { bleHomeLightsIn, useBleHomeLights, type BleHomeStoreState } from '../ble_home_state';
@@ -62,8 +62,7 @@ export function useBleDashboardRoutes(lightDashboardViewModelSource: LightDashbo
   const scheduler = useFrameScheduler();
   const documents = useDocumentsDirectory();
   const current = { navigator, tracking, store, dispatcher, configuration, controllableStatus, translation, scenesTranslation, documents, lightDashboardViewModelSource, openReorderMode };
-  const latest = useRef(current);
-  latest.current = current;
+  const latest = useLatest(current);
 
   return useMemo(() => {
     const confirmDeletion = () => showSceneDeletionConfirmationActionSheet(latest.current.navigator, latest.current.translation);

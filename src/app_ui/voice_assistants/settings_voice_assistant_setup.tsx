@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AnimatedFlowSwitcher, CollapsedHeaderScope } from '../../ovx';
-import { useAppLifecycleStateIfAny, useFrameScheduler, WillPopScope } from '../../ui_toolkit';
+import { useAppLifecycleStateIfAny, useFrameScheduler, WillPopScope, useLatest } from '../../ui_toolkit';
 import { SettingsVoiceAssistantDiscoverable } from './settings_voice_assistant_discoverable';
 import { SettingsVoiceAssistantWelcome } from './settings_voice_assistant_welcome';
 import type { SetupVoiceAssistantViewModel } from './setup_voice_assistant_view_model';
@@ -33,10 +33,7 @@ export function SettingsVoiceAssistantSetup({ viewModel, copy, onDone, onClose, 
   const [page, setPage] = useState<SettingsVoiceAssistantSetupPage>('welcome');
   // Outside an app lifecycle (a test page) the app counts as in front, as it does until its first report.
   const lifecycleState = useAppLifecycleStateIfAny() ?? 'resumed';
-  const latest = useRef({ page, lifecycleState, viewModel });
-  useLayoutEffect(() => {
-    latest.current = { page, lifecycleState, viewModel };
-  });
+  const latest = useLatest({ page, lifecycleState, viewModel });
   useEffect(() => {
     let lastOpenedForBonding: number | undefined;
     const tick = scheduler.every(setupTickMs, () => {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ErrorShaker, Primitives, useSlideCapture } from '../../ovx';
-import { DelayedMultiDragGestureRecognizer, useGestureRecognizer, type Drag, type MultiDragHandlers } from '../../ui_toolkit';
+import { DelayedMultiDragGestureRecognizer, useGestureRecognizer, type Drag, type MultiDragHandlers, useLatest } from '../../ui_toolkit';
 import type { Point } from '../../utils';
 import { BrightnessOverlay } from './brightness_overlay';
 import { AnimatedFloatingLabel } from './animated_floating_label';
@@ -42,10 +42,7 @@ export function PopupDimmer({ child, onBrightnessChange, onDragStart, onDragEnd,
   const [dragging, setDragging] = useState(false);
   const shown = useRef(0);
   const dimming = useRef<Dimming | undefined>(undefined);
-  const latest = useRef({ onBrightnessChange, onDragStart, onDragEnd, brightness });
-  useLayoutEffect(() => {
-    latest.current = { onBrightnessChange, onDragStart, onDragEnd, brightness };
-  });
+  const latest = useLatest({ onBrightnessChange, onDragStart, onDragEnd, brightness });
 
   const send = (next: number) => {
     const change = latest.current.onBrightnessChange;

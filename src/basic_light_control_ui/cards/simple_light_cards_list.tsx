@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import { memo, useCallback, useMemo, type Ref } from 'react';
 import type { LightViewModel } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import type { ScrollController } from '../../ui_toolkit';
@@ -22,6 +22,7 @@ import { LightDashboardViewModelProvider, useLightDashboardViewModel } from '../
 import { LightsSubtitlesViewModel } from '../view_models/lights_subtitles_view_model';
 import { LightCard } from './light_card';
 import type { OnLightTap } from './light_card_view_model';
+import { useLatest } from '../../ui_toolkit';
 
 export interface SliverSimpleLightCardsListProps {
   readonly onLightTap: OnLightTap;
@@ -128,10 +129,7 @@ export function SimpleLightCardsList({ highlightedLightIds, handle, ...props }: 
  * function at each of its draws, which alone must not draw every card again.
  */
 function useLatestLightTap(onLightTap: OnLightTap): OnLightTap {
-  const latest = useRef(onLightTap);
-  useLayoutEffect(() => {
-    latest.current = onLightTap;
-  });
+  const latest = useLatest(onLightTap);
   return useCallback<OnLightTap>((lightId, options) => latest.current(lightId, options), []);
 }
 

@@ -3,7 +3,7 @@ import { ColorButton, CommonTranslation, CtButton, GradientCurve, PaletteButton,
 import type { LightId } from '../../light_state';
 import { GroupingColorPicker, GroupingColorPickerController, PopupSlider, PopupSliderMeasures, VerticalSlider, type ColorPickerCurveArguments, type ColorPickerElementId, type PaletteSpectrum, CloseIconAction, MoreOptionsIconAction } from '../../ovx';
 import { Translation } from '../../translations';
-import { Curves, TapGestureRecognizer, useFrameScheduler, useGestureRecognizer, useMediaQuery, type ScrollController, type TapHandlers } from '../../ui_toolkit';
+import { Curves, TapGestureRecognizer, useFrameScheduler, useGestureRecognizer, useMediaQuery, type ScrollController, type TapHandlers, useLatest } from '../../ui_toolkit';
 import { computeMinimalScrollOffset, findAllHelicopters, landAllHelicopters, PinOnChange, ScrollOffsetException, Tracking, useMeasuredSize, type SliverTreeHandle } from '../../ui_utils';
 import type { OvraColor } from '../../utils';
 import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
@@ -69,8 +69,7 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
   // From this screen's render to its commit the picker below may be building too.
   const building = useRef(true);
   building.current = true;
-  const latest = useRef({ props, selectedLightIds });
-  latest.current = { props, selectedLightIds };
+  const latest = useLatest({ props, selectedLightIds });
   // The controller's listener reads the new selection at once, as a card tap changes both together.
   const setSelectedLightIds = (ids: readonly LightId[]) => {
     latest.current = { ...latest.current, selectedLightIds: ids };
@@ -333,10 +332,7 @@ function ButtonBar({
 /** The tall brightness slider of a group without colour lights, over a tap area that clears the selection. */
 function MegaSlider({ target, label, onTapBeside }: { readonly target: LightStateHeaderViewModel; readonly label: string; readonly onTapBeside: () => void }) {
   const area = useRef<HTMLDivElement>(null);
-  const latestTap = useRef(onTapBeside);
-  useLayoutEffect(() => {
-    latestTap.current = onTapBeside;
-  });
+  const latestTap = useLatest(onTapBeside);
   useGestureRecognizer<TapHandlers>(area, (binding, handlers) => new TapGestureRecognizer(binding, handlers), { onTap: () => latestTap.current() });
   return (
     <div style={{ position: 'relative', height: '100%' }}>

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
-import { DragGestureRecognizer, useGestureRecognizer, type DragHandlers } from '../../ui_toolkit';
+import { useRef, type KeyboardEvent } from 'react';
+import { DragGestureRecognizer, useGestureRecognizer, type DragHandlers, useLatest } from '../../ui_toolkit';
 import { useMeasuredSize } from '../../ui_utils';
 import { Point } from '../../utils';
 import { arcSliderAngle, arcSliderValue, arcThumbTopLeft, type ArcSliderSwipeMode } from './arc_slider_geometry';
@@ -38,10 +38,7 @@ export function ArcSlider(props: ArcSliderProps) {
   const { ref: measure, size } = useMeasuredSize();
   const square = useRef<HTMLDivElement>(null);
   const thumbBox = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const touchOffset = useRef(new Point(0, 0));
   const side = size === undefined ? 0 : Math.max(0, Math.min(size.width - 32, size.height));
   const diameter = thumb.width;

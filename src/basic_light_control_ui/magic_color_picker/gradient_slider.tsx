@@ -1,6 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
 import { SlideReporter, valueAfterKey } from '../../ovx';
-import { DragGestureRecognizer, useGestureRecognizer, useHaptics, type DragHandlers } from '../../ui_toolkit';
+import { DragGestureRecognizer, useGestureRecognizer, useHaptics, type DragHandlers, useLatest } from '../../ui_toolkit';
 import { useMeasuredSize } from '../../ui_utils';
 import type { Point } from '../../utils';
 import { linearSliderValue, linearThumbLeft } from './arc_slider_geometry';
@@ -29,10 +29,7 @@ export function GradientSlider(props: GradientSliderProps) {
   const { value, painter, thumb, label, valueText } = props;
   const { ref: measure, size } = useMeasuredSize();
   const box = useRef<HTMLDivElement | null>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const haptics = useHaptics();
   const [reporter] = useState(() => new SlideReporter());
   const width = size?.width ?? 0;

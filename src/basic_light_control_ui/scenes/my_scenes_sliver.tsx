@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { SceneDashboardViewModel, SceneViewModel } from '../../common_ui';
-import { Curves, useFrameScheduler, type ScrollController } from '../../ui_toolkit';
+import { Curves, useFrameScheduler, type ScrollController, useLatest } from '../../ui_toolkit';
 import {
   Bounceable,
   computeMinimalScrollOffset,
@@ -74,8 +74,7 @@ export function MyScenesSliver({ viewModel, sceneCardBuilder, horizontalAxisExcl
   const fadeables = useRef(new Map<string, EffectHandle>());
   const bounceables = useRef(new Map<string, EffectHandle>());
   const mounted = useRef(true);
-  const latestScenes = useRef(viewModel.scenes);
-  latestScenes.current = viewModel.scenes;
+  const latestScenes = useLatest(viewModel.scenes);
 
   let current = shown;
   if (shown.source !== viewModel.scenes) {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { Temporal } from 'temporal-polyfill';
-import { useAnimationController, useAnimationValue, useFrameScheduler, type AnimationController } from '../../ui_toolkit';
+import { useAnimationController, useAnimationValue, useFrameScheduler, type AnimationController, useLatest } from '../../ui_toolkit';
 
 /** How long the strip takes to fade in or out. */
 export const timerProgressFadeMs = 300;
@@ -31,8 +31,7 @@ export function AnimatedTimerProgress(props: AnimatedTimerProgressProps) {
   const run = useAnimationController();
   const fade = useAnimationController({ duration: timerProgressFadeMs, value: started ? 1 : 0 });
   const startFraction = useRef(1);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const shown = useRef<{ started: boolean; totalMs: number } | undefined>(undefined);
   const reset = useRef<{ cancel(): void } | undefined>(undefined);
   const totalMs = total.total('milliseconds');

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { Curves, useAnimationController, useFrameScheduler, useGestureRecognizer } from '../../ui_toolkit';
+import { Curves, useAnimationController, useFrameScheduler, useGestureRecognizer, useLatest } from '../../ui_toolkit';
 import { Point } from '../../utils';
 import { CameraPosition } from './camera_position';
 import { keyedCamera } from './camera_keys';
@@ -36,8 +36,7 @@ export function MapCanvas({ initialCameraPosition, marker, devicePixelRatio, onM
   const camera = useRef(initialCameraPosition);
   const style = useRef(MapStyle.standard);
   const size = useRef({ width: 0, height: 0 });
-  const latest = useRef({ marker, devicePixelRatio });
-  latest.current = { marker, devicePixelRatio };
+  const latest = useLatest({ marker, devicePixelRatio });
   const paintRequest = useRef<number | undefined>(undefined);
   const flight = useRef<{ from: CameraPosition; to: CameraPosition } | undefined>(undefined);
   const gestureOrigin = useRef(new Point(0, 0));

@@ -14,6 +14,7 @@ import { RequestIgnoreBatteryOptimizationPermissionStep } from './steps/request_
 import { RequestLocationPermissionWithGuidanceStep } from './steps/request_location_permission_with_guidance_step';
 import { RequestLocationPermissionWithNativePopUpStep } from './steps/request_location_permission_with_native_pop_up_step';
 import { SetHomeLocationStep } from './steps/set_home_location_step';
+import { useLatest } from '../../ui_toolkit';
 
 export interface PreconditionsFlowProps {
   /** What to resolve, in the order it is resolved. */
@@ -58,10 +59,7 @@ export function PreconditionsFlow({ preconditions, onCancel, onAllPreconditionsO
   // A changed set counts from the controller's next recomputation.
   const given = new SetEq(preconditions);
   if (!given.equals(new SetEq(flow.preconditions))) flow.preconditions = new Set(preconditions);
-  const latest = useRef({ onAllPreconditionsOk, tracking });
-  useLayoutEffect(() => {
-    latest.current = { onAllPreconditionsOk, tracking };
-  });
+  const latest = useLatest({ onAllPreconditionsOk, tracking });
   useEffect(() => {
     const { requested, reported } = completion.current;
     if (!requested || reported) return;

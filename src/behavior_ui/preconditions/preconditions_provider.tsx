@@ -4,7 +4,7 @@ import type { PortalTokensStorage } from '../../bridge_control';
 import { usePortalLogin } from '../../bridge_settings';
 import { BridgeId, type ActiveHome } from '../../common_state';
 import { useDisposal } from '../../common_ui';
-import { useAppSelector, useMediaQuery } from '../../ui_toolkit';
+import { useAppSelector, useMediaQuery, useLatest } from '../../ui_toolkit';
 import { LifecycleAwareWidget } from '../../ui_utils';
 import { logger, StateError } from '../../utils';
 import { PreconditionsController } from './preconditions_controller';
@@ -66,8 +66,7 @@ function PreconditionsProviderInternal({ viewModel, children }: { readonly viewM
         platform,
       }),
   );
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
   const startPortalLogin = usePortalLogin();
   useLayoutEffect(() => {
     if (startPortalLogin === undefined) portalLoginsOfControllers.delete(controller);

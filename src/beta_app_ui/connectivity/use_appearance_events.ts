@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
-import { useFrameScheduler } from '../../ui_toolkit';
+import { useLayoutEffect } from 'react';
+import { useFrameScheduler, useLatest } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
 
 /**
@@ -10,8 +10,7 @@ import { Tracking } from '../../ui_utils';
 export function useAppearanceEvents(appeared: string, disappeared: string): void {
   const sink = Tracking.of();
   const scheduler = useFrameScheduler();
-  const latestSink = useRef(sink);
-  latestSink.current = sink;
+  const latestSink = useLatest(sink);
   useLayoutEffect(() => {
     const startedAt = scheduler.now();
     latestSink.current.logEvent(appeared);

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AllowSideButtons, DashboardAction, EditModeFadeRoute, openEditModeWithoutSideButtons, SimpleDashboardScrollControllers, SimpleDashboardScrollControllersScope } from '../../basic_light_control_ui';
 import { ActivityOverlay } from '../../common_ui';
 import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
 import { Translation } from '../../translations';
-import { useFrameScheduler, useModalRoute, useNavigator } from '../../ui_toolkit';
+import { useFrameScheduler, useModalRoute, useNavigator, useLatest } from '../../ui_toolkit';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { GroupDashboardRemover } from './dashboard_remover';
 import { GroupDashboardSelector } from './dashboard_selector';
@@ -54,10 +54,7 @@ function GroupDashboardWithOptions<Id extends RoomId | ZoneId, G extends Room | 
   const groupOptions = kind.useOptions(id);
   const addLightsTitle = Translation.of().dashboardAddLights;
   // The options are made anew each render; the menu, which does not change with them, runs the newest.
-  const latestOptions = useRef(groupOptions);
-  useLayoutEffect(() => {
-    latestOptions.current = groupOptions;
-  });
+  const latestOptions = useLatest(groupOptions);
   const { addLightsInOptions } = groupOptions;
   const actions = useMemo(() => {
     const reorder = () =>

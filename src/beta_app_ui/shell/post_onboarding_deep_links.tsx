@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { Dispatcher } from '../../common_state';
 import { AbortWidgetCreationAction, CreationFlow } from '../../native_widgets';
-import { useAppDispatch, useAppSelector, useFrameScheduler, useNavigator } from '../../ui_toolkit';
+import { useAppDispatch, useAppSelector, useFrameScheduler, useNavigator, useLatest } from '../../ui_toolkit';
 import { DeepLinkCallbacks } from '../../ui_utils';
 import { logger, type SingleUse } from '../../utils';
 import { handleEntertainmentSetupLink } from './entertainment_setup_link';
@@ -30,8 +30,7 @@ export function PostOnboardingDeepLinks({ incomingLinks, initialLink, children }
   const navigator = useNavigator();
   // Read when a link is handled, never to draw.
   const activeHome = useAppSelector((state: ShellState) => state.activeHome);
-  const latestActiveHome = useRef(activeHome);
-  latestActiveHome.current = activeHome;
+  const latestActiveHome = useLatest(activeHome);
 
   const [handling] = useState(
     () =>

@@ -1,11 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import type { AddBridgeState } from '../../add_bridge';
 import type { BridgeControlState } from '../../bridge_control';
 import type { BridgeSettingsState } from '../../bridge_settings';
 import type { ActiveHome, Dispatcher } from '../../common_state';
 import { useDisposal } from '../../common_ui';
 import type { FeatureConfig } from '../../feature_toggles';
-import { Navigator, NavigatorKey, PlatformPageRoute, useAppDispatch, useAppSelector, useAppStore, useFeatureConfiguration, useFrameScheduler, WillPopScope } from '../../ui_toolkit';
+import { Navigator, NavigatorKey, PlatformPageRoute, useAppDispatch, useAppSelector, useAppStore, useFeatureConfiguration, useFrameScheduler, WillPopScope, useLatest } from '../../ui_toolkit';
 import { LocalStateProvider, Tracking } from '../../ui_utils';
 import { isActiveBridgeWaitingForReboarding, type BridgeReboardingState } from '../bridge_reboarding';
 import { OnboardingLocalState } from '../onboarding_local_state';
@@ -52,8 +52,7 @@ export function OnboardingFlow() {
   const activeHome = useAppSelector<OnboardingFlowViewState, ActiveHome>((state) => state.activeHome);
   const reboardingShown = useFeatureConfiguration<FeatureConfig>().get(showReboardingFlow);
   // Read when the slices below change; a change of the active home alone updates nothing.
-  const latestActiveHome = useRef(activeHome);
-  latestActiveHome.current = activeHome;
+  const latestActiveHome = useLatest(activeHome);
   useLayoutEffect(() => {
     const home = latestActiveHome.current;
     // Known before the loaded bridge moves the stage on, which reads it.

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Dispatcher } from '../../common_state';
 import { FlowTemplate, TextButton } from '../../ovx';
-import { useAppDispatch, useAppSelector, useFrameScheduler, type Timer } from '../../ui_toolkit';
+import { useAppDispatch, useAppSelector, useFrameScheduler, type Timer, useLatest } from '../../ui_toolkit';
 import { useLocalState } from '../../ui_utils';
 import type { Onboarding } from '../onboarding';
 import { OnboardingLocalState } from '../onboarding_local_state';
@@ -33,10 +33,7 @@ export function PortalAnalyticsCheckScreen() {
 export function PortalAnalyticsCheck({ viewModel }: { readonly viewModel: PortalAnalyticsCheckViewModel }) {
   const scheduler = useFrameScheduler();
   const [showScreen, setShowScreen] = useState(false);
-  const latest = useRef(viewModel);
-  useLayoutEffect(() => {
-    latest.current = viewModel;
-  });
+  const latest = useLatest(viewModel);
   const timeoutTimer = useRef<Timer | undefined>(undefined);
   // Set once the flag is known or the reading was stopped: nothing is left to stop on leaving.
   const readingEnded = useRef(false);

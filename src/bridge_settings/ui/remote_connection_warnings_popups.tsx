@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { RemoveRemoteConnectionWarningsForBridgeAction, RemoteConnectionWarningType, type BridgeControlState } from '../../bridge_control';
 import type { BridgeId, Dispatcher } from '../../common_state';
 import { HighSeverityNotification, showModalPopup, type NotificationButtonData } from '../../ovx';
-import { useAppDispatch, useAppSelector, useFrameScheduler, useModalRoute, useNavigator, type ModalRoute, type NavigatorState } from '../../ui_toolkit';
+import { useAppDispatch, useAppSelector, useFrameScheduler, useModalRoute, useNavigator, type ModalRoute, type NavigatorState, useLatest } from '../../ui_toolkit';
 import { BridgeSettingsTranslation } from '../bridge_settings_translation';
 import { usePortalLogin } from '../portal_login/portal_login';
 import type { Warning } from './remote_connection_warning';
@@ -24,8 +24,7 @@ export function RemoteConnectionWarningsPopups({ warnings, children }: RemoteCon
   const scheduler = useFrameScheduler();
   const portalLogin = usePortalLogin();
   // The popups live on the root navigator, outside this view's scopes: they ask for the login at the tap.
-  const latestPortalLogin = useRef(portalLogin);
-  latestPortalLogin.current = portalLogin;
+  const latestPortalLogin = useLatest(portalLogin);
   const shown = useRef<readonly Warning[]>([]);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ColorPickerElementId, ColorSpectrum, CtSpectrum, GroupingColorPicker, GroupingColorPickerController, LightStateHeader, Palette } from '../../ovx';
 import { Translation } from '../../translations';
-import { useSystemOverlay } from '../../ui_toolkit';
+import { useSystemOverlay, useLatest } from '../../ui_toolkit';
 import { Tracking, useMeasuredSize } from '../../ui_utils';
 import { BoringLightText } from '../power_on/boring_light_text';
 import type { CustomLightStateSelectionViewModel } from './custom_light_state_selection_view_model';
@@ -27,8 +27,7 @@ export function CustomLightStateSelectionScreen({ viewModel, headerAction }: Cus
   const [controller] = useState(() => new GroupingColorPickerController({ spectrum: light.color.isRgb ? 'xy' : 'ct' }));
   useEffect(() => () => controller.dispose(), [controller]);
   useSyncExternalStore(controller.subscribe, controller.snapshot);
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
   const saved = useRef(false);
   useLayoutEffect(() => {
     if (saved.current) return;

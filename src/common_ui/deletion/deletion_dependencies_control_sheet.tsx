@@ -6,6 +6,7 @@ import { SliverToBoxAdapter, Tracking, type TrackingArguments } from '../../ui_u
 import { useDisposal } from '../scopes/use_disposal';
 import type { DeletionDependency } from './deletion_dependency';
 import type { DeletionImpact } from './deletion_impact';
+import { useLatest } from '../../ui_toolkit';
 
 /** The kinds of item whose deletion the sheet is shown for. */
 export type DeletionResourceType = 'scene' | 'room' | 'zone' | 'light';
@@ -32,8 +33,7 @@ export function shownEventArguments(resourceType: DeletionResourceType, impacts:
  */
 export function DeletionDependenciesControlSheet({ title, description, resourceType, impacts, onConfirm, scrollController }: DeletionDependenciesControlSheetProps) {
   const tracking = Tracking.of();
-  const latestTracking = useRef(tracking);
-  latestTracking.current = tracking;
+  const latestTracking = useLatest(tracking);
   const shown = useRef(false);
   useLayoutEffect(() => {
     if (shown.current) return;

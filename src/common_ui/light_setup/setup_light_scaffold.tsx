@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useFrameScheduler, type Timer } from '../../ui_toolkit';
+import { useFrameScheduler, type Timer, useLatest } from '../../ui_toolkit';
 import { FadingOpacity } from './fading_opacity';
 import { InteractiveWidget } from './interactive_widget';
 import { LightEditCard } from './light_edit_card';
@@ -33,8 +33,7 @@ export function SetupLightScaffold({ viewModel, onNameSubmitted, layout }: Setup
   const stopDemo = useRef(false);
   const shown = useRef(false);
   const initialised = useRef(false);
-  const latest = useRef({ viewModel, text, fallbackName });
-  latest.current = { viewModel, text, fallbackName };
+  const latest = useLatest({ viewModel, text, fallbackName });
 
   useLayoutEffect(() => {
     shown.current = true;

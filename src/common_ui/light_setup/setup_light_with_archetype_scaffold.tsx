@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Card, Icon, Primitives, showControlSheet } from '../../ovx';
-import { oneLineCss, useFrameScheduler, useNavigator } from '../../ui_toolkit';
+import { oneLineCss, useFrameScheduler, useNavigator, useLatest } from '../../ui_toolkit';
 import { WidgetLifecycle } from '../../ui_utils';
 import { EditLightDetailsControlSheet } from './edit_light_details_control_sheet';
 import { FadingOpacity } from './fading_opacity';
@@ -32,8 +32,7 @@ export function SetupLightWithArchetypeScaffold({ viewModel, layout }: SetupLigh
   const navigator = useNavigator();
   const { colors: palette } = Primitives.of();
   const { light } = viewModel;
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
   const [demo] = useState(() => ({ done: false, stop: false }));
   const shown = useRef(false);
   const initialised = useRef(false);

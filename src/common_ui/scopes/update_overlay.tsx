@@ -1,5 +1,5 @@
-import { createContext, use, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { NavigatorKey, useFrameScheduler, usePopRouteObserver } from '../../ui_toolkit';
+import { createContext, use, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorKey, useFrameScheduler, usePopRouteObserver, useLatest } from '../../ui_toolkit';
 import { GuardedOverlayNavigator } from './guarded_overlay_navigator';
 import { RegistrationKeys } from './registration_keys';
 import { useKeyRegistration } from './use_key_registration';
@@ -36,8 +36,7 @@ export interface UpdateOverlayProps {
  */
 export function UpdateOverlay({ overlay, shouldShow, onDisallowedChanged, children }: UpdateOverlayProps) {
   const scheduler = useFrameScheduler();
-  const latestCallback = useRef(onDisallowedChanged);
-  latestCallback.current = onDisallowedChanged;
+  const latestCallback = useLatest(onDisallowedChanged);
   const [state] = useState(
     () =>
       new UpdateOverlayState(

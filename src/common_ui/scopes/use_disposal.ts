@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { useLatest } from '../../ui_toolkit';
 
 /**
  * Runs `dispose` once the view has left the tree for good: at the end of the task in which it
@@ -6,8 +7,7 @@ import { useLayoutEffect, useRef } from 'react';
  */
 export function useDisposal(dispose: () => void): void {
   const lifecycle = useRef(0);
-  const latest = useRef(dispose);
-  latest.current = dispose;
+  const latest = useLatest(dispose);
   useLayoutEffect(() => {
     lifecycle.current += 1;
     return () => {

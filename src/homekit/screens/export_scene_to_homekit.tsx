@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { BridgeScene } from '../../bridge_scenes';
 import { useTextEditingControllerText, useTextValidation } from '../../common_ui';
 import type { Dispatcher } from '../../common_state';
 import type { StringId } from '../../utils';
 import { BannerHandler, ControlSheetTemplate, Dialog, MessageBanner, showControlSheet, showDialog, TextAction, TextField } from '../../ovx';
-import { useAppDispatch, useAppSelector, useAppStore, useFrameScheduler, useNavigator, type FrameScheduler, type NavigatorState, type ScrollController } from '../../ui_toolkit';
+import { useAppDispatch, useAppSelector, useAppStore, useFrameScheduler, useNavigator, type FrameScheduler, type NavigatorState, type ScrollController, useLatest } from '../../ui_toolkit';
 import { ScreenViewName, SliverControlSheetMinimumVisibleHeightMarker, SliverToBoxAdapter, Tracked } from '../../ui_utils';
 import { HomeKitExportSceneAction, HomeKitExportSceneActionParams } from '../actions/homekit_actions';
 import { findHomeKitHome } from '../homekit/find_bridge_in_homekit';
@@ -202,8 +202,7 @@ type SceneExportSlices = HomeKitSlice & { readonly bridgeSceneState: { readonly 
 export function useExportSceneToHomeKitOption(): ExportSceneToHomeKitOption {
   const store = useAppStore<SceneExportSlices>();
   const context = useExportSceneToHomeKitContext();
-  const latest = useRef(context);
-  latest.current = context;
+  const latest = useLatest(context);
   const [actions] = useState<Omit<ExportSceneToHomeKitOption, 'title'>>(() => {
     const sceneOf = (sceneId: StringId) => store.state.bridgeSceneState.scenes.find((scene) => scene.id.equals(sceneId));
     return {

@@ -1,15 +1,13 @@
-import { isValidElement, useCallback, useLayoutEffect, useRef } from 'react';
+import { isValidElement, useCallback } from 'react';
 import { deepEquals } from '../../utils';
+import { useLatest } from '../../ui_toolkit';
 
 /**
  * A callback compared by presence: a stable function that runs the newest one given, or nothing
  * while none is given. A card's owner can pass a new closure on every render without drawing it again.
  */
 export function usePresentCallback<A extends unknown[]>(callback: ((...args: A) => void) | undefined): ((...args: A) => void) | undefined {
-  const latest = useRef(callback);
-  useLayoutEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
   const stable = useCallback((...args: A) => latest.current?.(...args), []);
   return callback === undefined ? undefined : stable;
 }

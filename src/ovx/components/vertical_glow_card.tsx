@@ -1,5 +1,5 @@
-import { memo, useCallback, useId, useLayoutEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
-import { cssColor, Curves, useMediaQuery } from '../../ui_toolkit';
+import { memo, useCallback, useId, type CSSProperties, type Key, type ReactNode } from 'react';
+import { cssColor, Curves, useMediaQuery, useLatest } from '../../ui_toolkit';
 import { useImplicitAnimation } from '../../ui_utils';
 import { deepEquals, type UIColor } from '../../utils';
 import { HighlightStroke } from '../elements/highlight_stroke';
@@ -152,10 +152,7 @@ export const VerticalGlowCard = {
 
 /** The card's action is compared by presence: the newest one runs, and a new function alone renders nothing again. */
 function VerticalGlowCardView({ onTap, ...fields }: VerticalGlowCardFields) {
-  const latestTap = useRef(onTap);
-  useLayoutEffect(() => {
-    latestTap.current = onTap;
-  });
+  const latestTap = useLatest(onTap);
   const stableTap = useCallback(() => latestTap.current?.(), []);
   return <VerticalGlowCardBody {...fields} onTap={onTap === undefined ? undefined : stableTap} />;
 }

@@ -1,19 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import {
-  cssBoxShadow,
-  Curves,
-  DragGestureRecognizer,
-  TapGestureRecognizer,
-  useAnimationController,
-  useAppLifecycleStateIfAny,
-  useAnimationValue,
-  useGestureRecognizer,
-  useHaptics,
-  useMediaQuery,
-  type Curve,
-  type DragHandlers,
-  type TapHandlers,
-} from '../../ui_toolkit';
+import { cssBoxShadow, Curves, DragGestureRecognizer, TapGestureRecognizer, useAnimationController, useAppLifecycleStateIfAny, useAnimationValue, useGestureRecognizer, useHaptics, useMediaQuery, type Curve, type DragHandlers, type TapHandlers, useLatest } from '../../ui_toolkit';
 import { useMeasuredSize } from '../../ui_utils';
 import type { Point, UIColor } from '../../utils';
 import { cssColor, cssPx } from '../primitives/css_values';
@@ -71,10 +57,7 @@ export function Slider(props: SliderProps) {
     },
     [measure],
   );
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const haptics = useHaptics();
   const [reporter] = useState(() => new SlideReporter());
   const [engaged, setEngaged] = useState(false);

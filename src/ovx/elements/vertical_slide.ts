@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { DragGestureRecognizer, TapGestureRecognizer, useGestureRecognizer, type DragHandlers, type TapHandlers } from '../../ui_toolkit';
+import { useRef, type RefObject } from 'react';
+import { DragGestureRecognizer, TapGestureRecognizer, useGestureRecognizer, type DragHandlers, type TapHandlers, useLatest } from '../../ui_toolkit';
 import type { Point } from '../../utils';
 import { useSlideCapture } from './slide_capture';
 
@@ -16,10 +16,7 @@ export interface VerticalSlideHandlers {
  * that started ends exactly once, with the release position when there was one.
  */
 export function useVerticalSlide(ref: RefObject<HTMLElement | null>, handlers: VerticalSlideHandlers): void {
-  const latest = useRef(handlers);
-  useLayoutEffect(() => {
-    latest.current = handlers;
-  });
+  const latest = useLatest(handlers);
   const sliding = useRef(false);
   const localY = (position: Point) => position.y - (ref.current?.getBoundingClientRect().top ?? 0);
   const end = (releaseY: number | undefined) => {

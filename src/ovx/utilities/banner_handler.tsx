@@ -1,17 +1,5 @@
 import { createContext, use, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import {
-  TapGestureRecognizer,
-  translucentHitAttribute,
-  useAnimationController,
-  useAnimationValue,
-  useFrameScheduler,
-  useGestureRecognizer,
-  useMediaQuery,
-  type AnimationStatus,
-  type GestureBinding,
-  type TapHandlers,
-  type Timer,
-} from '../../ui_toolkit';
+import { TapGestureRecognizer, translucentHitAttribute, useAnimationController, useAnimationValue, useFrameScheduler, useGestureRecognizer, useMediaQuery, type AnimationStatus, type GestureBinding, type TapHandlers, type Timer, useLatest } from '../../ui_toolkit';
 import { useMeasuredSize } from '../../ui_utils';
 import { cssNumber } from '../primitives/css_values';
 import { bannerFadeDuration, bannerLook, hiddenBannerLook, type BannerLook } from './banner_phases';
@@ -182,8 +170,7 @@ function BannerEntry({ visible, onFadedOut, onTap, onDismissed, children }: Bann
   const look = bannerLook(runFrom.current, runVisible.current, elapsed);
   const shownLook = useRef(look);
   shownLook.current = look;
-  const latest = useRef({ onFadedOut, onTap });
-  latest.current = { onFadedOut, onTap };
+  const latest = useLatest({ onFadedOut, onTap });
 
   useLayoutEffect(() => {
     if (runVisible.current === visible) return;

@@ -1,14 +1,5 @@
 import { useLayoutEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
-import {
-  DragGestureRecognizer,
-  TapGestureRecognizer,
-  useAnimationController,
-  useAnimationValue,
-  useGestureRecognizer,
-  type DragHandlers,
-  type GestureBinding,
-  type TapHandlers,
-} from '../../ui_toolkit';
+import { DragGestureRecognizer, TapGestureRecognizer, useAnimationController, useAnimationValue, useGestureRecognizer, type DragHandlers, type GestureBinding, type TapHandlers, useLatest } from '../../ui_toolkit';
 import { useMeasuredSize } from '../../ui_utils';
 import { logger } from '../../utils';
 import { Icon } from '../icons/icon';
@@ -71,8 +62,7 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
   const [revealed, setRevealed] = useState(false);
   const outsideWatcher = useRef<(() => void) | undefined>(undefined);
   const mounted = useRef(true);
-  const latest = useRef({ onDismissed, confirmDismiss });
-  latest.current = { onDismissed, confirmDismiss };
+  const latest = useLatest({ onDismissed, confirmDismiss });
   const { ref: measureContent, size: contentSize } = useMeasuredSize();
 
   const width = () => frame.current!.offsetWidth;

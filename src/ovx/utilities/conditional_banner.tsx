@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { useFrameScheduler } from '../../ui_toolkit';
+import { useFrameScheduler, useLatest } from '../../ui_toolkit';
 import { BannerHandler } from './banner_handler';
 
 export interface ConditionalBannerProps {
@@ -23,8 +23,7 @@ export function ConditionalBanner({ isShown, banner, bannerKey, onShown, onBanne
   const handler = BannerHandler.of();
   const scheduler = useFrameScheduler();
   // Posted and withdrawn after the frame with the fields as they are then.
-  const latest = useRef({ banner, bannerKey, onBannerTap, onBannerDismissed });
-  latest.current = { banner, bannerKey, onBannerTap, onBannerDismissed };
+  const latest = useLatest({ banner, bannerKey, onBannerTap, onBannerDismissed });
   const previous = useRef<{ readonly isShown: boolean; readonly banner: ReactElement } | undefined>(undefined);
 
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { DragGestureRecognizer, useAnimationController, useAnimationValue, useGestureRecognizer, type AnimationStatus, type DragHandlers, type GestureBinding } from '../../ui_toolkit';
+import { DragGestureRecognizer, useAnimationController, useAnimationValue, useGestureRecognizer, type AnimationStatus, type DragHandlers, type GestureBinding, useLatest } from '../../ui_toolkit';
 import { Point } from '../../utils';
 import { cssNumber } from '../primitives/css_values';
 import { bannerFlingKind, type BannerDragAxis } from './banner_fling';
@@ -27,8 +27,7 @@ export function CustomDismissible({ onDismissed, dismissThreshold, movementDurat
   const pan = useRef({ offset: new Point(0, 0), axis: 'none' as BannerDragAxis, underway: false });
   // The slide's direction: the locked axis and the sign of the pan along it.
   const [direction, setDirection] = useState<{ readonly axis: BannerDragAxis; readonly sign: number }>({ axis: 'none', sign: 0 });
-  const latestDismissed = useRef(onDismissed);
-  latestDismissed.current = onDismissed;
+  const latestDismissed = useLatest(onDismissed);
 
   useLayoutEffect(() => {
     const onStatus = (status: AnimationStatus) => {

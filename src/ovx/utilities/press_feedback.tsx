@@ -1,14 +1,5 @@
 import { createContext, use, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
-import {
-  TapGestureRecognizer,
-  TickerCanceled,
-  translucentHitAttribute,
-  useAnimationController,
-  useAnimationValue,
-  useGestureRecognizer,
-  type AnimationController,
-  type TapHandlers,
-} from '../../ui_toolkit';
+import { TapGestureRecognizer, TickerCanceled, translucentHitAttribute, useAnimationController, useAnimationValue, useGestureRecognizer, type AnimationController, type TapHandlers, useLatest } from '../../ui_toolkit';
 import type { AnimationParameters } from '../primitives/animations';
 
 const ShownPressDepth = createContext<number | undefined>(undefined);
@@ -54,10 +45,7 @@ export function usePressFeedback({ pressingEnabled, pressAnimation, onTap }: Pre
   const [ignoringPointers, setIgnoringPointers] = useState(false);
   const ignoring = useRef(false);
   const attached = useRef(false);
-  const latest = useRef({ pressingEnabled, pressAnimation, onTap });
-  useLayoutEffect(() => {
-    latest.current = { pressingEnabled, pressAnimation, onTap };
-  });
+  const latest = useLatest({ pressingEnabled, pressAnimation, onTap });
   useLayoutEffect(() => {
     attached.current = true;
     return () => {

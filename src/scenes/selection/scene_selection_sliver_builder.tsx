@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { BridgeSceneId } from '../../bridge_scenes';
 import { CardsSliverGrid, IconAction, Icons, SectionHeader, StylizedText, Thumbnail, VerticalGlowCard } from '../../ovx';
-import { Curves, useFrameScheduler, type FrameScheduler, type ScrollController } from '../../ui_toolkit';
+import { Curves, useFrameScheduler, type FrameScheduler, type ScrollController, useLatest } from '../../ui_toolkit';
 import { computeScrollOffset, RepresentativeColors, ScrollOffsetException, SliverCrossAxisConstrained, SliverToBoxAdapter, useMeasuredSize, type SliverTreeHandle } from '../../ui_utils';
 import type { SceneSelectionCategory } from './scene_selection_category';
 import { SelectableScene } from './selectable_scene';
@@ -47,8 +47,7 @@ export function SceneSelectionSliverBuilder({ initialSelection, viewModel, build
   const scheduler = useFrameScheduler();
   const [selection, setSelection] = useState<SelectableScene | undefined>(initialSelection);
   const { ref: measured, size } = useMeasuredSize();
-  const latest = useRef({ viewModel, selection, width: size?.width ?? 0 });
-  latest.current = { viewModel, selection, width: size?.width ?? 0 };
+  const latest = useLatest({ viewModel, selection, width: size?.width ?? 0 });
   const mounted = useRef(false);
 
   // New inputs that offer the selection in no category drop it.

@@ -1,17 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { BannerHost, carouselMaxScrollExtent, carouselSlotLeft, cssColor } from '../../ovx';
-import {
-  AlwaysScrollableScrollPhysics,
-  PageController,
-  PageScrollPhysics,
-  Scrollable,
-  SingleChildScrollView,
-  useFrameScheduler,
-  useMediaQuery,
-  type ScrollController,
-  type ScrollViewport,
-  type Timer,
-} from '../../ui_toolkit';
+import { AlwaysScrollableScrollPhysics, PageController, PageScrollPhysics, Scrollable, SingleChildScrollView, useFrameScheduler, useMediaQuery, type ScrollController, type ScrollViewport, type Timer, useLatest } from '../../ui_toolkit';
 import { useMeasuredSize } from '../../ui_utils';
 import { CarouselSmartScenePreview } from '../smart_presets/carousel_smart_scene_preview';
 import type { SmartSceneSnapshots } from '../smart_presets/smart_scene_snapshots';
@@ -49,10 +38,7 @@ export function PreviewCarouselScreen({ scrollController, previews, initialIndex
   const screenHeight = useMediaQuery().size.height;
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   const [controller] = useState(() => new PageController({ initialPage: initialIndex, viewportFraction: previewCarouselViewportFraction }));
-  const latestPreviews = useRef(previews);
-  useLayoutEffect(() => {
-    latestPreviews.current = previews;
-  });
+  const latestPreviews = useLatest(previews);
   const pending = useRef<Timer | undefined>(undefined);
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { Exception } from '../../utils';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
 import { SceneCreationResult } from './scene_creation_result';
 import type { SceneCreationViewModel } from './scene_creation_view_model';
+import { useLatest } from '../../ui_toolkit';
 
 /** How the sheet ends itself: with the outcome of its Save. */
 export interface SceneCreationFromCurrentLightStateRouter {
@@ -44,8 +45,7 @@ export function SceneCreationFromCurrentLightStateControlSheet({ viewModel, rout
   const controller = validation.textEditingController(nameField);
   const text = useTextEditingControllerText(controller);
   const error = validation.textEditingControllerError(nameField);
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
 
   const save = async () => {
     if (!validation.validateText({ commonTranslation })) return;

@@ -22,7 +22,7 @@ import {
   widthClassOf,
 } from '../../ovx';
 import { Translation } from '../../translations';
-import { useFrameScheduler, useMediaQuery, WillPopScope, type ScrollController } from '../../ui_toolkit';
+import { useFrameScheduler, useMediaQuery, WillPopScope, type ScrollController, useLatest } from '../../ui_toolkit';
 import { observeFrom, PinOnChange, representativeColors, ScreenViewName, SliverToBoxAdapter, Tracked, Tracking, WidgetLifecycle } from '../../ui_utils';
 import { deepEquals, logger, type UIColor } from '../../utils';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
@@ -96,8 +96,7 @@ function SceneEditContent({ viewModel, router, scrollController, pageBuilder }: 
   const speedAllowed = observeFrom(allowSettingDynamicSceneSpeed);
   const header = viewModel.lights.getDimmableViewModel();
   const sceneGradient = useSceneGradient(header);
-  const latest = useRef({ viewModel, router });
-  latest.current = { viewModel, router };
+  const latest = useLatest({ viewModel, router });
   const mounted = useRef(true);
   useLayoutEffect(() => {
     mounted.current = true;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ActivityOverlay } from '../../common_ui';
 import { BannerHandler, TextAction } from '../../ovx';
 import { logger } from '../../utils';
@@ -8,6 +8,7 @@ import { ScenesCommonTranslation } from '../scenes_common_translation';
 import type { SceneGallerySmartScenePreviewViewModel } from './scene_gallery_smart_scene_preview_view_model';
 import { SmartScenePreviewBody } from './smart_scene_preview_body';
 import type { SmartSceneSnapshots, SnapshotFuture } from './smart_scene_snapshots';
+import { useLatest } from '../../ui_toolkit';
 
 export interface CarouselSmartScenePreviewProps {
   readonly viewModel: SceneGallerySmartScenePreviewViewModel;
@@ -31,10 +32,7 @@ export function CarouselSmartScenePreview({ viewModel, onCancel, onSaved, isSele
   const translation = ScenesCommonTranslation.of();
   const activity = ActivityOverlay.of();
   const banners = BannerHandler.of();
-  const latest = useRef({ viewModel, banners, translation });
-  useLayoutEffect(() => {
-    latest.current = { viewModel, banners, translation };
-  });
+  const latest = useLatest({ viewModel, banners, translation });
 
   const makeSnapshot = () =>
     latest.current.viewModel.snapshot().catch((error: unknown) => {

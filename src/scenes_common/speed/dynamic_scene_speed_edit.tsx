@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { revertLightStateAfter, type LightStatesContext } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import { ControlSheetTemplate, Footnote, Primitives, showControlSheet, Slider, SliverListItemGroup } from '../../ovx';
@@ -8,6 +8,7 @@ import { Tracking, WidgetLifecycle, type AnalyticsSink, type TrackingArguments }
 import { formatDouble, type StringId } from '../../utils';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
 import { useDynamicSceneSpeedEditViewModel, type DynamicSceneSpeedEditViewModel, type DynamicSceneSpeedEditViewModelProviderCreator } from './dynamic_scene_speed_edit_view_model';
+import { useLatest } from '../../ui_toolkit';
 
 export interface DynamicSpeedEditControlSheetProps {
   readonly viewModel: DynamicSceneSpeedEditViewModel;
@@ -32,8 +33,7 @@ export function DynamicSpeedEditControlSheet({ viewModel, analyticsProperties, o
   const { typography } = Primitives.of();
   // Read after the first frame, as the events are logged from then on.
   const [opened, setOpened] = useState<{ readonly tracking: AnalyticsSink; readonly sceneType: TrackingArguments } | undefined>(undefined);
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
   useLayoutEffect(() => {
     if (opened === undefined) return undefined;
     opened.tracking.logEvent('dynamics_speed_edit_control_sheet_opened', { ...opened.sceneType, ...analyticsProperties });

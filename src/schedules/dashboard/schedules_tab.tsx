@@ -20,7 +20,7 @@ import {
   widthClassOf,
   type TabBarItem,
 } from '../../ovx';
-import { Navigator, PlatformPageRoute, useAppStore, useFrameScheduler, useMediaQuery, useModalRoute, useNavigator, type NavigatorState } from '../../ui_toolkit';
+import { Navigator, PlatformPageRoute, useAppStore, useFrameScheduler, useMediaQuery, useModalRoute, useNavigator, type NavigatorState, useLatest } from '../../ui_toolkit';
 import { AndroidBackButtonNavigatorBuilder, Bounceable, Debouncer, Tracking, useEnclosingSliverTree, type EffectHandle, type EnclosingSliverTree } from '../../ui_utils';
 import { logger } from '../../utils';
 import { DismissScheduleMissedBannerAction, DismissScheduleMissedDotAction, StartScheduleCreationFlowAction } from '../actions/schedule_actions';
@@ -167,8 +167,7 @@ function SchedulesDashboard({ beforeNavigation, showLightUpdate }: { readonly be
   );
   const router = useMemo(() => createRouter(navigator, beforeNavigation, showLightUpdate), [navigator, beforeNavigation, showLightUpdate]);
   const reveal = useRef<RevealHooks>({ tree: null, bounces: new Map() });
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { CommonTranslation } from '../../common_ui';
 import type { MediaButtonState } from '../../ovx';
 import {
@@ -15,7 +15,7 @@ import {
   RoundButton,
   RoundedButton,
 } from '../../ovx';
-import { Curves, LinearGradient, useMediaQuery, useNavigator } from '../../ui_toolkit';
+import { Curves, LinearGradient, useMediaQuery, useNavigator, useLatest } from '../../ui_toolkit';
 import { AnimatedSwitcher, RepresentativeColors, Tracking } from '../../ui_utils';
 import { logger, type UIColor } from '../../utils';
 import { SonviaControlTranslation } from '../sonvia_control_translation';
@@ -71,8 +71,7 @@ function ControlPage({ viewModel, router, draggedBrightness, onBrightnessDragged
   const tracking = Tracking.of();
   const small = ['xs', 's'].includes(heightClassOf(useMediaQuery().size.height));
   const glow = useGlowColors(viewModel.glowColor);
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
 
   const open = (origin: OpenOrigin) => () => {
     viewModel.openSonviaApp().catch((error: unknown) => logger.warn('Could not open the music app', error));

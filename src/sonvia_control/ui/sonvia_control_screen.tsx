@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BannerHost, ConditionalBanner, MessageBanner, TabBarPageCallbacks } from '../../ovx';
-import { Curves, useAppLifecycleStateIfAny } from '../../ui_toolkit';
+import { Curves, useAppLifecycleStateIfAny, useLatest } from '../../ui_toolkit';
 import { AnimatedSwitcher, ScreenViewName, Tracked } from '../../ui_utils';
 import { SonviaControlTranslation } from '../sonvia_control_translation';
 import type { SonviaControlViewModel } from '../view_models/sonvia_control_view_model';
@@ -21,8 +21,7 @@ export interface SonviaControlScreenProps {
  */
 export function SonviaControlScreen({ viewModel, router }: SonviaControlScreenProps) {
   const texts = SonviaControlTranslation.of();
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
 
   // The brightness being dragged: a ref for the drag's end, state for the drawing; a new model drops it.
   const dragged = useRef<number | undefined>(undefined);

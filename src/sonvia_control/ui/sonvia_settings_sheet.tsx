@@ -1,10 +1,10 @@
-import { useRef } from 'react';
+
 import { ActivityOverlay, showDeleteConfirmationActionSheet } from '../../common_ui';
 import type { ActiveHome, Dispatcher } from '../../common_state';
 import { ActionFooter, BannerHandler, BannerHost, ControlOverrideTitle, ControlSheetTemplate, Footnote, ListItem, MessageBanner, showControlSheet, SliverListItemGroup, TextButton } from '../../ovx';
 import { SliverToBoxAdapter } from '../../ui_utils';
 import type { SonviaAuthenticationState } from '../../sonvia_authentication';
-import { useAppDispatch, useAppSelector, useNavigator, type NavigatorState, type ScrollController } from '../../ui_toolkit';
+import { useAppDispatch, useAppSelector, useNavigator, type NavigatorState, type ScrollController, useLatest } from '../../ui_toolkit';
 import { isExpectedFailure } from '../../utils';
 import type { SonviaControlState } from '../state/sonvia_control_state';
 import { SonviaControlTranslation } from '../sonvia_control_translation';
@@ -109,8 +109,7 @@ function SonviaSettingsSheetContent({ isConnected, scrollController }: { readonl
   const authentication = useAppSelector((state: SettingsSlices) => state.sonviaAuthenticationState);
   const control = useAppSelector((state: SettingsSlices) => state.sonviaControlState);
   const viewModel = SonviaSettingsViewModel.fromState(activeHome, dispatcher, authentication, control, isConnected);
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
   const router: SonviaSettingsRouter = {
     showSyncDelayEdit: () => void showSyncDelayEdit(navigator, latest.current.syncDelay, (delay) => latest.current.configureSyncDelay(delay)),
     close: () => navigator.pop(),

@@ -1,6 +1,7 @@
-import { createContext, use, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, use, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StateError } from '../../utils';
 import type { AppBinding, PopRouteObserver } from './app_binding';
+import { useLatest } from '../react/use_latest';
 
 const AppBindingContext = createContext<AppBinding | undefined>(undefined);
 
@@ -24,10 +25,7 @@ export function useAppBinding(): AppBinding {
 export function usePopRouteObserver(observer: PopRouteObserver | undefined): void {
   const binding = use(AppBindingContext);
   const [ticket] = useState(() => binding?.takeObserverTicket());
-  const latest = useRef(observer);
-  useLayoutEffect(() => {
-    latest.current = observer;
-  });
+  const latest = useLatest(observer);
   const observes = observer !== undefined;
   useLayoutEffect(() => {
     if (binding === undefined || ticket === undefined || !observes) return undefined;

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { TickCallback, Ticker } from '../animation/ticker';
 import { useViewTickerScope } from './use_view_ticker_scope';
+import { useLatest } from './use_latest';
 
 /**
  * A ticker that lives as long as the component, calling the `onTick` of the latest render; muted
@@ -8,10 +9,7 @@ import { useViewTickerScope } from './use_view_ticker_scope';
  */
 export function useTicker(onTick: TickCallback): Ticker {
   const scope = useViewTickerScope();
-  const latestOnTick = useRef(onTick);
-  useLayoutEffect(() => {
-    latestOnTick.current = onTick;
-  });
+  const latestOnTick = useLatest(onTick);
   const [ticker] = useState(() => scope.createTicker((elapsedMs) => latestOnTick.current(elapsedMs)));
   return ticker;
 }

@@ -1,5 +1,6 @@
-import { createContext, use, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, use, useState, type ReactNode } from 'react';
 import { NotificationNode, type Notification } from './notification';
+import { useLatest } from '../react/use_latest';
 
 const NotificationNodeContext = createContext<NotificationNode | undefined>(undefined);
 
@@ -15,10 +16,7 @@ export function NotificationListener<T extends Notification>(props: {
   readonly children?: ReactNode;
 }) {
   const parent = use(NotificationNodeContext);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const [node] = useState(() =>
     NotificationNode.listener(parent, (notification) => {
       const { type, onNotification } = latest.current;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Curves, useAnimationController, useAnimationValue, type Curve } from '../../ui_toolkit';
+import { Curves, useAnimationController, useAnimationValue, type Curve, useLatest } from '../../ui_toolkit';
 import { deepEquals } from '../../utils';
 
 export interface ImplicitAnimationOptions<T> {
@@ -19,8 +19,7 @@ export function useImplicitAnimation<T>(target: T, { duration, curve = Curves.li
   const t = curve.transform(useAnimationValue(controller));
   const tween = useRef({ begin: target, end: target });
   const shown = t === 1 ? tween.current.end : lerp(tween.current.begin, tween.current.end, t);
-  const latestShown = useRef(shown);
-  latestShown.current = shown;
+  const latestShown = useLatest(shown);
   useLayoutEffect(() => {
     if (deepEquals(target, tween.current.end)) return;
     if (tween.current.end === undefined) {

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
-import { DelayedMultiDragGestureRecognizer, useHaptics } from '../../ui_toolkit';
+
+import { DelayedMultiDragGestureRecognizer, useHaptics, useLatest } from '../../ui_toolkit';
 import { BetterDraggable, type BetterDraggableProps, type DragRecognizerFactory } from './better_draggable';
 
 /** How long a finger rests before a drag starts, unless the caller says otherwise. */
@@ -13,10 +13,7 @@ export interface BetterLongPressDraggableProps<T> extends BetterDraggableProps<T
 /** A draggable picked up by a long press, with a selection click when the drag starts. */
 export function BetterLongPressDraggable<T>({ delay, ...props }: BetterLongPressDraggableProps<T>) {
   const haptics = useHaptics();
-  const latestHaptics = useRef(haptics);
-  useLayoutEffect(() => {
-    latestHaptics.current = haptics;
-  });
+  const latestHaptics = useLatest(haptics);
   const createRecognizer: DragRecognizerFactory = (binding, onStart) =>
     new DelayedMultiDragGestureRecognizer(binding, delay ?? defaultLongPressDragDelayMs, {
       onStart: (position) => {

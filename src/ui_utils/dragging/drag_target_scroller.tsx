@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { NumberTween, ScrollController, useAnimationController, useHitRegion, type Axis } from '../../ui_toolkit';
+import { NumberTween, ScrollController, useAnimationController, useHitRegion, type Axis, useLatest } from '../../ui_toolkit';
 import { useBetterDragTargetState } from './better_drag_target';
 import { useDragTargetRegistration } from './drag_target_registry';
 
@@ -44,10 +44,7 @@ export function DragTargetScroller<T>(props: DragTargetScrollerProps<T>) {
   const controller = props.scrollController ?? (ownController.current ??= new ScrollController());
   const animation = useAnimationController();
   const run = useRef<Run | undefined>(undefined);
-  const latest = useRef({ props, controller });
-  useLayoutEffect(() => {
-    latest.current = { props, controller };
-  });
+  const latest = useLatest({ props, controller });
 
   useLayoutEffect(() => {
     const follow = () => {

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import { focusableSelector, useAnimationController, useAnimationValue, type AnimationController } from '../../ui_toolkit';
+import { focusableSelector, useAnimationController, useAnimationValue, type AnimationController, useLatest } from '../../ui_toolkit';
 import { BoxConstraints } from '../layout/box_constraints';
 import { Size } from '../layout/size';
 import { useSafeSetState } from '../safe_set_state';
@@ -47,10 +47,7 @@ export function ReorderableSliverList({ delegate, onReorder, buildDraggableFeedb
   useLayoutEffect(() => () => list.dispose(), [list]);
   list.childCount = delegate.estimatedChildCount ?? 0;
   const tree = useEnclosingSliverTree();
-  const latestFeedback = useRef(buildDraggableFeedback);
-  useLayoutEffect(() => {
-    latestFeedback.current = buildDraggableFeedback;
-  });
+  const latestFeedback = useLatest(buildDraggableFeedback);
   const draggingDelegate = useMemo(
     () =>
       new DraggingListDelegate(delegate, (item, index, key) => (

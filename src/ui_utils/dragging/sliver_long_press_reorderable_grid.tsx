@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { SliverChildDelegateChildWrapper } from '../slivers/sliver_child_delegate_child_wrapper';
 import type { SliverChildDelegate } from '../slivers/sliver_child_delegate';
 import type { SliverGridDelegate } from '../slivers/sliver_grid_layout';
@@ -10,6 +10,7 @@ import { reorderFadeMs, ReorderTileOpacity } from './reorder_tile_opacity';
 import { isReorderableInfo, ReorderableInfo } from './reorderable_info';
 import { reorderedGridIndices } from './reordered_grid_indices';
 import { SliverDragTargetGrid } from './sliver_drag_target_grid';
+import { useLatest } from '../../ui_toolkit';
 
 export interface SliverLongPressReorderableGridProps {
   readonly childDelegate: SliverChildDelegate;
@@ -33,10 +34,7 @@ export function SliverLongPressReorderableGrid({ childDelegate, gridDelegate, on
   const [holeController] = useState(() => new SliverGridWithAnimatedHoleAnimationController(true, true));
   const [antiHoleController] = useState(() => new SliverGridWithAnimatedHoleAnimationController(false, false));
   const [activeDrag, setActiveDrag] = useState<number | undefined>(undefined);
-  const latest = useRef({ onReorder, onDragStarted, onDragEnd, childDelegate });
-  useLayoutEffect(() => {
-    latest.current = { onReorder, onDragStarted, onDragEnd, childDelegate };
-  });
+  const latest = useLatest({ onReorder, onDragStarted, onDragEnd, childDelegate });
 
   // Each switch applies to the one render that shows the pick-up or the cancel; after it, back.
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { OverlayEntry, useFrameScheduler, useNavigator, type Timer } from '../../ui_toolkit';
+import { OverlayEntry, useFrameScheduler, useNavigator, type Timer, useLatest } from '../../ui_toolkit';
 import type { Point } from '../../utils';
 import { Size } from '../layout/size';
 import { AnimatedFeedback } from './animated_feedback';
@@ -28,10 +28,7 @@ export function AnimateIntoPlace({ startOffset, onComplete, placeholder, builder
   const rootOverlay = useNavigator({ root: true }).overlay;
   const place = useRef<HTMLDivElement>(null);
   const [landedSize, setLandedSize] = useState<Size | undefined>(undefined);
-  const latest = useRef({ startOffset, onComplete, builder });
-  useLayoutEffect(() => {
-    latest.current = { startOffset, onComplete, builder };
-  });
+  const latest = useLatest({ startOffset, onComplete, builder });
   const hasFlown = useRef(false);
 
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { OffsetTween, useAnimationController, type AnimationStatus } from '../../ui_toolkit';
+import { OffsetTween, useAnimationController, type AnimationStatus, useLatest } from '../../ui_toolkit';
 import type { Point } from '../../utils';
 import type { Size } from '../layout/size';
 import { globalTopLeft, reaimedPath } from './flight_path';
@@ -28,10 +28,7 @@ export function AnimatedFeedback({ target, from, size, onComplete, builder }: An
   const layer = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState<Point | undefined>(undefined);
   const [flight] = useState(() => ({ target, from }));
-  const latestOnComplete = useRef(onComplete);
-  useLayoutEffect(() => {
-    latestOnComplete.current = onComplete;
-  });
+  const latestOnComplete = useLatest(onComplete);
 
   useLayoutEffect(() => {
     const { target, from } = flight;

@@ -1,5 +1,5 @@
 import { createContext, use, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useEnclosingModalRoute, type ModalRoute } from '../../ui_toolkit';
+import { useEnclosingModalRoute, type ModalRoute, useLatest } from '../../ui_toolkit';
 import { WidgetLifecycle } from '../widget_lifecycle';
 import type { ScreenViewName } from './screen_view_names';
 import { trackedViews } from './tracked_views';
@@ -18,10 +18,7 @@ export function Tracked({ name, children }: { readonly name: ScreenViewName; rea
   const route = useEnclosingModalRoute();
   const enclosing = use(EnclosingTracked);
   const anchor = useRef<HTMLSpanElement>(null);
-  const latest = useRef({ name, scope });
-  useLayoutEffect(() => {
-    latest.current = { name, scope };
-  });
+  const latest = useLatest({ name, scope });
   const enclosingHere = useMemo(() => ({ route }), [route]);
   const outermostOnItsPage = route !== undefined && enclosing?.route !== route;
   useLayoutEffect(() => {

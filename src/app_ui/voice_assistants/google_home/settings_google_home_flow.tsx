@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Dispatcher } from '../../../common_state';
 import type { Device, Light } from '../../../light_state';
 import { CollapsedHeaderScope } from '../../../ovx';
-import { useAppDispatch, useAppSelector, useFrameScheduler, WillPopScope } from '../../../ui_toolkit';
+import { useAppDispatch, useAppSelector, useFrameScheduler, WillPopScope, useLatest } from '../../../ui_toolkit';
 import { useBleHomeLights } from '../../ble_home_state';
 import { OnModalCancel } from '../../settings/manage_lights/light/update/on_modal_cancel';
 import { SettingsLightUpdate } from '../../settings/manage_lights/light/update/settings_light_update';
@@ -51,10 +51,7 @@ export function SettingsGoogleHomeFlowScreen({ onDone, onClose, viewModel }: Set
     setSeenViewModel(viewModel);
     if (state.kind === 'updateIsRequired') setState(stateFromViewModel(viewModel));
   }
-  const latest = useRef(viewModel);
-  useLayoutEffect(() => {
-    latest.current = viewModel;
-  });
+  const latest = useLatest(viewModel);
   useEffect(() => {
     const timer = scheduler.every(connectAllLightsEveryMs, () => latest.current.connectAllLights());
     return () => timer.cancel();

@@ -6,7 +6,7 @@ import type { Room, Zone } from '../../../light_state';
 import { ScenesTranslation } from '../../../preset_scenes';
 import type { SelectableScene } from '../../../scenes';
 import { ScenesCommonTranslation } from '../../../scenes_common';
-import { useAppSelector } from '../../../ui_toolkit';
+import { useAppSelector, useLatest } from '../../../ui_toolkit';
 import { Tracking, type AnalyticsSink } from '../../../ui_utils';
 import type { ValueMap } from '../../../utils';
 import { BehaviorTranslation } from '../../behavior_translation';
@@ -59,8 +59,7 @@ export function BehaviorSceneSelection({ where, selections, defaultSelection, up
   const zones = useAppSelector((state: SceneSelectionStoreState) => state.zones);
   const bridgeSceneState = useAppSelector((state: SceneSelectionStoreState) => state.bridgeSceneState);
   const documents = useDocumentsDirectory();
-  const latest = useRef({ where, selections });
-  latest.current = { where, selections };
+  const latest = useLatest({ where, selections });
   useEffect(() => {
     reportMisalignedWhereAndWhat(tracking, latest.current.where, latest.current.selections);
   }, [tracking]);

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import type { DashboardRouter, LightDashboardViewModelSource, SceneEditInfo } from '../../../basic_light_control_ui';
 import { BridgeSceneId, SmartSceneId } from '../../../bridge_scenes';
 import type { Dispatcher } from '../../../common_state';
@@ -7,7 +7,7 @@ import type { RoomOrZoneId } from '../../../light_state';
 import { BannerHandler, MessageBanner, type ThumbnailProps } from '../../../ovx';
 import { bridgeDynamicSceneSpeedEditViewModelProviderCreator, SceneGallery, showSceneEdit, showSceneGallery } from '../../../scenes';
 import { logSceneGalleryFinishedEvent, openDynamicSpeedEditControlSheetFromDashboard, ScenePreviewActions, showSceneCreationFlow, type SceneCreationBuilders } from '../../../scenes_common';
-import { useAppDispatch, useAppStore, useFeatureConfigurationSource, useNavigator } from '../../../ui_toolkit';
+import { useAppDispatch, useAppStore, useFeatureConfigurationSource, useNavigator, useLatest } from '../../../ui_toolkit';
 import { getFrom, Tracking } from '../../../ui_utils';
 import { logger, type StringId } from '../../../utils';
 import type { DashboardStoreState } from '../dashboard_store_state';
@@ -42,8 +42,7 @@ export function useGroupSceneRoutes(inputs: GroupSceneRoutesInputs): GroupSceneR
   // Read once, when a route is taken: a toggle's change does not render the page again.
   const configuration = useFeatureConfigurationSource<FeatureConfig>();
   const confirmDeletion = useOpenSceneDeleteConfirmation();
-  const latest = useRef({ ...inputs, navigator, tracking, banners, store, dispatcher, configuration, confirmDeletion });
-  latest.current = { ...inputs, navigator, tracking, banners, store, dispatcher, configuration, confirmDeletion };
+  const latest = useLatest({ ...inputs, navigator, tracking, banners, store, dispatcher, configuration, confirmDeletion });
 
   // Read when a route is taken, so the routes stay the same functions while their inputs change.
   const builders = (): SceneCreationBuilders => {

@@ -1,11 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { BridgeSceneId } from '../../../bridge_scenes';
 import { ActivityOverlay, CommonTranslation, DeletionDependenciesControlSheet, useDocumentsDirectory, type ActivityOverlayState, type DeletionImpact } from '../../../common_ui';
 import { useDeletionClockTimes, useDeletionDependencies, type DeletionCollectionContext, type SceneDeletionDependencies } from '../../../lights';
 import { showControlSheet } from '../../../ovx';
 import { showSceneDeletionConfirmationActionSheet } from '../../../scenes_common';
 import { Translation } from '../../../translations';
-import { useAppStore, useLocalizedResourceLookup, useNavigator, type NavigatorState, type ScrollController } from '../../../ui_toolkit';
+import { useAppStore, useLocalizedResourceLookup, useNavigator, type NavigatorState, type ScrollController, useLatest } from '../../../ui_toolkit';
 import { Tracking } from '../../../ui_utils';
 import type { StringId } from '../../../utils';
 import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
@@ -96,7 +96,6 @@ export function useOpenSceneDeleteConfirmation(): (sceneId: StringId) => Promise
     },
   };
   // One function for the page's life, so the router that holds it stays equal across builds.
-  const latest = useRef(dependencies);
-  latest.current = dependencies;
+  const latest = useLatest(dependencies);
   return useCallback((sceneId: StringId) => openSceneDeleteConfirmation(latest.current, sceneId), []);
 }

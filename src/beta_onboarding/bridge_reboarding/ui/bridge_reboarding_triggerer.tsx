@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { DataLossConfirmation } from '../../../common_ui';
 import type { FeatureConfig } from '../../../feature_toggles';
-import { useAppSelector, useFeatureConfiguration, useFrameScheduler, useNavigator } from '../../../ui_toolkit';
+import { useAppSelector, useFeatureConfiguration, useFrameScheduler, useNavigator, useLatest } from '../../../ui_toolkit';
 import { lazyFunction } from '../../../ui_utils';
 import { logger } from '../../../utils';
 import { showReboardingFlow } from '../../show_reboarding_flow';
@@ -52,10 +52,7 @@ export function BridgeReboardingTriggererScreen({ router, viewModel, children }:
   const scheduler = useFrameScheduler();
   const flowOpen = useRef(false);
   const previous = useRef<boolean | undefined>(undefined);
-  const latestRouter = useRef(router);
-  useLayoutEffect(() => {
-    latestRouter.current = router;
-  });
+  const latestRouter = useLatest(router);
   const ready = viewModel.readyForReboarding;
   useEffect(() => {
     const risen = ready && previous.current !== true;

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { InternetConnectionStatus } from '../../../common_state';
 import { ActionFooterMessage, FlowTemplate, TextButton } from '../../../ovx';
-import { useAppSelector } from '../../../ui_toolkit';
+import { useAppSelector, useLatest } from '../../../ui_toolkit';
 import { ScreenViewName, Tracked } from '../../../ui_utils';
 import { OnboardingTranslation } from '../../onboarding_translation';
 import { OnboardingPicture } from '../../ui/onboarding_picture';
@@ -30,10 +30,7 @@ export interface NoInternetConnectionScreenProps {
 /** Waits for the internet: moves on by itself once it is back, or the user gives up. */
 export function NoInternetConnectionScreen({ onResult, internetConnectionStatus }: NoInternetConnectionScreenProps) {
   const texts = OnboardingTranslation.of();
-  const latest = useRef(onResult);
-  useLayoutEffect(() => {
-    latest.current = onResult;
-  });
+  const latest = useLatest(onResult);
   const previous = useRef(internetConnectionStatus);
   useEffect(() => {
     const before = previous.current;

@@ -4,7 +4,7 @@ import { ActivityOverlay, EnableDataLossConfirmation } from '../../../common_ui'
 import type { LightId, RoomId } from '../../../light_state';
 import { LightsTranslation, SelectedLight, showMoveLightsFromOtherRoomConfirmationDialog, selectionWith } from '../../../lights';
 import { BannerHandler, MessageBanner } from '../../../ovx';
-import { useAppStore, useNavigator } from '../../../ui_toolkit';
+import { useAppStore, useNavigator, useLatest } from '../../../ui_toolkit';
 import { Completer, isExpectedFailure, logger, ValueSet } from '../../../utils';
 import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
 import type { BridgeLightControlState } from '../../bridge_light_control_state';
@@ -62,8 +62,7 @@ function StealingFlowStages({ roomId, viewModel, onDone, onCancel, steps }: Addi
   );
   const kept = useRef<readonly SelectedLight[]>([]);
   const [searchEnded] = useState(() => new Completer<readonly LightId[] | undefined>());
-  const latestViewModel = useRef(viewModel);
-  latestViewModel.current = viewModel;
+  const latestViewModel = useLatest(viewModel);
 
   const save = async (selection: readonly SelectedLight[]): Promise<void> => {
     if (selection.some((light) => light.type === 'assigned') && (await showMoveLightsFromOtherRoomConfirmationDialog(navigator)) !== 'moveLights') return;

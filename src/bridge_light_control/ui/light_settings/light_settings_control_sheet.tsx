@@ -14,7 +14,7 @@ import {
   TextButton,
   widthClassOf,
 } from '../../../ovx';
-import { useMediaQuery, useNavigator, WillPopScope, type ScrollController } from '../../../ui_toolkit';
+import { useMediaQuery, useNavigator, WillPopScope, type ScrollController, useLatest } from '../../../ui_toolkit';
 import { ScreenViewName, SliverToBoxAdapter, Tracked } from '../../../ui_utils';
 import { Exception } from '../../../utils';
 import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
@@ -61,8 +61,7 @@ function LightSettingsPage({ router, viewModel, scrollController, removedElsewhe
   const banners = BannerHandler.of();
   const { size } = useMediaQuery();
   const shown = useRef(true);
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
   useEffect(() => {
     shown.current = true;
     return () => {

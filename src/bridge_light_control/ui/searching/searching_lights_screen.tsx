@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActionFooterMessage, FlowTemplate, LightAnimation, TextButton, BackIconAction, CloseIconAction } from '../../../ovx';
-import { useFrameScheduler, type Timer } from '../../../ui_toolkit';
+import { useFrameScheduler, type Timer, useLatest } from '../../../ui_toolkit';
 import { Tracking, type AnalyticsSink } from '../../../ui_utils';
 import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
 import { searchingLightsScreenParts, type SearchingLightsAction } from './searching_lights_screen_parts';
@@ -31,10 +31,7 @@ export function SearchingLightsScreen({ viewModel, onStartConfiguration, onCance
   const tracking = Tracking.of();
   const scheduler = useFrameScheduler();
   const [searchCompleted, setSearchCompleted] = useState(false);
-  const latest = useRef({ viewModel, onStartConfiguration, tracking });
-  useLayoutEffect(() => {
-    latest.current = { viewModel, onStartConfiguration, tracking };
-  });
+  const latest = useLatest({ viewModel, onStartConfiguration, tracking });
   const search = useRef<{ timer?: Timer; mounted: boolean; start: () => void }>({ mounted: false, start: () => undefined });
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useDisposal } from '../../../common_ui';
 import type { LightId } from '../../../light_state';
 import { PinPosition } from '../../../ovx';
-import { Cubic, ScrollController, useFrameScheduler, useNavigator } from '../../../ui_toolkit';
+import { Cubic, ScrollController, useFrameScheduler, useNavigator, useLatest } from '../../../ui_toolkit';
 import { computeMinimalScrollOffset, ScrollOffsetException, Tracking, type SliverTreeHandle } from '../../../ui_utils';
 import type { EntertainmentConfigurationType } from '../../state/entertainment_records';
 import { EntertainmentIsometricPicker, type OpenOrientationSetup, type OrientationSetupTrigger } from './entertainment_isometric_picker';
@@ -44,8 +44,7 @@ export function PositioningScreen({ viewModel, initialSelection, heightMode, con
   const lane = useRef<SliverTreeHandle>(null);
   const [selection, setSelection] = useState<LightId | undefined>(undefined);
   const selected = useRef<LightId | undefined>(undefined);
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
 
   useLayoutEffect(() => {
     latest.current.setInitialLightStates();

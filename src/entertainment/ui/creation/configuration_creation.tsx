@@ -1,8 +1,8 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityOverlay, EnableDataLossConfirmation, showCancelConfirmation } from '../../../common_ui';
 import { enableEntertainmentAreaTypeSelection, type FeatureConfig } from '../../../feature_toggles';
 import { AnimatedFlowSwitcher, BannerHost } from '../../../ovx';
-import { useFeatureConfiguration, useNavigator, WillPopScope } from '../../../ui_toolkit';
+import { useFeatureConfiguration, useNavigator, WillPopScope, useLatest } from '../../../ui_toolkit';
 import { LocalStateProvider, useLocalState } from '../../../ui_utils';
 import { useEntertainmentSelector } from '../common/entertainment_store_state';
 import { ConfigurationConclusion } from './configuration_conclusion';
@@ -66,8 +66,7 @@ function DataProtection({ children }: { readonly children: ReactElement }) {
 function Flow({ onCancel, onDone }: ConfigurationCreationProps) {
   const localState = useLocalState(ConfigurationCreationLocalState);
   const stage = localState.stage;
-  const latest = useRef({ onCancel, onDone });
-  latest.current = { onCancel, onDone };
+  const latest = useLatest({ onCancel, onDone });
   const step = useMemo(() => {
     const cancel = () => latest.current.onCancel();
     switch (stage) {

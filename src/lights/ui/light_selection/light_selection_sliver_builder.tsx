@@ -1,7 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Light, LightId } from '../../../light_state';
 import { Icons, ListItem, SectionHeader, SliverListItemGroup } from '../../../ovx';
-import { useAppSelector } from '../../../ui_toolkit';
+import { useAppSelector, useLatest } from '../../../ui_toolkit';
 import { SliverToBoxAdapter } from '../../../ui_utils';
 import { deepEquals } from '../../../utils';
 import { LightsTranslation } from '../../lights_translation';
@@ -46,8 +46,7 @@ export function LightSelectionSliverBuilder({ viewModel, builder, onSelectionCha
     setSelection(current);
   }
   // Changes start from the latest selection, also when two come before a render.
-  const latest = useRef({ selection: current, onSelectionChanged });
-  latest.current = { selection: current, onSelectionChanged };
+  const latest = useLatest({ selection: current, onSelectionChanged });
   const mounted = useMounted();
 
   const propose = (change: (selection: readonly SelectedLight[]) => readonly SelectedLight[]) => {

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { CommonTranslation, thingName } from '../../../common_ui';
 import { FlowTemplate, LightAnimation } from '../../../ovx';
-import { useFrameScheduler } from '../../../ui_toolkit';
+import { useFrameScheduler, useLatest } from '../../../ui_toolkit';
 import { LightsTranslation } from '../../lights_translation';
 import { useMounted } from '../light_selection/use_mounted';
 
@@ -18,10 +18,7 @@ export function RoomWasDeleted({ roomName, onDone }: RoomWasDeletedProps) {
   const texts = LightsTranslation.of();
   const scheduler = useFrameScheduler();
   const mounted = useMounted();
-  const latestOnDone = useRef(onDone);
-  useLayoutEffect(() => {
-    latestOnDone.current = onDone;
-  });
+  const latestOnDone = useLatest(onDone);
   // Counted from the first showing only.
   useEffect(() => {
     const timer = scheduler.after(roomWasDeletedCloseDelayMs, () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Translation } from '../../../translations';
 import type { ScrollController } from '../../../ui_toolkit';
 import { ScreenViewName, Tracking } from '../../../ui_utils';
@@ -6,6 +6,7 @@ import { LightsTranslation } from '../../lights_translation';
 import { GroupEditPage, GroupEditSheetFrame, useEditSheetTasks } from './group_edit_sheet';
 import type { RoomEditRouter } from './room_edit_router';
 import type { RoomEditViewModel } from './room_edit_view_model';
+import { useLatest } from '../../../ui_toolkit';
 
 export interface RoomEditControlSheetProps {
   readonly router: RoomEditRouter;
@@ -45,8 +46,7 @@ function RoomEditPage({ router, viewModel, scrollController, setDeleting }: Room
   const tracking = Tracking.of();
   const { mounted, underOverlay, withFailureBanner } = useEditSheetTasks();
   // Handlers that resume after an await act on the view model of that moment.
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
 
   const onSave = async () => {
     if (latest.current.lightsMovedFromOtherRoom && (await router.confirmMovingLights()) !== 'moveLights') return;

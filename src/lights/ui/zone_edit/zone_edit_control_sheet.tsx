@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Translation } from '../../../translations';
 import type { ScrollController } from '../../../ui_toolkit';
 import { ScreenViewName, Tracking } from '../../../ui_utils';
@@ -6,6 +6,7 @@ import { LightsTranslation } from '../../lights_translation';
 import { GroupEditPage, GroupEditSheetFrame, useEditSheetTasks } from '../room_edit/group_edit_sheet';
 import type { ZoneEditRouter } from './zone_edit_router';
 import type { ZoneEditViewModel } from './zone_edit_view_model';
+import { useLatest } from '../../../ui_toolkit';
 
 export interface ZoneEditControlSheetProps {
   readonly router: ZoneEditRouter;
@@ -42,8 +43,7 @@ function ZoneEditPage({ router, viewModel, scrollController, setDeleting }: Zone
   const texts = LightsTranslation.of();
   const tracking = Tracking.of();
   const { mounted, underOverlay, withFailureBanner } = useEditSheetTasks();
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
 
   const onSave = () =>
     withFailureBanner(

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { type Animation, ExtraElasticOutCurve, Interval, TapGestureRecognizer, type TapHandlers, useAnimationValue, useGestureRecognizer } from '../../../ui_toolkit';
+import { type Animation, ExtraElasticOutCurve, Interval, TapGestureRecognizer, type TapHandlers, useAnimationValue, useGestureRecognizer, useLatest } from '../../../ui_toolkit';
 import { AnimatedEntrance, Clippers } from '../../../ui_utils';
 import { ProgrammingError, Point, type UIColor } from '../../../utils';
 import { PopInPin, type PinContent } from '../../elements/pin';
@@ -75,10 +75,7 @@ export function ColorPicker({ pins, spectra, spectrum, maxWidth, maxHeight, maxS
     positions.current = new Map(thumbs.map((thumb) => [thumb.key, thumb.position]));
   });
   const background = useRef<HTMLDivElement>(null);
-  const latestOnTap = useRef(onTap);
-  useLayoutEffect(() => {
-    latestOnTap.current = onTap;
-  });
+  const latestOnTap = useLatest(onTap);
   useGestureRecognizer<TapHandlers>(background, (binding, handlers) => new TapGestureRecognizer(binding, handlers), { onTap: () => latestOnTap.current() });
   const { insets, square } = layout;
   const pad = { left: insets.left + 2, top: insets.top + 2, right: insets.right + 2, bottom: insets.bottom + 2 };

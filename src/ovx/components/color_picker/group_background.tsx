@@ -1,17 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  type Animation,
-  DragGestureRecognizer,
-  type DragHandlers,
-  ExtraElasticOutCurve,
-  Interval,
-  TapGestureRecognizer,
-  type TapHandlers,
-  cssColor,
-  useAnimationValue,
-  useFrameScheduler,
-  useGestureRecognizer,
-} from '../../../ui_toolkit';
+import { useRef, useState } from 'react';
+import { type Animation, DragGestureRecognizer, type DragHandlers, ExtraElasticOutCurve, Interval, TapGestureRecognizer, type TapHandlers, cssColor, useAnimationValue, useFrameScheduler, useGestureRecognizer, useLatest } from '../../../ui_toolkit';
 import { AnimatedMorse } from '../../elements/animated_morse';
 import { DiscSwipe } from './disc_swipe';
 import { groupDiscRadius } from './group_spectrum';
@@ -39,10 +27,7 @@ export function GroupBackground({ side, entrance, onTap, swipeInformation }: Gro
   const disc = useRef<HTMLDivElement>(null);
   const [swipe] = useState(() => new DiscSwipe());
   const scale = discEntrance.transform(useAnimationValue(entrance));
-  const latest = useRef({ onTap, swipeInformation });
-  useLayoutEffect(() => {
-    latest.current = { onTap, swipeInformation };
-  });
+  const latest = useLatest({ onTap, swipeInformation });
   useGestureRecognizer<TapHandlers>(disc, (binding, handlers) => new TapGestureRecognizer(binding, handlers), { onTap: () => latest.current.onTap() });
   useGestureRecognizer<DragHandlers>(disc, (binding, handlers) => new DragGestureRecognizer(binding, 'horizontal', handlers), {
     onStart: () => {

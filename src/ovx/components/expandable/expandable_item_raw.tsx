@@ -2,6 +2,7 @@ import { useCallback, useId, useLayoutEffect, useReducer, useRef, useState, type
 import { logger } from '../../../utils';
 import { mustCloseLockedItem, toggleWhenAllowed, type ExpandableItemRules } from './expandable_item_rules';
 import { ExpandableItemsControllerSingleItem, type ExpandableItemsController } from './expandable_items_controllers';
+import { useLatest } from '../../../ui_toolkit';
 
 export interface ExpandableItemRawProps extends ExpandableItemRules {
   /** Absent: the item is the only one of a single-item controller of its own, and starts closed. */
@@ -25,10 +26,7 @@ export function ExpandableItemRaw({ controller, onExpansionChanged, itemKey, bui
   if (controller === undefined) internal.current ??= new ExpandableItemsControllerSingleItem();
   const effective = controller ?? internal.current!;
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const latest = useRef({ rules, onExpansionChanged });
-  useLayoutEffect(() => {
-    latest.current = { rules, onExpansionChanged };
-  });
+  const latest = useLatest({ rules, onExpansionChanged });
 
   // Before listening on the first render, so that closing a locked item as it appears tells only the others.
   useLayoutEffect(() => {

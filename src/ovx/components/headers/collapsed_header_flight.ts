@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useEnclosingModalRoute, useNavigator, type Animation, type AnimationStatus, type NavigatorState, type Route } from '../../../ui_toolkit';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEnclosingModalRoute, useNavigator, type Animation, type AnimationStatus, type NavigatorState, type Route, useLatest } from '../../../ui_toolkit';
 import { useCollapsedHeaderScope } from './collapsed_header_scope';
 
 /** What a header shows that changes in a flight. */
@@ -42,10 +42,7 @@ export function useCollapsedHeaderFlight(sides: CollapsedHeaderSides): { readonl
   const navigator = useNavigator();
   const [flight, setFlight] = useState<CollapsedHeaderFlight | undefined>(undefined);
   const [hidden, setHidden] = useState(false);
-  const latestSides = useRef(sides);
-  useLayoutEffect(() => {
-    latestSides.current = sides;
-  });
+  const latestSides = useLatest(sides);
 
   useLayoutEffect(() => {
     if (prefix === undefined || route === undefined) return undefined;

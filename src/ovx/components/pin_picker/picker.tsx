@@ -1,6 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { DragGestureRecognizer, TapGestureRecognizer, type EdgeInsets, useGestureRecognizer, type DragHandlers, type TapHandlers } from '../../../ui_toolkit';
+import { DragGestureRecognizer, TapGestureRecognizer, type EdgeInsets, useGestureRecognizer, type DragHandlers, type TapHandlers, useLatest } from '../../../ui_toolkit';
 import { Point } from '../../../utils';
 import { PinPickerDrag, PinPickerGeometry, type PositionClipper, comparePinDrawOrder } from './pin_picker_geometry';
 import type { ThumbDefinition } from './thumb_definition';
@@ -69,10 +69,7 @@ function surfacePoint(surface: HTMLDivElement | null, client: Point): Point {
  */
 function PickerPin({ thumb, geometry, surface, onMoved }: PickerPinProps) {
   const element = useRef<HTMLDivElement>(null);
-  const latest = useRef({ thumb, geometry });
-  useLayoutEffect(() => {
-    latest.current = { thumb, geometry };
-  });
+  const latest = useLatest({ thumb, geometry });
   const press = useRef<{ drag: PinPickerDrag | undefined; carrier: 'pan' | 'vertical' | undefined; cancelled: number }>({ drag: undefined, carrier: undefined, cancelled: 0 });
 
   const dragHandlers = (carrier: 'pan' | 'vertical'): DragHandlers => ({

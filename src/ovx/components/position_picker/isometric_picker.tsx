@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { DragGestureRecognizer, TapGestureRecognizer, useGestureRecognizer, type DragHandlers, type GestureBinding, type TapHandlers } from '../../../ui_toolkit';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { DragGestureRecognizer, TapGestureRecognizer, useGestureRecognizer, type DragHandlers, type GestureBinding, type TapHandlers, useLatest } from '../../../ui_toolkit';
 import { useMeasuredSize } from '../../../ui_utils';
 import type { UIColor } from '../../../utils';
 import { GradientBar } from '../../elements/gradient_bar';
@@ -83,10 +83,7 @@ function IsometricPin({ pin, dragMode, projection, layer }: IsometricPinProps) {
   const placement = placeIsometricPin(pin.positions, projection, layer);
   const shape = shapeForPositions(pin.positions);
   const side = placement.size.width;
-  const latest = useRef({ pin, layer });
-  useLayoutEffect(() => {
-    latest.current = { pin, layer };
-  });
+  const latest = useLatest({ pin, layer });
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<IsometricDrag | undefined>(undefined);
   const [makeDrag] = useState(() => (binding: GestureBinding, handlers: DragHandlers) => new DragGestureRecognizer(binding, dragMode === 'xy' ? 'pan' : 'vertical', handlers));

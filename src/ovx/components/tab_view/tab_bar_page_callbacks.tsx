@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
 import type { DeepLinkDebugInfo } from './deep_link';
 import { TabBarPageNexus } from './tab_bar_page_nexus';
+import { useLatest } from '../../../ui_toolkit';
 
 export interface TabBarPageCallbacksProps {
   readonly children?: ReactNode;
@@ -34,10 +35,7 @@ export function TabBarPageCallbacks({ children, ...callbacks }: TabBarPageCallba
 
 /** A leaf ahead of the children: React runs its effects before theirs. */
 function Registration({ nexus, callbacks }: { readonly nexus: TabBarPageNexus | undefined; readonly callbacks: Callbacks }) {
-  const latest = useRef(callbacks);
-  useLayoutEffect(() => {
-    latest.current = callbacks;
-  });
+  const latest = useLatest(callbacks);
   useRegistration(nexus, latest, 'onWillPop', callbacks.onWillPop !== undefined);
   useRegistration(nexus, latest, 'onIconTappedAgain', callbacks.onIconTappedAgain !== undefined);
   useRegistration(nexus, latest, 'onActivated', callbacks.onActivated !== undefined);

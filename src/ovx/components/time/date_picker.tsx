@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Curves, useFrameScheduler } from '../../../ui_toolkit';
+import { useRef, useState, type ReactNode } from 'react';
+import { Curves, useFrameScheduler, useLatest } from '../../../ui_toolkit';
 import { Primitives } from '../../primitives/primitives';
 import { IgnorePointerOnSidesOfPicker } from '../wheel/ignore_pointer_on_sides_of_picker';
 import { OptionPicker, type OptionPickerProps } from '../wheel/option_picker';
@@ -48,10 +48,7 @@ export function DatePicker({ initialDateTime, alwaysUse24HourFormat, onChanged }
     columns.map((column) => estimates.get(column) ?? 0),
     rightToLeft,
   );
-  const latestOnChanged = useRef(onChanged);
-  useLayoutEffect(() => {
-    latestOnChanged.current = onChanged;
-  });
+  const latestOnChanged = useLatest(onChanged);
   const dayPeriodTurning = useRef(false);
   // Every wheel's rest reports, but not the hour wheel's while the AM/PM wheel still turns to the
   // new half of the day: its own rest reports the time with the right half.

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { Primitives } from '../../primitives/primitives';
 import { IgnorePointerOnSidesOfPicker } from '../wheel/ignore_pointer_on_sides_of_picker';
 import { OptionPicker } from '../wheel/option_picker';
@@ -6,6 +6,7 @@ import { wheelHeight } from '../wheel/wheel_metrics';
 import { DurationUnitTexts, type DurationUnit } from './duration_unit_texts';
 import { clockFieldName, usePickerLocale } from './picker_locale';
 import { TimerSelection } from './timer_selection';
+import { useLatest } from '../../../ui_toolkit';
 
 export interface TimerPickerProps {
   /** The duration shown first, in milliseconds (whole minutes count). Later values do not move the wheels. */
@@ -35,10 +36,7 @@ export function TimerPicker({ durationMs, onChanged, dividerEnabled = true, maxi
   const texts = useMemo(() => new DurationUnitTexts(tag), [tag]);
   const [selection] = useState(() => new TimerSelection(durationMs, { maximumHour, minuteInterval }));
   const [, rebuild] = useState(0);
-  const latestOnChanged = useRef(onChanged);
-  useLayoutEffect(() => {
-    latestOnChanged.current = onChanged;
-  });
+  const latestOnChanged = useLatest(onChanged);
   const settled = () => latestOnChanged.current(selection.durationMs);
   const spoken = (unit: DurationUnit, value: number) => {
     const number = texts.numberText(value);

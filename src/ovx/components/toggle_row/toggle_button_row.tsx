@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { DragGestureRecognizer, useGestureRecognizer, type DragHandlers, type GestureBinding } from '../../../ui_toolkit';
+import { useRef, useState } from 'react';
+import { DragGestureRecognizer, useGestureRecognizer, type DragHandlers, type GestureBinding, useLatest } from '../../../ui_toolkit';
 import { ToggleButton } from '../../elements/toggle_button';
 import { Primitives } from '../../primitives/primitives';
 import { ToggleRowKeys } from './toggle_row_keys';
@@ -28,10 +28,7 @@ export function ToggleButtonRow({ labels, values, onChanged, buttonLabels }: Tog
   const [swipe] = useState(() => new ToggleRowSwipe());
   const [keys] = useState(() => new ToggleRowKeys());
   const row = useRef<HTMLDivElement>(null);
-  const latest = useRef({ values, onChanged });
-  useLayoutEffect(() => {
-    latest.current = { values, onChanged };
-  });
+  const latest = useLatest({ values, onChanged });
   const apply = ({ report, selectionClick }: ToggleRowEffect) => {
     if (report !== undefined) latest.current.onChanged?.([...report]);
     if (selectionClick) haptics.selectionClick();

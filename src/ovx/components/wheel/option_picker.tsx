@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { Curves, useGestureRecognizer, useTicker, type Curve, type GestureBinding, type DragHandlers } from '../../../ui_toolkit';
+import { Curves, useGestureRecognizer, useTicker, type Curve, type GestureBinding, type DragHandlers, useLatest } from '../../../ui_toolkit';
 import { DividerIndentNotifier } from '../../collections/divider_indent_notifier';
 import { cssColor } from '../../primitives/css_values';
 import { Primitives } from '../../primitives/primitives';
@@ -67,10 +67,7 @@ OptionPicker.selectionOverlay = function SelectionOverlay() {
 
 function Wheel({ itemBuilder, itemCount, itemLabel, label, looping = false, offAxisFraction = 0, controller, initialItem, showSelectionOverlay = false, ...callbacks }: OptionPickerProps) {
   const tokens = Primitives.of();
-  const latest = useRef(callbacks);
-  useLayoutEffect(() => {
-    latest.current = callbacks;
-  });
+  const latest = useLatest(callbacks);
   const [scroll] = useState(
     () =>
       new WheelScroll({

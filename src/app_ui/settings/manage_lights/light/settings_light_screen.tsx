@@ -17,7 +17,7 @@ import {
   TextField,
 } from '../../../../ovx';
 import { Translation } from '../../../../translations';
-import { useNavigator, type NavigatorState } from '../../../../ui_toolkit';
+import { useNavigator, type NavigatorState, useLatest } from '../../../../ui_toolkit';
 import { lightNameFormatter, validationOfName } from './light_name';
 import type { SettingsLightViewModel } from './settings_light_view_model';
 import { unknownDeviceInfo } from './settings_light_view_model';
@@ -72,8 +72,7 @@ export function SettingsLightScreen({ viewModel, router, onClose, onLightDeleted
   const [name, setName] = useState(viewModel.basics.name);
   const [nameError, setNameError] = useState<string | undefined>(undefined);
   const nameInput = useRef<HTMLInputElement | null>(null);
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
   const { connected } = viewModel;
 
   const onNameChanged = (text: string) => {
