@@ -21,6 +21,11 @@ export default tseslint.config(
     },
   },
   {
+    // The app reads values from bridges, services, files and links: its messages show them bounded.
+    files: ['src/**'],
+    rules: { 'local/bounded-values-in-messages': 'error' },
+  },
+  {
     // The redacting logger is the one place that writes to the console; Node-side programs print their addresses.
     files: ['src/utils/logger.ts', 'host/**', 'bridge_emulator/**', 'cloud_emulator/**', 'tools/**', 'bench/**', 'test/**'],
     rules: { 'no-console': 'off' },

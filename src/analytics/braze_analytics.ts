@@ -1,11 +1,11 @@
 import type { MarketingSdk } from '../platform_channels';
-import { logger, redact } from '../utils';
+import { asError, failureText, logger, redact } from '../utils';
 import type { Analytics, AnalyticsParameters } from './analytics';
 import { maskedParameters } from './masked_values';
 
 /** The SDK's own later failure is not the caller's: it is printed and the call has succeeded. */
 function withoutWaiting(call: () => Promise<void>): void {
-  call().catch((error: unknown) => logger.warn(`Marketing SDK: a call failed: ${String(error)}`));
+  call().catch((error: unknown) => logger.warn(`Marketing SDK: a call failed: ${failureText(error)}`));
 }
 
 /**
@@ -34,7 +34,7 @@ export class BrazeAnalytics implements Analytics {
       call();
       return Promise.resolve();
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      return Promise.reject(asError(error));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { logger, withinTimeout, type Http } from '../utils';
+import { failureText, type Http, logger, withinTimeout } from '../utils';
 import type { HttpClientFactory } from './http_client_factory';
 
 /**
@@ -12,6 +12,6 @@ export async function boundedExchange<T>(factory: HttpClientFactory, timeoutMs: 
   try {
     return await withinTimeout(exchange(http), timeoutMs);
   } finally {
-    await http.close().catch((error: unknown) => logger.debug(`Could not close an HTTP client: ${String(error)}`));
+    await http.close().catch((error: unknown) => logger.debug(`Could not close an HTTP client: ${failureText(error)}`));
   }
 }

@@ -1,4 +1,4 @@
-import { Exception, type HttpResponse } from '../utils';
+import { Exception, failureMessage, type HttpResponse } from '../utils';
 
 /** The response's body read as UTF-8 JSON; a body that is not JSON fails with an exception naming the URL. */
 export function jsonBody(response: HttpResponse): unknown {
@@ -6,6 +6,6 @@ export function jsonBody(response: HttpResponse): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new Exception(`The answer of ${response.request.url} is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Exception(`The answer of ${response.request.url} is not JSON: ${failureMessage(error)}`);
   }
 }

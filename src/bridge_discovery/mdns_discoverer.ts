@@ -1,5 +1,5 @@
 import type { DnsServiceDiscovery, ServiceInfo } from '../dns_service_discovery';
-import { isExpectedFailure, logger, StateError } from '../utils';
+import { failureText, isExpectedFailure, logger, StateError } from '../utils';
 import type { BridgeInfoRetriever } from './bridge_info_retriever';
 import { defaultBridgePort, DiscoveredBridge } from './discovered_bridge';
 import { bridgesById, type DiscoveredBridges, type Discoverer } from './discoverer';
@@ -38,7 +38,7 @@ export class MdnsDiscoverer implements Discoverer {
             if (service !== undefined) service.available = false;
           },
         )
-        .catch((error: unknown) => logger.debug(`Error while starting mdns discovery: ${String(error)}`));
+        .catch((error: unknown) => logger.debug(`Error while starting mdns discovery: ${failureText(error)}`));
     }
   }
 
@@ -66,7 +66,7 @@ export class MdnsDiscoverer implements Discoverer {
       return DiscoveredBridge.fromBridgeInfo(info, defaultBridgePort, DiscoveryMethod.mdns);
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
-      logger.debug(`Error while retrieving config from ${service.ipAddress}: ${String(error)}`);
+      logger.debug(`Error while retrieving config from ${service.ipAddress}: ${failureText(error)}`);
       return undefined;
     }
   }

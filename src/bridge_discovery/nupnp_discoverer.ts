@@ -1,4 +1,4 @@
-import { ArgumentError, isExpectedFailure, logger, type HttpResponse } from '../utils';
+import { ArgumentError, failureText, type HttpResponse, isExpectedFailure, logger } from '../utils';
 import { boundedExchange } from './bounded_exchange';
 import type { BridgeInfoRetriever } from './bridge_info_retriever';
 import { BridgeNupnpResponse } from './bridge_nupnp_response';
@@ -38,7 +38,7 @@ export class NupnpDiscoverer implements Discoverer {
       entries = BridgeNupnpResponse.listFromJson(jsonBody(response));
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
-      logger.debug(`Could not parse data from ${this.endpoint}: ${String(error)}`);
+      logger.debug(`Could not parse data from ${this.endpoint}: ${failureText(error)}`);
       return new Map();
     }
     return bridgesById(await Promise.all(entries.map((entry) => this.probe(entry))));
@@ -49,7 +49,7 @@ export class NupnpDiscoverer implements Discoverer {
       return await boundedExchange(this.httpClientFactory, cloudDiscoveryTimeoutMs, (http) => http.get(this.endpoint));
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
-      logger.debug(`Error while requesting ${this.endpoint}: ${String(error)}`);
+      logger.debug(`Error while requesting ${this.endpoint}: ${failureText(error)}`);
       return undefined;
     }
   }
@@ -60,7 +60,7 @@ export class NupnpDiscoverer implements Discoverer {
       return DiscoveredBridge.fromBridgeInfo(info, entry.port ?? defaultBridgePort, DiscoveryMethod.nupnp);
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
-      logger.debug(`Failed while retrieving info from ${entry.internalipaddress}: ${String(error)}`);
+      logger.debug(`Failed while retrieving info from ${entry.internalipaddress}: ${failureText(error)}`);
       return undefined;
     }
   }

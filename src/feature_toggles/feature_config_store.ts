@@ -1,6 +1,6 @@
 import { asapScheduler, defer, observeOn, startWith, Subject, type Observable } from 'rxjs';
 import type { Preferences } from '../platform_channels';
-import { Exception, isExpectedFailure, logger, StateError } from '../utils';
+import { Exception, failureText, isExpectedFailure, logger, StateError } from '../utils';
 import { CategorizedFeatureConfig } from './categorized_feature_config';
 import { FeatureConfig } from './feature_config';
 import type { FeatureConfigCategory } from './feature_config_category';
@@ -104,7 +104,7 @@ export class FeatureConfigStore {
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
       throw new Exception(
-        `Unable to decode value "${value}" for feature parameter "${id}". Expected type "${parameter.type}".\nOriginal exception:\n${String(error)}`,
+        `Unable to decode value "${value}" for feature parameter "${id}". Expected type "${parameter.type}".\nOriginal exception:\n${failureText(error)}`,
         { cause: error },
       );
     }

@@ -1,6 +1,6 @@
 import type { LogException } from '../common_state';
 import { behaviorWhiteList, FeatureParamSource, type FeatureConfigStore } from '../feature_toggles';
-import { Exception, isExpectedFailure } from '../utils';
+import { Exception, failureText, isExpectedFailure } from '../utils';
 import { RemoteConfigSettings, type RemoteConfig } from './remote_config';
 
 const fetchTimeoutMs = 60_000;
@@ -49,7 +49,7 @@ export class FeatureTogglesRemoteConfig {
         this.store.updateParamRaw(id, FeatureParamSource.remoteConfig, value.asString());
       } catch (error) {
         if (!isExpectedFailure(error)) throw error;
-        this.logException(new Exception(`Failed to set remote config value for "${key}":\n${String(error)}`, { cause: error }));
+        this.logException(new Exception(`Failed to set remote config value for "${key}":\n${failureText(error)}`, { cause: error }));
       }
     }
   }

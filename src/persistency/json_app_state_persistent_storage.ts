@@ -1,7 +1,7 @@
 import { asyncScheduler, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { LogException } from '../common_state';
 import type { Store } from '../store';
-import { Exception, FormatException, isExpectedFailure, isJsonObject, throttleFirstAndLast } from '../utils';
+import { Exception, failureMessage, failureText, FormatException, isExpectedFailure, isJsonObject, throttleFirstAndLast } from '../utils';
 import { encodeJson, type JsonMap, type JsonWritable } from './json_text';
 import { LatestRecordSaver } from './latest_record_saver';
 import { PersistentData } from './persistent_data';
@@ -21,7 +21,7 @@ function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new FormatException(error instanceof Error ? error.message : String(error));
+    throw new FormatException(failureMessage(error));
   }
 }
 
@@ -53,7 +53,7 @@ export class JsonAppStatePersistentStorage<S, P extends PersistedRecord> {
       return this.reader(stored.version)(json);
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
-      const failure = new Exception(`Failed to load app state: ${String(error)}`, { cause: error });
+      const failure = new Exception(`Failed to load app state: ${failureText(error)}`, { cause: error });
       failure.stack = error.stack;
       throw failure;
     }

@@ -5,7 +5,7 @@ import { InAppBrowser, InAppBrowserOptions } from '../in_app_browser';
 import { useAppDispatch, useFeatureConfiguration } from '../ui_toolkit';
 import { platformBinding, type PlatformKind } from '../platform_channels';
 import { DeepLinkCallbackResult, DeepLinkCallbacks, type DeepLinkCallback, type DeepLinkCallbacksState } from '../ui_utils';
-import { logger } from '../utils';
+import { failureText, logger } from '../utils';
 import { appRedirectScheme } from './app_redirect';
 import { constructAuthorizationRequestUrl } from './construct_authorization_request_url';
 import { FetchTokensFromAuthorizationCodeAction } from './fetch_tokens_from_authorization_code_action';
@@ -65,7 +65,7 @@ export async function openPortalLoginView(context: PortalLoginViewContext, callb
   let requestState: string | null = null;
   const protocol = `${appRedirectScheme(context.platform)}:`;
 
-  const closeBrowser = () => browser.close().catch((error: unknown) => logger.warn(`The portal login's browser did not close: ${String(error)}`));
+  const closeBrowser = () => browser.close().catch((error: unknown) => logger.warn(`The portal login's browser did not close: ${failureText(error)}`));
   const onLink: DeepLinkCallback = (uri) => {
     if (uri.protocol !== protocol || uri.host !== 'authenticate' || requestState === null || uri.searchParams.get('state') !== requestState) return DeepLinkCallbackResult.ignored;
     cancelled = false;

@@ -1,7 +1,7 @@
 import type { LogEvent, OAuthTokens } from '../bridge_control';
 import type { LogException } from '../common_state';
 import type { Middleware } from '../store';
-import { FormatException, Http, isActionOfKind, logger, type PlatformHttpClient } from '../utils';
+import { failureText, FormatException, Http, isActionOfKind, logger, type PlatformHttpClient } from '../utils';
 import { Authenticator } from './authenticator';
 import { FetchTokensFromAuthorizationCodeAction } from './fetch_tokens_from_authorization_code_action';
 import { constructCloudServerUri, type PortalEnvironment } from './portal_environment';
@@ -43,7 +43,7 @@ export function createPortalAuthenticationMiddleware<S>(
       tokens = await authenticator.fetchTokensFromAuthorizationCode(codeOfLink(action.params));
     } catch (error) {
       // The logger masks what the error may quote of the link.
-      logger.debug(`Token retrieval failed:\n${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+      logger.debug(`Token retrieval failed:\n${failureText(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
     }
     action.completer.complete(tokens);
   };

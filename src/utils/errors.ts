@@ -1,3 +1,4 @@
+import { shownValue } from './safe_describe';
 /**
  * Two families of errors, never mixed:
  * - {@link Exception}: an expected failure (a bridge refused, a file did not parse).
@@ -44,5 +45,5 @@ export function isExpectedFailure(error: unknown): error is Exception {
 
 /** Any thrown value as an Error object, keeping Error objects as they are. */
 export function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Exception(String(error));
+  return error instanceof Error ? error : new Exception(shownValue(error));
 }

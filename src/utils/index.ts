@@ -70,7 +70,7 @@ export { obfuscateMacAddress } from './obfuscate_mac_address';
 export { hashUserData } from './hash_user_data';
 export { redact, redactHeaders } from './redaction';
 export { logger } from './logger';
-export { safeDescribe, shownValue } from './safe_describe';
+export { failureMessage, failureText, safeDescribe, shownValue } from './safe_describe';
 export { OnceThenCounted } from './once_then_counted';
 
 // HTTP client wrapper

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { safeDescribe, shownValue } from './safe_describe';
+import { Exception } from './errors';
+import { failureMessage, failureText, safeDescribe, shownValue } from './safe_describe';
 import { nestedDeeply } from './test_support/nested_deeply';
 
 const cyclic: Record<string, unknown> = { name: 'loop' };
@@ -72,5 +73,15 @@ describe('shownValue', () => {
     ['a map nested 100,000 levels deep, cut', nestedDeeply(100_000), '{"a":{"a":{"a":{"a":{"a":{"a":{…}}}}}}}'],
   ])('shows %s', (_, value, expected) => {
     expect(shownValue(value)).toBe(expected);
+  });
+});
+
+describe('failureText and failureMessage', () => {
+  it.each([
+    ['an error', new Exception('no answer'), 'Exception: no answer', 'no answer'],
+    ['a thrown text', 'gone', 'gone', 'gone'],
+    ['a thrown list nested 100,000 levels deep', nestedDeeply(100_000, 'list'), '[[[[[[[…]]]]]]]', '[[[[[[[…]]]]]]]'],
+  ])('show %s bounded', (_, failure, text, message) => {
+    expect([failureText(failure), failureMessage(failure)]).toEqual([text, message]);
   });
 });

@@ -109,3 +109,13 @@ export function safeDescribe(value: unknown, maxLength = 300): string {
 export function shownValue(value: unknown): string {
   return typeof value === 'string' ? value : safeDescribe(value);
 }
+
+/** A caught or rejected value for a message: an error as it names itself ("Name: message"), anything else by `shownValue`. */
+export function failureText(failure: unknown): string {
+  return failure instanceof Error ? String(failure) : shownValue(failure);
+}
+
+/** A caught or rejected value for a message: an error by its message alone, anything else by `shownValue`. */
+export function failureMessage(failure: unknown): string {
+  return failure instanceof Error ? failure.message : shownValue(failure);
+}

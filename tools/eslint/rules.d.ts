@@ -2,5 +2,11 @@ import type { Rule } from 'eslint';
 
 export declare const uiPackages: string[];
 export declare const localRules: {
-  rules: { layering: Rule.RuleModule; 'node-layering': Rule.RuleModule; 'no-node-in-app': Rule.RuleModule; 'ui-time-through-scheduler': Rule.RuleModule };
+  rules: {
+    layering: Rule.RuleModule;
+    'node-layering': Rule.RuleModule;
+    'no-node-in-app': Rule.RuleModule;
+    'ui-time-through-scheduler': Rule.RuleModule;
+    'bounded-values-in-messages': Rule.RuleModule;
+  };
 };

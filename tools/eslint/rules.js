@@ -208,4 +208,83 @@ const uiTimeThroughScheduler = {
   },
 };
 
-export const localRules = { rules: { layering, 'node-layering': nodeLayering, 'no-node-in-app': noNodeInApp, 'ui-time-through-scheduler': uiTimeThroughScheduler } };
+const loggerObjects = new Set(['logger', 'console']);
+
+/** Whether `node` is a part of a message: of a throw, an error's construction or a logger's call, in the function it is written in. */
+function isInMessage(context, node) {
+  for (const ancestor of context.sourceCode.getAncestors(node).reverse()) {
+    if (ancestor.type === 'ThrowStatement') return true;
+    if (ancestor.type === 'NewExpression' && ancestor.callee.type === 'Identifier' && /(Error|Exception)$/.test(ancestor.callee.name)) return true;
+    if (ancestor.type === 'CallExpression' && ancestor.callee.type === 'MemberExpression' && ancestor.callee.object.type === 'Identifier' && loggerObjects.has(ancestor.callee.object.name)) return true;
+    if (/Function/.test(ancestor.type)) return false;
+  }
+  return false;
+}
+
+const anyTypes = new Set(['TSUnknownKeyword', 'TSAnyKeyword']);
+
+/** Whether `fn` handles a promise's rejection: the argument of `.catch()`, or the second of `.then()`. */
+function isRejectionHandler(fn) {
+  const call = fn.parent;
+  if (call?.type !== 'CallExpression' || call.callee.type !== 'MemberExpression' || call.callee.property.type !== 'Identifier') return false;
+  const { name } = call.callee.property;
+  return (name === 'catch' && call.arguments[0] === fn) || (name === 'then' && call.arguments[1] === fn);
+}
+
+/**
+ * Whether `node` names a value that may be anything: a variable or parameter declared `unknown` or
+ * `any`, a caught value, or a rejection handler's reason when it is not declared otherwise.
+ */
+function isOfAnyType(context, node) {
+  if (node.type !== 'Identifier') return false;
+  const definition = variableOf(context, node)?.defs[0];
+  if (definition === undefined) return false;
+  const annotation = definition.name.typeAnnotation?.typeAnnotation;
+  if (annotation !== undefined) return anyTypes.has(annotation.type);
+  return definition.type === 'CatchClause' || (definition.type === 'Parameter' && isRejectionHandler(definition.node));
+}
+
+const boundedValuesInMessages = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Messages show a value that may be anything through the bounded describer, never through String(), JSON.stringify() or a text conversion' },
+    schema: [],
+    messages: {
+      unbounded:
+        "A message turns '{{text}}', which may be anything, into text unbounded: a list nested thousands of levels deep overflows the stack there. Show it with shownValue() or failureText() (src/utils).",
+    },
+  },
+  create(context) {
+    const check = (node, shown = node) => {
+      if (isOfAnyType(context, node) && isInMessage(context, node)) context.report({ node: shown, messageId: 'unbounded', data: { text: context.sourceCode.getText(shown) } });
+    };
+    const isGlobal = (node, name) => node.type === 'Identifier' && node.name === name && isGlobalOrImported(context, node);
+    return {
+      CallExpression(node) {
+        const [argument] = node.arguments;
+        if (argument === undefined) return;
+        const { callee } = node;
+        const isStringify = callee.type === 'MemberExpression' && !callee.computed && isGlobal(callee.object, 'JSON') && callee.property.name === 'stringify';
+        if (isGlobal(callee, 'String') || isStringify) check(argument, node);
+      },
+      TemplateLiteral(node) {
+        if (node.parent.type !== 'TaggedTemplateExpression') node.expressions.forEach((expression) => check(expression));
+      },
+      BinaryExpression(node) {
+        if (node.operator !== '+') return;
+        check(node.left);
+        check(node.right);
+      },
+    };
+  },
+};
+
+export const localRules = {
+  rules: {
+    layering,
+    'node-layering': nodeLayering,
+    'no-node-in-app': noNodeInApp,
+    'ui-time-through-scheduler': uiTimeThroughScheduler,
+    'bounded-values-in-messages': boundedValuesInMessages,
+  },
+};

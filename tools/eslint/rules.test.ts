@@ -95,3 +95,30 @@ tester.run('ui-time-through-scheduler', localRules.rules['ui-time-through-schedu
     { filename: inPackage('ovx', 'primitives/pulse.ts'), code: 'const now = Date.now(); const d = new Date();', errors: [...platformTime, ...platformTime] },
   ],
 });
+
+const unbounded = [{ messageId: 'unbounded' }];
+
+tester.run('bounded-values-in-messages', localRules.rules['bounded-values-in-messages'], {
+  valid: [
+    // Values of a known type, a bounded describer, and anything outside a message.
+    'function f(id: BridgeId) { throw new Exception(`No bridge ${String(id)}`); }',
+    'function f(value: unknown) { throw new FormatException(`${shownValue(value)} is no name`); }',
+    'try { run(); } catch (error) { logger.warn(`Run failed: ${failureText(error)}`); }',
+    'function f(value: unknown) { return `${String(value)}`; }',
+    'try { run(); } catch (error: Exception) { logger.warn(`Run failed: ${String(error)}`); }',
+    // A message built in a function of its own is not the message the value is in.
+    'function f(value: unknown) { throw new StateError(describe(() => String(value))); }',
+    'promise.then((value) => logger.info(`Got ${value}`));',
+    'function f(value: unknown) { const String = (x: unknown) => "s"; throw new Error(String(value)); }',
+  ].map((code) => ({ filename: inPackage('utils'), code })),
+  invalid: [
+    'function f(value: unknown) { throw new FormatException(`${String(value)} is no name`); }',
+    'function f(value: any) { throw new ArgumentError("Bad: " + value); }',
+    'try { run(); } catch (error) { logger.warn(`Run failed: ${String(error)}`); }',
+    'try { run(); } catch (error) { throw new Exception(`Run failed: ${error}`); }',
+    'try { run(); } catch (error: unknown) { console.error(JSON.stringify(error)); }',
+    'promise.catch((error) => logger.debug(`Failed: ${String(error)}`));',
+    'promise.then(undefined, (reason) => logger.debug(`Failed: ${reason}`));',
+    'function f(value: unknown) { if (!ok) throw `${value}`; }',
+  ].map((code) => ({ filename: inPackage('utils'), code, errors: unbounded })),
+});

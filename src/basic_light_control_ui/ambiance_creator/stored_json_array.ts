@@ -1,4 +1,4 @@
-import { FormatException } from '../../utils';
+import { failureText, FormatException } from '../../utils';
 
 /** One element of a stored JSON array: its value and its text exactly as stored. */
 export interface StoredElement {
@@ -16,7 +16,7 @@ export function storedJsonArray(text: string): StoredElement[] {
   try {
     values = JSON.parse(text);
   } catch (error) {
-    throw new FormatException(`The stored configurations are not JSON: ${String(error)}`);
+    throw new FormatException(`The stored configurations are not JSON: ${failureText(error)}`);
   }
   if (!Array.isArray(values)) throw new FormatException('The stored configurations are not a JSON array');
   if (values.length === 0) return [];

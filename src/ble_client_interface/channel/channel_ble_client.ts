@@ -1,5 +1,5 @@
 import { Observable, type Subscription } from 'rxjs';
-import { Exception, logger } from '../../utils';
+import { Exception, failureText, logger } from '../../utils';
 import {
   bleClientAvailabilityChannel,
   bleClientChannel,
@@ -127,7 +127,7 @@ export class ChannelBleClient extends BleClientInterfaceImpl {
     try {
       this.dispatch(event);
     } catch (error) {
-      logger.warn('Dropped a Bluetooth client record that does not read', error instanceof MalformedBleRecordException ? error : new MalformedBleRecordException(String(error)));
+      logger.warn('Dropped a Bluetooth client record that does not read', error instanceof MalformedBleRecordException ? error : new MalformedBleRecordException(failureText(error)));
     }
   }
 

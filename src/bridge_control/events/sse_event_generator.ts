@@ -10,7 +10,7 @@ import {
   type ReadyStateListener,
   type SseMessageEvent,
 } from '../../sse_event_source';
-import { logger, printable, type Request } from '../../utils';
+import { failureMessage, logger, printable, type Request } from '../../utils';
 import { BridgeEvent } from './bridge_event';
 import { EventContainer, EventContainerData, EventContainerError } from './event_container';
 import { EventFormatException } from './event_format_exception';
@@ -45,7 +45,7 @@ function readContainers(data: string): EventContainer[] {
   try {
     json = JSON.parse(data);
   } catch (error) {
-    throw new EventFormatException(`Event message data is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    throw new EventFormatException(`Event message data is not JSON: ${failureMessage(error)}`);
   }
   if (!Array.isArray(json)) throw new EventFormatException('Event message data must be a JSON array of event containers');
   return json.map((element: unknown, index) => {

@@ -1,5 +1,6 @@
 import { App3DatabaseException } from './migration_exceptions';
 import type { SqlValue, SqliteDatabase } from './sqlite';
+import { failureMessage } from '../../utils';
 
 /** One row of a table: each column's name and value, in the table's column order. */
 export type TableRow<V> = ReadonlyMap<string, V>;
@@ -62,7 +63,7 @@ export class App3Database {
         statement.free();
       }
     } catch (error) {
-      throw new App3DatabaseException(`"${this.name}" cannot be read: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+      throw new App3DatabaseException(`"${this.name}" cannot be read: ${failureMessage(error)}`, { cause: error });
     }
   }
 }

@@ -1,11 +1,11 @@
-import { asJsonObject, isJsonObject, type JsonObject, logger, readObjectList, safeDescribe, ValueRecord } from '../../utils';
+import { asJsonObject, failureMessage, isJsonObject, type JsonObject, logger, readObjectList, safeDescribe, ValueRecord } from '../../utils';
 import { PersistentLightState } from './persistent_light_state';
 
 const record = 'PersistentBridgeSceneState';
 
 /** Logs a stored entry that cannot be read; the entry is left out and the rest is kept. */
 export function logUnreadableEntry(entry: string, error: unknown): void {
-  logger.warn(`The stored bridge scenes' ${entry} is unreadable and left out: ${error instanceof Error ? error.message : String(error)}`);
+  logger.warn(`The stored bridge scenes' ${entry} is unreadable and left out: ${failureMessage(error)}`);
 }
 
 function readOrder(value: unknown): readonly string[] | undefined {

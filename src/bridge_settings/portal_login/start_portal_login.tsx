@@ -6,7 +6,7 @@ import { openPortalLoginView, usePortalLoginViewContext, type PortalLoginViewCon
 import { Translation } from '../../translations';
 import { useAppDispatch, useFrameScheduler, useNavigator, type NavigatorState, type TimeSource } from '../../ui_toolkit';
 import { Tracking, type AnalyticsSink } from '../../ui_utils';
-import { logger } from '../../utils';
+import { failureText, logger } from '../../utils';
 import { BridgeSettingsTranslation } from '../bridge_settings_translation';
 import { PortalLoginViewModel } from './portal_login_view_model';
 
@@ -70,7 +70,7 @@ async function checkLinkedBridge(context: PortalLoginStartContext, bridgeId: Bri
   try {
     linked = await context.activityOverlay.performActivity(context.translation.connectionStatusConnecting, () => viewModel.fetchBridgeLinkedToAccount(tokens.accessToken));
   } catch (error) {
-    logger.warn(`The portal login's bridge check failed: ${String(error)}`);
+    logger.warn(`The portal login's bridge check failed: ${failureText(error)}`);
     showFailureNotification(context, texts.settingsBridgesPortalLoginLoginFailedNotificationBridgeUnreachableBody);
     return;
   }
@@ -100,7 +100,7 @@ export function startPortalLogin(context: PortalLoginStartContext, bridgeId: Bri
     });
   };
   openPortalLoginView(context.loginView, { onDone, onCancel: () => context.tracking.logEvent('portal_login_cancelled') }).catch((error: unknown) => {
-    logger.warn(`The portal login could not open: ${String(error)}`);
+    logger.warn(`The portal login could not open: ${failureText(error)}`);
     showFailureNotification(context, context.texts.settingsBridgesPortalLoginLoginFailedNotificationGenericBody);
   });
 }

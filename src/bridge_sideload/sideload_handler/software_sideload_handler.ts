@@ -2,7 +2,7 @@ import { filter, first, take, type Observable } from 'rxjs';
 import type { BridgeId, Dispatcher } from '../../common_state';
 import type { BridgeSideloadState } from '../../software_sideload_handler';
 import type { AppLifecycleState, TimeSource } from '../../ui_toolkit';
-import { Exception, StateError } from '../../utils';
+import { asError, Exception, StateError } from '../../utils';
 import { UploadBridgeFirmwareAction, UploadBridgeFirmwareActionParams } from '../state/upload_bridge_firmware_action';
 import { getSoftwareVersion } from '../util/sideload_state_queries';
 import { getIsSecureNetworkingSupportedOnUpdaterApi } from '../util/version_gates';
@@ -90,7 +90,7 @@ export class SoftwareSideloadHandler implements SoftwareSideloadHandlerInterface
           },
           error: (error: unknown) => {
             round.cancel();
-            reject(error instanceof Error ? error : new Exception(String(error)));
+            reject(asError(error));
           },
         });
     });

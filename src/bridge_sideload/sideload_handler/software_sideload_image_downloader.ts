@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { ChannelDeviceFiles } from '../../bridge_control';
 import type { BackgroundDownloader, DownloadTaskStatus, DownloadTaskStatusMessage } from '../../platform_channels';
-import { Completer, Exception, logger, StateError } from '../../utils';
+import { Completer, Exception, failureText, logger, StateError } from '../../utils';
 import { imageFileName } from './image_file_name';
 
 /** The folder of the platform's temporary directory that images are saved in. */
@@ -116,7 +116,7 @@ export class SoftwareSideloadImageDownloader {
     try {
       return await this.downloads.enqueue(imageUrl, saveDirPath, fileName);
     } catch (error) {
-      logger.warn(`The platform refused the download of ${imageUrl}: ${String(error)}`);
+      logger.warn(`The platform refused the download of ${imageUrl}: ${failureText(error)}`);
       throw downloadFailed(fileName, imageUrl);
     }
   }
@@ -164,7 +164,7 @@ export class SoftwareSideloadImageDownloader {
   private settle(task: DownloadTask, status: DownloadTaskStatus): void {
     if (status === 'completed') {
       task.completion.complete();
-      this.downloads.remove(task.id).catch((error: unknown) => logger.warn(`The finished download ${task.id} could not be removed: ${String(error)}`));
+      this.downloads.remove(task.id).catch((error: unknown) => logger.warn(`The finished download ${task.id} could not be removed: ${failureText(error)}`));
     } else {
       task.completion.completeError(downloadFailed(task.fileName, task.imageUrl));
     }
@@ -172,7 +172,7 @@ export class SoftwareSideloadImageDownloader {
 
   /** Without status messages no wait could end: the waiting downloads fail, and the next call listens again. */
   private listenEnded(error: unknown): void {
-    logger.warn(`The download status messages ended: ${String(error)}`);
+    logger.warn(`The download status messages ended: ${failureText(error)}`);
     this.listening = undefined;
     this.initialization = undefined;
     for (const task of this.tasks) {

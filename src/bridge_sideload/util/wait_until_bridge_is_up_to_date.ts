@@ -1,7 +1,7 @@
 import { first, type Observable } from 'rxjs';
 import type { BridgeSideloadState } from '../../software_sideload_handler';
 import type { TimeSource } from '../../ui_toolkit';
-import { Exception } from '../../utils';
+import { asError, Exception } from '../../utils';
 import { isUpToDate } from './sideload_state_queries';
 
 export class BridgeUpToDateTimeoutException extends Exception {}
@@ -26,7 +26,7 @@ export function waitUntilBridgeIsUpToDate({ bridgeSideloadState, timeoutMs, time
       },
       error: (error: unknown) => {
         timer.cancel();
-        reject(error instanceof Error ? error : new Exception(String(error)));
+        reject(asError(error));
       },
     });
   });

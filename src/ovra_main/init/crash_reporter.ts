@@ -1,5 +1,5 @@
 import type { ChannelCrashReporter } from '../../platform_channels';
-import { logger } from '../../utils';
+import { failureText, logger } from '../../utils';
 
 /** The crash reporter's native side, as start-up and the exception logger use it. */
 export interface CrashReporter {
@@ -17,9 +17,9 @@ export interface CrashReporter {
 export function crashReporterOverChannel(channel: ChannelCrashReporter): CrashReporter {
   const send = (method: string, call: () => Promise<void>) => {
     try {
-      call().catch((error: unknown) => logger.warn(`Crash reporter: ${method} failed: ${String(error)}`));
+      call().catch((error: unknown) => logger.warn(`Crash reporter: ${method} failed: ${failureText(error)}`));
     } catch (error) {
-      logger.warn(`Crash reporter: ${method} failed: ${String(error)}`);
+      logger.warn(`Crash reporter: ${method} failed: ${failureText(error)}`);
     }
   };
   return {

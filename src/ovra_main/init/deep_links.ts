@@ -1,6 +1,6 @@
 import type { Dispatcher } from '../../common_state';
 import type { FeatureConfigStore } from '../../feature_toggles';
-import { logger } from '../../utils';
+import { failureText, logger } from '../../utils';
 import { ShowTestSettingsAction } from '../show_test_settings_action';
 import type { AccessCodeHash } from './access_code_hash';
 
@@ -21,7 +21,7 @@ function applyConfigSet(link: URL, featureConfigStore: FeatureConfigStore): void
     for (const [id, value] of link.searchParams) featureConfigStore.overrideFromOutside(id, value);
   } catch (error) {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    logger.warn(`Invalid feature config deeplink:\n${String(error)}\n${stack}`);
+    logger.warn(`Invalid feature config deeplink:\n${failureText(error)}\n${stack}`);
   }
 }
 

@@ -1,5 +1,5 @@
 import { distinctUntilChanged, map, type Observable, type Subscription } from 'rxjs';
-import { Exception, throttleFirstAndLast } from '../../utils';
+import { Exception, failureText, throttleFirstAndLast } from '../../utils';
 import type { LogException } from '../../common_state';
 import type { AppgroupSharedPreferences } from '../../appgroup_shared_preferences';
 import type { BetaAppState } from '../beta_app_state';
@@ -17,7 +17,7 @@ function decode(text: string): SharedSiriShortcutsState {
   try {
     json = JSON.parse(text);
   } catch (error) {
-    throw new Exception(`Failed to load shared state: ${String(error)}`, { cause: error });
+    throw new Exception(`Failed to load shared state: ${failureText(error)}`, { cause: error });
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Exception('Failed to load shared state: not a JSON object');
   return SharedSiriShortcutsState.fromJson(json);

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { rootBundle, useFrameScheduler } from '../../ui_toolkit';
-import { logger } from '../../utils';
+import { failureText, logger } from '../../utils';
 import type { VectorAnimationPlayer } from '../animations/vector_animation_player';
 
 // The player's code (the file reader, the frames and their drawing) loads beside the first animation
@@ -36,7 +36,7 @@ export function RiveAnimation({ assetPath, animationName }: RiveAnimationProps) 
       .catch((error: unknown) => {
         if (!current) return;
         logger.info(`could not load rive file: ${assetPath}`);
-        logger.info(String(error));
+        logger.info(failureText(error));
         setPlayer(undefined);
       });
     return () => {

@@ -4,7 +4,7 @@ import { BannerHandler, BridgeAnimation, FlowTemplate, MessageBanner, TextButton
 import type { EntertainmentConfiguration } from '../../entertainment';
 import type { PortalLoginCallbacks } from '../../portal_authentication';
 import { useAppLifecycleStateIfAny, useFrameScheduler, useMediaQuery } from '../../ui_toolkit';
-import { logger } from '../../utils';
+import { failureText, logger } from '../../utils';
 import type { SonviaAuthenticationConfiguration } from '../state/sonvia_authentication_configuration';
 import type { SonviaAuthenticationStage } from '../state/sonvia_authentication_stage';
 import { VoiceAssistantType } from '../state/voice_assistant_type';
@@ -114,7 +114,7 @@ export function LinkingStagePage({
           button('verify', t.sonviaAuthenticationFlowNext, () => {
             // The user may link the bridge in the portal and come back either way, so closing the portal also verifies.
             const verify = activity(t.sonviaAuthenticationFlowLinkActiveBridgeVerifying, () => viewModel.verifyIfBridgeIsLinked(bridgeId));
-            router.openPortalLoginView({ onDone: verify, onCancel: verify }).catch((error: unknown) => logger.warn(`The portal login could not open: ${String(error)}`));
+            router.openPortalLoginView({ onDone: verify, onCancel: verify }).catch((error: unknown) => logger.warn(`The portal login could not open: ${failureText(error)}`));
           }),
         ]}
       />
@@ -253,7 +253,7 @@ function SonviaLoginStagePage({ viewModel, configuration }: { readonly viewModel
     viewModel
       .startSonviaLogin(configuration)
       .finally(endActivity)
-      .catch((error: unknown) => logger.warn(`The music service login failed: ${String(error)}`));
+      .catch((error: unknown) => logger.warn(`The music service login failed: ${failureText(error)}`));
     pendingLogin.current = () => {
       endActivity();
       viewModel.sonviaAccountLinkingTimedOut();

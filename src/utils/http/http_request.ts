@@ -1,5 +1,6 @@
 import { ArgumentError } from '../errors';
 import { TextEncoding } from './text_encoding';
+import { shownValue } from '../safe_describe';
 
 const contentTypeHeader = 'content-type';
 
@@ -57,7 +58,7 @@ export class PlainHttpRequest extends HttpBaseRequest {
     }
     const body: unknown = fields.body;
     if (body !== undefined) {
-      if (typeof body !== 'string') throw new ArgumentError(`Invalid request body "${String(body)}".`);
+      if (typeof body !== 'string') throw new ArgumentError(`Invalid request body "${shownValue(body)}".`);
       const key = contentTypeKey(headers);
       if (key === undefined) headers[contentTypeHeader] = `text/plain; charset=${encoding.name}`;
       else if (!/;\s*charset\s*=/i.test(headers[key] as string)) headers[key] = withParameter(headers[key] as string, 'charset', encoding.name);

@@ -3,7 +3,7 @@ import type { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
 import { ExampleEntry, ExampleListTemplate, ExamplesGroup } from '../../../common_ui';
 import { ActionFooter, ActionSheet, ActionSheetAction, Icons, Primitives, showModalPopup, StylizedText, TextButton } from '../../../ovx';
 import { useAppDispatch, useAppSelector, useNavigator, type NavigatorState } from '../../../ui_toolkit';
-import { logger } from '../../../utils';
+import { failureText, logger } from '../../../utils';
 import { ExportAllAnalyticsAction, HomeAppDeeplinkAnalyticsAction, HomeKitSetStageAction, ResetHomeKitForBridgeAction, SyncActiveBridgeToHomeKitAction } from '../../actions/homekit_actions';
 import { HomeKitUiTranslation } from '../../homekit_ui_translation';
 import { HomeKitOutsideLinks } from '../homekit_outside_links';
@@ -94,7 +94,7 @@ export function HomeKitSettingsScreen({ viewModel }: { readonly viewModel: HomeK
         <ActionFooter
           type="sticky"
           buttons={[
-            <TextButton key="home_app" style="quiet" text={t.homekitSettingsOpenHomeAppButton} onTap={() => void viewModel.onHomeAppDeeplink().catch((error: unknown) => logger.warn(`Could not open the Home app: ${String(error)}`))} />,
+            <TextButton key="home_app" style="quiet" text={t.homekitSettingsOpenHomeAppButton} onTap={() => void viewModel.onHomeAppDeeplink().catch((error: unknown) => logger.warn(`Could not open the Home app: ${failureText(error)}`))} />,
             <TextButton key="settings" style="secondary" text={t.homekitSettingsButton} onTap={() => void showSettingsActionSheet(navigator, viewModel)} />,
           ]}
         />

@@ -4,7 +4,7 @@ import { AnimatedFlowSwitcher } from '../../../ovx';
 import { ChannelAppSettingsOpener } from '../../../platform_channels';
 import { useAppDispatch, useAppSelector, WillPopScope } from '../../../ui_toolkit';
 import { LocalStateProvider, useLocalState } from '../../../ui_utils';
-import { logger } from '../../../utils';
+import { failureText, logger } from '../../../utils';
 import { ConnectBridgeToHomeKitAction, HomeKitSetStageAction, ResetHomeKitForBridgeAction, StartConnectingBridgeToHomeKitAction } from '../../actions/homekit_actions';
 import { findBridgeInDiscoveredHomeKitAccessories } from '../../homekit/find_bridge_in_homekit';
 import type { HomeKitSetupStage } from '../../state/homekit_setup_stage';
@@ -31,7 +31,7 @@ const useHomeKitState = () => useAppSelector((state: HomeKitSetupFlowState) => s
 const useActiveHome = () => useAppSelector((state: HomeKitSetupFlowState) => state.activeHome);
 
 function logFailure(what: string) {
-  return (error: unknown) => logger.warn(`Could not open ${what}: ${String(error)}`);
+  return (error: unknown) => logger.warn(`Could not open ${what}: ${failureText(error)}`);
 }
 
 function HomeKitHomesList({ onBack, onAddHome }: { readonly onBack: () => void; readonly onAddHome: () => void }) {
