@@ -16,7 +16,8 @@ describe('the composite over both back ends and the device host', () => {
   it.each([
     ['a colon address between words', 'lamp aa:bb:cc:dd:ee:ff here', 'lamp XX:XX:XX:XX:XX:XX here'],
     ['two addresses', 'aa:bb:cc:dd:ee:ff and 00:11:22:33:44:55', 'XX:XX:XX:XX:XX:XX and XX:XX:XX:XX:XX:XX'],
-    ['a dashed address', 'aa-bb-cc-dd-ee-ff', 'aa-bb-cc-dd-ee-ff'],
+    ['a dashed address', 'aa-bb-cc-dd-ee-ff', 'XX-XX-XX-XX-XX-XX'],
+    ['a bridge id', 'bridge 001788FFFE123456', 'bridge XXXXXXXXXXXXXXXX'],
     ['seven bytes', 'aa:bb:cc:dd:ee:ff:01', 'XX:XX:XX:XX:XX:XX:01'],
     ['a bearer token', 'Bearer abc.def', 'Bearer ***'],
   ])('masks %s in a parameter for both services', async (_case, value, masked) => {

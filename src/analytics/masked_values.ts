@@ -1,7 +1,7 @@
 import { redact } from '../utils';
 import type { AnalyticsParameters } from './analytics';
 
-/** An event parameter's value as it may leave the phone: credentials and MAC addresses masked (`redact` ends with the MAC mask). */
+/** An event parameter's value as it may leave the phone: credentials, MAC addresses and bridge ids masked (by `redact`). */
 export function maskedParameterValue(value: string): string {
   return redact(value);
 }

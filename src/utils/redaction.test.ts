@@ -25,6 +25,11 @@ describe('redact', () => {
     ['a Digest value in prose', 'sent Digest username=id, realm=r, nonce=n1, uri=/v2/oauth2/token, response=9f0a', 'sent Digest username=id, realm=r, nonce=***, uri=/v2/oauth2/token, response=***'],
     ['MAC address', 'light 00:17:88:01:02:03 failed', 'light XX:XX:XX:XX:XX:XX failed'],
     ['MAC address without separators', 'light 0017880A0B0C failed, then a1b2c3d4e5f6', 'light XXXXXXXXXXXX failed, then XXXXXXXXXXXX'],
+    ['MAC address with dashes, at the end of a sentence', 'light 00-17-88-0a-0B-0C failed.', 'light XX-XX-XX-XX-XX-XX failed.'],
+    ['MAC address in dotted groups of four', 'port 0011.2233.4455 up', 'port XXXX.XXXX.XXXX up'],
+    ['bridge id in either case', 'bridge 001788fffe123456 and ECB5FAFFFE0A0B0C', 'bridge XXXXXXXXXXXXXXXX and XXXXXXXXXXXXXXXX'],
+    ['bridge id in a path', '/bridges/001788fffe123456/lights', '/bridges/XXXXXXXXXXXXXXXX/lights'],
+    ['user info of a URL', 'GET https://admin:s3cret@10.0.0.2/x and ftp://anon@host/f', 'GET https://***@10.0.0.2/x and ftp://***@host/f'],
   ])('masks the %s', (_, input, expected) => {
     expect(redact(input)).toBe(expected);
   });
@@ -34,7 +39,9 @@ describe('redact', () => {
     ['a version-2 resource path', 'PUT /clip/v2/resource/light/3f2a'],
     ['plain text', 'bridge connected'],
     ['a UUID, whose last group has twelve hex digits', 'light 3f2a1b4c-1111-2222-3333-0123456789ab'],
-    ['a bridge id and a longer hex text', 'bridge C0FFEEFFFE00F0F0 hash 0123456789abcdef01'],
+    ['a hex text of a bridge id\'s length without "fffe" in its middle, and a longer one', 'id 0123456789abcdef hash 001788fffe12345601'],
+    ['dashed and dotted hex texts of other lengths', 'date 2024-01-02, version 1.2.3, group 0011.2233.4455.6677'],
+    ['an address without user info', 'https://10.0.0.2/x?mail=a@b'],
     ['a word that ends in "code="', 'barcode=1234'],
   ])('leaves %s alone', (_, text) => {
     expect(redact(text)).toBe(text);

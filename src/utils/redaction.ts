@@ -8,6 +8,8 @@ const credentialHeaders = new Set(['ovra-application-key', 'ovra-whitelist', 'au
 // Each rule: what a text must hold for the rule to match (a cheap test that most texts fail, so
 // logging and analytics skip the costly patterns), the pattern and its replacement.
 const rules: readonly [RegExp, RegExp, string][] = [
+  // The user info of a URL: "https://user:password@host".
+  [/:\/\/[^/?#\s]*@/, /\b([a-z][a-z0-9+.-]*:\/\/)[^/?#\s@"']+@/gi, `$1${mask}@`],
   // Header lines and pairs: "authorization: Bearer x", "ovra-application-key=abc".
   [/[:=]/, /\b(ovra-application-key|ovra-whitelist|proxy-authorization|authorization|set-cookie|cookie)(["']?\s*[:=]\s*["']?)[^"'\r\n]+/gi, `$1$2${mask}`],
   // Bearer tokens anywhere.
@@ -27,20 +29,28 @@ const rules: readonly [RegExp, RegExp, string][] = [
   [/\/api\//, /\/api\/(?!config(?:[/?#\s"]|$))[^/?#\s"]+/g, `/api/${mask}`],
 ];
 
-// A MAC address written without separators: twelve hex digits on their own (not the last group
-// of a UUID, not part of a longer hex text such as a bridge id or a hash).
-const bareMacAddress = /(?<![\w-])[0-9a-f]{12}(?![\w-])/gi;
+// MAC addresses in the notations other than colons (which obfuscateMacAddress masks), and the
+// bridge id: the EUI-64 made of the MAC with "fffe" in its middle. Each stands on its own: not the
+// last group of a UUID, not part of a longer hex text such as a hash.
+const alone = (pattern: string) => new RegExp(`(?<![\\w.-])${pattern}(?![\\w-]|\\.\\w)`, 'gi');
+const identifierMasks: readonly [RegExp, string][] = [
+  [alone('[0-9a-f]{6}fffe[0-9a-f]{6}'), 'XXXXXXXXXXXXXXXX'],
+  [alone('[0-9a-f]{12}'), 'XXXXXXXXXXXX'],
+  [alone('[0-9a-f]{2}(?:-[0-9a-f]{2}){5}'), 'XX-XX-XX-XX-XX-XX'],
+  [alone('[0-9a-f]{4}\\.[0-9a-f]{4}\\.[0-9a-f]{4}'), 'XXXX.XXXX.XXXX'],
+];
 
-// What any rule or a MAC mask needs: a text without it is safe as it is.
-const mayHoldSecret = /[:="/]|bearer\s|[0-9a-f]{12}/i;
+// What any rule or a mask needs: a text without it is safe as it is.
+const mayHoldSecret = /[:="/]|bearer\s|[0-9a-f]{12}|[0-9a-f]{2}-[0-9a-f]{2}-|[0-9a-f]{4}\.[0-9a-f]{4}\./i;
 
-/** A text safe to log, print or report: credentials and MAC addresses masked. */
+/** A text safe to log, print or report: credentials, URL user info, MAC addresses and bridge ids masked. */
 export function redact(text: string): string {
   if (!mayHoldSecret.test(text)) return text;
   let result = text;
   for (const [needs, pattern, replacement] of rules) if (needs.test(result)) result = result.replace(pattern, replacement);
   if (result.includes(':')) result = obfuscateMacAddress(result);
-  return result.replace(bareMacAddress, 'XXXXXXXXXXXX');
+  for (const [pattern, replacement] of identifierMasks) result = result.replace(pattern, replacement);
+  return result;
 }
 
 /** A copy of request or response headers with credential values masked. */
