@@ -15,6 +15,7 @@ import type { BridgeStepResultValue } from '../bridge_behavior/bridge_step_resul
 import type { BridgeBehaviorGroup } from '../bridge_behavior/resource_references';
 import type { TimeSpan, TimeStamp } from '../bridge_behavior/time_records';
 import type { BridgeBehaviorAddition, BridgeBehaviorUpdate } from '../events/behavior_control_event';
+import { LightsSetDirectlyError } from './lights_set_directly_error';
 import { Behavior, BehaviorInstanceState } from '../step_result/behavior';
 import { GroupId } from '../step_result/behavior_group_id';
 import { BehaviorId, ScriptId } from '../step_result/behavior_ids';
@@ -198,7 +199,7 @@ function sceneSelectionOf({ recall, blink }: BridgeBehaviorGroupScene): SceneSel
     }
   }
   if (blink !== undefined) return SceneSelection.blink;
-  throw new StateError('LightStates for BridgeBehaviorGroupScene is not supported yet');
+  throw new LightsSetDirectlyError();
 }
 
 function timePointOf(point: BridgeBehaviorTimePoint): BehaviorTimePoint {

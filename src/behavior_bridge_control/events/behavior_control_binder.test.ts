@@ -17,6 +17,7 @@ import { StepResultValue } from '../step_result/step_result_value';
 import { TimerState } from '../step_result/timer_state';
 import { appDefinitions } from '../test_support/automation_on_emulator';
 import { compareDurationsByTimeSpanned } from '../test_support/duration_equality';
+import { capturedInstances } from '../test_support/fixtures/captured_instances';
 import { fixtureBehavior } from '../test_support/fixtures/fixture_behaviors';
 import { fixtureBridgeId, fixtureResourceInfoQuery } from '../test_support/fixtures/fixture_home';
 import { BehaviorControlEventConsumerMultiplexer } from './behavior_control_event_consumer_multiplexer';
@@ -132,6 +133,14 @@ describe('automation events into the store', () => {
     feed(malformed, resourceEvent('add', wakeUpInstance('a')));
     await settled();
     expect(logged.map(String)).toEqual([expect.stringContaining(message)]);
+    expect(dispatched.map((action) => action.constructor)).toEqual([BehaviorCreatedOrUpdatedAction]);
+  });
+
+  it('an addition of another app’s automation that sets its lights directly dispatches nothing and is no fault; the next event still arrives', async () => {
+    const { feed, settled, dispatched, logged } = setUp();
+    feed(resourceEvent('add', { ...capturedInstances.groupSceneActionsOnly, id: 'x', type: 'behavior_instance' }), resourceEvent('add', wakeUpInstance('a')));
+    await settled();
+    expect(logged).toEqual([]);
     expect(dispatched.map((action) => action.constructor)).toEqual([BehaviorCreatedOrUpdatedAction]);
   });
 

@@ -6,6 +6,7 @@ import type { BridgeId, LogException } from '../../common_state';
 import { BehaviorCreatedOrUpdatedAction, BehaviorsDeletedAction, BehaviorStateChangedAction, BehaviorUpdatedAction } from '../actions/behavior_results';
 import type { BehaviorState } from '../behavior_state';
 import { BehaviorDecoder } from '../converter/behavior_decoder';
+import { LightsSetDirectlyError } from '../converter/lights_set_directly_error';
 import { BridgeResourceInfoQuery } from '../converter/bridge_resource_info_query';
 import { BehaviorStateQuery } from '../state/behavior_state_query';
 import { BehaviorId, type ScriptId } from '../step_result/behavior_ids';
@@ -22,7 +23,8 @@ type DecoderFactory = () => Promise<BehaviorDecoder>;
  * order: an event's dispatch waits for the handling of the one before, so an addition that needs
  * the definitions and a deletion right after it reach the store in that order. An event that
  * cannot be handled (no definition for its script, a configuration that cannot be read, an update
- * of a behavior not held) is logged and dispatches nothing; the events after it go on.
+ * of a behavior not held) is logged and dispatches nothing, one of another app's form only the
+ * latter; the events after it go on.
  */
 export function bindEventConsumersToStore(
   multiplexer: { readonly events: Observable<WithEventId<BehaviorControlEvent>> },
@@ -52,7 +54,12 @@ export function bindEventConsumersToStore(
     const decoder = makeDecoder();
     // A deletion does not wait for it; a failed load is reported with the events that do.
     decoder.catch(() => undefined);
-    previous = previous.then(() => handle(event, bridgeId, decoder)).catch(logException);
+    previous = previous
+      .then(() => handle(event, bridgeId, decoder))
+      .catch((error: unknown) => {
+        // Another app's automation that sets its lights directly is no fault: it is left out quietly.
+        if (!(error instanceof LightsSetDirectlyError)) logException(error);
+      });
   });
 }
 

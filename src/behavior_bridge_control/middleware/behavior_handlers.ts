@@ -27,6 +27,7 @@ import { FetchGeofenceClientsAction } from '../actions/geofence_client_requests'
 import { FetchBridgeGeolocationAction } from '../fetch_bridge_geolocation_action';
 import type { BridgeId } from '../../common_state';
 import type { BehaviorMiddlewareContext } from './behavior_middleware_context';
+import { LightsSetDirectlyError } from '../converter/lights_set_directly_error';
 
 /**
  * A save the bridge refused with its own reason is the user's to see (a full bridge, no
@@ -44,8 +45,9 @@ export async function handleRetrieveBehaviors(action: RetrieveBehaviorsAction, c
       try {
         return [context.converter.fromBridgeBehavior(instance, bridgeId)];
       } catch (error) {
-        // One instance the app cannot read (an unknown recipe, say) must not hide the others.
-        context.logException(error);
+        // One instance the app cannot read (an unknown recipe, say) must not hide the others;
+        // one of another app's form is no fault, and is left out without a report.
+        if (!(error instanceof LightsSetDirectlyError)) context.logException(error);
         return [];
       }
     });

@@ -99,15 +99,17 @@ describe('automation middleware: what it waits for', () => {
 });
 
 describe('automation middleware: behaviors', () => {
-  it('retrieving skips an instance it cannot read without deleting it, and deletes what the bridge no longer has', async () => {
+  it('retrieving skips an instance it cannot read without deleting it, logging it unless another app set its lights directly, and deletes what the bridge no longer has', async () => {
     const readable = instanceWithId(capturedInstances.wakeUp, 'a');
-    // A group scene given as raw actions only: the bridge reads it, the app cannot.
-    const unreadable = instanceWithId(capturedInstances.groupSceneActionsOnly, 'b');
-    const { dispatcher, reduced, logged, events } = setUp({ routes: { 'GET behavior_instance': ok([readable, unreadable]) }, state: withBehaviors(held('wakeUp', 'b'), held('wakeUp', 'c')) });
+    // A group scene given as raw actions only: the bridge reads it, the app has no form for it.
+    const ofAnotherApp = instanceWithId(capturedInstances.groupSceneActionsOnly, 'b');
+    const timerConfiguration = capturedInstances.runningTimer['configuration'] as JsonObject;
+    const unknownRecipe = instanceWithId({ ...capturedInstances.runningTimer, configuration: { ...timerConfiguration, what: [{ group: { rtype: 'room', rid: 'r' }, recall: { rtype: 'recipe', rid: 'nope' } }] } }, 'd');
+    const { dispatcher, reduced, logged, events } = setUp({ routes: { 'GET behavior_instance': ok([readable, ofAnotherApp, unknownRecipe]) }, state: withBehaviors(held('wakeUp', 'b'), held('wakeUp', 'c')) });
     const behaviors = await dispatcher.async(new RetrieveBehaviorsAction(new RetrieveBehaviorsActionParams(fixtureBridgeId)));
     expect(behaviors.map((behavior) => behavior.id.id)).toEqual(['a']);
     expect(reduced.slice(1)).toEqual([new BehaviorsDeletedAction([new BehaviorId('c')]), new BehaviorCreatedOrUpdatedAction(behaviors[0]!)]);
-    expect(logged.map(String)).toEqual([expect.stringContaining('LightStates for BridgeBehaviorGroupScene is not supported yet')]);
+    expect(logged.map(String)).toEqual([expect.stringContaining('No preset scene has the image id nope')]);
     // With no rooms known, the wake-up's chosen lights count as moved out of their room.
     expect(events).toEqual([
       ['behaviors_reassigned_lights_issue_affected_behavior', expect.objectContaining({ behavior_instance_id: 'a', all_lights_in_partial_room_selection_reassigned: 'true', some_lights_in_partial_room_selection_reassigned: 'false' })],
