@@ -141,6 +141,7 @@ export {
   LabelOverride,
   LabelOverrideWithIcon,
   LabelOverrideWithStep,
+  LabelOverrideWithField,
   LabelOverrideWithCheckbox,
   LabelOverrideWithThumbnail,
   type LabelOverrideProps,

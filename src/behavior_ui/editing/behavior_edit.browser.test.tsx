@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { Temporal } from 'temporal-polyfill';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BehaviorGroupScene, BridgeBehaviorSaveException, SceneSelection, StepResultKey, withDuration, withName, type StepResult } from '../../behavior_bridge_control';
 import { fixtureHome, fixtureStepResults } from '../../behavior_bridge_control/test_support/fixtures';
@@ -69,6 +69,16 @@ async function openEdit(kind: AppDefinitionKind, stepResults: readonly StepResul
 const shownBanner = (text: string) => [...document.querySelectorAll('[data-banner-visible="true"]')].some((entry) => entry.textContent?.includes(text));
 const save = () => page.getByRole('button', { name: 'Save' });
 
+/** Scrolls the sheet's list down from the keyboard until `row`, below its first view, is drawn and can take the focus. */
+async function scrollUntilShown(row: HTMLElement, frames: (count: number) => Promise<void>) {
+  const list = document.querySelector('input')!.closest<HTMLElement>('[tabindex]')!;
+  list.focus({ preventScroll: true });
+  for (let press = 0; press < 20 && !row.checkVisibility({ visibilityProperty: true }); press++) {
+    await userEvent.keyboard('{ArrowDown}');
+    await frames(30);
+  }
+}
+
 /** The sheet's last rows and its delete button lie below its first view: End scrolls there. */
 async function scrollToEnd() {
   const list = document.querySelector('input')!.closest<HTMLElement>('[tabindex]')!;
@@ -122,6 +132,7 @@ describe('the edit sheet', () => {
     await scrollToEnd();
     await sheet.frames(30);
     const fadeRow = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((row) => row.textContent?.startsWith('Fade duration'))!;
+    await scrollUntilShown(fadeRow, sheet.frames);
     fadeRow.focus();
     await userEvent.keyboard('{Enter}');
     await sheet.frames(60);
@@ -155,6 +166,7 @@ describe('the edit sheet', () => {
 
     // The fade's sheet names no time at the fade's other end.
     const fadeRow = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((row) => row.textContent?.startsWith('Fade duration'))!;
+    await scrollUntilShown(fadeRow, sheet.frames);
     fadeRow.focus();
     await userEvent.keyboard('{Enter}');
     await sheet.frames(60);
@@ -181,5 +193,31 @@ describe('the edit sheet', () => {
     expect(sheet.onDelete).not.toHaveBeenCalled();
     await userEvent.click(page.getByText('Delete', { exact: true }).last());
     await sheet.settle(() => sheet.onDelete.mock.calls.length).toBe(1);
+  });
+});
+
+/** Where the text of the sheet's heading `title` starts, and in what type. */
+function headingText(title: string) {
+  const heading = page.getByRole('heading', { name: title, exact: true }).element();
+  const text = document.createRange();
+  text.selectNodeContents(heading);
+  const { fontSize, fontWeight } = getComputedStyle(heading);
+  return { left: text.getBoundingClientRect().left, fontSize, fontWeight };
+}
+
+describe.each<[number, number]>([
+  [390, 844],
+  [1024, 768],
+])('the edit sheet at %i × %i', (width, height) => {
+  it('heads the name and the extra options as the kit heads its other sections, and insets the name field as far', async () => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const sheet = await openEdit('wakeUp', fixtureStepResults.wakeUp, () => Promise.resolve());
+    const kitHeader = headingText('LIGHTS');
+    expect(document.querySelector('input')!.getBoundingClientRect().left).toBe(kitHeader.left);
+    expect(headingText('NAME')).toEqual(kitHeader);
+    await scrollToEnd();
+    await sheet.settle(() => page.getByRole('heading', { name: 'EXTRA OPTIONS', exact: true }).elements().length).toBe(1);
+    expect(headingText('EXTRA OPTIONS')).toEqual(kitHeader);
   });
 });

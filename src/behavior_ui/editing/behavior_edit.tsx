@@ -17,7 +17,7 @@ import {
   type LightCapability,
 } from '../../behavior_definition';
 import { ActivityOverlay, CommonTranslation, showCancelConfirmation } from '../../common_ui';
-import { ActionFooter, BannerHandler, ControlSheetTemplate, MessageBanner, SliverListItemGroup, TextButton } from '../../ovx';
+import { ActionFooter, BannerHandler, ControlSheetTemplate, MessageBanner, SectionHeader, SliverListItemGroup, TextButton } from '../../ovx';
 import { useNavigator, WillPopScope, type ScrollController } from '../../ui_toolkit';
 import { SliverToBoxAdapter } from '../../ui_utils';
 import { isExpectedFailure, logger, StateError } from '../../utils';
@@ -228,7 +228,7 @@ export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGrou
   const extra = items(true);
   const slivers = [
     ...items(false),
-    ...(extra.length === 0 ? [] : [<SliverListItemGroup key="extra" header={texts.behaviorEditSectionExtraHeader.toUpperCase()} items={extra} />]),
+    ...(extra.length === 0 ? [] : [<SliverListItemGroup key="extra" header={<SectionHeader title={texts.behaviorEditSectionExtraHeader.toUpperCase()} />} items={extra} />]),
     <SliverToBoxAdapter key="actions">
       <ActionFooter type="nonSticky" buttons={[<TextButton key="delete" text={common.actionDelete} style="destroy" onTap={() => void remove()} />]} />
     </SliverToBoxAdapter>,

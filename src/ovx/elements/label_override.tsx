@@ -97,6 +97,15 @@ export function LabelOverrideWithIcon({ icon, layout = 'horizontal', titleStyle 
   );
 }
 
+/** A label that is a field of its own (a text field), inset as far as a text label's title. */
+export function LabelOverrideWithField({ field }: { readonly field: ReactNode }) {
+  return (
+    <div data-label-layout="field" style={{ paddingLeft: titleIndent('small'), minWidth: 0 }}>
+      {field}
+    </div>
+  );
+}
+
 /** A numbered step of an ordered list: the number end-aligned in a 36 px box, the step's text beside it. */
 export function LabelOverrideWithStep({ step, text }: { readonly step: string; readonly text: ReactNode }) {
   const { typography } = Primitives.of();

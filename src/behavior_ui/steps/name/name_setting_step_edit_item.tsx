@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { NameSettingConfiguration } from '../../../behavior_definition';
-import { ListItem, SliverListItemGroup, TextField } from '../../../ovx';
+import { LabelOverrideWithField, ListItem, SectionHeader, SliverListItemGroup, TextField } from '../../../ovx';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { useEditItemViewModel } from '../../editing/edit_step_results';
 import { createNameSettingEditItemViewModel, nameChangeOf } from './name_setting_edit_item_view_model';
@@ -21,24 +21,28 @@ export function NameSettingStepEditItem({ configuration, onChanged }: NameSettin
   const hint = viewModel.isEmptyNameAllowed || initialName === undefined ? texts.behaviorNameSectionHeader : initialName;
   return (
     <SliverListItemGroup
-      header={texts.behaviorNameSectionHeader.toUpperCase()}
+      header={<SectionHeader title={texts.behaviorNameSectionHeader.toUpperCase()} />}
       items={[
         <ListItem.tall
           key="name"
           label={
-            <TextField
-              value={text}
-              hint={hint}
-              autoCapitalize="sentences"
-              maxBytes={viewModel.maxLengthInBytes}
-              backgroundStyle="dark"
-              foregroundStyle="dark"
-              autocorrect
-              autofocus={false}
-              onChanged={(typed) => {
-                setText(typed);
-                viewModel.onNameChange(nameChangeOf(typed, initialName, viewModel.isEmptyNameAllowed));
-              }}
+            <LabelOverrideWithField
+              field={
+                <TextField
+                  value={text}
+                  hint={hint}
+                  autoCapitalize="sentences"
+                  maxBytes={viewModel.maxLengthInBytes}
+                  backgroundStyle="dark"
+                  foregroundStyle="dark"
+                  autocorrect
+                  autofocus={false}
+                  onChanged={(typed) => {
+                    setText(typed);
+                    viewModel.onNameChange(nameChangeOf(typed, initialName, viewModel.isEmptyNameAllowed));
+                  }}
+                />
+              }
             />
           }
         />,
