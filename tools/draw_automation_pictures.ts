@@ -14,26 +14,7 @@ type Motif = (typeof pictures)[keyof typeof pictures];
 
 /** Runs in the page: the motif on a 720 px transparent canvas, as a webp data address. */
 function drawInPage(motif: Motif): string {
-  const size = 720;
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d')!;
-  const glow = (x: number, y: number, radius: number, color: string) => {
-    const gradient = g.createRadialGradient(x, y, 0, x, y, radius);
-    gradient.addColorStop(0, color);
-    gradient.addColorStop(1, 'rgba(0,0,0,0)');
-    g.fillStyle = gradient;
-    g.fillRect(0, 0, size, size);
-  };
-  const line = (color: string, width = 14) => {
-    g.strokeStyle = color;
-    g.lineWidth = width;
-    g.lineCap = 'round';
-    g.lineJoin = 'round';
-    g.shadowColor = color;
-    g.shadowBlur = 30;
-  };
+  const { canvas, g, glow, line } = window.pictureCanvas.create(720);
   if (motif === 'clock') {
     glow(320, 380, 320, 'rgba(126,200,255,0.35)');
     glow(520, 220, 200, 'rgba(255,184,77,0.45)');
@@ -63,11 +44,7 @@ function drawInPage(motif: Motif): string {
 
 /** Runs in the page: the map's house marker, a white disc with a dark house, 120 px (40 at 3 times), as a png data address. */
 function drawMarkerInPage(): string {
-  const size = 120;
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d')!;
+  const { canvas, g } = window.pictureCanvas.create(120);
   g.shadowColor = 'rgba(0,0,0,0.45)';
   g.shadowBlur = 10;
   g.fillStyle = '#ffffff';
@@ -108,23 +85,10 @@ type PreconditionMotif = (typeof preconditionPictures)[keyof typeof precondition
 
 /** Runs in the page: a precondition step's line drawing in a blue glow on a 720 px transparent canvas, as a webp data address. */
 function drawPreconditionInPage(motif: PreconditionMotif): string {
-  const size = 720;
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d')!;
-  const gradient = g.createRadialGradient(360, 380, 0, 360, 380, 330);
-  gradient.addColorStop(0, 'rgba(126,200,255,0.35)');
-  gradient.addColorStop(1, 'rgba(0,0,0,0)');
-  g.fillStyle = gradient;
-  g.fillRect(0, 0, size, size);
-  g.strokeStyle = '#7ec8ff';
+  const { canvas, g, glow, line } = window.pictureCanvas.create(720);
+  glow(360, 380, 330, 'rgba(126,200,255,0.35)');
+  line('#7ec8ff');
   g.fillStyle = '#ffb84d';
-  g.lineWidth = 14;
-  g.lineCap = 'round';
-  g.lineJoin = 'round';
-  g.shadowColor = '#7ec8ff';
-  g.shadowBlur = 30;
   const house = (x: number, y: number, w: number) => {
     g.beginPath();
     g.moveTo(x - w / 2, y);

@@ -20,28 +20,9 @@ type Motif = (typeof pictures)[keyof typeof pictures];
 
 /** Runs in the page: the motif on a 720 px canvas, as a webp data address. */
 function drawInPage(motif: Motif): string {
-  const size = 720;
-  const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
-  const g = canvas.getContext('2d')!;
+  const { canvas, g, glow, line } = window.pictureCanvas.create(720);
   const warm = '#ffb84d';
   const cool = '#7ec8ff';
-  const glow = (x: number, y: number, radius: number, color: string) => {
-    const gradient = g.createRadialGradient(x, y, 0, x, y, radius);
-    gradient.addColorStop(0, color);
-    gradient.addColorStop(1, 'rgba(0,0,0,0)');
-    g.fillStyle = gradient;
-    g.fillRect(0, 0, size, size);
-  };
-  const line = (color: string, width = 14) => {
-    g.strokeStyle = color;
-    g.lineWidth = width;
-    g.lineCap = 'round';
-    g.lineJoin = 'round';
-    g.shadowColor = color;
-    g.shadowBlur = 30;
-  };
   const roundedRect = (x: number, y: number, w: number, h: number, r: number) => {
     g.beginPath();
     g.roundRect(x, y, w, h, r);

@@ -87,10 +87,7 @@ function drawing(motif: Motif): Drawing {
 
 /** Runs in the page: the outlines on a transparent square, as a webp data address. */
 function drawInPage({ picture, side }: { readonly picture: Drawing; readonly side: number }): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = side;
-  canvas.height = side;
-  const g = canvas.getContext('2d')!;
+  const { canvas, g, glow } = window.pictureCanvas.create(side);
   /** A filled and outlined polygon. */
   const shape = (points: readonly (readonly [number, number])[], fill: string, outline: string, width: number) => {
     g.beginPath();
@@ -117,14 +114,7 @@ function drawInPage({ picture, side }: { readonly picture: Drawing; readonly sid
     g.fillStyle = '#101014';
     g.fillRect(0, 0, side, side);
   }
-  for (const { at: [x, y], color } of picture.glows) {
-    const radius = side * 0.22;
-    const light = g.createRadialGradient(x, y, 0, x, y, radius);
-    light.addColorStop(0, color);
-    light.addColorStop(1, 'rgba(0, 0, 0, 0)');
-    g.fillStyle = light;
-    g.fillRect(x - radius, y - radius, 2 * radius, 2 * radius);
-  }
+  for (const { at: [x, y], color } of picture.glows) glow(x, y, side * 0.22, color);
   for (const wall of picture.walls) shape(wall, 'rgba(255, 255, 255, 0.05)', 'rgba(255, 255, 255, 0.25)', 3);
   lines(picture.wallLines, 'rgba(255, 255, 255, 0.18)');
   shape(picture.floor, 'rgba(255, 255, 255, 0.08)', 'rgba(255, 255, 255, 0.35)', 3);

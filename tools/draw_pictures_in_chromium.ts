@@ -3,10 +3,12 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumExecutable, sandboxArgs } from '../test/e2e/support/chromium';
 import { projectRoot } from '../build_configuration';
+import { installPictureCanvas } from './picture_canvas';
 
 /**
  * Draws each picture in one Chromium page and writes it to `folder`: `draw` runs in the page with
- * the picture's argument and answers a data address. Nothing is fetched.
+ * the picture's argument, with `window.pictureCanvas` at hand, and answers a data address.
+ * Nothing is fetched.
  */
 export async function drawPicturesInChromium<A>(folder: string, pictures: Readonly<Record<string, A>>, draw: (argument: A) => string): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: sandboxArgs() });
@@ -14,6 +16,7 @@ export async function drawPicturesInChromium<A>(folder: string, pictures: Readon
     const page = await browser.newPage();
     // The script runner names inner functions through a helper of its own, which the page lacks.
     await page.evaluate('globalThis.__name = (target) => target');
+    await page.evaluate(installPictureCanvas);
     await mkdir(folder, { recursive: true });
     for (const [file, argument] of Object.entries(pictures)) {
       // The page's typing cannot follow a generic argument through its serialisation.

@@ -17,25 +17,14 @@ const pictures: Readonly<Record<string, Picture>> = { 'empty.webp': 'empty', 'wa
  */
 function drawInPage(picture: Picture): string {
   const card = picture !== 'empty';
-  const size = 720;
-  const canvas = document.createElement('canvas');
-  canvas.width = card ? 1400 : size;
-  canvas.height = card ? 600 : size;
-  const g = canvas.getContext('2d')!;
-  const glow = (x: number, y: number, radius: number, color: string) => {
-    const gradient = g.createRadialGradient(x, y, 0, x, y, radius);
-    gradient.addColorStop(0, color);
-    gradient.addColorStop(1, 'rgba(0,0,0,0)');
-    g.fillStyle = gradient;
-    g.fillRect(0, 0, canvas.width, canvas.height);
-  };
-  const line = (color: string, width = 14) => {
-    g.strokeStyle = color;
-    g.lineWidth = width;
-    g.lineCap = 'round';
-    g.lineJoin = 'round';
-    g.shadowColor = color;
-    g.shadowBlur = 30;
+  const { canvas, g, glow, line } = window.pictureCanvas.create(card ? 1400 : 720, card ? 600 : 720);
+  // A crescent moon: a disc with a bite taken out.
+  const moon = (x: number, y: number) => {
+    g.beginPath();
+    g.arc(x, y, 110, Math.PI * 0.35, Math.PI * 1.65);
+    g.arc(x + 60, y, 86, Math.PI * 1.45, Math.PI * 0.55, true);
+    g.closePath();
+    g.stroke();
   };
   if (card) {
     const sky = g.createLinearGradient(0, 0, 0, 600);
@@ -61,11 +50,7 @@ function drawInPage(picture: Picture): string {
     } else if (picture === 'goToSleep') {
       glow(900, 200, 320, 'rgba(201,184,255,0.35)');
       line('#c9b8ff');
-      g.beginPath();
-      g.arc(900, 220, 110, Math.PI * 0.35, Math.PI * 1.65);
-      g.arc(960, 220, 86, Math.PI * 1.45, Math.PI * 0.55, true);
-      g.closePath();
-      g.stroke();
+      moon(900, 220);
       g.fillStyle = 'rgba(255,255,255,0.8)';
       for (const [x, y] of [[300, 120], [420, 260], [560, 90], [1180, 380], [240, 420], [1260, 140]] as const) g.fillRect(x, y, 6, 6);
     } else {
@@ -83,13 +68,8 @@ function drawInPage(picture: Picture): string {
   }
   glow(240, 220, 260, 'rgba(146,100,142,0.45)');
   glow(460, 500, 280, 'rgba(255,184,77,0.35)');
-  // The moon: a disc with a bite taken out.
   line('#c9b8ff');
-  g.beginPath();
-  g.arc(240, 220, 110, Math.PI * 0.35, Math.PI * 1.65);
-  g.arc(300, 220, 86, Math.PI * 1.45, Math.PI * 0.55, true);
-  g.closePath();
-  g.stroke();
+  moon(240, 220);
   // The sun rising over the horizon.
   line('#ffb84d');
   g.beginPath();

@@ -40,10 +40,7 @@ const controlPictures: Readonly<Record<string, Motif>> = {
 };
 
 function draw(motif: Motif): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = motif.width;
-  canvas.height = motif.height;
-  const context = canvas.getContext('2d')!;
+  const { canvas, g: context, glow } = window.pictureCanvas.create(motif.width, motif.height);
   const { width, height, colors } = motif;
   const unit = Math.min(width, height);
   if (motif.subject === 'wordmark') {
@@ -62,12 +59,8 @@ function draw(motif: Motif): string {
   // Coloured light thrown on the wall from both sides.
   colors.forEach((color, index) => {
     const x = colors.length === 1 ? width / 2 : (width * (0.15 + (0.7 * index) / (colors.length - 1)));
-    const glow = context.createRadialGradient(x, height * 0.45, 0, x, height * 0.45, unit * 0.8);
-    glow.addColorStop(0, color);
-    glow.addColorStop(1, 'rgba(0,0,0,0)');
     context.globalAlpha = 0.55;
-    context.fillStyle = glow;
-    context.fillRect(0, 0, width, height);
+    glow(x, height * 0.45, unit * 0.8, color);
   });
   context.globalAlpha = 1;
   context.strokeStyle = '#f4f1ea';

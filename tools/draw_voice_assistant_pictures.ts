@@ -30,10 +30,7 @@ const explorePictures: Readonly<Record<string, Motif>> = {
 };
 
 function draw(motif: Motif): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = motif.width;
-  canvas.height = motif.height;
-  const context = canvas.getContext('2d')!;
+  const { canvas, g: context, glow } = window.pictureCanvas.create(motif.width, motif.height);
   const { width, height } = motif;
   context.fillStyle = motif.ground;
   context.fillRect(0, 0, width, height);
@@ -50,11 +47,7 @@ function draw(motif: Motif): string {
     context.stroke();
     return canvas.toDataURL('image/webp', 0.9);
   }
-  const glow = context.createRadialGradient(cx, cy, 0, cx, cy, unit * 0.45);
-  glow.addColorStop(0, motif.colors[0]!);
-  glow.addColorStop(1, 'rgba(0,0,0,0)');
-  context.fillStyle = glow;
-  context.fillRect(0, 0, width, height);
+  glow(cx, cy, unit * 0.45, motif.colors[0]!);
   context.fillStyle = '#f4f1ea';
   context.beginPath();
   context.arc(cx, cy, unit * 0.12, 0, Math.PI * 2);

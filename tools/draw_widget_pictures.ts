@@ -17,14 +17,9 @@ const guidancePictures: Readonly<Record<string, Motif>> = {
 const widgetPictures: Readonly<Record<string, Motif>> = { 'empty.webp': 'widget' };
 
 function draw(motif: Motif): string {
-  const width = 720;
-  const height = 480;
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d')!;
+  const { canvas, g: context } = window.pictureCanvas.create(720, 480);
   context.fillStyle = '#101018';
-  context.fillRect(0, 0, width, height);
+  context.fillRect(0, 0, canvas.width, canvas.height);
   const rounded = (x: number, y: number, w: number, h: number, r: number) => {
     context.beginPath();
     context.roundRect(x, y, w, h, r);
