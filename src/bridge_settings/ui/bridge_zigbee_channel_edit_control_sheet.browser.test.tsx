@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BlinkLightAction, LightId } from '../../light_state';
+import { accessibilityViolations } from '../../ui_toolkit/test_support/accessibility_violations';
 import { BridgeSettings } from '../bridge_settings';
 import { ChangeZigbeeChannelAction, FetchCurrentBridgeZigbeeChannelAction } from '../zigbee_channel_actions';
 import type { BridgeZigbeeChannelEditResult } from './bridge_zigbee_channel_edit_result';
@@ -48,6 +49,15 @@ describe('openBridgeZigbeeChannelEditControlSheet', () => {
     await screens.run(400);
     await expect.poll(busyOverlay).toBeNull();
     await expect.element(page.getByText(/now uses the new channel/)).toBeVisible();
+  });
+
+  it('names the dialog that blocks the sheet while changing by what it shows', async () => {
+    const screens = await openSheet(onChannel(11));
+    await changeButton().click();
+    await screens.run(200);
+    await screens.settle(true);
+    await expect.element(page.getByRole('alertdialog', { name: 'Changing channel…', exact: true })).toBeInTheDocument();
+    expect(await accessibilityViolations(['aria-dialog-name', 'aria-progressbar-name'])).toEqual([]);
   });
 
   it('reads the channel every second while open, and no more once closed', async () => {

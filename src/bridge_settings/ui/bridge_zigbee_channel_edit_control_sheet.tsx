@@ -44,8 +44,8 @@ function ChangingChannel({ text }: { readonly text: string }) {
   const { typography } = Primitives.of();
   return (
     <div role="status" aria-live="polite" aria-busy="true" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-      <ActivityIndicator radius={10} />
-      <span style={{ ...typography.bodyLargeBook.recolored(0xb2ffffff).css, textAlign: 'center' }}>{text}</span>
+      <ActivityIndicator radius={10} label={undefined} />
+      <span data-names-dialog="" style={{ ...typography.bodyLargeBook.recolored(0xb2ffffff).css, textAlign: 'center' }}>{text}</span>
     </div>
   );
 }

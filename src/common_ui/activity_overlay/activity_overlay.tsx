@@ -81,7 +81,7 @@ function ActivityLayer({ spinnerVisible, message, onTapDown }: { readonly spinne
       <div role="status" aria-live="polite" style={{ opacity: t, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         {(spinnerVisible || t > 0) && (
           <>
-            <ActivityIndicator radius={10} />
+            <ActivityIndicator radius={10} label={undefined} />
             <span style={{ ...typography.bodyLargeBook.recolored(0xb2ffffff).css, textAlign: 'center' }}>{message}</span>
           </>
         )}

@@ -27,7 +27,7 @@ function Loading() {
   return (
     <SliverToBoxAdapter>
       <div role="progressbar" aria-label="Loading" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60vh' }}>
-        <ActivityIndicator radius={16} />
+        <ActivityIndicator radius={16} label={undefined} />
       </div>
     </SliverToBoxAdapter>
   );

@@ -1,10 +1,11 @@
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
+import { accessibilityViolations } from '../../ui_toolkit/test_support/accessibility_violations';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import { OverlaysSection } from './overlays_section';
 
 describe('the overlays and indicators section', () => {
-  it('shows the dots, spinners, shimmers, every bridge and light stage, the fish, the rows, a banner, and swaps the overlays', async () => {
+  it('shows the dots, named spinners, shimmers, every bridge and light stage, the fish, the rows, a banner, and swaps the overlays', async () => {
     const { screen, clock } = await renderInToolkit(
       <div style={{ height: '100%', overflow: 'auto' }}>
         <OverlaysSection />
@@ -13,6 +14,7 @@ describe('the overlays and indicators section', () => {
     const section = document.querySelector('[data-gallery-section="overlays-and-indicators"]')!;
     expect(section.querySelectorAll('[data-indicator]')).toHaveLength(2);
     expect(section.querySelectorAll('[data-activity-indicator]')).toHaveLength(2);
+    expect(await accessibilityViolations(['aria-progressbar-name'])).toEqual([]);
     expect(section.querySelectorAll('[data-loading-indicator]')).toHaveLength(2);
     expect([...section.querySelectorAll('[data-morse]')].map((morse) => morse.getBoundingClientRect().width)).toEqual([104, 104, 84]);
     expect(section.querySelectorAll('[data-better-dismissible]')).toHaveLength(3);

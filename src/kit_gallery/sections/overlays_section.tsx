@@ -58,8 +58,8 @@ export function OverlaysSection() {
       </Specimen>
       <Specimen label="ActivityIndicator, radius 10 and 12">
         <SpecimenRow>
-          <ActivityIndicator animating radius={10} />
-          <ActivityIndicator animating radius={12} />
+          <ActivityIndicator animating radius={10} label="ActivityIndicator, radius 10" />
+          <ActivityIndicator animating radius={12} label="ActivityIndicator, radius 12" />
         </SpecimenRow>
       </Specimen>
       <Specimen label="Morse of 5 pages at 0 and at 2.5; tap to turn the page">

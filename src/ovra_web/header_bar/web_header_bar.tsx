@@ -32,7 +32,7 @@ function buildSide(archetype: HeaderBarWidgetArchetype, isLeading: boolean, onAc
     case 'next':
       return <AppBarTextAction type={archetype} onTap={() => onAction(`on${archetype}buttonclicked`)} />;
     case 'progress':
-      return <ActivityIndicator radius={10} />;
+      return <ActivityIndicator radius={10} label={undefined} />;
     case 'none':
       return undefined;
   }

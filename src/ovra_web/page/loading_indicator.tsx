@@ -16,7 +16,7 @@ export function LoadingIndicator({ isLoading, children }: { readonly isLoading: 
           data-web-page-loading=""
           style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: cssColor(0xff101010) }}
         >
-          <ActivityIndicator radius={10} />
+          <ActivityIndicator radius={10} label={undefined} />
         </div>
       )}
     </div>

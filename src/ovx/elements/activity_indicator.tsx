@@ -9,10 +9,15 @@ export interface ActivityIndicatorProps {
   readonly radius: number;
   /** Drawn over the whole box its parent gives it rather than its own square, as a badge's fixed box does. */
   readonly fillsParent?: boolean;
+  /**
+   * What the spinner shows the progress of, read as its name; none where a text beside it says so
+   * (a status line, a named box around it), and the spinner is then left out of what is read.
+   */
+  readonly label: string | undefined;
 }
 
 /** The kit's spinner: two pulsing circles in a square of side 2 × radius, one turn every 3 s. */
-export function ActivityIndicator({ radius, fillsParent = false }: ActivityIndicatorProps) {
+export function ActivityIndicator({ radius, fillsParent = false, label }: ActivityIndicatorProps) {
   const controller = useAnimationController({ duration: 3000 });
   useLayoutEffect(() => {
     void controller.repeat();
@@ -21,8 +26,10 @@ export function ActivityIndicator({ radius, fillsParent = false }: ActivityIndic
   const side = 2 * radius;
   return (
     <svg
-      role="progressbar"
-      aria-busy
+      role={label === undefined ? undefined : 'progressbar'}
+      aria-label={label}
+      aria-busy={label === undefined ? undefined : true}
+      aria-hidden={label === undefined ? true : undefined}
       viewBox={`0 0 ${side} ${side}`}
       width={fillsParent ? '100%' : side}
       height={fillsParent ? '100%' : side}

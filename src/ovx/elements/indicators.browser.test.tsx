@@ -38,7 +38,7 @@ describe('Indicator', () => {
 
 describe('ActivityIndicator', () => {
   it('is 2 × radius square and its first circle peaks at a quarter turn (750 ms)', async () => {
-    const { clock } = await renderInToolkit(<ActivityIndicator animating radius={10} />);
+    const { clock } = await renderInToolkit(<ActivityIndicator animating radius={10} label="Loading" />);
     const svg = document.querySelector('[data-activity-indicator]')!;
     expect([svg.getBoundingClientRect().width, svg.getBoundingClientRect().height]).toEqual([20, 20]);
     const firstRadius = () => Number(svg.querySelector('circle')!.getAttribute('r'));
@@ -50,6 +50,15 @@ describe('ActivityIndicator', () => {
     // It repeats: the next turn peaks again.
     clock.advance(2250);
     expect(firstRadius()).toBeCloseTo(10, 6);
+  });
+
+  it.each([
+    { given: 'a label', label: 'Changing the channel…', read: ['progressbar', 'Changing the channel…', null] },
+    { given: 'no label, a text beside it saying what', label: undefined, read: [null, null, 'true'] },
+  ])('given $given, is read as $read', async ({ label, read }) => {
+    await renderInToolkit(<ActivityIndicator radius={10} label={label} />);
+    const svg = document.querySelector('[data-activity-indicator]')!;
+    expect([svg.getAttribute('role'), svg.getAttribute('aria-label'), svg.getAttribute('aria-hidden')]).toEqual(read);
   });
 });
 

@@ -57,7 +57,7 @@ export function StatusBadge({ type, label }: { readonly type: StatusBadgeType; r
   return (
     <div data-status-badge={type} role={label === undefined ? undefined : 'img'} aria-label={label} style={{ display: 'grid', width: side, height: side, flex: 'none' }}>
       {type === 'spinner' ? (
-        <ActivityIndicator radius={10} fillsParent />
+        <ActivityIndicator radius={10} fillsParent label={undefined} />
       ) : (
         <div style={{ width: side, height: side, borderRadius: 12, background: cssColor(statusBadgeColor(type)) }}>
           <Icon icon={statusBadgeIcon(type)} size={side} color={iconColor} />
