@@ -19,24 +19,12 @@ import {
 } from '../light_state';
 import { codePointName, type IconCodePoint, type PaletteSpectrum } from '../ovx';
 import type { AnalyticsSink, TrackingArguments } from '../ui_utils';
-import { deepEquals, Hasher, StateError, ValueRecord, type OvraColor, type UIColor, type ValueMap } from '../utils';
+import { deepEquals, field, Hasher, optionalField, StateError, ValueRecord, withFields, type FieldsOf, type OvraColor, type UIColor, type ValueMap } from '../utils';
 import { BrightnessChanger } from './brightness_changer';
 import { LightStateHeaderViewModel } from './light_state_header_view_model';
 
 /** Colours the selected lights: each light's picker indices, none for the whole light. */
 export type DashboardColorChange = (selection: ValueMap<LightId, readonly number[]>, color: OvraColor, paletteSpectrum?: PaletteSpectrum) => void;
-
-/** Everything a light dashboard view model holds, in the order it prints them. */
-export interface LightDashboardViewModelFields {
-  readonly name: string;
-  readonly icon?: IconCodePoint;
-  readonly lights: readonly LightViewModel[];
-  readonly onOnOffToggle?: (isOn: boolean) => void;
-  readonly onBrightnessChangedEnded: () => void;
-  readonly onReorder: (from: number, to: number) => void;
-  readonly onColorChange: DashboardColorChange;
-  readonly brightnessChanger?: BrightnessChanger;
-}
 
 /** What one factory does differently: its icon, analytics and the actions of its switch and reorder. */
 interface GroupKind {
@@ -73,28 +61,16 @@ export function convertReorderIndicesToLightIds(lights: readonly Light[], from: 
  * to another when the name, icon and lights are and each of the four callbacks and the changer is
  * present in both or absent in both: a page rebuilt with fresh callbacks does not redraw.
  */
-export class LightDashboardViewModel extends ValueRecord implements LightDashboardViewModelFields {
-  readonly name: string;
-  readonly icon: IconCodePoint | undefined;
-  readonly lights: readonly LightViewModel[];
-  readonly onOnOffToggle: ((isOn: boolean) => void) | undefined;
-  readonly onBrightnessChangedEnded: () => void;
-  readonly onReorder: (from: number, to: number) => void;
-  readonly onColorChange: DashboardColorChange;
-  readonly brightnessChanger: BrightnessChanger | undefined;
-
-  constructor(fields: LightDashboardViewModelFields) {
-    super();
-    this.name = fields.name;
-    this.icon = fields.icon;
-    this.lights = fields.lights;
-    this.onOnOffToggle = fields.onOnOffToggle;
-    this.onBrightnessChangedEnded = fields.onBrightnessChangedEnded;
-    this.onReorder = fields.onReorder;
-    this.onColorChange = fields.onColorChange;
-    this.brightnessChanger = fields.brightnessChanger;
-  }
-
+export class LightDashboardViewModel extends withFields(ValueRecord, {
+  name: field<string>(),
+  icon: optionalField<IconCodePoint>(),
+  lights: field<readonly LightViewModel[]>(),
+  onOnOffToggle: optionalField<(isOn: boolean) => void>(),
+  onBrightnessChangedEnded: field<() => void>(),
+  onReorder: field<(from: number, to: number) => void>(),
+  onColorChange: field<DashboardColorChange>(),
+  brightnessChanger: optionalField<BrightnessChanger>(),
+}) {
   /** A room's dashboard: `lights` in the room's order, every one with an entry in `controllableStatus`. */
   static fromStateForRoom(
     archetype: GroupArchetype,
@@ -325,6 +301,9 @@ export class LightDashboardViewModel extends ValueRecord implements LightDashboa
     return printed;
   }
 }
+
+/** Everything a light dashboard view model holds, in the order it prints them. */
+export type LightDashboardViewModelFields = FieldsOf<typeof LightDashboardViewModel>;
 
 /** One light's header, as on its own page: its first colour while it is on, and its switch and slide logged with its plain id. */
 export function getDimmableViewModel(light: LightViewModel, tracking: AnalyticsSink): LightStateHeaderViewModel {

@@ -1,23 +1,6 @@
 import { ControllableStatus } from '../common_ui';
 import { codePointName, type IconCodePoint } from '../ovx';
-import { deepEquals, Hasher, ValueRecord, type UIColor } from '../utils';
-
-/** Everything a light state header view model holds, in the order it prints them. */
-export interface LightStateHeaderViewModelFields {
-  /** Identifies the light or group (the same lights and name give the same key): a new key starts the header's staged change of content. */
-  readonly key: string;
-  /** 0 to 1. */
-  readonly brightness: number;
-  readonly colors: readonly UIColor[];
-  readonly isOn: boolean;
-  readonly name: string;
-  readonly icon?: IconCodePoint;
-  readonly controllableStatus: ControllableStatus;
-  readonly onOnOffToggle?: (isOn: boolean) => void;
-  readonly brightnessChanger?: (brightness: number) => void;
-  readonly brightnessChangeEnded?: () => void;
-  readonly supportsDimming: boolean;
-}
+import { deepEquals, field, Hasher, optionalField, ValueRecord, withFields, type FieldsOf, type UIColor } from '../utils';
 
 const printedCallback = (callback: ((...args: never[]) => void) | undefined, signature: string) => (callback === undefined ? undefined : `Closure: ${signature}`);
 
@@ -26,34 +9,21 @@ const printedCallback = (callback: ((...args: never[]) => void) | undefined, sig
  * when their values are and each callback is present in both or absent in both: a view model
  * rebuilt with fresh callbacks for the same light leaves the header as it is.
  */
-export class LightStateHeaderViewModel extends ValueRecord implements LightStateHeaderViewModelFields {
-  readonly key: string;
-  readonly brightness: number;
-  readonly colors: readonly UIColor[];
-  readonly isOn: boolean;
-  readonly name: string;
-  readonly icon: IconCodePoint | undefined;
-  readonly controllableStatus: ControllableStatus;
-  readonly onOnOffToggle: ((isOn: boolean) => void) | undefined;
-  readonly brightnessChanger: ((brightness: number) => void) | undefined;
-  readonly brightnessChangeEnded: (() => void) | undefined;
-  readonly supportsDimming: boolean;
-
-  constructor(fields: LightStateHeaderViewModelFields) {
-    super();
-    this.key = fields.key;
-    this.brightness = fields.brightness;
-    this.colors = fields.colors;
-    this.isOn = fields.isOn;
-    this.name = fields.name;
-    this.icon = fields.icon;
-    this.controllableStatus = fields.controllableStatus;
-    this.onOnOffToggle = fields.onOnOffToggle;
-    this.brightnessChanger = fields.brightnessChanger;
-    this.brightnessChangeEnded = fields.brightnessChangeEnded;
-    this.supportsDimming = fields.supportsDimming;
-  }
-
+export class LightStateHeaderViewModel extends withFields(ValueRecord, {
+  /** Identifies the light or group (the same lights and name give the same key): a new key starts the header's staged change of content. */
+  key: field<string>(),
+  /** 0 to 1. */
+  brightness: field<number>(),
+  colors: field<readonly UIColor[]>(),
+  isOn: field<boolean>(),
+  name: field<string>(),
+  icon: optionalField<IconCodePoint>(),
+  controllableStatus: field<ControllableStatus>(),
+  onOnOffToggle: optionalField<(isOn: boolean) => void>(),
+  brightnessChanger: optionalField<(brightness: number) => void>(),
+  brightnessChangeEnded: optionalField<() => void>(),
+  supportsDimming: field<boolean>(),
+}) {
   get connected(): boolean {
     return this.controllableStatus === ControllableStatus.connected;
   }
@@ -96,3 +66,6 @@ export class LightStateHeaderViewModel extends ValueRecord implements LightState
     };
   }
 }
+
+/** Everything a light state header view model holds, in the order it prints them. */
+export type LightStateHeaderViewModelFields = FieldsOf<typeof LightStateHeaderViewModel>;

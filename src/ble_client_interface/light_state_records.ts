@@ -1,4 +1,4 @@
-import { ValueRecord, type OvraColor, type XY } from '../utils';
+import { field, optionalField, ValueRecord, withFields, type OvraColor, type XY } from '../utils';
 
 export const DynamicEffectID = { noEffect: 'noEffect', candle: 'candle', colorloop: 'colorloop' } as const;
 export type DynamicEffectID = (typeof DynamicEffectID)[keyof typeof DynamicEffectID];
@@ -38,34 +38,13 @@ export class LightStateUpdate extends ValueRecord {
 }
 
 /** A state written to a light; an absent field leaves that part unchanged. */
-export class UpdateLightState extends ValueRecord {
-  readonly id: string;
-  readonly isOn?: boolean;
-  readonly color?: OvraColor;
-  readonly brightness?: number;
-  readonly dynamicEffectID?: DynamicEffectID;
-  readonly paletteObject?: PaletteObject;
-  readonly gradientWindow?: GradientWindow;
-  readonly dynamicSpeed?: number;
-
-  constructor(fields: {
-    readonly id: string;
-    readonly isOn?: boolean;
-    readonly color?: OvraColor;
-    readonly brightness?: number;
-    readonly dynamicEffectID?: DynamicEffectID;
-    readonly paletteObject?: PaletteObject;
-    readonly gradientWindow?: GradientWindow;
-    readonly dynamicSpeed?: number;
-  }) {
-    super();
-    this.id = fields.id;
-    this.isOn = fields.isOn;
-    this.color = fields.color;
-    this.brightness = fields.brightness;
-    this.dynamicEffectID = fields.dynamicEffectID;
-    this.paletteObject = fields.paletteObject;
-    this.gradientWindow = fields.gradientWindow;
-    this.dynamicSpeed = fields.dynamicSpeed;
-  }
-}
+export class UpdateLightState extends withFields(ValueRecord, {
+  id: field<string>(),
+  isOn: optionalField<boolean>(),
+  color: optionalField<OvraColor>(),
+  brightness: optionalField<number>(),
+  dynamicEffectID: optionalField<DynamicEffectID>(),
+  paletteObject: optionalField<PaletteObject>(),
+  gradientWindow: optionalField<GradientWindow>(),
+  dynamicSpeed: optionalField<number>(),
+}) {}

@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import { deepEquals, Hasher, identityHash, ValueRecord } from '../utils';
+import { deepEquals, field, Hasher, identityHash, ValueRecord, withFields, type FieldsOf } from '../utils';
 
 /** What kind of content card a campaign delivered, read from its "contentCardType" extra. */
 export enum ContentCardType {
@@ -7,60 +7,26 @@ export enum ContentCardType {
   unknown = 'unknown',
 }
 
-/** The fields of a content card, in their declared order. */
-export interface ContentCardFields {
-  readonly id: string;
-  readonly imageUrl: string;
-  readonly title: string;
-  readonly description: string;
-  readonly linkText: string;
-  readonly linkUrl: string;
-  readonly pinned: boolean;
-  readonly viewed: boolean;
-  readonly expiresAt: Temporal.Instant;
-  readonly created: Temporal.Instant;
-  readonly useWebView: boolean;
-  readonly extras: ReadonlyMap<string, string>;
-  readonly logContentCardImpression: () => void;
-}
-
 /**
  * One content card of the marketing service, shown in the explore tab. Equal cards have equal
  * fields, the impression callback aside; the extras count only as the very same map, so cards of
  * two separate deliveries never compare equal.
  */
-export class ContentCard extends ValueRecord implements ContentCardFields {
-  readonly id: string;
-  readonly imageUrl: string;
-  readonly title: string;
-  readonly description: string;
-  readonly linkText: string;
-  readonly linkUrl: string;
-  readonly pinned: boolean;
-  readonly viewed: boolean;
-  readonly expiresAt: Temporal.Instant;
-  readonly created: Temporal.Instant;
-  readonly useWebView: boolean;
-  readonly extras: ReadonlyMap<string, string>;
-  readonly logContentCardImpression: () => void;
-
-  constructor(fields: ContentCardFields) {
-    super();
-    this.id = fields.id;
-    this.imageUrl = fields.imageUrl;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.linkText = fields.linkText;
-    this.linkUrl = fields.linkUrl;
-    this.pinned = fields.pinned;
-    this.viewed = fields.viewed;
-    this.expiresAt = fields.expiresAt;
-    this.created = fields.created;
-    this.useWebView = fields.useWebView;
-    this.extras = fields.extras;
-    this.logContentCardImpression = fields.logContentCardImpression;
-  }
-
+export class ContentCard extends withFields(ValueRecord, {
+  id: field<string>(),
+  imageUrl: field<string>(),
+  title: field<string>(),
+  description: field<string>(),
+  linkText: field<string>(),
+  linkUrl: field<string>(),
+  pinned: field<boolean>(),
+  viewed: field<boolean>(),
+  expiresAt: field<Temporal.Instant>(),
+  created: field<Temporal.Instant>(),
+  useWebView: field<boolean>(),
+  extras: field<ReadonlyMap<string, string>>(),
+  logContentCardImpression: field<() => void>(),
+}) {
   /** "whatsnew" exactly (letter case and blanks count) makes a what's-new card; anything else, or none, is unknown. */
   get type(): ContentCardType {
     return this.extras.get('contentCardType') === 'whatsnew' ? ContentCardType.whatsnew : ContentCardType.unknown;
@@ -94,6 +60,9 @@ export class ContentCard extends ValueRecord implements ContentCardFields {
     return hasher.value;
   }
 }
+
+/** The fields of a content card, in their declared order. */
+export type ContentCardFields = FieldsOf<typeof ContentCard>;
 
 // The fields that count for equality besides the extras, which count by identity.
 function comparedFields(card: ContentCard): readonly unknown[] {

@@ -1,5 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
-import { deepEquals, Hasher, ValueRecord } from '../utils';
+import { deepEquals, field, Hasher, optionalField, ValueRecord, withFields, type FieldsOf } from '../utils';
 
 /** The presentation a campaign asked for; only `modal` is presented, `invisible` never. */
 export enum InAppMessageMessageType {
@@ -59,48 +59,23 @@ export class InAppMessageButton extends RecordWithCallbacks {
   }
 }
 
-/** The fields of an in-app message, in their declared order. */
-export interface InAppMessageFields {
-  readonly message: string;
-  readonly header?: string;
-  readonly imageUrl?: string;
-  readonly duration?: Temporal.Duration;
-  readonly dismissType: InAppMessageDismissType;
-  readonly messageType: InAppMessageMessageType;
-  readonly buttons: readonly InAppMessageButton[];
-  readonly extras: ReadonlyMap<string, string>;
-  readonly logInAppMessageImpression: () => void;
-  readonly logInAppMessageCloseButtonClicked: () => void;
-}
-
 /** A marketing message shown over the app; `duration` is present only for messages that close by themselves. */
-export class InAppMessage extends RecordWithCallbacks implements InAppMessageFields {
-  readonly message: string;
-  readonly header: string | undefined;
-  readonly imageUrl: string | undefined;
-  readonly duration: Temporal.Duration | undefined;
-  readonly dismissType: InAppMessageDismissType;
-  readonly messageType: InAppMessageMessageType;
-  readonly buttons: readonly InAppMessageButton[];
-  readonly extras: ReadonlyMap<string, string>;
-  readonly logInAppMessageImpression: () => void;
-  readonly logInAppMessageCloseButtonClicked: () => void;
-
-  constructor(fields: InAppMessageFields) {
-    super();
-    this.message = fields.message;
-    this.header = fields.header;
-    this.imageUrl = fields.imageUrl;
-    this.duration = fields.duration;
-    this.dismissType = fields.dismissType;
-    this.messageType = fields.messageType;
-    this.buttons = fields.buttons;
-    this.extras = fields.extras;
-    this.logInAppMessageImpression = fields.logInAppMessageImpression;
-    this.logInAppMessageCloseButtonClicked = fields.logInAppMessageCloseButtonClicked;
-  }
-
+export class InAppMessage extends withFields(RecordWithCallbacks, {
+  message: field<string>(),
+  header: optionalField<string>(),
+  imageUrl: optionalField<string>(),
+  duration: optionalField<Temporal.Duration>(),
+  dismissType: field<InAppMessageDismissType>(),
+  messageType: field<InAppMessageMessageType>(),
+  buttons: field<readonly InAppMessageButton[]>(),
+  extras: field<ReadonlyMap<string, string>>(),
+  logInAppMessageImpression: field<() => void>(),
+  logInAppMessageCloseButtonClicked: field<() => void>(),
+}) {
   protected comparedFields(): readonly unknown[] {
     return [this.message, this.header, this.imageUrl, this.duration, this.dismissType, this.messageType, this.buttons, this.extras];
   }
 }
+
+/** The fields of an in-app message, in their declared order. */
+export type InAppMessageFields = FieldsOf<typeof InAppMessage>;

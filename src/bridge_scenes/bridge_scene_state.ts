@@ -1,38 +1,23 @@
 import type { SceneLightState } from '../light_state';
-import { Hasher, ValueMap, ValueRecord } from '../utils';
+import { field, Hasher, ValueMap, ValueRecord, withFields, type FieldsOf } from '../utils';
 import type { BridgeScene } from './bridge_scene';
 import type { BridgeSceneId, SceneId } from '../common_ui';
 import type { SmartScene } from './smart_scene';
-
-export interface BridgeSceneStateFields {
-  /** The scenes of every bridge. */
-  readonly scenes: readonly BridgeScene[];
-  /** The smart scenes of every bridge. */
-  readonly smartScenes: readonly SmartScene[];
-  /** The user's order of the scene cards, bridge and smart scenes together. */
-  readonly order: readonly SceneId[];
-  /** The palette each picture scene was first given, by scene id (looked up by value: ids read back from storage are new objects). */
-  readonly initialPictureScenePalettes: ValueMap<BridgeSceneId, readonly SceneLightState[]>;
-}
 
 /**
  * The bridge-scene slice of the app state. Equality compares `order` element by element and the
  * other three by the identity of their collections: a reducer that changes one builds a new one.
  */
-export class BridgeSceneState extends ValueRecord implements BridgeSceneStateFields {
-  readonly scenes: readonly BridgeScene[];
-  readonly smartScenes: readonly SmartScene[];
-  readonly order: readonly SceneId[];
-  readonly initialPictureScenePalettes: ValueMap<BridgeSceneId, readonly SceneLightState[]>;
-
-  constructor(fields: BridgeSceneStateFields) {
-    super();
-    this.scenes = fields.scenes;
-    this.smartScenes = fields.smartScenes;
-    this.order = fields.order;
-    this.initialPictureScenePalettes = fields.initialPictureScenePalettes;
-  }
-
+export class BridgeSceneState extends withFields(ValueRecord, {
+  /** The scenes of every bridge. */
+  scenes: field<readonly BridgeScene[]>(),
+  /** The smart scenes of every bridge. */
+  smartScenes: field<readonly SmartScene[]>(),
+  /** The user's order of the scene cards, bridge and smart scenes together. */
+  order: field<readonly SceneId[]>(),
+  /** The palette each picture scene was first given, by scene id (looked up by value: ids read back from storage are new objects). */
+  initialPictureScenePalettes: field<ValueMap<BridgeSceneId, readonly SceneLightState[]>>(),
+}) {
   /** The empty slice. */
   static readonly initial = new BridgeSceneState({ scenes: [], smartScenes: [], order: [], initialPictureScenePalettes: new ValueMap() });
 
@@ -59,3 +44,5 @@ export class BridgeSceneState extends ValueRecord implements BridgeSceneStateFie
     return hasher.value;
   }
 }
+
+export type BridgeSceneStateFields = FieldsOf<typeof BridgeSceneState>;

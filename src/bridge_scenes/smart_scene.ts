@@ -1,6 +1,6 @@
 import type { BridgeId } from '../common_state';
 import type { LightId, RoomOrZoneId, SceneLightState } from '../light_state';
-import { ValueRecord } from '../utils';
+import { field, ValueRecord, withFields, type FieldsOf } from '../utils';
 import type { BridgeSceneImageId, SmartSceneId } from '../common_ui';
 import type { SmartSceneStatus } from './scene_statuses';
 
@@ -46,40 +46,21 @@ export class RecurringTimeSlotConfiguration extends ValueRecord {
   }
 }
 
-/** `imageId` is absent for a smart scene the bridge holds without a picture. */
-export interface SmartSceneFields {
-  readonly id: SmartSceneId;
-  readonly name: string;
-  readonly imageId: BridgeSceneImageId | undefined;
-  readonly bridgeId: BridgeId;
-  readonly groupId: RoomOrZoneId;
-  readonly recurringTimeSlots: readonly RecurringTimeSlotConfiguration[];
-  readonly status: SmartSceneStatus;
-}
-
 /** A time-of-day scene on a bridge: its light states change at fixed start times on chosen weekdays. */
-export class SmartScene extends ValueRecord implements SmartSceneFields {
-  readonly id: SmartSceneId;
-  readonly name: string;
-  readonly imageId: BridgeSceneImageId | undefined;
-  readonly bridgeId: BridgeId;
-  readonly groupId: RoomOrZoneId;
-  readonly recurringTimeSlots: readonly RecurringTimeSlotConfiguration[];
-  readonly status: SmartSceneStatus;
-
-  constructor(fields: SmartSceneFields) {
-    super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.imageId = fields.imageId;
-    this.bridgeId = fields.bridgeId;
-    this.groupId = fields.groupId;
-    this.recurringTimeSlots = fields.recurringTimeSlots;
-    this.status = fields.status;
-  }
-
+export class SmartScene extends withFields(ValueRecord, {
+  id: field<SmartSceneId>(),
+  name: field<string>(),
+  imageId: field<BridgeSceneImageId | undefined>(),
+  bridgeId: field<BridgeId>(),
+  groupId: field<RoomOrZoneId>(),
+  recurringTimeSlots: field<readonly RecurringTimeSlotConfiguration[]>(),
+  status: field<SmartSceneStatus>(),
+}) {
   /** A copy with the given fields replaced. */
   copyWith(changes: Partial<SmartSceneFields>): SmartScene {
     return new SmartScene({ ...this, ...changes });
   }
 }
+
+/** `imageId` is absent for a smart scene the bridge holds without a picture. */
+export type SmartSceneFields = FieldsOf<typeof SmartScene>;

@@ -1,14 +1,4 @@
-import {
-  mismatch,
-  readOptionalInteger,
-  readOptionalIntegerWithin,
-  readOptionalObject,
-  readOptionalText,
-  readText,
-  ValueRecord,
-  type JsonObject,
-  type RGB,
-} from '../utils';
+import { mismatch, optionalField, readOptionalInteger, readOptionalIntegerWithin, readOptionalObject, readOptionalText, readText, ValueRecord, withFields, type FieldsOf, type JsonObject, type RGB } from '../utils';
 import { readColors, readLenientWireName, readTextMap, readWireName, writeColors, writeTextMap } from './wire_names';
 
 /** Start or stop of the sync, by wire string. */
@@ -81,39 +71,20 @@ export class SonviaSettingsColorMode extends ValueRecord {
   }
 }
 
-export interface SonviaSettingsFields {
-  readonly syncStatus?: SonviaSettingsSyncStatus;
-  /** The entertainment area's id text. */
-  readonly entertainmentId?: string;
-  readonly intensity?: SonviaSettingsIntensityMode;
-  /** Percent, 0 to 100. */
-  readonly brightness?: number;
-  readonly colorMode?: SonviaSettingsColorMode;
-  readonly syncDelayInMilliseconds?: number;
-}
-
 /** The longest delay of the lights behind the music that is read: what a timer takes (2^31 − 1 ms); a delay is never negative. */
 const longestLightDelayMs = 2 ** 31 - 1;
 
 /** Settings of the sync; every field optional, so a control message can carry a single change. */
-export class SonviaSettings extends ValueRecord {
-  readonly syncStatus: SonviaSettingsSyncStatus | undefined;
-  readonly entertainmentId: string | undefined;
-  readonly intensity: SonviaSettingsIntensityMode | undefined;
-  readonly brightness: number | undefined;
-  readonly colorMode: SonviaSettingsColorMode | undefined;
-  readonly syncDelayInMilliseconds: number | undefined;
-
-  constructor(fields: SonviaSettingsFields = {}) {
-    super();
-    this.syncStatus = fields.syncStatus;
-    this.entertainmentId = fields.entertainmentId;
-    this.intensity = fields.intensity;
-    this.brightness = fields.brightness;
-    this.colorMode = fields.colorMode;
-    this.syncDelayInMilliseconds = fields.syncDelayInMilliseconds;
-  }
-
+export class SonviaSettings extends withFields(ValueRecord, {
+  syncStatus: optionalField<SonviaSettingsSyncStatus>(),
+  /** The entertainment area's id text. */
+  entertainmentId: optionalField<string>(),
+  intensity: optionalField<SonviaSettingsIntensityMode>(),
+  /** Percent, 0 to 100. */
+  brightness: optionalField<number>(),
+  colorMode: optionalField<SonviaSettingsColorMode>(),
+  syncDelayInMilliseconds: optionalField<number>(),
+}) {
   static fromJson(json: JsonObject): SonviaSettings {
     const record = 'SonviaSettings';
     const syncStatus = json['sync_status'] ?? undefined;
@@ -142,3 +113,4 @@ export class SonviaSettings extends ValueRecord {
   }
 }
 
+export type SonviaSettingsFields = FieldsOf<typeof SonviaSettings>;

@@ -1,5 +1,6 @@
 // Values and equality
 export { ValueRecord } from './value_record';
+export { withFields, field, optionalField, fieldWithDefault, frozenListField, type GivenFields, type FieldsOf } from './record_fields';
 export { deepEquals } from './deep_equals';
 export { deepHash, identityHash, numberHash, stringHash } from './hash';
 export { Hasher } from './hasher';

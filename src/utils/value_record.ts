@@ -5,8 +5,9 @@ import { printable } from './printable';
 /**
  * The base of every immutable value record (state slices, actions, parameter and
  * persistent records). A record's fields are its own enumerable properties, in the
- * order the class declares them (declare them either all as constructor
- * parameters or all as class fields, so the order is the declared one):
+ * order the class declares them (declare them all as constructor parameters,
+ * all as class fields, or all in one table through `withFields`, so the order is
+ * the declared one):
  * - `equals`: the same run-time class exactly and deeply equal fields, in order;
  * - `hashCode`: the fields combined by {@link Hasher};
  * - `toString`: "ClassName(field: value, ...)", or "ClassName()" without fields.

@@ -3,36 +3,11 @@ import type { LightId } from '../../light_state';
 import { StatusConfiguration, type IconCodePoint } from '../../ovx';
 import type { Translation } from '../../translations';
 import type { AnalyticsSink } from '../../ui_utils';
-import type { UIColor } from '../../utils';
+import { field, withFields, type FieldsOf, type UIColor } from '../../utils';
 import { calculateDynamicsTransitionTime } from '../dynamics/dynamics_transition_time';
 
 /** What a card tap asks of the page: the light, and whether it takes colours (else it only dims). */
 export type OnLightTap = (lightId: LightId, options: { readonly supportsColorOrWa: boolean }) => void;
-
-/** Everything a light card view model holds, in the order it compares and prints them. */
-export interface LightCardViewModelFields {
-  /** The light id's text. */
-  readonly key: string;
-  readonly colors: readonly UIColor[];
-  /** 0 to 1. */
-  readonly brightness: number;
-  readonly status: StatusConfiguration | undefined;
-  readonly title: string;
-  readonly subtitle: string | undefined;
-  readonly onToggle: (on: boolean) => void;
-  readonly onTapCallback: (() => void) | undefined;
-  /** The light takes commands now (connected or unreachable). */
-  readonly enabled: boolean;
-  readonly isOn: boolean;
-  readonly icon: IconCodePoint;
-  readonly supportsDimming: boolean;
-  readonly isStreaming: boolean;
-  readonly playsDynamics: boolean;
-  /** In ms: the period of the palette's colour walk; 0 shows the palette still. */
-  readonly dynamicTransitionTime: number;
-  readonly onBrightnessChange: ((brightness: number) => void) | undefined;
-  readonly onBrightnessChangeEnded: (() => void) | undefined;
-}
 
 export interface LightCardViewModelInputs {
   /** The toggle "allow_setting_dynamic_scene_speed" as it is now. */
@@ -50,46 +25,29 @@ export interface LightCardViewModelInputs {
  * What one light card shows and does. Equal to another when every shown value is and each of the
  * four callbacks is present in both or absent in both, so a card redraws only for a visible change.
  */
-export class LightCardViewModel extends ViewModelRecord implements LightCardViewModelFields {
-  readonly key: string;
-  readonly colors: readonly UIColor[];
-  readonly brightness: number;
-  readonly status: StatusConfiguration | undefined;
-  readonly title: string;
-  readonly subtitle: string | undefined;
-  readonly onToggle: (on: boolean) => void;
-  readonly onTapCallback: (() => void) | undefined;
-  readonly enabled: boolean;
-  readonly isOn: boolean;
-  readonly icon: IconCodePoint;
-  readonly supportsDimming: boolean;
-  readonly isStreaming: boolean;
-  readonly playsDynamics: boolean;
-  readonly dynamicTransitionTime: number;
-  readonly onBrightnessChange: ((brightness: number) => void) | undefined;
-  readonly onBrightnessChangeEnded: (() => void) | undefined;
-
-  constructor(fields: LightCardViewModelFields) {
-    super();
-    this.key = fields.key;
-    this.colors = fields.colors;
-    this.brightness = fields.brightness;
-    this.status = fields.status;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.onToggle = fields.onToggle;
-    this.onTapCallback = fields.onTapCallback;
-    this.enabled = fields.enabled;
-    this.isOn = fields.isOn;
-    this.icon = fields.icon;
-    this.supportsDimming = fields.supportsDimming;
-    this.isStreaming = fields.isStreaming;
-    this.playsDynamics = fields.playsDynamics;
-    this.dynamicTransitionTime = fields.dynamicTransitionTime;
-    this.onBrightnessChange = fields.onBrightnessChange;
-    this.onBrightnessChangeEnded = fields.onBrightnessChangeEnded;
-  }
-
+export class LightCardViewModel extends withFields(ViewModelRecord, {
+  /** The light id's text. */
+  key: field<string>(),
+  colors: field<readonly UIColor[]>(),
+  /** 0 to 1. */
+  brightness: field<number>(),
+  status: field<StatusConfiguration | undefined>(),
+  title: field<string>(),
+  subtitle: field<string | undefined>(),
+  onToggle: field<(on: boolean) => void>(),
+  onTapCallback: field<(() => void) | undefined>(),
+  /** The light takes commands now (connected or unreachable). */
+  enabled: field<boolean>(),
+  isOn: field<boolean>(),
+  icon: field<IconCodePoint>(),
+  supportsDimming: field<boolean>(),
+  isStreaming: field<boolean>(),
+  playsDynamics: field<boolean>(),
+  /** In ms: the period of the palette's colour walk; 0 shows the palette still. */
+  dynamicTransitionTime: field<number>(),
+  onBrightnessChange: field<((brightness: number) => void) | undefined>(),
+  onBrightnessChangeEnded: field<(() => void) | undefined>(),
+}) {
   /** The card of `light`: its status line, colours, switch, tap and dimmer, each logging its analytics event. */
   static create({ allowSettingDynamicSceneSpeed, onLightTap, shake, subtitle, tracking, translation, light }: LightCardViewModelInputs): LightCardViewModel {
     const printedId = light.id.toString();
@@ -118,6 +76,9 @@ export class LightCardViewModel extends ViewModelRecord implements LightCardView
     });
   }
 }
+
+/** Everything a light card view model holds, in the order it compares and prints them. */
+export type LightCardViewModelFields = FieldsOf<typeof LightCardViewModel>;
 
 /** The connection's status line; failing that, the playing-dynamics line of a light that is on. */
 function cardStatus(translation: Translation, light: LightViewModel): StatusConfiguration | undefined {

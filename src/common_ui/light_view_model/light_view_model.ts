@@ -12,7 +12,7 @@ import {
   type SceneLightState,
 } from '../../light_state';
 import { codePointName, type IconCodePoint, type PaletteSpectrum } from '../../ovx';
-import { deepEquals, Hasher, ValueRecord, type OvraColor } from '../../utils';
+import { deepEquals, field, Hasher, optionalField, ValueRecord, withFields, type FieldsOf, type OvraColor } from '../../utils';
 import { ControllableStatus } from '../controllable_status';
 import type { LightControllableStatus } from '../derived/light_controllable_status';
 import { ProductArchetypeDisplay } from '../icons';
@@ -23,37 +23,6 @@ export type Dispatch = (action: object) => void;
 
 /** Colours the pickers at `pickerIndices` (all of the light when empty), on the palette's wheel when one is given. */
 export type LightColorChange = (color: OvraColor, pickerIndices: readonly number[], options?: { readonly paletteSpectrum?: PaletteSpectrum }) => void;
-
-/** Everything a light view model holds, in the order it prints them. */
-export interface LightViewModelFields {
-  /** 0 to 1, as the light state holds it. */
-  readonly brightness: number;
-  readonly isOn: boolean;
-  readonly id: LightId;
-  readonly colors: readonly OvraColor[];
-  readonly icon: IconCodePoint;
-  readonly archetype: ProductArchetype;
-  readonly name: string;
-  readonly supportWhiteAmbiance: boolean;
-  readonly supportsColor: boolean;
-  readonly supportsDimming: boolean;
-  readonly supportsDynamicEffects: boolean;
-  readonly supportsDynamicScenes: boolean;
-  readonly maximumNumberOfGradientColors: number;
-  readonly controllableStatus: ControllableStatus;
-  readonly playsDynamics: boolean;
-  readonly dynamicsPalette: readonly OvraColor[];
-  readonly speed: number;
-  readonly connect?: () => void;
-  readonly blink?: () => void;
-  readonly onOnOffToggle: (isOn: boolean) => void;
-  readonly onBrightnessChange?: (brightness: number) => void;
-  readonly onColorChange: LightColorChange;
-  readonly onColorsChange: (pickers: readonly OvraColor[]) => void;
-  readonly onLightStateChange: (state: SceneLightState) => void;
-  readonly onNameChange: (name: string) => void;
-  readonly onArchetypeChange: (archetype: ProductArchetype) => void;
-}
 
 /** Whether a light of this status takes commands now: an unreachable light still does, a streaming one does not. */
 export function canBeControlled(status: ControllableStatus): boolean {
@@ -74,64 +43,35 @@ function shownColors(light: Light): readonly OvraColor[] {
  * absent in both (`connect` takes no part): a view model rebuilt with fresh callbacks equals its
  * predecessor.
  */
-export class LightViewModel extends ValueRecord implements LightViewModelFields {
-  readonly brightness: number;
-  readonly isOn: boolean;
-  readonly id: LightId;
-  readonly colors: readonly OvraColor[];
-  readonly icon: IconCodePoint;
-  readonly archetype: ProductArchetype;
-  readonly name: string;
-  readonly supportWhiteAmbiance: boolean;
-  readonly supportsColor: boolean;
-  readonly supportsDimming: boolean;
-  readonly supportsDynamicEffects: boolean;
-  readonly supportsDynamicScenes: boolean;
-  readonly maximumNumberOfGradientColors: number;
-  readonly controllableStatus: ControllableStatus;
-  readonly playsDynamics: boolean;
-  readonly dynamicsPalette: readonly OvraColor[];
-  readonly speed: number;
-  readonly connect: (() => void) | undefined;
-  readonly blink: (() => void) | undefined;
-  readonly onOnOffToggle: (isOn: boolean) => void;
-  readonly onBrightnessChange: ((brightness: number) => void) | undefined;
-  readonly onColorChange: LightColorChange;
-  readonly onColorsChange: (pickers: readonly OvraColor[]) => void;
-  readonly onLightStateChange: (state: SceneLightState) => void;
-  readonly onNameChange: (name: string) => void;
-  readonly onArchetypeChange: (archetype: ProductArchetype) => void;
-
-  constructor(fields: LightViewModelFields) {
-    super();
-    this.brightness = fields.brightness;
-    this.isOn = fields.isOn;
-    this.id = fields.id;
-    this.colors = fields.colors;
-    this.icon = fields.icon;
-    this.archetype = fields.archetype;
-    this.name = fields.name;
-    this.supportWhiteAmbiance = fields.supportWhiteAmbiance;
-    this.supportsColor = fields.supportsColor;
-    this.supportsDimming = fields.supportsDimming;
-    this.supportsDynamicEffects = fields.supportsDynamicEffects;
-    this.supportsDynamicScenes = fields.supportsDynamicScenes;
-    this.maximumNumberOfGradientColors = fields.maximumNumberOfGradientColors;
-    this.controllableStatus = fields.controllableStatus;
-    this.playsDynamics = fields.playsDynamics;
-    this.dynamicsPalette = fields.dynamicsPalette;
-    this.speed = fields.speed;
-    this.connect = fields.connect;
-    this.blink = fields.blink;
-    this.onOnOffToggle = fields.onOnOffToggle;
-    this.onBrightnessChange = fields.onBrightnessChange;
-    this.onColorChange = fields.onColorChange;
-    this.onColorsChange = fields.onColorsChange;
-    this.onLightStateChange = fields.onLightStateChange;
-    this.onNameChange = fields.onNameChange;
-    this.onArchetypeChange = fields.onArchetypeChange;
-  }
-
+export class LightViewModel extends withFields(ValueRecord, {
+  /** 0 to 1, as the light state holds it. */
+  brightness: field<number>(),
+  isOn: field<boolean>(),
+  id: field<LightId>(),
+  colors: field<readonly OvraColor[]>(),
+  icon: field<IconCodePoint>(),
+  archetype: field<ProductArchetype>(),
+  name: field<string>(),
+  supportWhiteAmbiance: field<boolean>(),
+  supportsColor: field<boolean>(),
+  supportsDimming: field<boolean>(),
+  supportsDynamicEffects: field<boolean>(),
+  supportsDynamicScenes: field<boolean>(),
+  maximumNumberOfGradientColors: field<number>(),
+  controllableStatus: field<ControllableStatus>(),
+  playsDynamics: field<boolean>(),
+  dynamicsPalette: field<readonly OvraColor[]>(),
+  speed: field<number>(),
+  connect: optionalField<() => void>(),
+  blink: optionalField<() => void>(),
+  onOnOffToggle: field<(isOn: boolean) => void>(),
+  onBrightnessChange: optionalField<(brightness: number) => void>(),
+  onColorChange: field<LightColorChange>(),
+  onColorsChange: field<(pickers: readonly OvraColor[]) => void>(),
+  onLightStateChange: field<(state: SceneLightState) => void>(),
+  onNameChange: field<(name: string) => void>(),
+  onArchetypeChange: field<(archetype: ProductArchetype) => void>(),
+}) {
   /**
    * The view model of `light` with `status`, whose callbacks send their actions through `dispatch`.
    * The callbacks start from the light as it is now (`onColorChange` from its present colours).
@@ -227,3 +167,6 @@ export class LightViewModel extends ValueRecord implements LightViewModelFields 
     return printed;
   }
 }
+
+/** Everything a light view model holds, in the order it prints them. */
+export type LightViewModelFields = FieldsOf<typeof LightViewModel>;

@@ -1,42 +1,25 @@
 import { IncompleteLightState, UpdateLightStateAction, type CustomPowerOnBehaviorLightState, type Light, type PowerOnBehavior } from '../../light_state';
-import type { OvraColor } from '../../utils';
+import { field, withFields, type FieldsOf, type OvraColor } from '../../utils';
 import type { Dispatch } from '../light_view_model';
 import { ViewModelRecord } from '../view_model_record';
 
-/** Everything the power-on section's view model holds, in the order it prints them. */
-export interface PowerOnBehaviorViewModelFields {
-  /** The behaviour shown as selected. */
-  readonly powerOnBehavior: PowerOnBehavior;
-  /** The light's name. */
-  readonly name: string;
-  readonly supportsColorOrWhiteAmbiance: boolean;
-  /** The first colour of the light's state now. */
-  readonly color: OvraColor;
-  /** Reports the user's choice to the caller, which keeps it until it saves. */
-  readonly setPowerOnBehavior: (behavior: PowerOnBehavior) => void;
-  /** Shows a start state on the light before a custom state is picked: the given one, else its own brightness and colour. */
-  readonly setInitialState: (custom: CustomPowerOnBehaviorLightState | undefined) => void;
-}
-
 /** A light's power-on behaviour as the settings section shows and changes it. */
-export class PowerOnBehaviorViewModel extends ViewModelRecord implements PowerOnBehaviorViewModelFields {
-  readonly powerOnBehavior: PowerOnBehavior;
-  readonly name: string;
-  readonly supportsColorOrWhiteAmbiance: boolean;
-  readonly color: OvraColor;
-  readonly setPowerOnBehavior: (behavior: PowerOnBehavior) => void;
-  readonly setInitialState: (custom: CustomPowerOnBehaviorLightState | undefined) => void;
+export class PowerOnBehaviorViewModel extends withFields(ViewModelRecord, {
+  /** The behaviour shown as selected. */
+  powerOnBehavior: field<PowerOnBehavior>(),
+  /** The light's name. */
+  name: field<string>(),
+  supportsColorOrWhiteAmbiance: field<boolean>(),
+  /** The first colour of the light's state now. */
+  color: field<OvraColor>(),
+  /** Reports the user's choice to the caller, which keeps it until it saves. */
+  setPowerOnBehavior: field<(behavior: PowerOnBehavior) => void>(),
+  /** Shows a start state on the light before a custom state is picked: the given one, else its own brightness and colour. */
+  setInitialState: field<(custom: CustomPowerOnBehaviorLightState | undefined) => void>(),
+}) {}
 
-  constructor(fields: PowerOnBehaviorViewModelFields) {
-    super();
-    this.powerOnBehavior = fields.powerOnBehavior;
-    this.name = fields.name;
-    this.supportsColorOrWhiteAmbiance = fields.supportsColorOrWhiteAmbiance;
-    this.color = fields.color;
-    this.setPowerOnBehavior = fields.setPowerOnBehavior;
-    this.setInitialState = fields.setInitialState;
-  }
-}
+/** Everything the power-on section's view model holds, in the order it prints them. */
+export type PowerOnBehaviorViewModelFields = FieldsOf<typeof PowerOnBehaviorViewModel>;
 
 /**
  * The section's view model of `light` showing `behavior` (chosen, not saved yet) or else the

@@ -1,28 +1,15 @@
 import { ViewModelRecord } from '../../common_ui';
-import { Hasher } from '../../utils';
-
-export interface SceneCreationViewModelFields {
-  /** Whether the room or zone is still in the store. */
-  readonly groupExists: boolean;
-  /** The longest name, in bytes of UTF-8. */
-  readonly maxNameLength: number;
-  /** Creates the scene under the given name; a group that is gone makes it do nothing. */
-  readonly createSceneFromCurrentLightState: (name: string) => Promise<void>;
-}
+import { field, Hasher, withFields, type FieldsOf } from '../../utils';
 
 /** What the sheet that saves the lights' current state as a scene works with. `maxNameLength` takes no part in equality. */
-export class SceneCreationViewModel extends ViewModelRecord implements SceneCreationViewModelFields {
-  readonly groupExists: boolean;
-  readonly maxNameLength: number;
-  readonly createSceneFromCurrentLightState: (name: string) => Promise<void>;
-
-  constructor(fields: SceneCreationViewModelFields) {
-    super();
-    this.groupExists = fields.groupExists;
-    this.maxNameLength = fields.maxNameLength;
-    this.createSceneFromCurrentLightState = fields.createSceneFromCurrentLightState;
-  }
-
+export class SceneCreationViewModel extends withFields(ViewModelRecord, {
+  /** Whether the room or zone is still in the store. */
+  groupExists: field<boolean>(),
+  /** The longest name, in bytes of UTF-8. */
+  maxNameLength: field<number>(),
+  /** Creates the scene under the given name; a group that is gone makes it do nothing. */
+  createSceneFromCurrentLightState: field<(name: string) => Promise<void>>(),
+}) {
   override equals(other: unknown): boolean {
     return this === other || (other instanceof SceneCreationViewModel && other.constructor === this.constructor && other.groupExists === this.groupExists);
   }
@@ -35,3 +22,5 @@ export class SceneCreationViewModel extends ViewModelRecord implements SceneCrea
     return hasher.value;
   }
 }
+
+export type SceneCreationViewModelFields = FieldsOf<typeof SceneCreationViewModel>;

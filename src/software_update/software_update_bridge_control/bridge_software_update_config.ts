@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '../../bridge_control';
-import { readObject, readOptionalObject, readOptionalText, ValueRecord, type JsonObject } from '../../utils';
+import { fieldWithDefault, optionalField, readObject, readOptionalObject, readOptionalText, ValueRecord, withFields, type JsonObject } from '../../utils';
 import { BridgeSoftwareUpdateAutoinstallTime } from './bridge_software_update_autoinstall_time';
 import {
   aggregateStatusJsonTexts,
@@ -55,34 +55,15 @@ export class BridgeSoftwareUpdateAutoinstallConfig extends ValueRecord {
   }
 }
 
-interface ConfigFields {
-  readonly bridge?: BridgeSoftwareUpdateBridgeConfig;
-  readonly checkForUpdate?: boolean;
-  readonly status?: BridgeSoftwareUpdateAggregateStatus;
-  readonly install?: boolean;
-  readonly autoinstall?: BridgeSoftwareUpdateAutoinstallConfig;
-  readonly lastChange?: Date;
-}
-
 /** The bridge's "swupdate2" configuration: its update state and what the app asks of it. */
-export class BridgeSoftwareUpdateConfig extends ValueRecord {
-  readonly bridge: BridgeSoftwareUpdateBridgeConfig | undefined;
-  readonly checkForUpdate: boolean | undefined;
-  readonly status: BridgeSoftwareUpdateAggregateStatus | undefined;
-  readonly install: boolean;
-  readonly autoinstall: BridgeSoftwareUpdateAutoinstallConfig | undefined;
-  readonly lastChange: Date | undefined;
-
-  constructor(fields: ConfigFields) {
-    super();
-    this.bridge = fields.bridge;
-    this.checkForUpdate = fields.checkForUpdate;
-    this.status = fields.status;
-    this.install = fields.install ?? false;
-    this.autoinstall = fields.autoinstall;
-    this.lastChange = fields.lastChange;
-  }
-
+export class BridgeSoftwareUpdateConfig extends withFields(ValueRecord, {
+  bridge: optionalField<BridgeSoftwareUpdateBridgeConfig>(),
+  checkForUpdate: optionalField<boolean>(),
+  status: optionalField<BridgeSoftwareUpdateAggregateStatus>(),
+  install: fieldWithDefault(false),
+  autoinstall: optionalField<BridgeSoftwareUpdateAutoinstallConfig>(),
+  lastChange: optionalField<Date>(),
+}) {
   static fromJson(json: JsonObject): BridgeSoftwareUpdateConfig {
     const record = 'BridgeSoftwareUpdateConfig';
     return new BridgeSoftwareUpdateConfig({

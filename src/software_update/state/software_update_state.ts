@@ -1,6 +1,6 @@
 import type { BridgeId } from '../../common_state';
 import type { DeviceId, LightId } from '../../light_state';
-import { ValueMap, ValueRecord } from '../../utils';
+import { fieldWithDefault, frozenListField, ValueMap, ValueRecord, withFields, type FieldsOf } from '../../utils';
 import {
   BridgeSoftwareUpdateAggregateStatus,
   BridgeSoftwareUpdateBridgeState,
@@ -30,35 +30,20 @@ export class SensorSoftwareUpdateInfo extends ValueRecord {
   }
 }
 
-interface BridgeSoftwareUpdateChanges {
-  readonly automaticSoftwareUpdate?: BridgeAutomaticSoftwareUpdateState;
-  readonly aggregateStatus?: BridgeSoftwareUpdateAggregateStatus;
-  readonly bridgeState?: BridgeSoftwareUpdateBridgeState;
-  readonly lightsSoftwareUpdateInfo?: readonly LightSoftwareUpdateInfo[];
-  readonly sensorsSoftwareUpdateInfo?: readonly SensorSoftwareUpdateInfo[];
-}
-
 /** One bridge's software-update setting and states, as last read from it. */
-export class BridgeSoftwareUpdateState extends ValueRecord {
-  readonly automaticSoftwareUpdate: BridgeAutomaticSoftwareUpdateState;
-  readonly aggregateStatus: BridgeSoftwareUpdateAggregateStatus;
-  readonly bridgeState: BridgeSoftwareUpdateBridgeState;
-  readonly lightsSoftwareUpdateInfo: readonly LightSoftwareUpdateInfo[];
-  readonly sensorsSoftwareUpdateInfo: readonly SensorSoftwareUpdateInfo[];
-
-  constructor(fields: BridgeSoftwareUpdateChanges = {}) {
-    super();
-    this.automaticSoftwareUpdate = fields.automaticSoftwareUpdate ?? BridgeAutomaticSoftwareUpdateState.defaultState;
-    this.aggregateStatus = fields.aggregateStatus ?? BridgeSoftwareUpdateAggregateStatus.noUpdates;
-    this.bridgeState = fields.bridgeState ?? BridgeSoftwareUpdateBridgeState.noUpdates;
-    this.lightsSoftwareUpdateInfo = Object.freeze([...(fields.lightsSoftwareUpdateInfo ?? [])]);
-    this.sensorsSoftwareUpdateInfo = Object.freeze([...(fields.sensorsSoftwareUpdateInfo ?? [])]);
-  }
-
+export class BridgeSoftwareUpdateState extends withFields(ValueRecord, {
+  automaticSoftwareUpdate: fieldWithDefault<BridgeAutomaticSoftwareUpdateState>(BridgeAutomaticSoftwareUpdateState.defaultState),
+  aggregateStatus: fieldWithDefault<BridgeSoftwareUpdateAggregateStatus>(BridgeSoftwareUpdateAggregateStatus.noUpdates),
+  bridgeState: fieldWithDefault<BridgeSoftwareUpdateBridgeState>(BridgeSoftwareUpdateBridgeState.noUpdates),
+  lightsSoftwareUpdateInfo: frozenListField<LightSoftwareUpdateInfo>(),
+  sensorsSoftwareUpdateInfo: frozenListField<SensorSoftwareUpdateInfo>(),
+}) {
   copyWith(changes: BridgeSoftwareUpdateChanges): BridgeSoftwareUpdateState {
     return new BridgeSoftwareUpdateState({ ...this, ...changes });
   }
 }
+
+type BridgeSoftwareUpdateChanges = FieldsOf<typeof BridgeSoftwareUpdateState>;
 
 const defaultBridgeState = new BridgeSoftwareUpdateState();
 

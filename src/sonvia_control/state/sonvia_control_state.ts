@@ -1,7 +1,7 @@
 import { Temporal } from 'temporal-polyfill';
 import type { EntertainmentConfigurationId } from '../../light_state';
 import type { IntensityMode, SonviaSettingsSyncStatus, SonviaWebSocketError } from '../../sonvia_client';
-import { ValueRecord } from '../../utils';
+import { fieldWithDefault, frozenListField, optionalField, ValueRecord, withFields, type FieldsOf } from '../../utils';
 import type { SyncColorMode } from '../sync_color_mode';
 
 /** What the service's player reports, as the control slice keeps it. */
@@ -27,85 +27,39 @@ export class SonviaControlPlayerInformation extends ValueRecord {
   }
 }
 
-export interface SonviaSettingsUpdateFields {
-  /** Fraction from 0 to 1. */
-  readonly brightness?: number;
-  readonly syncDelay?: Temporal.Duration;
-  readonly syncStatus?: SonviaSettingsSyncStatus;
-  readonly entertainmentConfigurationId?: EntertainmentConfigurationId;
-  readonly intensity?: IntensityMode;
-  readonly colorMode?: SyncColorMode;
-}
-
 /** One settings message of the service in the app's terms; every field optional. */
-export class SonviaSettingsUpdate extends ValueRecord {
-  readonly brightness: number | undefined;
-  readonly syncDelay: Temporal.Duration | undefined;
-  readonly syncStatus: SonviaSettingsSyncStatus | undefined;
-  readonly entertainmentConfigurationId: EntertainmentConfigurationId | undefined;
-  readonly intensity: IntensityMode | undefined;
-  readonly colorMode: SyncColorMode | undefined;
+export class SonviaSettingsUpdate extends withFields(ValueRecord, {
+  /** Fraction from 0 to 1. */
+  brightness: optionalField<number>(),
+  syncDelay: optionalField<Temporal.Duration>(),
+  syncStatus: optionalField<SonviaSettingsSyncStatus>(),
+  entertainmentConfigurationId: optionalField<EntertainmentConfigurationId>(),
+  intensity: optionalField<IntensityMode>(),
+  colorMode: optionalField<SyncColorMode>(),
+}) {}
 
-  constructor(fields: SonviaSettingsUpdateFields = {}) {
-    super();
-    this.brightness = fields.brightness;
-    this.syncDelay = fields.syncDelay;
-    this.syncStatus = fields.syncStatus;
-    this.entertainmentConfigurationId = fields.entertainmentConfigurationId;
-    this.intensity = fields.intensity;
-    this.colorMode = fields.colorMode;
-  }
-}
-
-export interface SonviaControlStateFields {
-  readonly isInitialized?: boolean;
-  readonly isConnected?: boolean;
-  readonly isRunning?: boolean;
-  readonly brightness?: number;
-  readonly syncDelay?: Temporal.Duration;
-  readonly entertainmentConfigurationId?: EntertainmentConfigurationId;
-  readonly intensity?: IntensityMode;
-  readonly playerInformation?: SonviaControlPlayerInformation;
-  readonly colorMode?: SyncColorMode;
-  readonly availableColorModes?: readonly SyncColorMode[];
-  readonly receivedErrors?: readonly SonviaWebSocketError[];
-}
+export type SonviaSettingsUpdateFields = FieldsOf<typeof SonviaSettingsUpdate>;
 
 /**
  * The control session with the music-sync service as the store mirrors it; never persisted.
  * `copyWith` keeps a field given as undefined, so only a reset clears the optional ones.
  */
-export class SonviaControlState extends ValueRecord {
-  readonly isInitialized: boolean;
-  readonly isConnected: boolean;
-  readonly isRunning: boolean;
+export class SonviaControlState extends withFields(ValueRecord, {
+  isInitialized: fieldWithDefault(false),
+  isConnected: fieldWithDefault(false),
+  isRunning: fieldWithDefault(false),
   /** Fraction from 0 to 1. */
-  readonly brightness: number;
-  readonly syncDelay: Temporal.Duration;
-  readonly entertainmentConfigurationId: EntertainmentConfigurationId | undefined;
-  readonly intensity: IntensityMode | undefined;
-  readonly playerInformation: SonviaControlPlayerInformation | undefined;
-  readonly colorMode: SyncColorMode | undefined;
+  brightness: fieldWithDefault(0),
+  syncDelay: fieldWithDefault<Temporal.Duration>(Temporal.Duration.from({ milliseconds: 0 })),
+  entertainmentConfigurationId: optionalField<EntertainmentConfigurationId>(),
+  intensity: optionalField<IntensityMode>(),
+  playerInformation: optionalField<SonviaControlPlayerInformation>(),
+  colorMode: optionalField<SyncColorMode>(),
   /** In the service's order. */
-  readonly availableColorModes: readonly SyncColorMode[];
+  availableColorModes: frozenListField<SyncColorMode>(),
   /** Not yet dismissed, oldest first, each once. */
-  readonly receivedErrors: readonly SonviaWebSocketError[];
-
-  constructor(fields: SonviaControlStateFields = {}) {
-    super();
-    this.isInitialized = fields.isInitialized ?? false;
-    this.isConnected = fields.isConnected ?? false;
-    this.isRunning = fields.isRunning ?? false;
-    this.brightness = fields.brightness ?? 0;
-    this.syncDelay = fields.syncDelay ?? Temporal.Duration.from({ milliseconds: 0 });
-    this.entertainmentConfigurationId = fields.entertainmentConfigurationId;
-    this.intensity = fields.intensity;
-    this.playerInformation = fields.playerInformation;
-    this.colorMode = fields.colorMode;
-    this.availableColorModes = Object.freeze([...(fields.availableColorModes ?? [])]);
-    this.receivedErrors = Object.freeze([...(fields.receivedErrors ?? [])]);
-  }
-
+  receivedErrors: frozenListField<SonviaWebSocketError>(),
+}) {
   static readonly initial = new SonviaControlState();
 
   copyWith(change: SonviaControlStateFields): SonviaControlState {
@@ -125,3 +79,5 @@ export class SonviaControlState extends ValueRecord {
     });
   }
 }
+
+export type SonviaControlStateFields = FieldsOf<typeof SonviaControlState>;

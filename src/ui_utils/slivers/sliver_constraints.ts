@@ -1,4 +1,5 @@
 import type { Axis, AxisDirection } from '../../ui_toolkit';
+import { field, withFields, type FieldsOf } from '../../utils';
 import { BoxConstraints } from '../layout/box_constraints';
 
 /** Whether a sliver's content grows along its axis direction (forward) or against it (reverse). */
@@ -22,57 +23,27 @@ export function applyGrowthDirection(axisDirection: AxisDirection, growthDirecti
   }
 }
 
-export interface SliverConstraintsFields {
-  readonly axisDirection: AxisDirection;
-  readonly growthDirection: GrowthDirection;
-  readonly userScrollDirection: UserScrollDirection;
-  /** How far the viewport has scrolled into this sliver: 0 while its start is visible. */
-  readonly scrollOffset: number;
-  /** The scroll extent of the slivers before this one. */
-  readonly precedingScrollExtent: number;
-  /** How much of this sliver's start an earlier sliver paints over (a pinned header). */
-  readonly overlap: number;
-  /** How much of the viewport is left from this sliver's start. */
-  readonly remainingPaintExtent: number;
-  readonly crossAxisExtent: number;
-  readonly crossAxisDirection: AxisDirection;
-  readonly viewportMainAxisExtent: number;
-  /** How far before the visible part content is still laid out (0 or negative). */
-  readonly cacheOrigin: number;
-  /** How much is left of the painted area plus the cache areas around it. */
-  readonly remainingCacheExtent: number;
-}
-
 /** What a viewport (or a sliver that holds slivers) tells one sliver child when it lays it out. */
-export class SliverConstraints implements SliverConstraintsFields {
-  readonly axisDirection: AxisDirection;
-  readonly growthDirection: GrowthDirection;
-  readonly userScrollDirection: UserScrollDirection;
-  readonly scrollOffset: number;
-  readonly precedingScrollExtent: number;
-  readonly overlap: number;
-  readonly remainingPaintExtent: number;
-  readonly crossAxisExtent: number;
-  readonly crossAxisDirection: AxisDirection;
-  readonly viewportMainAxisExtent: number;
-  readonly cacheOrigin: number;
-  readonly remainingCacheExtent: number;
-
-  constructor(fields: SliverConstraintsFields) {
-    this.axisDirection = fields.axisDirection;
-    this.growthDirection = fields.growthDirection;
-    this.userScrollDirection = fields.userScrollDirection;
-    this.scrollOffset = fields.scrollOffset;
-    this.precedingScrollExtent = fields.precedingScrollExtent;
-    this.overlap = fields.overlap;
-    this.remainingPaintExtent = fields.remainingPaintExtent;
-    this.crossAxisExtent = fields.crossAxisExtent;
-    this.crossAxisDirection = fields.crossAxisDirection;
-    this.viewportMainAxisExtent = fields.viewportMainAxisExtent;
-    this.cacheOrigin = fields.cacheOrigin;
-    this.remainingCacheExtent = fields.remainingCacheExtent;
-  }
-
+export class SliverConstraints extends withFields({
+  axisDirection: field<AxisDirection>(),
+  growthDirection: field<GrowthDirection>(),
+  userScrollDirection: field<UserScrollDirection>(),
+  /** How far the viewport has scrolled into this sliver: 0 while its start is visible. */
+  scrollOffset: field<number>(),
+  /** The scroll extent of the slivers before this one. */
+  precedingScrollExtent: field<number>(),
+  /** How much of this sliver's start an earlier sliver paints over (a pinned header). */
+  overlap: field<number>(),
+  /** How much of the viewport is left from this sliver's start. */
+  remainingPaintExtent: field<number>(),
+  crossAxisExtent: field<number>(),
+  crossAxisDirection: field<AxisDirection>(),
+  viewportMainAxisExtent: field<number>(),
+  /** How far before the visible part content is still laid out (0 or negative). */
+  cacheOrigin: field<number>(),
+  /** How much is left of the painted area plus the cache areas around it. */
+  remainingCacheExtent: field<number>(),
+}) {
   copyWith(changes: Partial<SliverConstraintsFields>): SliverConstraints {
     return new SliverConstraints({ ...this, ...changes });
   }
@@ -97,3 +68,5 @@ export class SliverConstraints implements SliverConstraintsFields {
     return (Object.keys(this) as (keyof SliverConstraintsFields)[]).every((key) => this[key] === other[key]);
   }
 }
+
+export type SliverConstraintsFields = FieldsOf<typeof SliverConstraints>;

@@ -1,3 +1,4 @@
+import { field, fieldWithDefault, optionalField, withFields, type FieldsOf, type GivenFields } from '../../utils';
 import { BoxConstraints } from '../layout/box_constraints';
 import type { SliverConstraints } from './sliver_constraints';
 
@@ -41,33 +42,15 @@ export interface SliverGridDelegate {
   shouldRelayout(oldDelegate: SliverGridDelegate): boolean;
 }
 
-export interface SliverGridRegularTileLayoutFields {
-  readonly crossAxisCount: number;
-  readonly mainAxisStride: number;
-  readonly crossAxisStride: number;
-  readonly childMainAxisExtent: number;
-  readonly childCrossAxisExtent: number;
-  readonly reverseCrossAxis: boolean;
-}
-
 /** Tiles of one size in rows of `crossAxisCount`, each row `mainAxisStride` after the one before. */
-export class SliverGridRegularTileLayout implements SliverGridLayout, SliverGridRegularTileLayoutFields {
-  readonly crossAxisCount: number;
-  readonly mainAxisStride: number;
-  readonly crossAxisStride: number;
-  readonly childMainAxisExtent: number;
-  readonly childCrossAxisExtent: number;
-  readonly reverseCrossAxis: boolean;
-
-  constructor(fields: SliverGridRegularTileLayoutFields) {
-    this.crossAxisCount = fields.crossAxisCount;
-    this.mainAxisStride = fields.mainAxisStride;
-    this.crossAxisStride = fields.crossAxisStride;
-    this.childMainAxisExtent = fields.childMainAxisExtent;
-    this.childCrossAxisExtent = fields.childCrossAxisExtent;
-    this.reverseCrossAxis = fields.reverseCrossAxis;
-  }
-
+export class SliverGridRegularTileLayout extends withFields({
+  crossAxisCount: field<number>(),
+  mainAxisStride: field<number>(),
+  crossAxisStride: field<number>(),
+  childMainAxisExtent: field<number>(),
+  childCrossAxisExtent: field<number>(),
+  reverseCrossAxis: field<boolean>(),
+}) implements SliverGridLayout {
   getMinChildIndexForScrollOffset(scrollOffset: number): number {
     return this.mainAxisStride > 0 ? this.crossAxisCount * Math.floor(scrollOffset / this.mainAxisStride) : 0;
   }
@@ -96,31 +79,23 @@ export class SliverGridRegularTileLayout implements SliverGridLayout, SliverGrid
   }
 }
 
-export interface FixedCrossAxisCountFields {
-  readonly crossAxisCount: number;
-  readonly mainAxisSpacing?: number;
-  readonly crossAxisSpacing?: number;
+const fixedCrossAxisCountFields = {
+  crossAxisCount: field<number>(),
+  mainAxisSpacing: fieldWithDefault(0),
+  crossAxisSpacing: fieldWithDefault(0),
   /** Cross-axis extent over main-axis extent of each tile; 1 when absent. */
-  readonly childAspectRatio?: number;
+  childAspectRatio: fieldWithDefault(1),
   /** A fixed main-axis extent of each tile, in place of the aspect ratio. */
-  readonly mainAxisExtent?: number;
-}
+  mainAxisExtent: optionalField<number>(),
+};
+
+export type FixedCrossAxisCountFields = GivenFields<typeof fixedCrossAxisCountFields>;
 
 /** A grid of `crossAxisCount` equal tiles per row. */
-export class SliverGridDelegateWithFixedCrossAxisCount implements SliverGridDelegate {
-  readonly crossAxisCount: number;
-  readonly mainAxisSpacing: number;
-  readonly crossAxisSpacing: number;
-  readonly childAspectRatio: number;
-  readonly mainAxisExtent: number | undefined;
-
+export class SliverGridDelegateWithFixedCrossAxisCount extends withFields(fixedCrossAxisCountFields) implements SliverGridDelegate {
   constructor(fields: FixedCrossAxisCountFields) {
     if (!(Number.isInteger(fields.crossAxisCount) && fields.crossAxisCount >= 1)) throw new RangeError(`A grid needs at least one tile per row, not ${fields.crossAxisCount}`);
-    this.crossAxisCount = fields.crossAxisCount;
-    this.mainAxisSpacing = fields.mainAxisSpacing ?? 0;
-    this.crossAxisSpacing = fields.crossAxisSpacing ?? 0;
-    this.childAspectRatio = fields.childAspectRatio ?? 1;
-    this.mainAxisExtent = fields.mainAxisExtent;
+    super(fields);
   }
 
   getLayout(constraints: SliverConstraints): SliverGridLayout {
@@ -148,3 +123,5 @@ export class SliverGridDelegateWithFixedCrossAxisCount implements SliverGridDele
     );
   }
 }
+
+export type SliverGridRegularTileLayoutFields = FieldsOf<typeof SliverGridRegularTileLayout>;

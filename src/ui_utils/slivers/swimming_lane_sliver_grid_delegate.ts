@@ -1,38 +1,23 @@
+import { field, fieldWithDefault, optionalField, withFields, type FieldsOf } from '../../utils';
 import type { SliverConstraints } from './sliver_constraints';
 import { SliverGridRegularTileLayout, type SliverGridDelegate, type SliverGridLayout } from './sliver_grid_layout';
-
-export interface SwimmingLaneSliverGridDelegateFields {
-  /** Rows of cards. */
-  readonly crossAxisCount: number;
-  /** The gap between cards, along and across the lane; 12 when absent. */
-  readonly spacing?: number;
-  /** Room kept free at the lane's end before whole cards are counted; 16 when absent. */
-  readonly endMargin?: number;
-  /** The narrowest a card may be. */
-  readonly minChildMainAxisExtent: number;
-  /** Width taken from the visible width before the cards; the lane's leading padding when absent. */
-  readonly horizontalAxisExclusionArea?: number;
-}
 
 /**
  * Cards of a horizontal lane sized so that a whole number of cards and half a card fill the
  * visible width, which shows that the lane scrolls, but never narrower than the minimum.
  */
-export class SwimmingLaneSliverGridDelegate implements SliverGridDelegate {
-  readonly crossAxisCount: number;
-  readonly spacing: number;
-  readonly endMargin: number;
-  readonly minChildMainAxisExtent: number;
-  readonly horizontalAxisExclusionArea: number | undefined;
-
-  constructor(fields: SwimmingLaneSliverGridDelegateFields) {
-    this.crossAxisCount = fields.crossAxisCount;
-    this.spacing = fields.spacing ?? 12;
-    this.endMargin = fields.endMargin ?? 16;
-    this.minChildMainAxisExtent = fields.minChildMainAxisExtent;
-    this.horizontalAxisExclusionArea = fields.horizontalAxisExclusionArea;
-  }
-
+export class SwimmingLaneSliverGridDelegate extends withFields({
+  /** Rows of cards. */
+  crossAxisCount: field<number>(),
+  /** The gap between cards, along and across the lane; 12 when absent. */
+  spacing: fieldWithDefault(12),
+  /** Room kept free at the lane's end before whole cards are counted; 16 when absent. */
+  endMargin: fieldWithDefault(16),
+  /** The narrowest a card may be. */
+  minChildMainAxisExtent: field<number>(),
+  /** Width taken from the visible width before the cards; the lane's leading padding when absent. */
+  horizontalAxisExclusionArea: optionalField<number>(),
+}) implements SliverGridDelegate {
   /** The card width for a lane that shows `available` pixels after its lead. */
   cardMainAxisExtent(available: number): number {
     const wholeCards = Math.floor((available - this.endMargin) / (this.minChildMainAxisExtent + this.spacing));
@@ -64,3 +49,5 @@ export class SwimmingLaneSliverGridDelegate implements SliverGridDelegate {
     );
   }
 }
+
+export type SwimmingLaneSliverGridDelegateFields = FieldsOf<typeof SwimmingLaneSliverGridDelegate>;

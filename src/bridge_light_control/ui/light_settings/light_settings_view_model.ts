@@ -13,38 +13,9 @@ import {
   type Light,
   type LightId,
 } from '../../../light_state';
-import { deepEquals } from '../../../utils';
+import { deepEquals, field, withFields, type FieldsOf } from '../../../utils';
 import { FetchPowerOnBehaviorAction } from '../../fetch_power_on_behavior_actions';
 import type { LightSettingsLocalState } from './light_settings_local_state';
-
-/** Everything the light settings sheet's view model holds, in the order it compares and prints them. */
-export interface LightSettingsViewModelFields {
-  readonly lightId: LightId;
-  /** The edited name, else the light's. */
-  readonly name: string;
-  readonly changeName: (name: string) => void;
-  /** The edited type, else the light's. */
-  readonly archetype: ProductArchetype;
-  readonly changeArchetype: (archetype: ProductArchetype) => void;
-  readonly delete: () => Promise<void>;
-  /** Sends the pending edits one after the other; the first refusal stops the rest and fails it. */
-  readonly save: () => Promise<void>;
-  /** The light is no longer in the store. */
-  readonly deletedWhileEditing: boolean;
-  /** The power-on section's input; none hides the section. */
-  readonly powerOnBehavior: PowerOnBehaviorViewModel | undefined;
-  /** The light dims: last on and custom are offered. */
-  readonly supportsCustomUds: boolean;
-  /** The light belongs to a plug. */
-  readonly isOnOffSwitch: boolean;
-  readonly fetchPowerOnBehavior: () => void;
-  /** An edit is pending. */
-  readonly dirty: boolean;
-  /** The light belongs to a TV light strip. */
-  readonly isTvStrip: boolean;
-  /** The light plays in a running entertainment stream. */
-  readonly isStreaming: boolean;
-}
 
 /** What the store passes in to build the view model. */
 export interface LightSettingsSources {
@@ -58,42 +29,33 @@ export interface LightSettingsSources {
 }
 
 /** One light's settings as the sheet shows and edits them; callbacks count only by presence in equality. */
-export class LightSettingsViewModel extends ViewModelRecord implements LightSettingsViewModelFields {
-  readonly lightId: LightId;
-  readonly name: string;
-  readonly changeName: (name: string) => void;
-  readonly archetype: ProductArchetype;
-  readonly changeArchetype: (archetype: ProductArchetype) => void;
-  readonly delete: () => Promise<void>;
-  readonly save: () => Promise<void>;
-  readonly deletedWhileEditing: boolean;
-  readonly powerOnBehavior: PowerOnBehaviorViewModel | undefined;
-  readonly supportsCustomUds: boolean;
-  readonly isOnOffSwitch: boolean;
-  readonly fetchPowerOnBehavior: () => void;
-  readonly dirty: boolean;
-  readonly isTvStrip: boolean;
-  readonly isStreaming: boolean;
-
-  constructor(fields: LightSettingsViewModelFields) {
-    super();
-    this.lightId = fields.lightId;
-    this.name = fields.name;
-    this.changeName = fields.changeName;
-    this.archetype = fields.archetype;
-    this.changeArchetype = fields.changeArchetype;
-    this.delete = fields.delete;
-    this.save = fields.save;
-    this.deletedWhileEditing = fields.deletedWhileEditing;
-    this.powerOnBehavior = fields.powerOnBehavior;
-    this.supportsCustomUds = fields.supportsCustomUds;
-    this.isOnOffSwitch = fields.isOnOffSwitch;
-    this.fetchPowerOnBehavior = fields.fetchPowerOnBehavior;
-    this.dirty = fields.dirty;
-    this.isTvStrip = fields.isTvStrip;
-    this.isStreaming = fields.isStreaming;
-  }
-
+export class LightSettingsViewModel extends withFields(ViewModelRecord, {
+  lightId: field<LightId>(),
+  /** The edited name, else the light's. */
+  name: field<string>(),
+  changeName: field<(name: string) => void>(),
+  /** The edited type, else the light's. */
+  archetype: field<ProductArchetype>(),
+  changeArchetype: field<(archetype: ProductArchetype) => void>(),
+  delete: field<() => Promise<void>>(),
+  /** Sends the pending edits one after the other; the first refusal stops the rest and fails it. */
+  save: field<() => Promise<void>>(),
+  /** The light is no longer in the store. */
+  deletedWhileEditing: field<boolean>(),
+  /** The power-on section's input; none hides the section. */
+  powerOnBehavior: field<PowerOnBehaviorViewModel | undefined>(),
+  /** The light dims: last on and custom are offered. */
+  supportsCustomUds: field<boolean>(),
+  /** The light belongs to a plug. */
+  isOnOffSwitch: field<boolean>(),
+  fetchPowerOnBehavior: field<() => void>(),
+  /** An edit is pending. */
+  dirty: field<boolean>(),
+  /** The light belongs to a TV light strip. */
+  isTvStrip: field<boolean>(),
+  /** The light plays in a running entertainment stream. */
+  isStreaming: field<boolean>(),
+}) {
   /** The view model of the light now in the store, with the sheet's pending edits over it. */
   static fromState({ devices, dispatcher, lightId, lights, controllableStatus, localState, logEvent }: LightSettingsSources): LightSettingsViewModel {
     const light = lights.find((candidate) => deepEquals(candidate.id, lightId));
@@ -130,3 +92,6 @@ export class LightSettingsViewModel extends ViewModelRecord implements LightSett
     });
   }
 }
+
+/** Everything the light settings sheet's view model holds, in the order it compares and prints them. */
+export type LightSettingsViewModelFields = FieldsOf<typeof LightSettingsViewModel>;
