@@ -192,11 +192,12 @@ describe('the bridge state across restarts', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(`kept as ${path.join(folder, aside[0]!)}`));
   });
 
-  it('a bridge started with another seed starts from that seed; the earlier state is not kept aside', async () => {
+  it('a bridge started with another seed starts from that seed, with the earlier state kept aside before the new one is written', async () => {
     const dataDir = await dataFolder();
     const first = await started(dataDir);
     await changeEverything(first.bridge, (await paired(first.bridge)).api);
     await first.emulator.stop();
+    const earlier = await readFile(stateFile(dataDir), 'utf8');
 
     const seed = new SeedBuilder()
       .light({ key: 'attic', name: 'Attic bulb', kind: 'white', on: true, brightness: 50 })
@@ -207,6 +208,10 @@ describe('the bridge state across restarts', () => {
     const { emulator, bridge } = await started(dataDir, { bridges: [{ id, seed }] });
     onTestFinished(() => emulator.stop());
     expect(bridge.resources('room').map((room) => (room.metadata as { name: string }).name)).toEqual(['Attic']);
-    expect((await readdir(path.dirname(stateFile(dataDir)))).filter((name) => name.includes('unreadable'))).toEqual([]);
+    const folder = path.dirname(stateFile(dataDir));
+    const aside = (await readdir(folder)).filter((name) => name.startsWith('state.json.unreadable-'));
+    expect(aside).toHaveLength(1);
+    expect(await readFile(path.join(folder, aside[0]!), 'utf8')).toBe(earlier);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/grew from another seed; kept as .*unreadable-/));
   });
 });

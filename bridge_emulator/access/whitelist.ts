@@ -1,8 +1,9 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { writeFileAtomic } from '../../host/storage/atomic_write';
 import { keepAside } from '../../host/storage/keep_aside';
+import { readKeptFile } from '../../host/storage/kept_file';
 import type { Json } from '../core';
 import { isJsonObject, parseJson } from '../core';
 
@@ -68,14 +69,9 @@ export class Whitelist {
 
   static async open(file: string, cloudKey?: string): Promise<Whitelist> {
     await mkdir(path.dirname(file), { recursive: true });
-    let text: string;
-    try {
-      text = await readFile(file, 'utf8');
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return new Whitelist(file, new Map(), cloudKey);
-      throw error;
-    }
-    const clients = parse(text);
+    const bytes = await readKeptFile(file);
+    if (bytes === undefined) return new Whitelist(file, new Map(), cloudKey);
+    const clients = parse(bytes.toString('utf8'));
     if (clients !== undefined) return new Whitelist(file, new Map(clients.map((client) => [client.applicationKey, client])), cloudKey);
     const aside = await keepAside(file);
     console.warn(`Paired applications file ${file} could not be read; kept as ${aside}, starting with none`);

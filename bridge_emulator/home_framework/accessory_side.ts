@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { writeFileAtomic } from '../../host/storage/atomic_write';
+import { readKeptFile } from '../../host/storage/kept_file';
 import type { Json } from '../core';
 import { isJsonObject, parseJson } from '../core';
 import type { Home } from '../home';
@@ -31,7 +32,7 @@ export interface KeptPairings {
 /** The pairings kept in `bridgeDir`; an unreadable file counts as none. */
 export async function readKeptPairings(bridgeDir: string): Promise<KeptPairings> {
   const file = path.join(bridgeDir, 'home_framework_pairings.json');
-  const text = await readFile(file, 'utf8').catch(() => undefined);
+  const text = (await readKeptFile(file).catch(() => undefined))?.toString('utf8');
   const parsed = text === undefined ? undefined : parseJson(text);
   const digests = parsed?.ok === true && isJsonObject(parsed.value) && Array.isArray(parsed.value.tokenDigests) ? parsed.value.tokenDigests : [];
   return { file, tokenDigests: digests.filter((entry) => typeof entry === 'string') };

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
 import { CoalescedFileWriter } from '../../host/storage/coalesced_file_writer';
 import { keepAside } from '../../host/storage/keep_aside';
+import { readKeptFile } from '../../host/storage/kept_file';
 import type { Json } from '../core';
 import { isJsonObject, parseJson } from '../core';
 import type { BridgeState } from './bridge_state';
@@ -15,23 +15,20 @@ export function seedFingerprint(seed: Json): string {
 }
 
 /**
- * The state kept in `file`, when it grew from the seed with this fingerprint. None when there
- * is no file; a file kept from another seed is left for the new state to replace; a file that
- * cannot be read is kept aside as `.unreadable-<time>`. Both are logged, and the bridge starts
- * from its seed.
+ * The state kept in `file` (read as `readKeptFile` reads it), when it grew from the seed with this
+ * fingerprint. None when there is no file; a file kept from another seed, or one that cannot be
+ * read, is kept aside as `.unreadable-<time>` before the new state is written over it. Both are
+ * logged, and the bridge starts from its seed.
  */
 export async function readKeptState(file: string, fingerprint: string): Promise<BridgeState | undefined> {
-  let text: string;
-  try {
-    text = await readFile(file, 'utf8');
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-    throw error;
-  }
+  const bytes = await readKeptFile(file);
+  if (bytes === undefined) return undefined;
+  const text = bytes.toString('utf8');
   const read = readStateText(text, fingerprint);
   if ('state' in read) return read.state;
   if ('otherSeed' in read) {
-    console.warn(`Bridge state ${file} grew from another seed; starting from the seed given`);
+    const aside = await keepAside(file);
+    console.warn(`Bridge state ${file} grew from another seed; kept as ${aside}, starting from the seed given`);
     return undefined;
   }
   const aside = await keepAside(file);

@@ -1,6 +1,6 @@
-import { readFile } from 'node:fs/promises';
 import { CoalescedFileWriter } from '../../host/storage/coalesced_file_writer';
 import { keepAside } from '../../host/storage/keep_aside';
+import { readKeptFile } from '../../host/storage/kept_file';
 import type { JsonValue } from '../http';
 import { isJsonObject, parseJson } from '../http';
 
@@ -10,19 +10,15 @@ const FORMAT_VERSION = 1;
 export type KeptParts = { readonly [part: string]: JsonValue };
 
 /**
- * Builds the stand-in's records from `file`: `build` gets the parts the file holds, or undefined
- * when there is none. A file that cannot be read, or whose parts `build` refuses (it throws,
+ * Builds the stand-in's records from `file` (read as `readKeptFile` reads it): `build` gets the
+ * parts the file holds, or undefined when there is none. A file that cannot be read, or whose parts `build` refuses (it throws,
  * naming what is wrong), is kept aside as `.unreadable-<time>` and logged, and `build` starts
  * afresh with undefined.
  */
 export async function restoreKept<Records>(file: string, build: (kept: KeptParts | undefined) => Records): Promise<Records> {
-  let text: string;
-  try {
-    text = await readFile(file, 'utf8');
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return build(undefined);
-    throw error;
-  }
+  const bytes = await readKeptFile(file);
+  if (bytes === undefined) return build(undefined);
+  const text = bytes.toString('utf8');
   let problem: string;
   const kept = parseJson(text);
   if (!isJsonObject(kept) || kept.version !== FORMAT_VERSION || !isJsonObject(kept.parts)) problem = `not a version-${FORMAT_VERSION} state of the cloud stand-in`;

@@ -1,4 +1,5 @@
-import { chmod, mkdir, readFile, stat } from 'node:fs/promises';
+import { chmod, mkdir, stat } from 'node:fs/promises';
+import { readKeptFile } from '../storage/kept_file';
 
 export const ownerOnlyFileMode = 0o600;
 export const ownerOnlyDirectoryMode = 0o700;
@@ -15,13 +16,9 @@ export async function restrictMode(path: string, mode: number): Promise<void> {
   if ((current & ~mode) !== 0) await chmod(path, current & mode);
 }
 
-/** The file's bytes, made the owner's only first; undefined when there is no such file. */
+/** The kept file's bytes (read as `readKeptFile` reads them), made the owner's only; undefined when there is no such file. */
 export async function readOwnerOnlyFile(file: string): Promise<Buffer | undefined> {
-  try {
-    await restrictMode(file, ownerOnlyFileMode);
-    return await readFile(file);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-    throw error;
-  }
+  const bytes = await readKeptFile(file);
+  if (bytes !== undefined) await restrictMode(file, ownerOnlyFileMode);
+  return bytes;
 }

@@ -137,12 +137,12 @@ describe('home-screen widgets stand-in', () => {
     expect((await host.homeScreenWidgets.homeScreen()).widgets[0]).toMatchObject(expected);
   });
 
-  it('home-screen widgets stand-in: an unreadable file is logged and the home screen starts empty', async () => {
+  it('home-screen widgets stand-in: an unreadable file is kept aside and logged, and the home screen starts empty', async () => {
     const dataDir = await temporaryDataDir();
     await writeFile(path.join(dataDir, 'home_screen_widgets.json'), '{"nextWidgetId": "two"}');
     const log = vi.fn();
     const { host } = await startInProcessHost('android', { dataDir, log });
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('the home screen starts without widgets'));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/home_screen_widgets\.json cannot be read .*; kept as .*unreadable-.*, the phone starts without widgets$/));
     expect((await host.homeScreenWidgets.homeScreen()).widgets).toEqual([]);
   });
 

@@ -1,10 +1,11 @@
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { PlatformException, type MethodHandlers } from '../../src/platform_channels';
 import { widgetsCallbackChannel, type HomeScreenWidgets, type HostMethods, type widgetsConfigureChannel, type widgetsMainChannel } from '../../src/platform_channels/protocol';
 import { requireInteger, requireString } from '../arguments';
 import type { HostContext, HostEndpoint } from '../host_endpoint';
 import { writeFileAtomic } from '../storage/atomic_write';
+import { readKeptJson } from '../storage/kept_json_file';
 import type { PreferencesFile } from '../storage/preferences_file';
 import { restartAppOn } from './app_restart';
 import type { BackgroundWorker } from './background_worker';
@@ -22,8 +23,8 @@ interface StoredHomeScreen {
   readonly widgets: readonly { readonly widgetId: number; readonly itemId: string | null }[];
 }
 
-function storedOf(text: string): StoredHomeScreen {
-  const stored = JSON.parse(text) as { nextWidgetId?: unknown; handles?: unknown; widgets?: unknown };
+function storedOf(json: unknown): StoredHomeScreen {
+  const stored = json as { nextWidgetId?: unknown; handles?: unknown; widgets?: unknown };
   const nextWidgetId = requireInteger(stored, 'nextWidgetId', 1, Number.MAX_SAFE_INTEGER);
   const handles = stored.handles === null ? null : { pluginCallbackHandle: requireInteger(stored.handles, 'pluginCallbackHandle', ...handleRange), appCallbackHandle: requireInteger(stored.handles, 'appCallbackHandle', ...handleRange) };
   if (!Array.isArray(stored.widgets)) throw new Error('"widgets" must be a list');
@@ -77,18 +78,10 @@ export class HomeScreenWidgetsStandIn {
     return path.join(dataDir, 'home_screen_widgets.json');
   }
 
-  /** The home screen as `dataDir` kept it; an unreadable file is logged and the home screen starts empty. */
+  /** The home screen as `dataDir` kept it; an unreadable file is kept aside and logged, and the home screen starts empty. */
   static async open(worker: BackgroundWorker, preferences: PreferencesFile, dataDir: string, log: (line: string) => void): Promise<HomeScreenWidgetsStandIn> {
     const file = HomeScreenWidgetsStandIn.fileIn(dataDir);
-    const text = await readFile(file, 'utf8').catch(() => undefined);
-    let stored: StoredHomeScreen = { nextWidgetId: 1, handles: null, widgets: [] };
-    if (text !== undefined) {
-      try {
-        stored = storedOf(text);
-      } catch (error) {
-        log(`Home-screen widgets: ${file} cannot be read (${error instanceof Error ? error.message : String(error)}); the home screen starts without widgets`);
-      }
-    }
+    const stored = (await readKeptJson(file, storedOf, (line) => log(`Home-screen widgets: ${line}`), 'widgets')) ?? { nextWidgetId: 1, handles: null, widgets: [] };
     return new HomeScreenWidgetsStandIn(worker, preferences, dataDir, stored);
   }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -74,6 +75,14 @@ describe('permissions stand-in', () => {
     const permissions = new ChannelPermissions(restarted.app);
     expect(['photos', 'locationWhenInUse', 'locationAlways', 'ignoreBatteryOptimizations'].map((kind) => restarted.host.permissions.statusOf(kind))).toEqual(['restricted', 'granted', 'denied', 'denied']);
     expect(await permissions.request('locationAlways')).toBe('permanentlyDenied');
+  });
+
+  it('has the answer on disk when it hands it to the app, so a host killed then still knows it', async () => {
+    const { host, dataDir } = await startInProcessHost();
+    const answer = await host.permissions.methods().request({ kind: 'locationWhenInUse' }, undefined as never);
+    // Read at once, before the event loop can run a write still under way.
+    const kept = JSON.parse(readFileSync(path.join(dataDir, 'permissions.json'), 'utf8')) as { statuses: Record<string, string> };
+    expect([answer, kept.statuses.locationWhenInUse]).toEqual(['granted', 'granted']);
   });
 
   it('starts as a fresh phone from a file it cannot read, and says so', async () => {

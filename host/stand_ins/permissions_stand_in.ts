@@ -91,14 +91,14 @@ export class PermissionsStandIn {
     this.current.set(kind, status);
     if (next === undefined) this.nextAnswers.delete(kind);
     else this.nextAnswers.set(kind, next);
-    this.store();
+    void this.store();
   }
 
   /** What `setPermissionAnswer` does: how the user answers the kind's next request; the status stays. */
   setAnswer(args: unknown): void {
     const kind = this.knownKind(args);
     this.nextAnswers.set(kind, permissionStatus(requireString(args, 'answer'), 'answer'));
-    this.store();
+    void this.store();
   }
 
   /** The kind's status now; none for a kind the phone does not know. */
@@ -114,7 +114,7 @@ export class PermissionsStandIn {
   methods(): MethodHandlers<HostMethods[typeof permissionsChannel], HostContext> {
     return {
       status: (args) => this.statusOf(this.knownKind(args))!,
-      request: (args) => {
+      request: async (args) => {
         const kind = this.knownKind(args);
         const byDefault = this.kinds.get(kind)!.answer;
         const setAnswer = this.nextAnswers.get(kind);
@@ -124,16 +124,17 @@ export class PermissionsStandIn {
         this.runMode.report(runModePositions.inactive);
         this.nextAnswers.delete(kind);
         this.current.set(kind, answer);
-        this.store();
+        // The answer is on disk before the app has it: a host killed just after still knows what the user said.
+        await this.store();
         this.runMode.report(runModePositions.active);
         return answer;
       },
     };
   }
 
-  /** A failed write is logged: the answer stands until the host ends, and the next change writes all again. */
-  private store(): void {
+  /** Completes once written; a failed write is logged: the answer stands until the host ends, and the next change writes all again. */
+  private store(): Promise<void> {
     const stored: StoredPermissions = { statuses: Object.fromEntries(this.current), nextAnswers: Object.fromEntries(this.nextAnswers) };
-    this.keeper.write(stored).catch((error: unknown) => this.log(`Permissions: ${this.keeper.file} could not be written (${error instanceof Error ? error.message : String(error)})`));
+    return this.keeper.write(stored).catch((error: unknown) => this.log(`Permissions: ${this.keeper.file} could not be written (${error instanceof Error ? error.message : String(error)})`));
   }
 }

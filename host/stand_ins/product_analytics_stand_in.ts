@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { MethodHandlers } from '../../src/platform_channels';
 import type { HostMethods, productAnalyticsChannel, SdkCall } from '../../src/platform_channels/protocol';
 import { badArguments, objectArgs, requireBoolean, requireInteger, requireString, requireStringList } from '../arguments';
 import type { HostContext } from '../host_endpoint';
 import { writeFileAtomic } from '../storage/atomic_write';
+import { readKeptFile } from '../storage/kept_file';
 import { eventPropertiesOf } from './event_properties_argument';
 
 function setOperationsOf(args: unknown): { key: string; value: string }[] {
@@ -36,8 +37,8 @@ export class ProductAnalyticsStandIn {
 
   /** The installation's user id, absent until the app set one. */
   getUserId(): Promise<string | undefined> {
-    this.userId ??= readFile(this.file, 'utf8').then(
-      (stored) => stored.trim() || undefined,
+    this.userId ??= readKeptFile(this.file).then(
+      (stored) => stored?.toString('utf8').trim() || undefined,
       () => undefined,
     );
     return this.userId;

@@ -1,4 +1,4 @@
-import { open, rename, rm } from 'node:fs/promises';
+import { open, readdir, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 let temporaryCounter = 0;
@@ -29,5 +29,33 @@ export async function writeFileAtomic(file: string, contents: string | Uint8Arra
     await directory.sync();
   } finally {
     await directory.close();
+  }
+}
+
+const temporaryName = /^(.*)\.(\d+)\.\d+\.tmp$/;
+
+/** Whether the process `pid` still runs: its temporary files may be writes under way. */
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Removes the temporary files that writes of `file` left when their process was killed before the
+ * rename. Those of a process still running (this one, or another started on the same folder) stay.
+ */
+export async function removeStaleTemporaries(file: string): Promise<void> {
+  const directory = path.dirname(file);
+  const names = await readdir(directory).catch((error: NodeJS.ErrnoException) => {
+    if (error.code === 'ENOENT') return [];
+    throw error;
+  });
+  for (const name of names) {
+    const [, of, pid] = temporaryName.exec(name) ?? [];
+    if (of === path.basename(file) && !isRunning(Number(pid))) await rm(path.join(directory, name), { force: true });
   }
 }

@@ -1,7 +1,8 @@
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { writeFileAtomic } from './atomic_write';
 import { keepAside } from './keep_aside';
+import { readKeptFile } from './kept_file';
 
 export interface ValueOfKind {
   int: number;
@@ -75,14 +76,9 @@ export class PreferencesFile {
 
   static async open(file: string): Promise<PreferencesFile> {
     await mkdir(path.dirname(file), { recursive: true });
-    let text: string;
-    try {
-      text = await readFile(file, 'utf8');
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return new PreferencesFile(file, new Map());
-      throw error;
-    }
-    const entries = parse(text);
+    const bytes = await readKeptFile(file);
+    if (bytes === undefined) return new PreferencesFile(file, new Map());
+    const entries = parse(bytes.toString('utf8'));
     if (entries !== undefined) return new PreferencesFile(file, entries);
     const aside = await keepAside(file);
     console.warn(`Preferences file ${file} could not be read; kept as ${aside}, starting empty`);

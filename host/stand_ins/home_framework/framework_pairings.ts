@@ -1,7 +1,8 @@
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { privateFolderOf } from '../../private_folder';
 import { writeFileAtomic } from '../../storage/atomic_write';
+import { readKeptJson } from '../../storage/kept_json_file';
 import type { AccessorySideAddress } from './bridge_accessory_link';
 
 /** A bridge the framework paired with: where its accessory side answers and the token it gave. */
@@ -28,20 +29,14 @@ export class FrameworkPairings {
     private pairings: FrameworkPairing[],
   ) {}
 
-  /** The pairings kept for `dataDir`; an unreadable file is logged and counts as none. */
+  /** The pairings kept for `dataDir`; an unreadable file is kept aside and logged, and counts as none. */
   static async open(dataDir: string, log: (line: string) => void): Promise<FrameworkPairings> {
     const file = path.join(privateFolderOf(dataDir), 'home_framework_pairings.json');
-    const text = await readFile(file, 'utf8').catch(() => undefined);
-    let pairings: FrameworkPairing[] = [];
-    if (text !== undefined) {
-      try {
-        const parsed: unknown = JSON.parse(text);
-        if (!Array.isArray(parsed) || !parsed.every(isPairing)) throw new Error('not a list of pairings');
-        pairings = parsed;
-      } catch (error) {
-        log(`Home framework: ${file} cannot be read (${error instanceof Error ? error.message : String(error)}); the phone starts without pairings`);
-      }
-    }
+    const readPairings = (parsed: unknown) => {
+      if (!Array.isArray(parsed) || !parsed.every(isPairing)) throw new Error('not a list of pairings');
+      return parsed;
+    };
+    const pairings = (await readKeptJson(file, readPairings, (line) => log(`Home framework: ${line}`), 'pairings')) ?? [];
     return new FrameworkPairings(file, pairings);
   }
 

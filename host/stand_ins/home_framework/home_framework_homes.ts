@@ -63,8 +63,7 @@ export function homeJson(home: StoredHome): Record<string, unknown> {
 export { roomJson };
 
 /** The stored homes, checked enough that a hand-edited or damaged file fails as a whole rather than half-read. */
-export function readStoredHomes(text: string): StoredHome[] {
-  const parsed: unknown = JSON.parse(text);
+export function readStoredHomes(parsed: unknown): StoredHome[] {
   if (!Array.isArray(parsed)) throw new Error('the homes must be a list');
   return parsed.map((home: unknown, index) => {
     const record = home as Partial<StoredHome> | null;

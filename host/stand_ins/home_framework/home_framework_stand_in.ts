@@ -1,10 +1,11 @@
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { MethodHandlers } from '../../../src/platform_channels';
 import { homeKitChannel, type HostMethods } from '../../../src/platform_channels/protocol';
 import { badArguments, objectArgs, requireString } from '../../arguments';
 import type { HostContext, HostEndpoint } from '../../host_endpoint';
 import { writeFileAtomic } from '../../storage/atomic_write';
+import { readKeptJson } from '../../storage/kept_json_file';
 import type { MdnsSocketOptions } from '../../mdns/mdns_socket';
 import { AccessorySideFailure, callAccessorySide, pairWithCode, readIdentity, type AccessorySideAddress } from './bridge_accessory_link';
 import { accessoriesOfDatabase, discoveredBridgeAccessory, type BridgeAccessory } from './bridge_accessories';
@@ -122,20 +123,12 @@ export class HomeFrameworkStandIn {
   }
 
   /**
-   * The framework with the homes `dataDir` kept; an unreadable file is logged and the phone starts
-   * without homes. With `mdns`, a search browses for bridges' accessory sides there.
+   * The framework with the homes `dataDir` kept; an unreadable file is kept aside and logged, and the
+   * phone starts without homes. With `mdns`, a search browses for bridges' accessory sides there.
    */
   static async open(dataDir: string, permission: HomeFrameworkPermission, log: (line: string) => void, mdns?: MdnsSocketOptions): Promise<HomeFrameworkStandIn> {
     const file = path.join(dataDir, 'home_framework.json');
-    const text = await readFile(file, 'utf8').catch(() => undefined);
-    let homes: StoredHome[] = [];
-    if (text !== undefined) {
-      try {
-        homes = readStoredHomes(text);
-      } catch (error) {
-        log(`Home framework: ${file} cannot be read (${error instanceof Error ? error.message : String(error)}); the phone starts without homes`);
-      }
-    }
+    const homes = (await readKeptJson(file, readStoredHomes, (line) => log(`Home framework: ${line}`), 'homes')) ?? [];
     return new HomeFrameworkStandIn(homes, file, permission, await FrameworkPairings.open(dataDir, log), log, mdns);
   }
 
