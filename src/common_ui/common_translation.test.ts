@@ -9,10 +9,10 @@ const getterNames = () => Object.keys(Object.getOwnPropertyDescriptors(CommonTra
 const withArguments = ['settingsAboutVersion', 'textFieldValidationErrorEmpty', 'thingBrightness', 'timestampHoursAndMinutes', 'timestampMinutes', 'timestampMinutesFull'];
 
 describe('CommonTranslation', () => {
-  it('has 136 plain getters and the six that take arguments', () => {
+  it('has 140 plain getters and the six that take arguments', () => {
     const names = getterNames();
     const plain = names.filter((name) => Object.getOwnPropertyDescriptor(CommonTranslation.prototype, name)?.get !== undefined);
-    expect(plain).toHaveLength(136);
+    expect(plain).toHaveLength(140);
     expect(names.filter((name) => !plain.includes(name)).sort()).toEqual(withArguments);
   });
 

@@ -534,12 +534,28 @@ export class CommonTranslation extends StringTable {
     return this.text('thing.unnamed.accessory');
   }
 
+  get thingUnnamedArea(): string {
+    return this.text('thing.unnamed.area');
+  }
+
   get thingUnnamedAutomation(): string {
     return this.text('thing.unnamed.automation');
   }
 
+  get thingUnnamedBridge(): string {
+    return this.text('thing.unnamed.bridge');
+  }
+
+  get thingUnnamedHome(): string {
+    return this.text('thing.unnamed.home');
+  }
+
   get thingUnnamedLight(): string {
     return this.text('thing.unnamed.light');
+  }
+
+  get thingUnnamedPhone(): string {
+    return this.text('thing.unnamed.phone');
   }
 
   get thingUnnamedRoom(): string {

@@ -19,7 +19,7 @@ export {
 // i18n
 export { CommonTranslation } from './common_translation';
 // thing_name: what a control calls the light, room or other thing it acts on, when its name is empty too
-export { thingName, thingTitle, type ThingKind } from './thing_name';
+export { thingName, type ThingKind } from './thing_name';
 
 // state
 export * from './state';

@@ -23,6 +23,11 @@ describe('thingName', () => {
     ['\u200d\u200f', 'room', 'Unnamed room'],
     ['', 'scene', 'Unnamed scene'],
     ['', 'timer', 'Unnamed timer'],
+    ['', 'area', 'Unnamed entertainment area'],
+    ['\u00a0', 'phone', 'Unnamed phone'],
+    ['', 'bridge', 'Unnamed bridge'],
+    ['\u2066\u2069', 'home', 'Unnamed home'],
+    ['Living room', 'area', 'Living room'],
     // A name the app gives itself has no kind and is kept as it is.
     ['', undefined, ''],
   ])('%j of a %s is read as %j', async (name, kind, read) => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { CommonTranslation, thingName, thingTitle, type LightViewModel } from '../../common_ui';
+import { CommonTranslation, thingName, type LightViewModel } from '../../common_ui';
 import { allowSettingDynamicSceneSpeed } from '../../feature_toggles';
 import { ErrorShaker, Switch, VerticalGlowCard, type VerticalGlowCardDynamics } from '../../ovx';
 import { Translation } from '../../translations';
@@ -89,7 +89,7 @@ const CardBody = memo(function CardBody({ model, latest, highlighted, wiggle, sh
 
   const texts = CommonTranslation.of();
   const name = thingName(model.title, 'light', texts);
-  const card = VerticalGlowCard.withIcon(model.playsDynamics ? model.colors.slice(0, 1) : model.colors, model.icon, thingTitle(model.title, 'light', texts), {
+  const card = VerticalGlowCard.withIcon(model.playsDynamics ? model.colors.slice(0, 1) : model.colors, model.icon, name, {
     highlighted,
     status: model.status,
     subtitle: model.subtitle,

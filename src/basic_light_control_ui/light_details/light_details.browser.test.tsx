@@ -22,6 +22,7 @@ import { LightId, UpdateLightStateAction } from '../../light_state';
 import { OvxTranslation } from '../../ovx';
 import { Translation } from '../../translations';
 import { Locale, LocalizationScope, rootBundle, ScrollController, StoreProvider, type ManualFrameClock } from '../../ui_toolkit';
+import { accessibilityViolations } from '../../ui_toolkit/test_support/accessibility_violations';
 import { HeroController, supportedLocales, TranslationDelegate } from '../../ui_utils';
 import { Optional, ValueMap } from '../../utils';
 import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
@@ -54,15 +55,17 @@ interface Opening {
   readonly pageLaneOffset?: number;
   /** The navigator has a hero controller, as the app's has. */
   readonly heroes?: boolean;
+  /** The name of the room whose page opens the details. */
+  readonly roomName?: string;
 }
 
 /** A page under the given group's view model source whose button opens the details of `light`, with the store, texts and router recorded. */
-async function openDetails({ light = 'lamp', lights = room, settingsAnswer, pageLane, pageLaneOffset = 0, heroes = false }: Opening = {}) {
+async function openDetails({ light = 'lamp', lights = room, settingsAnswer, pageLane, pageLaneOffset = 0, heroes = false, roomName = 'Living room' }: Opening = {}) {
   const records = lights.map(([id, parts]) => testLight(id, parts));
   const store = new TestStore<CommonUiStoreState>({ commonUiState: CommonUiState.initial, lights: records, devices: [], rooms: [], zones: [] });
   const status = new LightsControllableStatus(new ValueMap(records.map((record) => [record.id, new LightControllableStatus(ControllableStatus.connected)] as const)));
   const colorChanges: (readonly [string, readonly number[]])[][] = [];
-  const viewModel = LightDashboardViewModel.fromState({ type: 'room' }, 'group_brightness', store.dispatcher.call, records, status, 'Living room', 'group_switch', { logEvent: () => {} });
+  const viewModel = LightDashboardViewModel.fromState({ type: 'room' }, 'group_brightness', store.dispatcher.call, records, status, roomName, 'group_switch', { logEvent: () => {} });
   const recorded = viewModel.copyWith({
     onColorChange: (selection, color, palette) => {
       colorChanges.push([...selection].map(([id, indices]) => [id.id, indices] as const));
@@ -79,7 +82,7 @@ async function openDetails({ light = 'lamp', lights = room, settingsAnswer, page
   };
   let closed: Promise<void> | undefined;
   function Page() {
-    const context = useLightDetailsContext({ lightSettingsRouter });
+    const context = useLightDetailsContext({ lightSettingsRouter, groupKind: 'room' });
     return (
       <>
         <button onClick={() => (closed = showLightDetails(context, light === null ? undefined : new LightId(light), pageLane, true))}>Open the details</button>
@@ -166,6 +169,13 @@ describe('showLightDetails', () => {
     await expect.poll(selectedPins).toEqual(['Lamp']);
     await expect.element(page.getByRole('dialog', { name: 'Living room' })).toBeInTheDocument();
     await expect.element(page.getByRole('slider')).toHaveAttribute('aria-valuetext', '80%');
+  });
+
+  it.each(['', ' ', '\u200f'])('of a room named %j, is a dialog named by the room’s kind', async (roomName) => {
+    const { clock } = await openDetails({ roomName });
+    await frames(clock, 30);
+    await expect.element(page.getByRole('dialog', { name: 'Unnamed room', exact: true })).toBeInTheDocument();
+    expect(await accessibilityViolations(['aria-dialog-name'])).toEqual([]);
   });
 
   it('colours the two strip points and the lamp under one pin with index lists, and every light whole on the whites', async () => {

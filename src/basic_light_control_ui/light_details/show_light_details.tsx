@@ -1,4 +1,4 @@
-import type { LightSettingsRouter } from '../../common_ui';
+import { CommonTranslation, thingName, type LightSettingsRouter } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import type { PaletteSpectrum } from '../../ovx';
 import { ScrollController, useNavigator, type NavigatorState } from '../../ui_toolkit';
@@ -27,13 +27,16 @@ export interface LightDetailsContext {
   readonly sceneCreationRouter?: SceneCreationRouter;
   /** The kind of the page's group, by which the details' brightness controls call a room or zone without a name; none for the home. */
   readonly groupKind?: 'room' | 'zone';
+  /** The shared texts, by which the details' dialog calls a group without a name. */
+  readonly commonTexts: CommonTranslation;
 }
 
 /** The details' context of the page being drawn: its navigator and the view model source of the provider around it. */
 export function useLightDetailsContext(routers: Pick<LightDetailsContext, 'lightSettingsRouter' | 'sceneCreationRouter' | 'groupKind'>): LightDetailsContext {
   const navigator = useNavigator();
   const lightDashboardViewModelSource = LightDashboardViewModelProvider.of();
-  return { navigator, lightDashboardViewModelSource, ...routers };
+  const commonTexts = CommonTranslation.of();
+  return { navigator, lightDashboardViewModelSource, commonTexts, ...routers };
 }
 
 /** How long after the push the initial light's pins are selected: the slide plus 50 ms. */
@@ -70,7 +73,7 @@ export async function showLightDetails(
         />
       </LightDashboardViewModelProvider>
     ),
-    source.viewModel.name,
+    thingName(source.viewModel.name, context.groupKind, context.commonTexts),
   );
   await context.navigator.root.push(route);
   if (hadPosition && detailsLane.hasClients) laneController.jumpTo(detailsLane.offset);

@@ -1,4 +1,4 @@
-import { CommonTranslation, thingTitle, type SceneViewModel } from '../../common_ui';
+import { CommonTranslation, thingName, type SceneViewModel } from '../../common_ui';
 import { VerticalGlowCard } from '../../ovx';
 import { RepresentativeColors } from '../../ui_utils';
 import { SceneCardThumbnail } from './scene_card_thumbnail';
@@ -10,7 +10,7 @@ export interface SceneCardProps {
 
 /** A scene's card: its name and thumbnail on a glow of up to three of its colours, the palette moving while it plays. */
 export function SceneCard({ scene, onTap }: SceneCardProps) {
-  const title = thingTitle(scene.name, 'scene', CommonTranslation.of());
+  const title = thingName(scene.name, 'scene', CommonTranslation.of());
   return (
     <RepresentativeColors
       colors={scene.colors}

@@ -1,6 +1,7 @@
 import { getGeofenceParticipationChoiceForBridge, type BehaviorState, type GeofenceClientRecordId } from '../../behavior_bridge_control';
 import { BehaviorCategory } from '../../behavior_definition';
 import type { ActiveHome } from '../../common_state';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { ControlOverrideIcon, IconAction, Icons, LabelOverride, ListItem, SectionFootnote, SectionHeader, SliverListItemGroup } from '../../ovx';
 import { useAppSelector, useMediaQuery, useNavigator } from '../../ui_toolkit';
 import { logger } from '../../utils';
@@ -22,10 +23,11 @@ export interface GeofenceDevicesListBodyProps {
 /** The bridge's geofence devices, this phone first and marked; without this phone, a row to add it. */
 export function GeofenceDevicesListBody({ viewModel, onAddDevice, onOpenDevice }: GeofenceDevicesListBodyProps) {
   const texts = BehaviorTranslation.of();
+  const common = CommonTranslation.of();
   const rows = viewModel.devices.map((device) => (
     <ListItem.short
       key={device.id.id}
-      label={<LabelOverride title={device.name} subtitle={device.isThisDevice ? texts.behaviorDevicesListThisDeviceSubtitle : undefined} />}
+      label={<LabelOverride title={thingName(device.name, 'phone', common)} subtitle={device.isThisDevice ? texts.behaviorDevicesListThisDeviceSubtitle : undefined} />}
       onTap={() => onOpenDevice(device.id)}
     />
   ));

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import type { BehaviorState, GeofenceClientRecordId } from '../../behavior_bridge_control';
 import type { Bridge } from '../../bridge_control';
 import type { Dispatcher } from '../../common_state';
-import { ActivityOverlay, CommonTranslation, showCancelConfirmation, showConfirmationActionSheet, useTextEditingControllerText, useTextValidation } from '../../common_ui';
+import { ActivityOverlay, CommonTranslation, showCancelConfirmation, showConfirmationActionSheet, thingName, useTextEditingControllerText, useTextValidation } from '../../common_ui';
 import { ActionFooter, BannerHandler, BannerHost, ControlSheetTemplate, MessageBanner, showControlSheet, TextButton, TextField } from '../../ovx';
 import { useAppDispatch, useAppSelector, useNavigator, WillPopScope, type NavigatorState, type ScrollController } from '../../ui_toolkit';
 import { SliverControlSheetMinimumVisibleHeightMarker, SliverToBoxAdapter } from '../../ui_utils';
@@ -78,7 +78,7 @@ export function GeofenceDeviceDetails({ viewModel, scrollController }: GeofenceD
   return (
     <WillPopScope onWillPop={() => !viewModel.dirty || showCancelConfirmation(navigator)}>
       <ControlSheetTemplate.save
-        title={viewModel.device.name}
+        title={thingName(viewModel.device.name, 'phone', commonTranslation)}
         scrollController={scrollController}
         onSave={canSave ? () => void save() : undefined}
         slivers={

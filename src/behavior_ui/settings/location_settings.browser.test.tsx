@@ -20,6 +20,7 @@ import { TestStore } from '../../common_ui/test_support/test_store';
 import { BannerHost } from '../../ovx';
 import type { LocationFix } from '../../platform_channels';
 import { rootBundle, StoreProvider } from '../../ui_toolkit';
+import { accessibilityViolations } from '../../ui_toolkit/test_support/accessibility_violations';
 import { DevicePerformance, DevicePerformanceData } from '../../ui_utils';
 import { BehaviorTranslation } from '../behavior_translation';
 import { LocationServiceScope } from '../map_view/location_service_scope';
@@ -36,12 +37,12 @@ interface SettingsState {
 const clientId = (id: string) => new GeofenceClientRecordId(id);
 const clients = [new GeofenceClientRecord(clientId('2'), 'Tablet'), new GeofenceClientRecord(clientId('1'), 'My phone'), new GeofenceClientRecord(clientId('3'), 'anna')];
 
-function settingsState({ thisDevice = '1', home }: { thisDevice?: string; home?: GeoLocation2D } = {}): SettingsState {
+function settingsState({ thisDevice = '1', home, devices = clients }: { thisDevice?: string; home?: GeoLocation2D; devices?: readonly GeofenceClientRecord[] } = {}): SettingsState {
   return {
     activeHome: new ActiveHome([fixtureBridgeId]),
     bridgeControlState: new BridgeControlState([], [testBridge(fixtureBridgeIdText)], RemoteConnectionWarnings.none),
     behaviorState: BehaviorState.initial.copyWith({
-      bridgeGeofenceClients: [[fixtureBridgeId, clients]],
+      bridgeGeofenceClients: [[fixtureBridgeId, devices]],
       geofenceClientIds: thisDevice === '' ? [] : [[fixtureBridgeId, clientId(thisDevice)]],
       homeLocations: home === undefined ? [] : [[fixtureBridgeId, home]],
     }),
@@ -176,6 +177,12 @@ describe('a device\'s sheet', () => {
     await settings.play();
     return settings;
   };
+
+  it('calls a phone without a name by its kind, in its row, the row’s name and its sheet’s title', async () => {
+    const settings = await openDevice('Unnamed phone', settingsState({ devices: [...clients, new GeofenceClientRecord(clientId('4'), '')] }));
+    await settings.settle(() => page.getByRole('heading', { name: 'Unnamed phone' }).query() !== null).toBe(true);
+    expect(await accessibilityViolations(['aria-command-name', 'aria-dialog-name'])).toEqual([]);
+  });
 
   it('refuses a name of spaces with the empty-name error and sends nothing', async () => {
     const settings = await openDevice('Tablet');

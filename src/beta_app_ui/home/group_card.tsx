@@ -1,4 +1,4 @@
-import { CommonTranslation, thingName, thingTitle } from '../../common_ui';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { SliderCard, SwitchCard, type IconCodePoint } from '../../ovx';
 import { Translation } from '../../translations';
 import { RepresentativeColors } from '../../ui_utils';
@@ -27,7 +27,6 @@ const representativeColorCount = 4;
 export function GroupCard({ icon, kind, lights, onTap, onSlideStarted, onSlide }: GroupCardProps) {
   const translation = Translation.of();
   const texts = CommonTranslation.of();
-  const title = thingTitle(lights.name, kind, texts);
   const name = thingName(lights.name, kind, texts);
   const state = lights.onLights.length > 0 ? 'on' : 'off';
   const subtitle = createNumberOfLightsOnSubtitle(lights.lights.length, lights.onLights.length, translation);
@@ -42,7 +41,7 @@ export function GroupCard({ icon, kind, lights, onTap, onSlideStarted, onSlide }
             state={state}
             brightness={lights.brightness}
             icon={icon}
-            title={title}
+            title={name}
             subtitle={subtitle}
             onSwitchChanged={lights.onOnOffToggle}
             onSliderEngaged={() => onSlideStarted(lights.brightnessChanger)}
@@ -53,7 +52,7 @@ export function GroupCard({ icon, kind, lights, onTap, onSlideStarted, onSlide }
             sliderLabel={texts.thingBrightness(name)}
           />
         ) : (
-          <SwitchCard colors={colors} state={state} icon={icon} title={title} subtitle={subtitle} onSwitchChanged={lights.onOnOffToggle} onTap={onTap} switchLabel={name} />
+          <SwitchCard colors={colors} state={state} icon={icon} title={name} subtitle={subtitle} onSwitchChanged={lights.onOnOffToggle} onTap={onTap} switchLabel={name} />
         )
       }
     />

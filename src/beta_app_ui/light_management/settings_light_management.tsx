@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { BridgeLightControlTranslation, showLightSettingsControlSheet } from '../../bridge_light_control';
-import { CommonTranslation, iconForArchetype, thingTitle, useHomeIntermediateModel, useRoomsInUserOrder } from '../../common_ui';
+import { CommonTranslation, iconForArchetype, thingName, useHomeIntermediateModel, useRoomsInUserOrder } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import { ListItem, SectionHeader, SettingsPageTemplate, SliverListItemGroup } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
@@ -55,7 +55,7 @@ export function SettingsLightManagementScreen({ viewModel, router }: SettingsLig
     const rows = lights.map((light) => (
       <ListItem
         key={light.lightId.id}
-        title={thingTitle(light.name, 'light', common)}
+        title={thingName(light.name, 'light', common)}
         icon={iconForArchetype(light.archetype)}
         onTap={() => {
           viewModel.blinkLight(light.lightId);

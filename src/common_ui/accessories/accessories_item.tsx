@@ -1,7 +1,7 @@
 import { ControlOverrideSwitch, LabelOverrideWithIcon, ListItem, type IconCodePoint, type StatusConfiguration } from '../../ovx';
 import type { Eui64 } from '../../utils';
 import { CommonTranslation } from '../common_translation';
-import { thingName, thingTitle } from '../thing_name';
+import { thingName } from '../thing_name';
 import type { AccessoriesRouter } from './accessories_router';
 
 /** The accessory group whose rows carry the switch of their sensor services. */
@@ -21,14 +21,14 @@ export interface AccessoriesItemViewModel {
 
 /** One accessory: its icon, name and status line; a motion sensor's switch turns its services on or off; a tap opens its configuration. */
 export function AccessoriesItem({ router, viewModel }: { readonly router: AccessoriesRouter; readonly viewModel: AccessoriesItemViewModel }) {
-  const texts = CommonTranslation.of();
+  const name = thingName(viewModel.name, 'accessory', CommonTranslation.of());
   const control =
     viewModel.type === motionSensorGroupType ? (
-      <ControlOverrideSwitch value={viewModel.servicesEnabled} onChanged={viewModel.onMotionSensorSwitchToggled} label={thingName(viewModel.name, 'accessory', texts)} />
+      <ControlOverrideSwitch value={viewModel.servicesEnabled} onChanged={viewModel.onMotionSensorSwitchToggled} label={name} />
     ) : undefined;
   return (
     <ListItem.short
-      label={<LabelOverrideWithIcon icon={viewModel.icon} title={thingTitle(viewModel.name, 'accessory', texts)} status={viewModel.status} maxLinesTitle={1} />}
+      label={<LabelOverrideWithIcon icon={viewModel.icon} title={name} status={viewModel.status} maxLinesTitle={1} />}
       control={control}
       onTap={() => void router.configureAccessory(viewModel.hardwareAddress)}
     />

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
 import { ControlOverrideCheckbox, CreationFlowTemplate, ListItem, SectionHeader, SliverListItemGroup, TextButton } from '../../ovx';
 import { CommonTranslation } from '../common_translation';
-import { thingName, thingTitle } from '../thing_name';
+import { thingName } from '../thing_name';
 import type { GroupData } from './group_data';
 import { WhereGroupSelectionResult } from './where_group_selection_result';
 import { WhereHomeSelectionResult } from './where_home_selection_result';
@@ -25,12 +25,13 @@ export function WhereGroupSelectionScreen({ onBack, viewModel, title }: WhereGro
   // A room's or zone's row (its kind names it when it has no name), or the entire home's, which the app names.
   const row = (key: string, name: string, kind: 'room' | 'zone' | undefined, choice: WhereHomeSelectionResult): ReactElement => {
     const selected = currentChoice?.equals(choice) ?? false;
+    const shown = thingName(name, kind, texts);
     return (
       <ListItem
         key={key}
-        title={thingTitle(name, kind, texts)}
+        title={shown}
         onTap={() => setCurrentChoice(selected ? undefined : choice)}
-        trailing={<ControlOverrideCheckbox value={selected ? 'selected' : 'unselected'} label={thingName(name, kind, texts)} onChanged={(value) => setCurrentChoice(value === 'selected' ? choice : undefined)} />}
+        trailing={<ControlOverrideCheckbox value={selected ? 'selected' : 'unselected'} label={shown} onChanged={(value) => setCurrentChoice(value === 'selected' ? choice : undefined)} />}
       />
     );
   };

@@ -5,14 +5,15 @@ import { BridgeId } from '../../common_state';
 import { settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
 import { EntertainmentConfigurationId, EntertainmentId } from '../../light_state';
 import { useNavigator, type NavigatorState } from '../../ui_toolkit';
+import { accessibilityViolations } from '../../ui_toolkit/test_support/accessibility_violations';
 import { ValueMap } from '../../utils';
 import { EntertainmentConfiguration, EntertainmentConfigurationStatus, EntertainmentConfigurationType, ProxyMode, StreamingProxy } from '../state/entertainment_records';
 import { createEntertainmentSetupBuilder } from './entertainment_overview';
 import { entertainmentHome, homeBridge, type HomeLight } from './test_support/entertainment_home';
 import { renderOverEntertainmentStore, screensState } from './test_support/entertainment_screens_harness';
 
-const area = (name: string, bridge = homeBridge) =>
-  new EntertainmentConfiguration(new EntertainmentConfigurationId(name), bridge, name, EntertainmentConfigurationType.tv, new ValueMap(), new StreamingProxy(ProxyMode.auto, new EntertainmentId('p')), EntertainmentConfigurationStatus.inactive);
+const area = (name: string, bridge = homeBridge, id = name) =>
+  new EntertainmentConfiguration(new EntertainmentConfigurationId(id), bridge, name, EntertainmentConfigurationType.tv, new ValueMap(), new StreamingProxy(ProxyMode.auto, new EntertainmentId('p')), EntertainmentConfigurationStatus.inactive);
 
 /** The set-up opened over a store of these areas and lights. */
 async function openSetup(configurations: readonly EntertainmentConfiguration[], lights: readonly HomeLight[] = [{ id: 'lamp' }]) {
@@ -44,6 +45,13 @@ describe('the entertainment set-up', () => {
     page.getByRole('button', { name: 'Close', exact: true }).element().focus();
     await userEvent.keyboard('{Enter}');
     await settledOnClock(setup.clock, setup.isClosed).toBe(true);
+  });
+
+  it('calls areas without a name by their kind, in their rows and the rows’ names', async () => {
+    await openSetup([area('', homeBridge, 'empty'), area('\u200b', homeBridge, 'joiner'), area('Cinema')]);
+    await expect.poll(() => document.body.textContent).toContain('Cinema');
+    expect(page.getByRole('button', { name: 'Unnamed entertainment area', exact: true }).elements()).toHaveLength(2);
+    expect(await accessibilityViolations(['aria-command-name'])).toEqual([]);
   });
 
   it('shows the empty page for areas of another bridge only, and refuses a creation without a light that renders', async () => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { Dispatcher } from '../../common_state';
-import { ActivityOverlay, showDeleteConfirmationActionSheet, type EntertainmentSetupBuilder } from '../../common_ui';
+import { ActivityOverlay, CommonTranslation, showDeleteConfirmationActionSheet, thingName, type EntertainmentSetupBuilder } from '../../common_ui';
 import { createHomeIntermediateModel } from '../../bridge_light_control';
 import { enableEntertainmentAreaTypeSelection, type FeatureConfig } from '../../feature_toggles';
 import type { EntertainmentConfigurationId } from '../../light_state';
@@ -106,6 +106,7 @@ export function NonEmptyEntertainmentOverviewScreen({ viewModel, router }: Enter
 
 function OverviewList({ viewModel, router }: EntertainmentOverviewScreenProps) {
   const texts = EntertainmentTranslation.of();
+  const common = CommonTranslation.of();
   const navigator = useNavigator();
   const activity = ActivityOverlay.of();
   const banners = BannerHandler.of();
@@ -129,14 +130,17 @@ function OverviewList({ viewModel, router }: EntertainmentOverviewScreenProps) {
       onAdd={startCreation}
       slivers={
         <SliverListItemGroup
-          items={viewModel.configurations.map((area) => (
-            <ListItem.short
-              key={area.id.id}
-              label={typeSelection ? <LabelOverrideWithIcon icon={iconForConfigurationType(area.type)} title={area.name} /> : <LabelOverride title={area.name} maxLinesTitle={1} />}
-              onTap={() => router.onEdit(area.id)}
-              confirmDismiss={() => deleteConfiguration(area)}
-            />
-          ))}
+          items={viewModel.configurations.map((area) => {
+            const name = thingName(area.name, 'area', common);
+            return (
+              <ListItem.short
+                key={area.id.id}
+                label={typeSelection ? <LabelOverrideWithIcon icon={iconForConfigurationType(area.type)} title={name} /> : <LabelOverride title={name} maxLinesTitle={1} />}
+                onTap={() => router.onEdit(area.id)}
+                confirmDismiss={() => deleteConfiguration(area)}
+              />
+            );
+          })}
         />
       }
     />

@@ -37,11 +37,11 @@ interface RowFields {
    */
   readonly chosen?: boolean;
   /**
-   * Set for a row whose label holds a checkbox that the row's tap changes too: the checkbox is then
-   * the row's one control for the keyboard and screen readers (not one inside another), and the
-   * rest of the row a wider place to tap it.
+   * Set for a row whose label holds a control that the row's tap works too (a checkbox, an icon
+   * action): that control is then the row's one control for the keyboard and screen readers (not
+   * one inside another), and the rest of the row a wider place to tap it.
    */
-  readonly tapsItsCheckbox?: boolean;
+  readonly tapsItsControl?: boolean;
 }
 
 interface SwipeFields {
@@ -103,7 +103,7 @@ function EnabledOpacity({ enabled, children }: { readonly enabled: boolean; read
  * white and tells the enclosing list group; the label is the row's button, named by every line of
  * its label, and the control sits beside it.
  */
-function ListItemRow({ label, control, height, onTap, enabled = true, chosen, tapsItsCheckbox = false, isSelected, onDismissed, confirmDismiss }: RowProps) {
+function ListItemRow({ label, control, height, onTap, enabled = true, chosen, tapsItsControl = false, isSelected, onDismissed, confirmDismiss }: RowProps) {
   // Made on the first press: most rows of a long list are never pressed.
   const { controller: pressShown, get: press } = useLazyAnimationController({ duration: listItemPressDuration });
   const content = useRef<HTMLDivElement>(null);
@@ -112,8 +112,8 @@ function ListItemRow({ label, control, height, onTap, enabled = true, chosen, ta
   const naming = useMemo(() => labelNamingFrom(id), [id]);
   const controlMaxWidth = listItemControlMaxWidth(useMediaQuery().size.width);
   const tappable = onTap !== undefined && enabled;
-  // The label is the row's button, unless the checkbox it holds is the row's control.
-  const announced = onTap !== undefined && !tapsItsCheckbox;
+  // The label is the row's button, unless the control it holds is the row's.
+  const announced = onTap !== undefined && !tapsItsControl;
 
   const send = (event: ItemTapEvent) => {
     if (node !== undefined) new ItemTapEventNotification(event).dispatch(node);

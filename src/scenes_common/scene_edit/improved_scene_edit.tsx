@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LightDashboardViewModelProvider, showLightDetails, TrackingScrollController, type LightDashboardViewModelSource, type SceneEditInfo } from '../../basic_light_control_ui';
 import type { Dispatcher } from '../../common_state';
-import { ActivityOverlay, LightIsDeleted, showCancelConfirmation, type LightSettingsRouter } from '../../common_ui';
+import { ActivityOverlay, CommonTranslation, LightIsDeleted, showCancelConfirmation, type LightSettingsRouter } from '../../common_ui';
 import type { Light } from '../../light_state';
 import { PaletteSpectrum } from '../../ovx';
 import { useAppDispatch, useAppStore, useEnclosingModalRoute, useNavigator, type NavigatorState, type ScrollController } from '../../ui_toolkit';
@@ -41,6 +41,7 @@ export function ImprovedSceneEdit({ confirmDeletion, pageBuilder, fromPhoto, dyn
   const route = useEnclosingModalRoute();
   const lightDashboardViewModelSource = LightDashboardViewModelProvider.of();
   const texts = ScenesCommonTranslation.of();
+  const commonTexts = CommonTranslation.of();
   const choosePicture = useChooseScenePicture();
   const store = useAppStore<{ readonly lights: readonly Light[] }>();
   const dispatcher = useAppDispatch<Dispatcher>();
@@ -56,7 +57,7 @@ export function ImprovedSceneEdit({ confirmDeletion, pageBuilder, fromPhoto, dyn
     confirmReset: () => showSceneResetConfirmationActionSheet(navigator),
     editName: (name) => openSceneNameEditControlSheet(navigator, name, texts.sceneEditNamingTitle),
     openLightDetails: (lightId) =>
-      showLightDetails({ navigator, lightDashboardViewModelSource, lightSettingsRouter: noLightSettings }, lightId, laneController, false, {
+      showLightDetails({ navigator, lightDashboardViewModelSource, lightSettingsRouter: noLightSettings, commonTexts }, lightId, laneController, false, {
         paletteSpectrum: palette.length > 0 ? new PaletteSpectrum(palette) : undefined,
       }),
     confirmCancel: () => showCancelConfirmation(navigator),

@@ -1,4 +1,4 @@
-import { CommonTranslation, thingName, thingTitle } from '../../../common_ui';
+import { CommonTranslation, thingName } from '../../../common_ui';
 import { Checkbox, ExpandableListItem, LabelOverrideWithCheckbox, Primitives, VerticalGlowCard } from '../../../ovx';
 import { Marquee } from '../../../ui_utils';
 import { BehaviorTranslation } from '../../behavior_translation';
@@ -16,15 +16,16 @@ function LightCard({ light }: { readonly light: SimpleLightViewModel }) {
   const { haptics } = Primitives.of();
   const styles = useLightSelectionTextStyles();
   const select = light.onLightSelected;
+  const name = thingName(light.name, 'light', common);
   const control =
     select === undefined ? (
       <div style={{ ...styles.warning.css, padding: '0 8px', minWidth: 0 }}>
         <Marquee>{texts.behaviorSelectLightsLightSubtitleNotSupported}</Marquee>
       </div>
     ) : (
-      <Checkbox value={light.selected ? 'selected' : 'unselected'} label={thingName(light.name, 'light', common)} onChanged={() => select(!light.selected)} />
+      <Checkbox value={light.selected ? 'selected' : 'unselected'} label={name} onChanged={() => select(!light.selected)} />
     );
-  return VerticalGlowCard.withIcon(noGlow, light.icon, thingTitle(light.name, 'light', common), {
+  return VerticalGlowCard.withIcon(noGlow, light.icon, name, {
     subtitle: light.subtitle.roomName,
     status: light.subtitle.unassigned === undefined ? undefined : texts.behaviorSelectLightsLightSubtitleUnassigned,
     control,
@@ -52,7 +53,7 @@ export function GroupAndLightsListItem({ group, kind }: { readonly group: GroupA
       lockWhenDisabled
       label={
         <LabelOverrideWithCheckbox
-          title={thingTitle(group.name, kind, common)}
+          title={name}
           subtitle={group.subtitle}
           value={group.selected}
           onChanged={toggle && ((value) => toggle(value === 'selected'))}
@@ -68,7 +69,7 @@ export function GroupAndLightsListItem({ group, kind }: { readonly group: GroupA
         })
       }
       controlLabel={name}
-      tapsItsCheckbox
+      tapsItsControl
       body={(titleIndent) => (
         <HorizontalSliverItemList
           height={stripHeight}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CommonTranslation, thingName, thingTitle } from '../../../common_ui';
+import { CommonTranslation, thingName } from '../../../common_ui';
 import { LabelOverrideWithCheckbox, ListItem, Primitives } from '../../../ovx';
 import { BehaviorTranslation } from '../../behavior_translation';
 import type { GroupSelectionViewModel } from './group_selection_view_model';
@@ -20,10 +20,11 @@ export function GroupListItem({ group, kind }: { readonly group: GroupSelectionV
       return undefined;
     },
   });
+  const name = thingName(group.name, kind, common);
   return (
     <ListItem.short
       enabled={toggle !== undefined}
-      tapsItsCheckbox
+      tapsItsControl
       onTap={
         toggle &&
         (() => {
@@ -33,11 +34,11 @@ export function GroupListItem({ group, kind }: { readonly group: GroupSelectionV
       }
       label={
         <LabelOverrideWithCheckbox
-          title={thingTitle(group.name, kind, common)}
+          title={name}
           subtitle={subtitle}
           value={group.selected ? 'selected' : 'unselected'}
           onChanged={toggle && (() => toggle(!group.selected))}
-          checkboxLabel={thingName(group.name, kind, common)}
+          checkboxLabel={name}
         />
       }
     />

@@ -1,4 +1,4 @@
-import { CommonTranslation, thingName, thingTitle } from '../../../common_ui';
+import { CommonTranslation, thingName } from '../../../common_ui';
 import { LabelOverrideWithCheckbox, ListItem } from '../../../ovx';
 import { BehaviorTranslation } from '../../behavior_translation';
 import type { GroupAndLightsSelectionViewModel } from './group_and_lights_selection_view_model';
@@ -20,18 +20,19 @@ export function GroupWithoutCapableLightsItem({ group, kind }: { readonly group:
       <span style={styles.warning.css}>{texts.behaviorSelectLightsGroupSubtitleNoSupportedLights}</span>
     );
   const deselect = toggle && (() => toggle(false));
+  const name = thingName(group.name, kind, common);
   return (
     <ListItem.short
       enabled={toggle !== undefined}
       onTap={deselect}
-      tapsItsCheckbox
+      tapsItsControl
       label={
         <LabelOverrideWithCheckbox
-          title={thingTitle(group.name, kind, common)}
+          title={name}
           subtitle={subtitle}
           value={toggle === undefined ? 'unselected' : group.selected}
           onChanged={deselect}
-          checkboxLabel={thingName(group.name, kind, common)}
+          checkboxLabel={name}
         />
       }
     />

@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { userEvent } from 'vitest/browser';
 import { describe, expect, it } from 'vitest';
+import { CommonTranslation } from '../../../common_ui';
 import { LightId, ProductArchetype } from '../../../light_state';
 import { renderInKit } from '../../../ovx/test_support/kit_harness';
 import { PinPosition } from '../../../ovx';
-import { Tracking } from '../../../ui_utils';
+import { Locale, LocalizationScope, rootBundle } from '../../../ui_toolkit';
+import { supportedLocales, Tracking, TranslationDelegate } from '../../../ui_utils';
 import { EntertainmentConfigurationType } from '../../state/entertainment_records';
 import { EntertainmentIsometricPicker, type OrientationSetupTrigger } from './entertainment_isometric_picker';
 import { EntertainmentLightViewModel } from './entertainment_light_view_model';
@@ -75,7 +77,14 @@ async function picker(lights: readonly TestLight[], { heightMode = false, sheetA
       </Tracking>
     );
   }
-  const harness = await renderInKit(<Owner />);
+  const delegates = [new TranslationDelegate(new CommonTranslation(rootBundle), { showKeys: false })];
+  const harness = await renderInKit(
+    <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
+      <Owner />
+    </LocalizationScope>,
+  );
+  // The pins draw once the texts have loaded.
+  await expect.poll(() => document.querySelector('[data-isometric-pin]')).not.toBeNull();
   const pinOf = (name: string) => document.querySelector<HTMLElement>(`[data-isometric-pin="${name}"] [role="button"]`)!;
   const press = async (name: string, key: string) => {
     pinOf(name).focus();

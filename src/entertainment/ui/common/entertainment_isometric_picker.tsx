@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { iconForArchetype } from '../../../common_ui';
+import { CommonTranslation, iconForArchetype, thingName } from '../../../common_ui';
 import type { LightId } from '../../../light_state';
 import { ErrorShaker, Icon, Icons, IsometricPicker, PinPosition, type ErrorShakerState, type IsometricPinDefinition } from '../../../ovx';
 import { useAnimationController, useAnimationValue, useFrameScheduler, type Timer } from '../../../ui_toolkit';
@@ -39,6 +39,7 @@ const roomCentre = new PinPosition(0.5, 0.5, 0.5);
  */
 export function EntertainmentIsometricPicker({ heightMode, configurationType, onSelect, lights, selection, openOrientationSetup }: EntertainmentIsometricPickerProps) {
   const tracking = Tracking.of();
+  const common = CommonTranslation.of();
   const scheduler = useFrameScheduler();
   const [initialPositions] = useState(() => {
     const waiting = lights.filter((light) => light.positions === undefined);
@@ -79,7 +80,7 @@ export function EntertainmentIsometricPicker({ heightMode, configurationType, on
     const icon = iconForArchetype(light.lightViewModel.archetype) ?? Icons.classicBulb;
     return {
       key: id.id,
-      label: light.lightViewModel.name,
+      label: thingName(light.lightViewModel.name, 'light', common),
       icon: <Icon icon={icon} size={24} color={0xff000000} />,
       colors: light.colors,
       brightness: 1,

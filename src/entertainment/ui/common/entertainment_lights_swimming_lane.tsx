@@ -1,6 +1,6 @@
 import { useMemo, type Key, type Ref } from 'react';
 import { AnimatedSideButtons } from '../../../basic_light_control_ui';
-import { iconForArchetype } from '../../../common_ui';
+import { CommonTranslation, iconForArchetype, thingName } from '../../../common_ui';
 import type { LightId } from '../../../light_state';
 import { IconAction, Icons, VerticalGlowCard } from '../../../ovx';
 import type { ScrollController } from '../../../ui_toolkit';
@@ -45,6 +45,7 @@ export function expandedIndex(lights: readonly EntertainmentLightViewModel[], se
 export function EntertainmentLightsSwimmingLane({ scrollController, gridKey, handle, lights, selection, onSelect, onOrientationSetup, label }: EntertainmentLightsSwimmingLaneProps) {
   const expanded = expandedIndex(lights, selection);
   const orientationTitle = EntertainmentTranslation.of().entertainmentOrientationSetupTitle;
+  const common = CommonTranslation.of();
   const cards = useMemo(
     () =>
       new SliverChildBuilderDelegate(
@@ -54,7 +55,8 @@ export function EntertainmentLightsSwimmingLane({ scrollController, gridKey, han
           const selected = selection?.equals(id) === true;
           const active = selected || selection === undefined;
           const icon = iconForArchetype(light.lightViewModel.archetype) ?? Icons.classicBulb;
-          const card = VerticalGlowCard.withIcon(light.colors, icon, light.lightViewModel.name, {
+          const name = thingName(light.lightViewModel.name, 'light', common);
+          const card = VerticalGlowCard.withIcon(light.colors, icon, name, {
             active,
             brightness: active ? 1 : 0,
             highlighted: selected,
@@ -69,14 +71,14 @@ export function EntertainmentLightsSwimmingLane({ scrollController, gridKey, han
               <AnimatedSideButtons
                 visible={index === expanded}
                 child={card}
-                actions={[<IconAction key="orientation" icon={Icons.orientationSetup} label={`${orientationTitle}: ${light.lightViewModel.name}`} onTap={() => onOrientationSetup(id, 'side_button')} />]}
+                actions={[<IconAction key="orientation" icon={Icons.orientationSetup} label={`${orientationTitle}: ${name}`} onTap={() => onOrientationSetup(id, 'side_button')} />]}
               />
             </div>
           );
         },
         { childCount: lights.length },
       ),
-    [lights, selection, expanded, onSelect, onOrientationSetup, orientationTitle],
+    [lights, selection, expanded, onSelect, onOrientationSetup, orientationTitle, common],
   );
   return (
     <SwimmingLane

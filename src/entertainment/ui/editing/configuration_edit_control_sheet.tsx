@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { Dispatcher } from '../../../common_state';
-import { ActivityOverlay, showCancelConfirmation, showDeleteConfirmationActionSheet, useDocumentsDirectory, useHomeIntermediateModel } from '../../../common_ui';
+import { ActivityOverlay, CommonTranslation, showCancelConfirmation, showDeleteConfirmationActionSheet, thingName, useDocumentsDirectory, useHomeIntermediateModel } from '../../../common_ui';
 import { enableEntertainmentAreaTypeSelection, type FeatureConfig } from '../../../feature_toggles';
 import type { EntertainmentConfigurationId, LightId } from '../../../light_state';
 import { createLightSelectionViewModel, LightSelectionControlSheet, SliverLightsSwimmingLane, type LightSelectionViewModel, type SelectedLight, type SelectionChangedResult } from '../../../lights';
@@ -177,7 +177,7 @@ export function ConfigurationEditControlSheet({ viewModel, router, scrollControl
                 <Appearance
                   style={widthClassOf(size.width) === 'xs' ? 'small' : 'normal'}
                   icon={typeSelection ? iconForConfigurationType(viewModel.configurationType) : undefined}
-                  title={viewModel.name}
+                  title={thingName(viewModel.name, 'area', CommonTranslation.of())}
                   editLabel={texts.entertainmentCreationNamingTextFieldLabel}
                   onEdit={() => void editName()}
                 />

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Dispatcher } from '../../../common_state';
-import { ActivityOverlay, CommonTranslation } from '../../../common_ui';
+import { ActivityOverlay, CommonTranslation, thingName } from '../../../common_ui';
 import type { EntertainmentConfigurationId, LightId } from '../../../light_state';
 import { LightsSwimmingLane } from '../../../lights';
 import {
@@ -113,7 +113,7 @@ export function PerformanceSettingsEditControlSheet({ viewModel, scrollControlle
                         controlBuilder={(lightId) => (
                           <Checkbox
                             value={lightId.equals(viewModel.node) ? 'selected' : 'unselected'}
-                            label={viewModel.proxyNodes.find((node) => node.id.equals(lightId))?.name}
+                            label={thingName(viewModel.proxyNodes.find((node) => node.id.equals(lightId))?.name ?? '', 'light', common)}
                             onChanged={(value) => {
                               if (value === 'selected') choose(lightId);
                             }}

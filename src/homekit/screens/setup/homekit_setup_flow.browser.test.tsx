@@ -6,6 +6,7 @@ import { TestStore } from '../../../common_ui/test_support/test_store';
 import { HomeKitError, HomeKitErrorMetaData, HomeKitHome } from '../../../homekit_plugin';
 import { homeJson } from '../../../homekit_plugin/test_support/homekit_json_fixtures';
 import { rootBundle, StoreProvider } from '../../../ui_toolkit';
+import { accessibilityViolations } from '../../../ui_toolkit/test_support/accessibility_violations';
 import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
 import { CreateHomeKitHomeAction, HomeKitErrorReceivedAction, HomeKitHomesReceivedAction, HomeKitSetStageAction, StartConnectingBridgeToHomeKitAction, StopSearchingBridgeForHomeKitAction } from '../../actions/homekit_actions';
 import { HomeKitUiTranslation } from '../../homekit_ui_translation';
@@ -53,6 +54,9 @@ async function openFlow(stage: HomeKitSetupStage, homeKitHomes: readonly HomeKit
   await run(900);
   return { harness, store, closed, run, tapButton };
 }
+
+/** The homes list's rows, each by its one control: a home's label, the add row's add button. */
+const listedRows = () => [...document.querySelectorAll('[data-list-item-label][role="button"], [data-list-item-label] [role="button"]')].map((row) => row.textContent || row.getAttribute('aria-label'));
 
 const shownStage = () => document.querySelector('[data-homekit-stage]')?.getAttribute('data-homekit-stage');
 const stageActions = (actions: readonly object[]) => actions.filter((action): action is HomeKitSetStageAction => action instanceof HomeKitSetStageAction).map((action) => action.stage);
@@ -115,18 +119,17 @@ describe('the home-framework set-up flow', () => {
   it('an empty homes list shows only the add row and logs "homes_found" "0"; adding goes to the naming page', async () => {
     const { harness, run } = await openFlow('listHomes', []);
     expect(harness.events).toContainEqual({ name: 'homekit_list_homes_screen', args: { homes_found: '0' } });
-    const rows = [...document.querySelectorAll('[data-list-item-label][role="button"]')].map((row) => row.textContent);
-    expect(rows).toEqual(['Add home']);
+    expect(listedRows()).toEqual(['Add home']);
     await page.getByText('Add home', { exact: true }).click();
     await run(900);
     expect(shownStage()).toBe('createHome');
   });
 
-  it('lists the homes with only the primary one marked; a tap chooses it and starts the search', async () => {
-    const { harness, store, run } = await openFlow('listHomes');
-    expect(harness.events).toContainEqual({ name: 'homekit_list_homes_screen', args: { homes_found: '2' } });
-    const rows = [...document.querySelectorAll('[data-list-item-label][role="button"]')].map((row) => row.textContent);
-    expect(rows).toEqual(['Cottage', 'Main house Primary home', 'Add home']);
+  it('lists the homes with only the primary one marked, one without a name by its kind; a tap chooses it and starts the search', async () => {
+    const { harness, store, run } = await openFlow('listHomes', [...homes, HomeKitHome.fromJson(homeJson('home-3', { name: ' ', isPrimary: false }))]);
+    expect(harness.events).toContainEqual({ name: 'homekit_list_homes_screen', args: { homes_found: '3' } });
+    expect(listedRows()).toEqual(['Cottage', 'Main house Primary home', 'Unnamed home', 'Add home']);
+    expect(await accessibilityViolations(['nested-interactive', 'aria-command-name'])).toEqual([]);
     await shoot('homes_list');
     await page.getByText('Cottage', { exact: true }).click();
     await run(200);

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { CommonTranslation, thingName, thingTitle } from '../../../common_ui';
+import { CommonTranslation, thingName } from '../../../common_ui';
 import type { LightId } from '../../../light_state';
 import { Checkbox, ExpandableListItem, LabelOverrideWithCheckbox, LabelOverrideWithIcon, type CheckboxValue, type IconCodePoint } from '../../../ovx';
 import { LightsTranslation } from '../../lights_translation';
@@ -30,7 +30,6 @@ export function LightSelectionExpandableListItem({ icon, title, lights, selected
   const common = CommonTranslation.of();
   // The row of unassigned lights has a title of the app's; a room's may be empty.
   const name = thingName(title, 'room', common);
-  const shownTitle = thingTitle(title, 'room', common);
   const groupIds = lights.map((light) => light.id);
   const summary = groupSelectionSummary(groupIds, selectedIds);
   const subtitle =
@@ -55,9 +54,9 @@ export function LightSelectionExpandableListItem({ icon, title, lights, selected
   const onTap = useCallback((id: LightId) => (isSelected(id) ? onDeselect([id]) : onSelect([id])), [isSelected, onSelect, onDeselect]);
   const label =
     groupCheckbox || icon === undefined ? (
-      <LabelOverrideWithCheckbox title={shownTitle} subtitle={subtitle} value={summary.checkbox} onChanged={onGroupChanged} checkboxLabel={name} />
+      <LabelOverrideWithCheckbox title={name} subtitle={subtitle} value={summary.checkbox} onChanged={onGroupChanged} checkboxLabel={name} />
     ) : (
-      <LabelOverrideWithIcon icon={icon} title={shownTitle} subtitle={subtitle} />
+      <LabelOverrideWithIcon icon={icon} title={name} subtitle={subtitle} />
     );
   return (
     <ExpandableListItem

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { CommonTranslation, thingTitle, useDisposal } from '../../../common_ui';
+import { CommonTranslation, thingName, useDisposal } from '../../../common_ui';
 import type { LightId } from '../../../light_state';
 import { VerticalGlowCard } from '../../../ovx';
 import { ScrollController } from '../../../ui_toolkit';
@@ -46,7 +46,7 @@ export function LightsSwimmingLane({ height, leadingGap = 16, lights, controlBui
           const light = lights[index]!;
           return (
             <div key={light.id.id} data-light-lane-card={light.id.id} style={{ height: '100%', display: 'grid' }}>
-              {VerticalGlowCard.withIcon([], light.icon, thingTitle(light.name, 'light', texts), {
+              {VerticalGlowCard.withIcon([], light.icon, thingName(light.name, 'light', texts), {
                 status: light.status,
                 control: controlBuilder?.(light.id),
                 onTap: onTap === undefined ? undefined : () => onTap(light.id),

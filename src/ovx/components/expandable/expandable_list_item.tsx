@@ -27,12 +27,12 @@ export interface ExpandableListItemProps {
   readonly itemKey?: string;
   /** The accessible name of the trailing chevron or switch. */
   readonly controlLabel: string;
-  /** For a label holding a checkbox that the row's tap changes too (see `ListItem`). */
-  readonly tapsItsCheckbox?: boolean;
+  /** For a label holding a control that the row's tap works too (see `ListItem`). */
+  readonly tapsItsControl?: boolean;
 }
 
 /** A short list row that opens its body in place below it. */
-export function ExpandableListItem({ controller, label, controlType, onTap, onExpansionChanged, enabled = true, lockWhenDisabled = false, confirmCollapse, body, itemKey, controlLabel, tapsItsCheckbox }: ExpandableListItemProps) {
+export function ExpandableListItem({ controller, label, controlType, onTap, onExpansionChanged, enabled = true, lockWhenDisabled = false, confirmCollapse, body, itemKey, controlLabel, tapsItsControl }: ExpandableListItemProps) {
   const [indent, onIndent] = useTitleIndent();
   return (
     <ExpandableItemRaw
@@ -45,7 +45,7 @@ export function ExpandableListItem({ controller, label, controlType, onTap, onEx
       builder={(expanded, toggle) => (
         <div data-expandable-item="">
           <TitleIndentListener onIndent={onIndent}>
-            <ExpandableRow label={label} rowType="short" enabled={enabled} controlType={controlType} expanded={expanded} onTap={onTap} onToggle={toggle} controlLabel={controlLabel} tapsItsCheckbox={tapsItsCheckbox} />
+            <ExpandableRow label={label} rowType="short" enabled={enabled} controlType={controlType} expanded={expanded} onTap={onTap} onToggle={toggle} controlLabel={controlLabel} tapsItsControl={tapsItsControl} />
           </TitleIndentListener>
           <ExpandableBody expanded={expanded} enabled={enabled}>
             {body(indent)}

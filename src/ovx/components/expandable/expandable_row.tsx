@@ -20,11 +20,11 @@ export interface ExpandableRowProps {
   readonly onToggle: () => void;
   /** The accessible name of the trailing chevron or switch. */
   readonly controlLabel: string;
-  readonly tapsItsCheckbox?: boolean;
+  readonly tapsItsControl?: boolean;
 }
 
 /** The row on top of an expandable item: its trailing control shows and changes whether the item is open. */
-export function ExpandableRow({ label, rowType, enabled, controlType, expanded, onTap, onToggle, controlLabel, tapsItsCheckbox }: ExpandableRowProps) {
+export function ExpandableRow({ label, rowType, enabled, controlType, expanded, onTap, onToggle, controlLabel, tapsItsControl }: ExpandableRowProps) {
   const chevron = (text: string | undefined, indicatorColor?: number) => (
     <UpDownAnimatedIconAction resting={!expanded} onChanged={onToggle} text={text} indicatorColor={indicatorColor} label={controlLabel} />
   );
@@ -39,6 +39,6 @@ export function ExpandableRow({ label, rowType, enabled, controlType, expanded, 
           // Any move of the switch toggles the item; it shows the open state, or its opposite.
           toggle: (onWhenExpanded) => <ControlOverrideSwitch value={onWhenExpanded ? expanded : !expanded} onChanged={onToggle} label={controlLabel} />,
         });
-  const row = { label, control, onTap, enabled, tapsItsCheckbox };
+  const row = { label, control, onTap, enabled, tapsItsControl };
   return rowType === 'dense' ? <ListItem.dense {...row} /> : <ListItem.short {...row} />;
 }

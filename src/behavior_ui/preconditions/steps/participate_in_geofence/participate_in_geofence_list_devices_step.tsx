@@ -1,5 +1,6 @@
 import type { BehaviorState } from '../../../../behavior_bridge_control';
 import { BridgeId, type ActiveHome } from '../../../../common_state';
+import { CommonTranslation, thingName } from '../../../../common_ui';
 import { CreationFlowTemplate, SectionFootnote, LabelOverride, ListItem, SliverListItemGroup } from '../../../../ovx';
 import { useAppSelector } from '../../../../ui_toolkit';
 import { Tracking, WidgetLifecycle } from '../../../../ui_utils';
@@ -13,10 +14,11 @@ const allBridgesDeleted = new BridgeId('all bridges deleted');
 /** The devices reporting to the bridge, this phone first and marked; the rows cannot be tapped. */
 export function ParticipateInGeofenceListDevicesScreen({ viewModel }: { readonly viewModel: ParticipateInGeofenceDevicesViewModel }) {
   const texts = BehaviorTranslation.of();
+  const common = CommonTranslation.of();
   const rows = viewModel.devices.map((device, index) => (
     <ListItem.short
       key={device.id?.id ?? `this device ${index}`}
-      label={<LabelOverride title={device.name} maxLinesTitle={1} subtitle={device.isThisDevice ? texts.behaviorDevicesListThisDeviceSubtitle : undefined} />}
+      label={<LabelOverride title={thingName(device.name, 'phone', common)} maxLinesTitle={1} subtitle={device.isThisDevice ? texts.behaviorDevicesListThisDeviceSubtitle : undefined} />}
     />
   ));
   return (

@@ -1,4 +1,5 @@
 import type { HomeKitHome } from '../../../../homekit_plugin';
+import { CommonTranslation, thingName } from '../../../../common_ui';
 import { Entrance } from '../../../../ui_toolkit';
 import { ControlOverrideDisclosure, flowVillainAnimation, FlowTemplate, HeadingSubtitle, IconAction, Icons, LabelOverride, LabelOverrideWithThumbnail, ListItem, SliverListItemGroup } from '../../../../ovx';
 import { ScreenViewName, SliverToBoxAdapter, Tracked, Tracking } from '../../../../ui_utils';
@@ -41,15 +42,24 @@ export interface HomeKitHomesListScreenProps {
 /** The homes of the framework, the primary one marked, and a last row that adds one; logged with the number of homes found. */
 export function HomeKitHomesListScreen({ viewModel, onBack, onAddHome }: HomeKitHomesListScreenProps) {
   const t = HomeKitUiTranslation.of();
+  const common = CommonTranslation.of();
   const rows = viewModel.homes.map((home, index) => (
     <ListItem.short
       key={`home_${index}`}
-      label={<LabelOverride title={home.name} subtitle={home.isPrimary ? t.homekitHomeListPrimary : undefined} />}
+      label={<LabelOverride title={thingName(home.name, 'home', common)} subtitle={home.isPrimary ? t.homekitHomeListPrimary : undefined} />}
       control={<ControlOverrideDisclosure />}
       onTap={home.onTap}
     />
   ));
-  rows.push(<ListItem.short key="add_home" label={<LabelOverrideWithThumbnail thumbnail={<IconAction icon={Icons.add} label={t.homekitHomeListAddHome} style="signal" onTap={onAddHome} />} title={t.homekitHomeListAddHome} />} onTap={onAddHome} />);
+  // The add action is the row's one control; the rest of the row is a wider place to tap it.
+  rows.push(
+    <ListItem.short
+      key="add_home"
+      tapsItsControl
+      label={<LabelOverrideWithThumbnail thumbnail={<IconAction icon={Icons.add} label={t.homekitHomeListAddHome} style="signal" onTap={onAddHome} />} title={t.homekitHomeListAddHome} />}
+      onTap={onAddHome}
+    />,
+  );
   return Tracking.withAdditionalArguments(
     { homes_found: String(viewModel.homes.length) },
     <Tracked name={ScreenViewName.homekitListHomesScreen}>
