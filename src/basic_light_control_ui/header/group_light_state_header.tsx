@@ -33,8 +33,9 @@ export function GroupLightStateHeader({ viewModel, offColor, leading, action, hi
   const { subtitle } = useSimpleDashboardValues().headerSubtitleViewModel;
   const { platform } = useNavigator();
   const colors = headerColorsOf(viewModel.colors, offColor);
-  const sliderLabel = CommonTranslation.of().thingBrightness(useGroupControlName(viewModel.name));
-  const common = { colors, title: viewModel.name, action, leading, subtitle, hideBackAction };
+  const name = useGroupControlName(viewModel.name);
+  const sliderLabel = CommonTranslation.of().thingBrightness(name);
+  const common = { colors, title: name, action, leading, subtitle, hideBackAction };
   const header = viewModel.supportsDimming ? (
     <LightStateHeader {...common} {...slider} contentKey={viewModel.key} brightness={viewModel.isOn ? viewModel.brightness : undefined} sliderLabel={sliderLabel} />
   ) : (

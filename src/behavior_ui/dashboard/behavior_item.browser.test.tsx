@@ -76,6 +76,13 @@ describe('an automation card', () => {
     }
   });
 
+  it.each(['', ' \u200d'])('without a name (%j) shows and is named "Unnamed automation", its switch too', async (name) => {
+    await showCard(name);
+    await expect.element(page.getByRole('button', { name: 'Unnamed automation' })).toBeInTheDocument();
+    await expect.element(page.getByRole('switch', { name: 'Unnamed automation', exact: true })).toBeInTheDocument();
+    expect(page.getByText('Unnamed automation', { exact: true }).elements().length).toBeGreaterThan(0);
+  });
+
   it('ends a name too long for its line in an ellipsis, so that its other texts stay inside the row', async () => {
     const name = 'The light of the long hallway upstairs, which another app named';
     await showCard(name, 'Every day');

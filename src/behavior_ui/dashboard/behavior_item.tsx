@@ -89,6 +89,8 @@ const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing
   const { titles, subtitle, copy, controlAction, behaviorCategory } = viewModel;
   const titled = titles.flatMap((title) => (title instanceof UnpresentableCardText ? [] : [title.text])).join(', ');
   const name = thingName(titled, controlAction.tap === undefined ? 'automation' : 'timer', common);
+  // A title with nothing to read shows what the card's control calls it.
+  const shownTitle = name !== titled && titles.every((title) => !(title instanceof UnpresentableCardText)) ? name : <Title titles={titles} />;
   const onTapWhenNotDebouncing = () => {
     if (!isDebouncing()) onTap();
   };
@@ -115,7 +117,7 @@ const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing
     );
   const label = (
     <LabelOverride
-      title={<Title titles={titles} />}
+      title={shownTitle}
       subtitle={subtitle === undefined ? undefined : <CardTextView text={subtitle} />}
       copy={copy === undefined ? undefined : <CardTextView text={copy} />}
       // The rows' heights are fixed: a long name ends in an ellipsis rather than pushing the copy out.

@@ -1,6 +1,6 @@
 import { simultaneouslyConnectedBridgesLimit, type BridgeControlState } from '../../bridge_control';
 import type { ActiveHome, BridgeId } from '../../common_state';
-import { CommonTranslation } from '../../common_ui';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { ActionSheet, ActionSheetAction, Checkmark, Icons, LabelOverrideWithIcon, PressGestureDetector, RowScaffold, usePressFeedback, Primitives } from '../../ovx';
 import { useAppSelector, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { observeFrom } from '../../ui_utils';
@@ -98,10 +98,11 @@ function BluetoothHomeRow({ onTap }: { readonly onTap: () => void }) {
 function BridgeRow({ item, subtitle, onTap }: { readonly item: BridgeSwitcherItemViewModel; readonly subtitle: string | undefined; readonly onTap: () => void }) {
   const { animations } = Primitives.of();
   const press = usePressFeedback({ pressingEnabled: true, pressAnimation: animations.motionShape, onTap });
+  const name = thingName(item.name, 'bridge', CommonTranslation.of());
   return (
-    <PressGestureDetector press={press} translucent label={subtitle === undefined ? item.name : `${item.name}, ${subtitle}`} style={{ display: 'block', opacity: press.value < 0.5 ? 1 : 0.7 }}>
+    <PressGestureDetector press={press} translucent label={subtitle === undefined ? name : `${name}, ${subtitle}`} style={{ display: 'block', opacity: press.value < 0.5 ? 1 : 0.7 }}>
       <div data-bridge-switcher-row={item.active ? 'active' : ''} aria-current={item.active ? 'true' : undefined}>
-        <RowScaffold enabled rowHeight={72} label={<LabelOverrideWithIcon icon={Icons.bridge} title={item.name} subtitle={subtitle} />} control={item.active ? <Checkmark /> : undefined} />
+        <RowScaffold enabled rowHeight={72} label={<LabelOverrideWithIcon icon={Icons.bridge} title={name} subtitle={subtitle} />} control={item.active ? <Checkmark /> : undefined} />
       </div>
     </PressGestureDetector>
   );

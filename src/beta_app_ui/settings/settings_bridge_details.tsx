@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { BridgeSettingsTranslation } from '../../bridge_settings';
 import type { BridgeId } from '../../common_state';
-import { showDeleteConfirmationActionSheet } from '../../common_ui';
+import { CommonTranslation, showDeleteConfirmationActionSheet, thingName } from '../../common_ui';
 import { ActionFooter, LabelOverride, ListItem, SectionHeader, SettingsPageTemplate, SliverListItemGroup, StatusConfiguration, TextButton } from '../../ovx';
 import { useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
@@ -32,7 +32,7 @@ export function SettingsBridgeDetailsScreen({ viewModel }: { readonly viewModel:
   );
   return (
     <SettingsPageTemplate
-      title={viewModel.name}
+      title={thingName(viewModel.name, 'bridge', CommonTranslation.of())}
       slivers={
         <SliverListItemGroup
           header={<SectionHeader title={texts.settingsBridgesDetailsInfoSectionHeaderTitle.toUpperCase()} />}

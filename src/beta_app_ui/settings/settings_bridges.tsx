@@ -1,6 +1,6 @@
 import { AddBridgeCancelAction, AddBridgeStartAction } from '../../add_bridge';
 import type { BridgeId, Dispatcher } from '../../common_state';
-import { DataLossConfirmation, ResetableSubtree } from '../../common_ui';
+import { CommonTranslation, DataLossConfirmation, ResetableSubtree, thingName } from '../../common_ui';
 import {
   ActionBanner,
   ControlOverrideDisclosure,
@@ -46,6 +46,7 @@ export interface SettingsBridgesScreenProps {
 /** Every known bridge, the active one marked "active"; a row opens its details. */
 export function SettingsBridgesScreen({ viewModel, router }: SettingsBridgesScreenProps) {
   const texts = BetaAppUiTranslation.of();
+  const common = CommonTranslation.of();
   const rows = viewModel.bridges.map((bridge) => {
     const active = viewModel.activeBridge !== undefined && bridge.id.equals(viewModel.activeBridge);
     return (
@@ -53,7 +54,7 @@ export function SettingsBridgesScreen({ viewModel, router }: SettingsBridgesScre
         key={bridge.id.id}
         label={
           <LabelOverride
-            title={bridge.name}
+            title={thingName(bridge.name, 'bridge', common)}
             maxLinesTitle={1}
             status={active ? new StatusConfiguration(texts.settingsMainActiveBridgeStatus, 'success') : undefined}
           />

@@ -32,7 +32,7 @@ describe('SettingsBridgeSettingsScreen', () => {
 
   it.each<[string, ScreensState, string]>([
     ['a bridge without a settings entry', {}, 'Ovra Bridge'],
-    ['an active bridge the bridge list does not hold yet', { bridges: [] }, ''],
+    ['an active bridge the bridge list does not hold yet', { bridges: [] }, 'Unnamed bridge'],
   ])('%s shows the unread defaults', async (_case, initial, name) => {
     await openPage(initial);
     expect(bridgeName()).toBe(name);

@@ -1,3 +1,4 @@
+import { CommonTranslation, thingName } from '../../common_ui';
 import {
   ActionFooter,
   Appearance,
@@ -43,7 +44,7 @@ export function EditBridgeSettingsScreen({ viewModel, router }: EditBridgeSettin
       slivers={
         <>
           <SliverToBoxAdapter>
-            <Appearance style="normal" icon={Icons.bridge} title={viewModel.name} editLabel={texts.settingsBridgesDetailsBridgeNameEditNamingTitle} onEdit={() => void router.openNameEdit()} />
+            <Appearance style="normal" icon={Icons.bridge} title={thingName(viewModel.name, 'bridge', CommonTranslation.of())} editLabel={texts.settingsBridgesDetailsBridgeNameEditNamingTitle} onEdit={() => void router.openNameEdit()} />
           </SliverToBoxAdapter>
           <SliverListItemGroup
             header={<SectionHeader title={texts.settingsBridgesDetailsSettings.toUpperCase()} />}

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorSpectrum, CtSpectrum, GroupingColorPicker, GroupingColorPickerController, type ColorPickerCurveArguments } from '../../ovx';
 import { Tracking, useMeasuredSize } from '../../ui_utils';
+import { CommonTranslation } from '../common_translation';
 import type { LightViewModel } from '../light_view_model';
 import { calculateSplineCurve, GradientCurve, GradientCurveStyle, type SplineCurve } from '../gradient_curve';
+import { thingName } from '../thing_name';
 import { Dimmer } from './dimmer';
 import { CtGradientColorsException, gradientCurvePositions, pickerColorsOf, pickerIndicesOf, tryOutElements } from './try_out_pins';
 
@@ -24,6 +26,7 @@ const spectra = [CtSpectrum, ColorSpectrum];
  */
 export function InteractiveWidget({ light, splineCurve, onInteraction }: InteractiveWidgetProps) {
   const tracking = Tracking.of();
+  const common = CommonTranslation.of();
   const [controller] = useState(() => new GroupingColorPickerController({ spectrum: light.supportsColor ? 'xy' : 'ct' }));
   useEffect(() => () => controller.dispose(), [controller]);
   const region = useRef<HTMLDivElement>(null);
@@ -67,7 +70,7 @@ export function InteractiveWidget({ light, splineCurve, onInteraction }: Interac
     const body = light.supportsDimming ? (
       <Dimmer
         value={light.brightness}
-        label={light.name}
+        label={thingName(light.name, 'light', common)}
         onChanged={(value) => {
           requestFocus();
           onInteraction?.();

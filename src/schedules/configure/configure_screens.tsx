@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { BannerHandler, BannerHost, Icons, MessageBanner, SectionHeader, SliverListItemGroup } from '../../ovx';
 import { useFrameScheduler } from '../../ui_toolkit';
 import { logger } from '../../utils';
@@ -58,7 +59,7 @@ export function WakeUpConfigureScreen({ viewModel, templateBuilder }: ScreenProp
     <NameEditingItem key="name" icon={Icons.wakeUp} name={initial.name} placeholder={texts.schedulesWakeUpNameDefault} onChanged={canEdit ? setName : undefined} />,
     <FadeDurationItem
       key="fade"
-      heading={texts.schedulesFadeDurationItemHeading(viewModel.lightName)}
+      heading={texts.schedulesFadeDurationItemHeading(thingName(viewModel.lightName, 'light', CommonTranslation.of()))}
       title={texts.schedulesWakeUpFadeDurationTitle}
       duration={fadeDuration}
       enabled={canEdit}
@@ -93,7 +94,7 @@ export function GoToSleepConfigureScreen({ viewModel, templateBuilder }: ScreenP
     <NameEditingItem key="name" icon={Icons.goToSleep} name={initial.name} placeholder={texts.schedulesGoToSleepNameDefault} onChanged={canEdit ? setName : undefined} />,
     <GoToSleepTypeAndTimeSelectionItem
       key="start"
-      lightName={viewModel.lightName}
+      lightName={thingName(viewModel.lightName, 'light', CommonTranslation.of())}
       triggerType={start.kind}
       pickerTime={start.pickerTime}
       pickerKey={start.resets}
@@ -150,7 +151,7 @@ function TimerConfigureContent({ viewModel, templateBuilder }: ScreenProps<Timer
     <NameEditingItem key="name" icon={Icons.timer} name={initial.name} placeholder={texts.schedulesTimerNameDefault} onChanged={canEdit ? setName : undefined} />,
     <TimerTypeAndTimeSelectionItem
       key="timing"
-      lightName={viewModel.lightName}
+      lightName={thingName(viewModel.lightName, 'light', CommonTranslation.of())}
       timerType={timing.kind}
       pickerTime={timing.pickerTime}
       pickerKey={timing.resets}

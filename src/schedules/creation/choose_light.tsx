@@ -118,7 +118,7 @@ function ChooseLightScreen({ scheduleType, onBack, onLightChosen, onUpdateLight 
     return (
       <ListItem.short
         key={light.id.id}
-        label={<LabelOverrideWithIcon icon={ProductArchetypeDisplay.icon(light.archetype)} title={light.name} status={statusOf(info, texts)} />}
+        label={<LabelOverrideWithIcon icon={ProductArchetypeDisplay.icon(light.archetype)} title={thingName(light.name, 'light', common)} status={statusOf(info, texts)} />}
         control={<ControlOverrideDisclosure />}
         enabled={info.connected}
         onTap={() => tap(info)}

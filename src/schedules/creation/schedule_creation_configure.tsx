@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import type { BleLightId } from '../../ble_state';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { CreationFlowTemplate } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
@@ -77,7 +78,7 @@ export function ScheduleCreationConfigure({ bleLightId, scheduleId, scheduleType
     />
   );
   const inputs: CreationViewModelInputs = { scheduleId, light, canEdit: connected && saveState !== ScheduleTransferState.inProgress, dispatch: dispatcher.call, logEvent: (name, args) => tracking.logEvent(name, args), texts };
-  const lightName = light.light.name;
+  const lightName = thingName(light.light.name, 'light', CommonTranslation.of());
   let screen: ReactNode;
   switch (scheduleType) {
     case ScheduleType.wakeUp:

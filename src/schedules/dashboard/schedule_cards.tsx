@@ -75,9 +75,9 @@ function CompactCardWithStartedSubtitle({ viewModel, state, height, onToggle, on
     viewModel.state === ScheduleState.disabled &&
     Temporal.PlainDateTime.compare(now, viewModel.triggerTime) > 0 &&
     Temporal.PlainDateTime.compare(now, plusMicroseconds(viewModel.triggerTime, viewModel.duration)) < 0;
-  const subtitle = isDisabledState(state) || !fading ? viewModel.name : texts.schedulesCardSubtitleStartedAt(formatTime(viewModel.triggerTime));
-  const title = formatTime(viewModel.displayTime);
   const name = thingName(viewModel.name, 'automation', CommonTranslation.of());
+  const subtitle = isDisabledState(state) || !fading ? name : texts.schedulesCardSubtitleStartedAt(formatTime(viewModel.triggerTime));
+  const title = formatTime(viewModel.displayTime);
   return <CompactCard type="toggle" showControl icon={iconOf(viewModel.type)} title={title} subtitle={subtitle} state={state} height={height} color={accentBlue} onControl={onToggle} onTap={onTap} controlLabel={name} />;
 }
 
@@ -86,7 +86,7 @@ function TimerCard({ viewModel, state, height, onToggle, onTap }: CardProps) {
   const now = localTimeAt(TimeProvider.of());
   const remaining = state === 'on' ? Math.max(0, microsecondsBetween(now, viewModel.triggerTime)) : viewModel.duration;
   const name = thingName(viewModel.name, 'timer', CommonTranslation.of());
-  return <CompactCard type="startStop" showControl icon={Icons.timer} title={durationToRender(remaining)} subtitle={viewModel.name} state={state} height={height} color={accentBlue} onControl={onToggle} onTap={onTap} controlLabel={name} />;
+  return <CompactCard type="startStop" showControl icon={Icons.timer} title={durationToRender(remaining)} subtitle={name} state={state} height={height} color={accentBlue} onControl={onToggle} onTap={onTap} controlLabel={name} />;
 }
 
 /** The card's colour, fading out from the accent as the animation runs. */
@@ -132,7 +132,7 @@ function GoToSleepButtonCard({ viewModel, state: given, height, onToggle, onTap 
       showControl={!fading}
       icon={Icons.goToSleep}
       title=""
-      subtitle={viewModel.name}
+      subtitle={name}
       state={own}
       height={height}
       color={fading ? fadedAccent(t) : transparentAccent}

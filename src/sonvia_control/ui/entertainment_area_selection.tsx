@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Dispatcher } from '../../common_state';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { showEntertainmentConfigurationCreationFlow, useEntertainmentCreationContext, type EntertainmentConfiguration, type EntertainmentState } from '../../entertainment';
 import type { EntertainmentConfigurationId } from '../../light_state';
 import { ControlSheetTemplate, Icon, IconAction, Icons, ListItem, Primitives, showControlSheet, SliverListItemGroup } from '../../ovx';
@@ -27,6 +28,7 @@ export interface EntertainmentAreaSelectionProps {
 /** The area sheet: a row per area, the selected one checked; without areas, one row that creates one. */
 export function EntertainmentAreaSelection({ viewModel, scrollController }: EntertainmentAreaSelectionProps) {
   const texts = SonviaControlTranslation.of();
+  const common = CommonTranslation.of();
   const { typography } = Primitives.of();
   const { configurations, selectedEntertainmentConfigurationId: selected } = viewModel;
   const create = () => void viewModel.onAreaCreate();
@@ -35,7 +37,7 @@ export function EntertainmentAreaSelection({ viewModel, scrollController }: Ente
       ? configurations.map((area) => (
           <ListItem
             key={area.id.id}
-            title={area.name}
+            title={thingName(area.name, 'area', common)}
             isSelected={selected?.equals(area.id) === true}
             trailing={selected?.equals(area.id) === true ? <Icon icon={Icons.checkMark} size={24} color={0xffffffff} /> : undefined}
             onTap={() => viewModel.onAreaSelected(area.id)}

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { Dispatcher } from '../../../common_state';
-import { createLightStatusConfiguration, iconForArchetype, useLightsControllableStatus } from '../../../common_ui';
+import { CommonTranslation, createLightStatusConfiguration, iconForArchetype, thingName, useLightsControllableStatus } from '../../../common_ui';
 import { ControlOverrideDisclosure, ControlOverrideDisclosureIndicator, getIndicatorColor, Icons, LabelOverrideWithIcon, ListItem, SettingsPageTemplate, showPage, SliverListItemGroup } from '../../../ovx';
 import { Translation } from '../../../translations';
 import { useAppDispatch, useNavigator } from '../../../ui_toolkit';
@@ -28,6 +28,7 @@ function useUpdateAllViewModel(fresh: SettingsAllLightsUpdateViewModel): Setting
  */
 export function SettingsLightManagement() {
   const translation = Translation.of();
+  const common = CommonTranslation.of();
   const dispatcher = useAppDispatch<Dispatcher>();
   const lights = useBleHomeLights();
   const controllableStatus = useLightsControllableStatus();
@@ -41,7 +42,7 @@ export function SettingsLightManagement() {
       label={
         <LabelOverrideWithIcon
           icon={iconForArchetype(light.archetype) ?? Icons.classicBulb}
-          title={light.name}
+          title={thingName(light.name, 'light', common)}
           subtitle={initialLightIds.includes(light.id.id) ? undefined : translation.settingsMainManageLightsSectionLightItemNewLabelTitle}
           status={createLightStatusConfiguration(translation, controllableStatus.status.get(light.id)?.controllableStatus)}
         />

@@ -1,4 +1,4 @@
-import { iconForArchetype } from '../../../common_ui';
+import { CommonTranslation, iconForArchetype, thingName } from '../../../common_ui';
 import { HeadingSubtitle, Icons, LabelOverrideWithIcon, ListItem, SettingsFlowTemplate, SettingsPageTemplate, SliverListItemGroup, SubjectiveScreenSizeBuilder, TextButton } from '../../../ovx';
 import type { ProductArchetype } from '../../../light_state';
 import { Translation } from '../../../translations';
@@ -15,6 +15,7 @@ export interface LightInfo {
 /** The lights whose software is too old for Google Home, each with its update button; back (the system's too) closes the flow. */
 export function LightsToBeUpdatedList({ onClose, lights }: { readonly onClose: () => void; readonly lights: readonly LightInfo[] }) {
   const translation = Translation.of();
+  const common = CommonTranslation.of();
   const systemBack = () => {
     onClose();
     return false;
@@ -22,7 +23,7 @@ export function LightsToBeUpdatedList({ onClose, lights }: { readonly onClose: (
   const rows = lights.map((light, index) => (
     <ListItem.tall
       key={index}
-      label={<LabelOverrideWithIcon icon={iconForArchetype(light.archetype) ?? Icons.sultanBulb} title={light.name} />}
+      label={<LabelOverrideWithIcon icon={iconForArchetype(light.archetype) ?? Icons.sultanBulb} title={thingName(light.name, 'light', common)} />}
       control={<TextButton style="confirm" text={translation.settingsLightInfoSectionUpdateLabelTitle} onTap={light.onUpdate} />}
     />
   ));

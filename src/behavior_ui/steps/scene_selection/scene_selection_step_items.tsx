@@ -1,5 +1,5 @@
 import type { GroupId } from '../../../behavior_bridge_control';
-import { convertGroupIcon } from '../../../common_ui';
+import { CommonTranslation, convertGroupIcon, thingName, type ThingKind } from '../../../common_ui';
 import { ControlOverrideTitleThumbnail, LabelOverrideWithIcon, ListItem, SliverListItemGroup, Thumbnail } from '../../../ovx';
 import type { SelectableScene } from '../../../scenes';
 import { logger } from '../../../utils';
@@ -15,12 +15,17 @@ export interface SceneSelectionStepItemsProps {
   readonly enabled: boolean;
 }
 
+/** A room or zone is called by its kind when it has no name; the entire home by the name the app gives it. */
+const kindOf = (groupId: GroupId): ThingKind | undefined => (groupId.roomId !== undefined ? 'room' : groupId.zoneId !== undefined ? 'zone' : undefined);
+
 /** One row per group of the lights: the group's icon and name, its scene's name and tile. */
 export function SceneSelectionStepItems({ viewModel, openPicker, enabled }: SceneSelectionStepItemsProps) {
+  const common = CommonTranslation.of();
   const rows = [...viewModel.groupInformation].map(([groupId, group], index) => {
     const scene = viewModel.sceneInformation.get(groupId);
+    const groupName = thingName(group.name, kindOf(groupId), common);
     const pick = () => {
-      openPicker({ groupId, groupName: group.name, initialSelection: scene?.scene }).then(
+      openPicker({ groupId, groupName, initialSelection: scene?.scene }).then(
         (chosen) => {
           if (chosen !== undefined) viewModel.updateSceneSelection(groupId, chosen);
         },
@@ -30,8 +35,8 @@ export function SceneSelectionStepItems({ viewModel, openPicker, enabled }: Scen
     return (
       <ListItem.short
         key={index}
-        label={<LabelOverrideWithIcon icon={convertGroupIcon(group.archetype)} title={group.name} maxLinesTitle={1} />}
-        control={scene === undefined ? undefined : <ControlOverrideTitleThumbnail title={scene.name} thumbnail={<Thumbnail {...scene.thumbnail} />} />}
+        label={<LabelOverrideWithIcon icon={convertGroupIcon(group.archetype)} title={groupName} maxLinesTitle={1} />}
+        control={scene === undefined ? undefined : <ControlOverrideTitleThumbnail title={thingName(scene.name, 'scene', common)} thumbnail={<Thumbnail {...scene.thumbnail} />} />}
         onTap={enabled ? pick : undefined}
       />
     );

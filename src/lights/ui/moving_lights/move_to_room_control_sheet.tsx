@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useHomeIntermediateModel } from '../../../common_ui';
+import { CommonTranslation, thingName, useHomeIntermediateModel } from '../../../common_ui';
 import type { Room, RoomId } from '../../../light_state';
 import { ControlSheetTemplate, ListItem, SliverListItemGroup, showControlSheet } from '../../../ovx';
 import { useAppSelector, useNavigator, type NavigatorState, type ScrollController } from '../../../ui_toolkit';
@@ -15,6 +15,7 @@ export interface MoveToRoomControlSheetProps {
 /** The rooms a light can move to, one row each with its type's icon and how many lights it holds. */
 export function MoveToRoomControlSheet({ scrollController, viewModel, onRoomChosen }: MoveToRoomControlSheetProps) {
   const texts = LightsTranslation.of();
+  const common = CommonTranslation.of();
   return (
     <ControlSheetTemplate.close
       title={texts.moveToRoomTitle}
@@ -22,7 +23,7 @@ export function MoveToRoomControlSheet({ scrollController, viewModel, onRoomChos
       slivers={
         <SliverListItemGroup
           items={viewModel.rooms.map((room) => (
-            <ListItem key={room.id.id} icon={room.icon} title={room.name} subtitle={moveToRoomSubtitle(texts, room.numberOfLights)} onTap={() => onRoomChosen(room.id)} />
+            <ListItem key={room.id.id} icon={room.icon} title={thingName(room.name, 'room', common)} subtitle={moveToRoomSubtitle(texts, room.numberOfLights)} onTap={() => onRoomChosen(room.id)} />
           ))}
         />
       }
