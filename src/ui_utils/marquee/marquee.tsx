@@ -56,7 +56,7 @@ export function Marquee({ children, controller, speedInterval = 1000 }: MarqueeP
   }, [runner, group, ticker, animated]);
 
   return (
-    <div ref={frame} style={{ overflow: 'clip', width: 'fit-content', maxWidth: '100%', minWidth: 0 }}>
+    <div ref={frame} data-marquee="" style={{ overflow: 'clip', width: 'fit-content', maxWidth: '100%', minWidth: 0 }}>
       <div ref={content} style={{ width: 'max-content' }}>
         {children}
       </div>
