@@ -1,9 +1,11 @@
 import { execFile } from 'node:child_process';
-import { X509Certificate, createPrivateKey, randomUUID } from 'node:crypto';
-import { mkdir, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { X509Certificate, createPrivateKey } from 'node:crypto';
+import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { writeFileAtomic } from '../../host/storage/atomic_write';
+import { readKeptFile } from '../../host/storage/kept_file';
 
 const run = promisify(execFile);
 
@@ -28,20 +30,14 @@ export async function keptCertificate(file: string, request: CertificateRequest)
   if (kept !== undefined) return kept;
   const made = await makeCertificate(request);
   await mkdir(path.dirname(file), { recursive: true });
-  // Written under another name and renamed, so that emulators started at once never read half a file.
-  const partial = `${file}.${randomUUID()}.partial`;
-  await writeFile(partial, made.keyPem + made.certificatePem, { mode: 0o600 });
-  await rename(partial, file);
+  // Atomic, so that emulators started at once never read half a file.
+  await writeFileAtomic(file, made.keyPem + made.certificatePem);
   return made;
 }
 
 async function readCertificate(file: string, commonName: string): Promise<Certificate | undefined> {
-  let text: string;
-  try {
-    text = await readFile(file, 'utf8');
-  } catch {
-    return undefined;
-  }
+  const text = (await readKeptFile(file).catch(() => undefined))?.toString('utf8');
+  if (text === undefined) return undefined;
   const keyPem = /-----BEGIN PRIVATE KEY-----[\s\S]+?-----END PRIVATE KEY-----\n/.exec(text)?.[0];
   const certificatePem = /-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----\n/.exec(text)?.[0];
   if (keyPem === undefined || certificatePem === undefined) return undefined;

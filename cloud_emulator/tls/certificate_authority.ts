@@ -1,9 +1,11 @@
 import { execFile } from 'node:child_process';
-import { X509Certificate, createHash, createPrivateKey, randomUUID } from 'node:crypto';
-import { mkdir, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { X509Certificate, createHash, createPrivateKey } from 'node:crypto';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { writeFileAtomic } from '../../host/storage/atomic_write';
+import { readKeptFile } from '../../host/storage/kept_file';
 
 const run = promisify(execFile);
 
@@ -39,27 +41,22 @@ export async function keptCertificates(dataDir: string): Promise<CloudCertificat
     try {
       await makeCertificates(folder);
       const files = await Promise.all(['server_key.pem', 'server.pem', 'ca.pem'].map((name) => readFile(path.join(folder, name), 'utf8')));
-      await writeAtomically(serverPath, files.join(''));
+      await writeFileAtomic(serverPath, files.join(''));
     } finally {
       await rm(folder, { recursive: true, force: true });
     }
     kept = await readKept(serverPath);
     if (kept === undefined) throw new Error(`the certificates made in ${dataDir} do not hold together`);
   }
-  const caFile = await readFile(caCertificatePath, 'utf8').catch(() => undefined);
-  if (caFile !== kept.caCertificatePem) await writeAtomically(caCertificatePath, kept.caCertificatePem);
+  const caFile = (await readKeptFile(caCertificatePath).catch(() => undefined))?.toString('utf8');
+  if (caFile !== kept.caCertificatePem) await writeFileAtomic(caCertificatePath, kept.caCertificatePem);
   return { caCertificatePath, ...kept };
-}
-
-async function writeAtomically(file: string, text: string): Promise<void> {
-  const partial = `${file}.${randomUUID()}.partial`;
-  await writeFile(partial, text, { mode: 0o600 });
-  await rename(partial, file);
 }
 
 async function readKept(serverPath: string): Promise<Omit<CloudCertificates, 'caCertificatePath'> | undefined> {
   try {
-    const text = await readFile(serverPath, 'utf8');
+    const text = (await readKeptFile(serverPath))?.toString('utf8');
+    if (text === undefined) return undefined;
     const serverKeyPem = /-----BEGIN PRIVATE KEY-----[\s\S]+?-----END PRIVATE KEY-----\n/.exec(text)?.[0];
     const [serverCertificatePem, caCertificatePem] = text.match(/-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----\n/g) ?? [];
     if (serverKeyPem === undefined || serverCertificatePem === undefined || caCertificatePem === undefined) return undefined;

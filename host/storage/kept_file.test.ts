@@ -7,7 +7,9 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { readKeptState, seedFingerprint } from '../../bridge_emulator/state/kept_state';
 import { Whitelist } from '../../bridge_emulator/access/whitelist';
 import { readKeptPairings } from '../../bridge_emulator/home_framework/accessory_side';
+import { keptCertificate } from '../../bridge_emulator/tls';
 import { restoreKept } from '../../cloud_emulator/state/kept_state';
+import { keptCertificates } from '../../cloud_emulator/tls/certificate_authority';
 import { readOwnerOnlyFile } from '../secure_storage/owner_only_files';
 import { privateFolderOf } from '../private_folder';
 import { FrameworkPairings } from '../stand_ins/home_framework/framework_pairings';
@@ -97,6 +99,8 @@ const starts: readonly KeptFileStart[] = [
   ["a bridge accessory side's pairings", inFolder('home_framework_pairings.json'), (folder) => readKeptPairings(folder)],
   ["a bridge's paired applications", inFolder('whitelist.json'), (folder) => Whitelist.open(path.join(folder, 'whitelist.json'))],
   ["a bridge's state", inFolder('state.json'), (folder) => readKeptState(path.join(folder, 'state.json'), seedFingerprint({}))],
+  ["a bridge's certificate", inFolder('certificate.pem'), (folder) => keptCertificate(path.join(folder, 'certificate.pem'), { commonName: 'bridge' })],
+  ["the cloud stand-in's certificates", inFolder('server.pem'), (folder) => keptCertificates(folder)],
   ["the cloud stand-in's state", inFolder('cloud.json'), (folder) => restoreKept(path.join(folder, 'cloud.json'), () => ({}))],
 ];
 
