@@ -66,6 +66,28 @@ describe('orientation set-up sheet', () => {
     await page.screenshot({ path: `../../../../reports/entertainment/orientation_setup_${width}x${height}.png` });
   });
 
+  it.each([
+    [390, 844, EntertainmentConfigurationType.tv],
+    [1024, 768, EntertainmentConfigurationType.tv],
+    [390, 844, EntertainmentConfigurationType.music],
+    [1024, 768, EntertainmentConfigurationType.music],
+  ])('at %i × %i every card of the %s area\'s sheet, all three rows shown, has its whole label beside its icon', async (width, height, type) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    await openSheet([pin(0.2, 0.5, 0.5), pin(0.6, 0.5, 0.5)], type);
+    const labels = [...document.querySelectorAll<HTMLElement>('[data-orientation-option] span')];
+    expect(labels).toHaveLength(6);
+    for (const label of labels) {
+      const card = label.closest('[data-orientation-option]')!.getBoundingClientRect();
+      const box = label.getBoundingClientRect();
+      // The text as laid out, also past the lines the label shows.
+      const text = document.createRange();
+      text.selectNodeContents(label);
+      const laidOut = text.getBoundingClientRect();
+      expect([label.textContent, laidOut.bottom <= box.bottom + 0.5, box.left >= card.left, box.right <= card.right]).toEqual([label.textContent, true, true, true]);
+    }
+  });
+
   it('opens a placed pair on its choice with Done enabled', async () => {
     const { card, done } = await openSheet([pin(0.2, 0.5, 0.5), pin(0.6, 0.5, 0.5)]);
     await expect.element(page.getByText('Bar', { exact: false }).first()).toBeVisible();

@@ -46,7 +46,8 @@ function OptionCard({ option, onChoose }: { readonly option: OrientationOption |
       }}
     >
       <Icon icon={option.icon} size={28} />
-      <span style={{ ...typography.bodyLargeBold.css, color: 'white', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</span>
+      {/* The kit's small title style: the longest label takes two lines of a phone's half-width card. */}
+      <span style={{ ...typography.bodyBold.css, color: 'white', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</span>
     </button>
   );
 }
