@@ -55,6 +55,6 @@ export class RenderSliverCustomPaint extends RenderProxySliver {
 }
 
 function sameGeometry(a: SliverGeometry, b: SliverGeometry): boolean {
-  const fieldsOfB = b.fields;
-  return Object.entries(a.fields).every(([key, value]) => fieldsOfB[key as keyof typeof fieldsOfB] === value);
+  const fieldsOfB: Readonly<Record<string, unknown>> = { ...b };
+  return Object.entries(a).every(([key, value]) => fieldsOfB[key] === value);
 }

@@ -1,55 +1,48 @@
-export interface SliverGeometryFields {
+import { field, fieldWithDefault, optionalField, withFields, type GivenFields } from '../../utils';
+
+const sliverGeometryFields = {
   /** How much scrolling it takes to pass this sliver. */
-  readonly scrollExtent?: number;
+  scrollExtent: fieldWithDefault(0),
   /** Where painting starts, relative to the sliver's layout position. */
-  readonly paintOrigin?: number;
+  paintOrigin: fieldWithDefault(0),
   /** How much of the viewport the sliver paints. */
-  readonly paintExtent?: number;
+  paintExtent: fieldWithDefault(0),
   /** Where the next sliver starts, from this one's layout position; the paint extent when absent. */
-  readonly layoutExtent?: number;
+  layoutExtent: field<number>(),
   /** The most the sliver could paint if given all the room it asks for. */
-  readonly maxPaintExtent?: number;
+  maxPaintExtent: fieldWithDefault(0),
   /** How much a pinned sliver can cover of those after it. */
-  readonly maxScrollObstructionExtent?: number;
+  maxScrollObstructionExtent: fieldWithDefault(0),
   /** Where hits count, from the paint origin; the paint extent when absent. */
-  readonly hitTestExtent?: number;
+  hitTestExtent: field<number>(),
   /** Whether anything is painted; paint extent above 0 when absent. */
-  readonly visible?: boolean;
-  readonly hasVisualOverflow?: boolean;
-  /** Asks the viewport to shift its offset by this much and lay out again. */
-  readonly scrollOffsetCorrection?: number;
+  visible: field<boolean>(),
+  hasVisualOverflow: fieldWithDefault(false),
+  /** Asks the viewport to shift its offset by this much and lay out again; 0 asks nothing. */
+  scrollOffsetCorrection: optionalField<number>(),
   /** How much of the cache area the sliver uses; the layout extent when absent. */
-  readonly cacheExtent?: number;
-}
+  cacheExtent: field<number>(),
+};
+
+/** What a sliver reports; the extents that default to others may be left out too. */
+export type SliverGeometryFields = Partial<GivenFields<typeof sliverGeometryFields>>;
 
 /** What a sliver reports once laid out. */
-export class SliverGeometry {
+export class SliverGeometry extends withFields(sliverGeometryFields) {
   static readonly zero: SliverGeometry = new SliverGeometry({});
 
-  readonly scrollExtent: number;
-  readonly paintOrigin: number;
-  readonly paintExtent: number;
-  readonly layoutExtent: number;
-  readonly maxPaintExtent: number;
-  readonly maxScrollObstructionExtent: number;
-  readonly hitTestExtent: number;
-  readonly visible: boolean;
-  readonly hasVisualOverflow: boolean;
-  readonly scrollOffsetCorrection: number | undefined;
-  readonly cacheExtent: number;
-
   constructor(fields: SliverGeometryFields) {
-    this.scrollExtent = fields.scrollExtent ?? 0;
-    this.paintOrigin = fields.paintOrigin ?? 0;
-    this.paintExtent = fields.paintExtent ?? 0;
-    this.layoutExtent = fields.layoutExtent ?? this.paintExtent;
-    this.maxPaintExtent = fields.maxPaintExtent ?? 0;
-    this.maxScrollObstructionExtent = fields.maxScrollObstructionExtent ?? 0;
-    this.hitTestExtent = fields.hitTestExtent ?? this.paintExtent;
-    this.visible = fields.visible ?? this.paintExtent > 0;
-    this.hasVisualOverflow = fields.hasVisualOverflow ?? false;
-    this.scrollOffsetCorrection = fields.scrollOffsetCorrection === 0 ? undefined : fields.scrollOffsetCorrection;
-    this.cacheExtent = fields.cacheExtent ?? this.layoutExtent;
+    const paintExtent = fields.paintExtent ?? 0;
+    const layoutExtent = fields.layoutExtent ?? paintExtent;
+    super({
+      ...fields,
+      paintExtent,
+      layoutExtent,
+      hitTestExtent: fields.hitTestExtent ?? paintExtent,
+      visible: fields.visible ?? paintExtent > 0,
+      scrollOffsetCorrection: fields.scrollOffsetCorrection === 0 ? undefined : fields.scrollOffsetCorrection,
+      cacheExtent: fields.cacheExtent ?? layoutExtent,
+    });
   }
 
   /** A geometry that only asks the viewport to correct its offset by `correction`. */
@@ -58,23 +51,7 @@ export class SliverGeometry {
   }
 
   copyWith(changes: SliverGeometryFields): SliverGeometry {
-    return new SliverGeometry({ ...this.fields, ...changes });
-  }
-
-  get fields(): Required<Omit<SliverGeometryFields, 'scrollOffsetCorrection'>> & { scrollOffsetCorrection: number | undefined } {
-    return {
-      scrollExtent: this.scrollExtent,
-      paintOrigin: this.paintOrigin,
-      paintExtent: this.paintExtent,
-      layoutExtent: this.layoutExtent,
-      maxPaintExtent: this.maxPaintExtent,
-      maxScrollObstructionExtent: this.maxScrollObstructionExtent,
-      hitTestExtent: this.hitTestExtent,
-      visible: this.visible,
-      hasVisualOverflow: this.hasVisualOverflow,
-      scrollOffsetCorrection: this.scrollOffsetCorrection,
-      cacheExtent: this.cacheExtent,
-    };
+    return new SliverGeometry({ ...this, ...changes });
   }
 }
 
