@@ -60,6 +60,7 @@ import { AppGroups, appGroupPreferencesHandlers, iosAppGroupHandlers } from './h
 import { preferencesHandlers } from './handlers/preferences_handlers';
 import { connectivityHandlers } from './handlers/connectivity_handlers';
 import { tcpProbeHandlers } from './handlers/tcp_probe_handlers';
+import { AppWindows } from './app_windows';
 import type { HostContext, HostEndpoint } from './host_endpoint';
 import { HttpClientHandlers } from './http/http_client_handlers';
 import { defaultMdnsOptions, DnsServiceDiscoveryHandlers } from './mdns/dns_service_discovery_handlers';
@@ -222,6 +223,7 @@ export class DeviceHost {
   /** The phone's Bluetooth: the simulated radio and lights. */
   readonly ble: BleStandIn;
   private readonly endpoints = new Set<HostEndpoint>();
+  private readonly appWindows = new AppWindows();
   private readonly appGroups: AppGroups;
   private readonly http: HttpClientHandlers;
   private readonly mdns: DnsServiceDiscoveryHandlers;
@@ -307,12 +309,12 @@ export class DeviceHost {
     if (reach === 'app') this.backgroundWorker.attach(endpoint);
 
     endpoint.setMethodHandlers('platform_info', { getPlatformKind: () => this.platform });
-    endpoint.setMethodHandlers('preferences', preferencesHandlers(this.preferences));
-    endpoint.setMethodHandlers(secureStorageChannel, secureStorageHandlers(this.secureStore));
+    endpoint.setMethodHandlers('preferences', this.appWindows.keptState(preferencesHandlers(this.preferences)));
+    endpoint.setMethodHandlers(secureStorageChannel, this.appWindows.keptState(secureStorageHandlers(this.secureStore)));
     endpoint.setMethodHandlers('tcp_probe', tcpProbeHandlers(this.network));
     endpoint.setMethodHandlers(connectivityChannel, connectivityHandlers(this.network));
     endpoint.setStreamHandler(connectivityChangesEventChannel, () => this.network.connectivityEvents());
-    endpoint.setMethodHandlers(filesChannel, filesHandlers(this.options.dataDir));
+    endpoint.setMethodHandlers(filesChannel, this.appWindows.keptState(filesHandlers(this.options.dataDir)));
     endpoint.setMethodHandlers('http_client', this.http.methods());
     endpoint.setMethodHandlers(downloaderChannel, this.downloader.methods());
     endpoint.setStreamHandler(downloaderSendPortChannel, this.downloader.statuses());
@@ -384,14 +386,14 @@ export class DeviceHost {
     // App groups, voice shortcuts and the home framework exist on iOS only; elsewhere these channels are unknown, as on a real phone.
     if (this.platform === 'ios') {
       endpoint.setMethodHandlers(homeKitChannel, this.homeFramework.methods());
-      endpoint.setMethodHandlers(appGroupPreferencesChannel, appGroupPreferencesHandlers(this.appGroups));
-      endpoint.setMethodHandlers(iosAppGroupChannel, iosAppGroupHandlers(this.appGroups));
+      endpoint.setMethodHandlers(appGroupPreferencesChannel, this.appWindows.keptState(appGroupPreferencesHandlers(this.appGroups)));
+      endpoint.setMethodHandlers(iosAppGroupChannel, this.appWindows.keptState(iosAppGroupHandlers(this.appGroups)));
       endpoint.setMethodHandlers(intentDonationChannel, this.voiceShortcuts.methods());
     }
     return endpoint;
   }
 
-  /** What the app itself calls on the controls (its page's run mode, the browser's Done), and the records anyone may read. */
+  /** What the app itself calls on the controls (its page's run mode, the browser's Done, the window that is the app), and the records anyone may read. */
   private appControls() {
     return {
       setRunMode: (args) => {
@@ -400,6 +402,10 @@ export class DeviceHost {
       },
       closeInAppBrowser: async () => {
         await this.inAppBrowser.userCloses();
+        return null;
+      },
+      claimAppWindow: (_, context) => {
+        this.appWindows.claim(context.endpoint);
         return null;
       },
       getHomeScreenWidgets: () => this.homeScreenWidgets.homeScreen(),

@@ -1,5 +1,7 @@
 import { makeFeatureConfigUpdater, Timeline, type BackgroundEntry } from '../ovra_main';
 import type * as AppScreens from './app_screens';
+import { claimAppWindow } from './app_window';
+import { coverWithAppWindowNotice } from './app_window_notice';
 import { IncomingLinks } from './incoming_links';
 import {
   activateStore,
@@ -27,6 +29,8 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   const loading = loadScreens(screens);
   // 1. The connection to the phone; its in-app browser over the app; restarts answered.
   const phone = await connectToPhone(timeline);
+  // This window is the app now, before it reads any kept state; it is covered once another window claims the app.
+  await claimAppWindow(phone.endpoint, () => void coverWithAppWindowNotice(window));
   // 2. The foreground.
   await waitForForeground(phone, timeline);
   // 3. The initialisation sequence.

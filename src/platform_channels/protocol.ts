@@ -428,6 +428,9 @@ export const startRouteChannel = 'start_route';
 /** The platform starting the app's page again (as a launcher does once a widget's set-up opens or ends). */
 export const appRestartChannel = 'app_restart';
 
+/** The device host telling an app's page that a later window is the app now (a browser may open the page more than once; a phone runs one app). */
+export const appWindowChannel = 'app_window';
+
 /** The crash reporter: non-fatal errors, custom keys and the user; its test crash ends the app, which the platform then starts again. */
 export const crashReporterChannel = 'crash_reporter';
 
@@ -882,7 +885,7 @@ export interface HostMethods {
   };
   /**
    * The host's own controls, for its pages and tests: what the phone's user or system would do. The
-   * app's page calls `setRunMode` and `closeInAppBrowser`, and anyone may read the
+   * app's page calls `setRunMode`, `closeInAppBrowser` and `claimAppWindow`, and anyone may read the
    * records (`get…`); the rest play the phone's user or its surroundings and answer only the phone's
    * controls (a connection with the control key), the app's with "phone_controls_only".
    */
@@ -891,6 +894,11 @@ export interface HostMethods {
     readonly setRunMode: MethodSpec<{ readonly runMode: number }, null>;
     /** The user closes the in-app browser. */
     readonly closeInAppBrowser: MethodSpec<null, null>;
+    /**
+     * This page is the app now: the page that was is told so (`openInAnotherWindow`), and what it
+     * writes to the phone's storage (preferences, secure store, files, app groups) is refused from then on.
+     */
+    readonly claimAppWindow: MethodSpec<null, null>;
     /** The phone leaves its home network (the bridges' port forwards and mDNS answers cease; the cloud stays reachable) or comes back. */
     readonly setHomeNetwork: MethodSpec<{ readonly atHome: boolean }, null>;
     /**
@@ -1023,6 +1031,10 @@ export interface AppMethods {
   readonly [appRestartChannel]: {
     /** Answered once the app has saved its state; the page then starts again. */
     readonly restart: MethodSpec<null, null>;
+  };
+  readonly [appWindowChannel]: {
+    /** Another window claimed the app: the host keeps nothing more this page writes to the phone's storage. */
+    readonly openInAnotherWindow: MethodSpec<null, null>;
   };
 }
 

@@ -143,6 +143,13 @@ export const stringTables: readonly StringTableSource[] = [
     missingMessage: 'No WebTranslation found',
   },
   {
+    package: 'ovra_app',
+    className: 'AppWindowTranslation',
+    file: 'app_window_translation.ts',
+    summary: "The app page's own string table: the notice over a window whose app is open in another window.",
+    missingMessage: 'No AppWindowTranslation found',
+  },
+  {
     package: 'resource_links',
     className: 'ResourceLinksTranslation',
     file: 'resource_links_translation.ts',

@@ -1,0 +1,63 @@
+import { cssColor, cssPx, defaultPrimitives, type TextStyle } from '../ovx';
+import { platformLocales, resolveLocale } from '../ui_toolkit';
+import { supportedLocales } from '../ui_utils';
+import { logger } from '../utils';
+import { AppWindowTranslation } from './app_window_translation';
+import { rootElementId } from './page_root';
+
+/** The data attribute of the notice's element ("data-app-window-notice"). */
+export const appWindowNoticeDataKey = 'appWindowNotice';
+
+const { colors, typography, spacings, borderRadii } = defaultPrimitives;
+
+function styled(element: HTMLElement, style: TextStyle, css: string): void {
+  Object.assign(element.style, style.css);
+  element.style.cssText += css;
+}
+
+/**
+ * Keys and the browser's back reach the app beneath through the window, inert or not: they stop
+ * there, before any of the app's listeners, while the notice is up. The notice's button still
+ * takes a key, which presses it by default rather than through a listener.
+ */
+function holdWindowInput(window: Window): void {
+  for (const type of ['keydown', 'keyup', 'popstate']) window.addEventListener(type, (event) => event.stopImmediatePropagation(), true);
+}
+
+/**
+ * Covers the page for good with a plain notice, in the kit's look and the browser's language,
+ * that the app is open in another window; the app beneath takes no more input. Its button makes
+ * this window the app again: the page starts again, and a start claims the app.
+ */
+export async function coverWithAppWindowNotice(window: Window): Promise<void> {
+  const { document } = window;
+  const texts = new AppWindowTranslation();
+  await texts.load(resolveLocale(platformLocales(), supportedLocales), { showKeys: false }).catch((error: unknown) => logger.warn('The texts of the window notice could not be loaded', error));
+  document.getElementById(rootElementId)?.setAttribute('inert', '');
+  holdWindowInput(window);
+
+  const notice = document.createElement('div');
+  notice.dataset[appWindowNoticeDataKey] = '';
+  notice.setAttribute('role', 'alertdialog');
+  notice.setAttribute('aria-modal', 'true');
+  notice.style.cssText = `position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;justify-content:center;gap:${cssPx(spacings.medium)};padding:${cssPx(spacings.xxlarge)};background:${cssColor(colors.surface1F)};`;
+
+  const title = document.createElement('h1');
+  title.id = 'app-window-notice-title';
+  title.textContent = texts.appWindowOpenElsewhereTitle;
+  styled(title, typography.headerBold, 'margin:0;');
+  const description = document.createElement('p');
+  description.textContent = texts.appWindowOpenElsewhereDescription;
+  styled(description, typography.bodyBook, 'margin:0;');
+  notice.setAttribute('aria-labelledby', title.id);
+
+  const useHere = document.createElement('button');
+  useHere.type = 'button';
+  useHere.textContent = texts.appWindowOpenElsewhereUseHere;
+  styled(useHere, typography.button.recolored(colors.black), `align-self:flex-start;min-height:48px;margin-top:${cssPx(spacings.small)};padding:0 ${cssPx(spacings.large)};border:none;border-radius:${cssPx(borderRadii.largeRadius)};background:${cssColor(colors.white)};cursor:pointer;`);
+  useHere.addEventListener('click', () => window.location.reload());
+
+  notice.append(title, description, useHere);
+  document.body.append(notice);
+  useHere.focus();
+}
