@@ -3,7 +3,7 @@ import { StopEntertainmentStreamingAction, type EntertainmentConfiguration } fro
 import type { EntertainmentConfigurationId } from '../../light_state';
 import { ConnectUserToSonviaAction, DisconnectCurrentUserFromSonviaAction, SonviaAuthenticationDismissErrorsAction, type SonviaAuthenticationState } from '../../sonvia_authentication';
 import type { IntensityMode, SonviaWebSocketError } from '../../sonvia_client';
-import { deepEquals, type UIColor } from '../../utils';
+import { deepEquals, field, withFields, type FieldsOf, type UIColor } from '../../utils';
 import {
   SetSonviaBrightnessAction,
   SetSonviaColorModeAction,
@@ -28,37 +28,6 @@ export type SonviaErrorResolutionSuggestion = (typeof SonviaErrorResolutionSugge
 const suggestionOfError = (error: SonviaWebSocketError): SonviaErrorResolutionSuggestion =>
   error === 'failedToApplyConfiguration' ? SonviaErrorResolutionSuggestion.tryAgain : SonviaErrorResolutionSuggestion.tryAgainLater;
 
-export interface SonviaControlViewModelFields {
-  readonly isLoading: boolean;
-  readonly isRunning: boolean;
-  readonly isConnected: boolean;
-  readonly playbackState: SonviaPlaybackState;
-  /** Fraction from 0 to 1. */
-  readonly brightness: number;
-  readonly connectToSession: () => void;
-  readonly disconnectFromActiveSession: () => void;
-  readonly start: () => void;
-  readonly stop: () => void;
-  readonly setBrightness: (brightness: number) => void;
-  readonly coverUrl: string;
-  readonly glowColor: Promise<UIColor | undefined>;
-  readonly title: string | undefined;
-  readonly subtitles: readonly string[];
-  readonly playingOnDeviceName: string;
-  readonly openSonviaApp: () => Promise<void>;
-  readonly entertainmentConfigurations: readonly EntertainmentConfiguration[];
-  readonly entertainmentConfigurationId: EntertainmentConfigurationId | undefined;
-  readonly setEntertainmentConfigurationId: (id: EntertainmentConfigurationId) => void;
-  readonly intensity: IntensityMode | undefined;
-  readonly setIntensity: (intensity: IntensityMode) => void;
-  readonly colorMode: SyncColorMode | undefined;
-  readonly availableColorModes: readonly SyncColorMode[];
-  readonly setColorMode: (mode: SyncColorMode) => void;
-  readonly getActiveEntertainmentConfiguration: () => EntertainmentConfiguration | undefined;
-  readonly errorResolutionSuggestion: SonviaErrorResolutionSuggestion | undefined;
-  readonly dismissError: () => void;
-}
-
 export interface SonviaControlSources {
   readonly activeHome: ActiveHome;
   readonly authentication: SonviaAuthenticationState;
@@ -76,39 +45,36 @@ export interface SonviaControlSources {
 const identityFields = new Set<keyof SonviaControlViewModelFields>(['glowColor', 'entertainmentConfigurations', 'availableColorModes']);
 
 /** What the sync control screen shows and does. */
-export class SonviaControlViewModel implements SonviaControlViewModelFields {
-  readonly isLoading!: boolean;
-  readonly isRunning!: boolean;
-  readonly isConnected!: boolean;
-  readonly playbackState!: SonviaPlaybackState;
-  readonly brightness!: number;
-  readonly connectToSession!: () => void;
-  readonly disconnectFromActiveSession!: () => void;
-  readonly start!: () => void;
-  readonly stop!: () => void;
-  readonly setBrightness!: (brightness: number) => void;
-  readonly coverUrl!: string;
-  readonly glowColor!: Promise<UIColor | undefined>;
-  readonly title!: string | undefined;
-  readonly subtitles!: readonly string[];
-  readonly playingOnDeviceName!: string;
-  readonly openSonviaApp!: () => Promise<void>;
-  readonly entertainmentConfigurations!: readonly EntertainmentConfiguration[];
-  readonly entertainmentConfigurationId!: EntertainmentConfigurationId | undefined;
-  readonly setEntertainmentConfigurationId!: (id: EntertainmentConfigurationId) => void;
-  readonly intensity!: IntensityMode | undefined;
-  readonly setIntensity!: (intensity: IntensityMode) => void;
-  readonly colorMode!: SyncColorMode | undefined;
-  readonly availableColorModes!: readonly SyncColorMode[];
-  readonly setColorMode!: (mode: SyncColorMode) => void;
-  readonly getActiveEntertainmentConfiguration!: () => EntertainmentConfiguration | undefined;
-  readonly errorResolutionSuggestion!: SonviaErrorResolutionSuggestion | undefined;
-  readonly dismissError!: () => void;
-
-  constructor(fields: SonviaControlViewModelFields) {
-    Object.assign(this, fields);
-  }
-
+export class SonviaControlViewModel extends withFields({
+  isLoading: field<boolean>(),
+  isRunning: field<boolean>(),
+  isConnected: field<boolean>(),
+  playbackState: field<SonviaPlaybackState>(),
+  /** Fraction from 0 to 1. */
+  brightness: field<number>(),
+  connectToSession: field<() => void>(),
+  disconnectFromActiveSession: field<() => void>(),
+  start: field<() => void>(),
+  stop: field<() => void>(),
+  setBrightness: field<(brightness: number) => void>(),
+  coverUrl: field<string>(),
+  glowColor: field<Promise<UIColor | undefined>>(),
+  title: field<string | undefined>(),
+  subtitles: field<readonly string[]>(),
+  playingOnDeviceName: field<string>(),
+  openSonviaApp: field<() => Promise<void>>(),
+  entertainmentConfigurations: field<readonly EntertainmentConfiguration[]>(),
+  entertainmentConfigurationId: field<EntertainmentConfigurationId | undefined>(),
+  setEntertainmentConfigurationId: field<(id: EntertainmentConfigurationId) => void>(),
+  intensity: field<IntensityMode | undefined>(),
+  setIntensity: field<(intensity: IntensityMode) => void>(),
+  colorMode: field<SyncColorMode | undefined>(),
+  availableColorModes: field<readonly SyncColorMode[]>(),
+  setColorMode: field<(mode: SyncColorMode) => void>(),
+  getActiveEntertainmentConfiguration: field<() => EntertainmentConfiguration | undefined>(),
+  errorResolutionSuggestion: field<SonviaErrorResolutionSuggestion | undefined>(),
+  dismissError: field<() => void>(),
+}) {
   static fromState({ activeHome, authentication, dispatcher, entertainmentConfigurations, sonviaUserId, openSonviaApp, control, glowColorOf = extractGlowColor }: SonviaControlSources): SonviaControlViewModel {
     const player = control.playerInformation;
     const failedUnlink = hasFailedUnlink(activeHome, authentication);
@@ -200,3 +166,5 @@ function availableColorModesOf(control: SonviaControlState): readonly SyncColorM
   }
   return modes;
 }
+
+export type SonviaControlViewModelFields = FieldsOf<typeof SonviaControlViewModel>;
