@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { LightDashboardViewModel, LightDashboardViewModelProvider, LightDashboardViewModelSource } from '../../basic_light_control_ui';
 import { ActivityOverlay, LightsControllableStatus } from '../../common_ui';
@@ -35,9 +35,10 @@ async function smallJpeg(): Promise<Blob> {
 /** A runner whose extraction answers `extracted`, or fails when told to. */
 class FixedRunner implements WorkerRunner {
   fails = false;
+  output = extracted;
   async run<Input, Output>(_task: WorkerTask<Input, Output>): Promise<Output> {
     if (this.fails) throw new Error('no colours in this picture');
-    return extracted as Output;
+    return this.output as Output;
   }
 }
 
@@ -45,9 +46,10 @@ interface Scenario {
   /** What each pick answers in turn: a refusal, a failing host, or whether a file is chosen. */
   readonly picks: readonly (PermissionStatus | 'hostFails' | 'file' | 'none')[];
   readonly extractionFails?: boolean;
+  readonly extraction?: PaletteExtractionOutput;
 }
 
-async function openChooser({ picks, extractionFails = false }: Scenario) {
+async function openChooser({ picks, extractionFails = false, extraction = extracted }: Scenario) {
   const { dispatch, actions } = recordingDispatch();
   // A colour light, a white-ambiance light at 0.3, a light that only switches.
   const lights = [testLight('1', { brightness: 0.8 }), testLight('2', { color: false, brightness: 0.3, colors: [warm] }), testLight('3', { dimmable: false, whiteAmbiance: false, color: false })];
@@ -75,6 +77,7 @@ async function openChooser({ picks, extractionFails = false }: Scenario) {
   );
   const runner = new FixedRunner();
   runner.fails = extractionFails;
+  runner.output = extraction;
   let choose: (() => Promise<ChooseScenePictureResult | undefined>) | undefined;
   function Page() {
     choose = useChooseScenePicture();
@@ -128,6 +131,29 @@ describe('choosing a scene picture', () => {
     // The chooser's place goes away with its flow: the accepted picture's file goes too.
     await screen.unmount();
     await expect.poll(() => deleted).toEqual(written);
+  });
+
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('at %i × %i the preview takes the width it may, its six swatches clear of the shuffle and Done centred under the other photo', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const fiveColours = { ...extracted, colors: [[1, 0, 0], [1, 0.6, 0], [0, 0, 1], [0, 0.7, 0.3], [0.5, 0.2, 0.8]] as const };
+    const { run } = await openChooser({ picks: ['file'], extraction: fiveColours });
+    await run(2000);
+    await expect.element(page.getByRole('button', { name: 'Choose another photo' })).toBeVisible();
+    // Its entrance (growing from 90 %) over.
+    await run(1000);
+    expect(document.querySelector('[data-scene-preview]')!.getBoundingClientRect().width).toBe(Math.min(width - 24, 600));
+    const swatches = [...document.querySelectorAll('[data-preview-colors-row] [data-palette-color]')].map((swatch) => swatch.getBoundingClientRect());
+    expect(swatches).toHaveLength(6);
+    expect(swatches.at(-1)!.right).toBeLessThanOrEqual(page.getByRole('button', { name: 'Shuffle' }).element().getBoundingClientRect().left);
+    const centre = (name: string) => {
+      const box = page.getByRole('button', { name }).element().getBoundingClientRect();
+      return box.left + box.width / 2;
+    };
+    expect(centre('Done')).toBeCloseTo(centre('Choose another photo'), 0);
   });
 
   it('shuffles the same palette over the lights again at random; Done then keeps the shuffled lights and the palette as found', async () => {

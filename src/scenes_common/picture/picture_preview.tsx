@@ -1,4 +1,5 @@
 import { TextAction } from '../../ovx';
+import { useMediaQuery } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { NormalScenePreviewBody } from '../carousel/normal_scene_preview_body';
 import { ScenePreview } from '../carousel/scene_preview';
@@ -22,8 +23,10 @@ export interface PicturePreviewProps {
 
 /** A picked picture with the palette found in it, its shuffle, and the choices another picture or Done. */
 export function PicturePreview({ imageUrl, colors, whiteColor, changePictureText, doneText, onShuffle, onClose }: PicturePreviewProps) {
+  // As wide as the screen: a dialog takes its content's own width, which would squeeze the palette's row against the shuffle.
+  const { width } = useMediaQuery().size;
   return (
-    <div data-picture-preview="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', boxSizing: 'border-box', padding: 12 }}>
+    <div data-picture-preview="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width, height: '100%', boxSizing: 'border-box', padding: 12 }}>
       <div style={{ width: '100%', maxWidth: 600 }}>
         <ScenePreview
           name={undefined}
