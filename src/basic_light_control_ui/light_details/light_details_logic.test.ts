@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ChangePopupBrightnessSliderPositionAction, CommonUiState, ControllableStatus, GradientCurveStyle, PopupBrightnessSliderPosition } from '../../common_ui';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ChangePopupBrightnessSliderPositionAction, CommonTranslation, CommonUiState, ControllableStatus, GradientCurveStyle, PopupBrightnessSliderPosition } from '../../common_ui';
 import { warm } from '../../common_ui/test_support/light_fixtures';
 import type { UpdateLightStateAction } from '../../light_state';
 import { IncompleteLightState, LightId } from '../../light_state';
 import { ColorPickerElementId, HslWheel, PaletteSpectrum, PositionedCT, PositionedHSL, PickersFromGradient, type ColorCache, type WrappedColor } from '../../ovx';
+import { Locale } from '../../ui_toolkit';
+import { fileAssetBundle } from '../../ui_toolkit/test_support/file_asset_bundle';
 import { CT, HSL, OvraColor, Optional, Point, RGB, ValueMap } from '../../utils';
 import { brightnessTarget } from './brightness_target';
 import { colorChangeSelection } from './color_change_selection';
@@ -17,16 +19,20 @@ const pin = (id: string, subId?: number) => new ColorPickerElementId(id, subId);
 const ids = (...names: string[]) => names.map((name) => new LightId(name));
 
 describe('picker elements of the details', () => {
-  it('gives a single-colour light one pin, a gradient light one per picker point, and lights without colours or control none', () => {
+  const texts = new CommonTranslation(fileAssetBundle());
+  beforeAll(() => texts.load(new Locale('en', { countryCode: 'US' }), { showKeys: false }));
+
+  it('gives a single-colour light one pin, a gradient light one per picker point, and lights without colours or control none; a light without a name is named by its kind', () => {
     const { lights, tracking } = dashboardOf([
       ['lamp', { colors: [wheelColor(0.5, 0.8)] }],
       ['strip', { colors: stripColors, gradientColors: 5 }],
       ['ceiling', { colors: [warm], color: false }],
       ['bulb', { colors: [warm], color: false, whiteAmbiance: false }],
       ['streaming', { colors: [warm] }, ControllableStatus.streaming],
+      ['nameless', { name: '', colors: [warm] }],
     ]);
-    const elements = constructColorPickerElements(lights, tracking);
-    expect(elements.map((element) => element.id)).toEqual([pin('lamp'), pin('strip', 0), pin('strip', 1), pin('strip', 2), pin('ceiling')]);
+    const elements = constructColorPickerElements(lights, tracking, texts);
+    expect(elements.map((element) => element.id)).toEqual([pin('lamp'), pin('strip', 0), pin('strip', 1), pin('strip', 2), pin('ceiling'), pin('nameless')]);
     expect(elements.filter((element) => element.id.id === 'strip').map((element) => element.color)).toEqual(PickersFromGradient.calculate(stripColors));
     expect(elements.map((element) => [element.supportsColor, element.supportsWhiteAmbiance, element.label])).toEqual([
       [true, true, 'Light lamp'],
@@ -34,12 +40,13 @@ describe('picker elements of the details', () => {
       [true, true, 'Light strip'],
       [true, true, 'Light strip'],
       [false, true, 'Light ceiling'],
+      [true, true, 'Unnamed light'],
     ]);
   });
 
   it('gives a strip reporting a colour temperature among its points its pins all the same, that one among them', () => {
     const { lights, tracking } = dashboardOf([['strip', { colors: [stripColors[0]!, stripColors[1]!, warm, stripColors[3]!, stripColors[4]!], gradientColors: 5 }]]);
-    const elements = constructColorPickerElements(lights, tracking);
+    const elements = constructColorPickerElements(lights, tracking, texts);
     expect(elements.map((element) => [element.id, element.color])).toEqual([
       [pin('strip', 0), stripColors[0]],
       [pin('strip', 1), warm],
@@ -49,7 +56,7 @@ describe('picker elements of the details', () => {
 
   it('logs the end of a drag with the printed light id and whether the pin is a gradient point', () => {
     const { lights, tracking, events } = dashboardOf();
-    for (const element of constructColorPickerElements(lights, tracking)) if (element.id.subId !== 1) element.onDragEnd?.();
+    for (const element of constructColorPickerElements(lights, tracking, texts)) if (element.id.subId !== 1) element.onDragEnd?.();
     expect(events).toEqual([
       ['color_picker', { lightid: 'LightId(lamp)', is_gradient_pin: 'false' }],
       ['color_picker', { lightid: 'LightId(strip)', is_gradient_pin: 'true' }],

@@ -192,7 +192,7 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
   const main = showColorPicker ? (
     <GroupingColorPicker
       controller={controller}
-      elements={constructColorPickerElements(lights, tracking)}
+      elements={constructColorPickerElements(lights, tracking, commonTexts)}
       onColorChange={onColorChange}
       spectra={pickerSpectra(dashboardViewModel, paletteSpectrum)}
       afterDrag="keepPinSelected"

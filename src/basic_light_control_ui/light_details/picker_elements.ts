@@ -1,4 +1,4 @@
-import type { LightViewModel } from '../../common_ui';
+import { thingName, type CommonTranslation, type LightViewModel } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import { ColorPickerElementId, PickersFromGradient, type ColorPickerElement } from '../../ovx';
 import type { AnalyticsSink } from '../../ui_utils';
@@ -38,9 +38,10 @@ export function lightIdsOfSelection(lights: readonly LightViewModel[], selection
 
 /**
  * One picker element per controllable light with one picker colour, one per point for a light
- * with more; each logs "color_picker" when a drag of its pin ends.
+ * with more, named by its light (a light without a name by its kind); each logs "color_picker" when a
+ * drag of its pin ends.
  */
-export function constructColorPickerElements(lights: readonly LightViewModel[], tracking: AnalyticsSink): readonly ColorPickerElement[] {
+export function constructColorPickerElements(lights: readonly LightViewModel[], tracking: AnalyticsSink, texts: CommonTranslation): readonly ColorPickerElement[] {
   return lights
     .filter((light) => light.canBeControlled && hasPins(light))
     .flatMap((light) => {
@@ -54,7 +55,7 @@ export function constructColorPickerElements(lights: readonly LightViewModel[], 
         supportsColor: light.supportsColor,
         supportsWhiteAmbiance: light.supportWhiteAmbiance,
         onDragEnd,
-        label: light.name,
+        label: thingName(light.name, 'light', texts),
       });
       if (colors.length === 1) return [element(new ColorPickerElementId(light.id.id), colors[0]!)];
       return colors.map((color, index) => element(new ColorPickerElementId(light.id.id, index), color));

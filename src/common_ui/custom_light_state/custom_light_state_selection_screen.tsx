@@ -3,7 +3,9 @@ import { ColorPickerElementId, ColorSpectrum, CtSpectrum, GroupingColorPicker, G
 import { Translation } from '../../translations';
 import { useSystemOverlay, useLatest } from '../../ui_toolkit';
 import { Tracking, useMeasuredSize } from '../../ui_utils';
+import { CommonTranslation } from '../common_translation';
 import { BoringLightText } from '../power_on/boring_light_text';
+import { thingName } from '../thing_name';
 import type { CustomLightStateSelectionViewModel } from './custom_light_state_selection_view_model';
 import { SpectrumButtons } from './spectrum_button_row';
 
@@ -24,6 +26,7 @@ export function CustomLightStateSelectionScreen({ viewModel, headerAction }: Cus
   const { lightViewModel: light } = viewModel;
   const tracking = Tracking.of();
   const texts = Translation.of();
+  const common = CommonTranslation.of();
   const [controller] = useState(() => new GroupingColorPickerController({ spectrum: light.color.isRgb ? 'xy' : 'ct' }));
   useEffect(() => () => controller.dispose(), [controller]);
   useSyncExternalStore(controller.subscribe, controller.snapshot);
@@ -70,7 +73,7 @@ export function CustomLightStateSelectionScreen({ viewModel, headerAction }: Cus
                     color: light.color,
                     supportsColor: light.supportsColor,
                     supportsWhiteAmbiance: light.supportWhiteAmbiance,
-                    label: light.name,
+                    label: thingName(light.name, 'light', common),
                     onDragEnd: () => tracking.logEvent('color_picker', { lightid: lightId }),
                   },
                 ]}

@@ -26,7 +26,7 @@ const spectra = [CtSpectrum, ColorSpectrum];
  */
 export function InteractiveWidget({ light, splineCurve, onInteraction }: InteractiveWidgetProps) {
   const tracking = Tracking.of();
-  const common = CommonTranslation.of();
+  const name = thingName(light.name, 'light', CommonTranslation.of());
   const [controller] = useState(() => new GroupingColorPickerController({ spectrum: light.supportsColor ? 'xy' : 'ct' }));
   useEffect(() => () => controller.dispose(), [controller]);
   const region = useRef<HTMLDivElement>(null);
@@ -53,7 +53,7 @@ export function InteractiveWidget({ light, splineCurve, onInteraction }: Interac
     content = (
       <GroupingColorPicker
         controller={controller}
-        elements={tryOutElements(light, (args) => tracking.logEvent('color_picker', args))}
+        elements={tryOutElements(light, name, (args) => tracking.logEvent('color_picker', args))}
         onColorChange={(ids, color) => {
           requestFocus();
           onInteraction?.();
@@ -70,7 +70,7 @@ export function InteractiveWidget({ light, splineCurve, onInteraction }: Interac
     const body = light.supportsDimming ? (
       <Dimmer
         value={light.brightness}
-        label={thingName(light.name, 'light', common)}
+        label={name}
         onChanged={(value) => {
           requestFocus();
           onInteraction?.();

@@ -17,13 +17,13 @@ export function pickerColorsOf(light: LightViewModel): readonly OvraColor[] {
 
 /**
  * The try-out's pins: none for a light that takes no commands now, one for the whole light when it
- * shows one picker colour, else one per picker colour with the colour's index as sub-id. A drag's
- * end logs "color_picker" through `log`.
+ * shows one picker colour, else one per picker colour with the colour's index as sub-id, each named
+ * `name`. A drag's end logs "color_picker" through `log`.
  */
-export function tryOutElements(light: LightViewModel, log: (args: TrackingArguments) => void): ColorPickerElement[] {
+export function tryOutElements(light: LightViewModel, name: string, log: (args: TrackingArguments) => void): ColorPickerElement[] {
   if (!light.canBeControlled) return [];
   const pickers = pickerColorsOf(light);
-  const common = { icon: light.icon, lit: true, supportsColor: true, supportsWhiteAmbiance: true, label: light.name } as const;
+  const common = { icon: light.icon, lit: true, supportsColor: true, supportsWhiteAmbiance: true, label: name } as const;
   if (pickers.length === 1) {
     return [{ ...common, id: new ColorPickerElementId(light.id.id), color: light.color, onDragEnd: () => log({ lightid: light.id.id }) }];
   }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { LightsSubtitlesViewModel, SceneEditResult, SimpleLightCardsList, type LightStateHeaderViewModel, type SceneEditViewModel } from '../../basic_light_control_ui';
-import { ActivityOverlay } from '../../common_ui';
+import { ActivityOverlay, CommonTranslation, thingName } from '../../common_ui';
 import { allowSettingDynamicSceneSpeed } from '../../feature_toggles';
 import {
   ActionFooter,
@@ -150,7 +150,7 @@ function SceneEditContent({ viewModel, router, scrollController, pageBuilder }: 
   const nameTile = (
     <SliverToBoxAdapter key="name">
       <Appearance
-        title={viewModel.name}
+        title={thingName(viewModel.name, 'scene', CommonTranslation.of())}
         style={widthClassOf(size.width) === 'xs' ? 'small' : 'normal'}
         thumbnail={<Thumbnail {...(viewModel.thumbnail ?? { colors: sceneGradient })} />}
         editLabel={texts.sceneEditNamingTitle}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
-import { TimeProvider, useLightsControllableStatus } from '../../common_ui';
+import { CommonTranslation, thingName, TimeProvider, useLightsControllableStatus } from '../../common_ui';
 import {
   BannerHandler,
   BannerHost,
@@ -292,7 +292,8 @@ interface LightSectionProps {
 
 function LightSection({ section, height, bounces, onOpen }: LightSectionProps) {
   const texts = SchedulesTranslation.of();
-  const title = section.isConnected ? section.lightName : `${section.lightName} - ${texts.schedulesDashboardLightDisconnected}`;
+  const lightName = thingName(section.lightName, 'light', CommonTranslation.of());
+  const title = section.isConnected ? lightName : `${lightName} - ${texts.schedulesDashboardLightDisconnected}`;
   const cards = section.schedules.map((schedule) => {
     const id = schedule.id.id;
     return (

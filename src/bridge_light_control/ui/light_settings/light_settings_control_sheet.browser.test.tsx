@@ -30,11 +30,13 @@ interface SheetOptions {
   readonly answer?: (action: AsyncAction<unknown, unknown>, store: TestStore<StoreState>) => Promise<void>;
   readonly streaming?: boolean;
   readonly devices?: readonly Device[];
+  /** The desk lamp's name as the bridge holds it. */
+  readonly lampName?: string;
 }
 
 /** The sheet of the desk lamp over a page, on the manual clock, with a store that keeps what is sent. */
-async function openSettings({ answer = () => Promise.resolve(), streaming = false, devices = [bulb] }: SheetOptions = {}) {
-  const store = new TestStore<StoreState>({ lights: [readLamp], devices, rooms: [] });
+async function openSettings({ answer = () => Promise.resolve(), streaming = false, devices = [bulb], lampName = 'Desk' }: SheetOptions = {}) {
+  const store = new TestStore<StoreState>({ lights: [readLamp.copyWith({ name: lampName })], devices, rooms: [] });
   const sent: object[] = [];
   const dispatcher = new Dispatcher((action) => {
     sent.push(action);
@@ -129,6 +131,11 @@ describe('showLightSettingsControlSheet', () => {
     await settle(discard).not.toBeNull();
     discard()!.click();
     await settle(closed).toBeUndefined();
+  });
+
+  it.each(['', '\u2060'])('shows a light named %j as "Unnamed light"', async (lampName) => {
+    await openSettings({ lampName });
+    await expect.element(page.getByText('Unnamed light', { exact: true })).toBeVisible();
   });
 
   it('closes at once on back without edits, with no answer', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityOverlay, CommonTranslation, PowerOnBehaviorLightSettingsSection, ProductArchetypeDisplay, showCancelConfirmation } from '../../../common_ui';
+import { ActivityOverlay, CommonTranslation, PowerOnBehaviorLightSettingsSection, ProductArchetypeDisplay, showCancelConfirmation, thingName } from '../../../common_ui';
 import type { CustomPowerOnBehaviorLightState } from '../../../light_state';
 import { LightsTranslation } from '../../../lights';
 import {
@@ -137,7 +137,7 @@ function LightSettingsPage({ router, viewModel, scrollController, removedElsewhe
               <Appearance
                 style={widthClassOf(size.width) === 'xs' ? 'small' : 'normal'}
                 icon={ProductArchetypeDisplay.icon(viewModel.archetype)}
-                title={viewModel.name}
+                title={thingName(viewModel.name, 'light', commonTexts)}
                 editLabel={commonTexts.lightNameAndTypeSelectionNameAndTypeSelectionTitle}
                 onEdit={() => void editNameAndType()}
               />

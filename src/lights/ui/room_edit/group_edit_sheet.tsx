@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityOverlay, GroupArchetypeDisplay, showCancelConfirmation } from '../../../common_ui';
+import { ActivityOverlay, CommonTranslation, GroupArchetypeDisplay, showCancelConfirmation, thingName } from '../../../common_ui';
 import type { GroupArchetype, LightId } from '../../../light_state';
 import {
   ActionFooter,
@@ -64,6 +64,8 @@ export function GroupEditSheetFrame({ screenView, removedElsewhere, removedTexts
 export interface GroupEditPageProps {
   readonly title: string;
   readonly name: string;
+  /** What the group is, by which it is called when it has no name. */
+  readonly kind: 'room' | 'zone';
   readonly archetype: GroupArchetype;
   /** What a screen reader calls the appearance's edit button. */
   readonly editLabel: string;
@@ -103,7 +105,7 @@ export function GroupEditPage(props: GroupEditPageProps) {
               <Appearance
                 style={widthClassOf(size.width) === 'xs' ? 'small' : 'normal'}
                 icon={GroupArchetypeDisplay.asIcon(props.archetype)}
-                title={props.name}
+                title={thingName(props.name, props.kind, CommonTranslation.of())}
                 editLabel={props.editLabel}
                 onEdit={props.onEditAppearance}
               />

@@ -101,6 +101,7 @@ function RoomEditPage({ router, viewModel, scrollController, setDeleting }: Room
     <GroupEditPage
       title={texts.roomEditTitle}
       name={viewModel.name}
+      kind="room"
       archetype={viewModel.archetype}
       editLabel={texts.groupNameAndTypeSelectionRoomTitle}
       addLabel={Translation.of().dashboardAddLights}

@@ -83,6 +83,7 @@ function ZoneEditPage({ router, viewModel, scrollController, setDeleting }: Zone
     <GroupEditPage
       title={texts.zoneEditTitle}
       name={viewModel.initialZoneName}
+      kind="zone"
       archetype={viewModel.archetype}
       editLabel={texts.groupNameAndTypeSelectionZoneTitle}
       addLabel={Translation.of().dashboardAddLights}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { PowerOnBehaviorLightSettingsSection } from '../../../../common_ui';
+import { CommonTranslation, PowerOnBehaviorLightSettingsSection, thingName } from '../../../../common_ui';
 import type { CustomPowerOnBehaviorLightState } from '../../../../light_state';
 import {
   ActionFooter,
@@ -105,7 +105,7 @@ export function SettingsLightScreen({ viewModel, router, onClose, onLightDeleted
   return (
     <div onWheel={releaseNameFocus} onTouchMove={releaseNameFocus} style={{ position: 'absolute', inset: 0 }}>
       <SettingsPageTemplate
-        title={viewModel.basics.name}
+        title={thingName(viewModel.basics.name, 'light', CommonTranslation.of())}
         onBack={onClose}
         slivers={
           <>
