@@ -2,6 +2,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { AppChannelEndpoint } from '../src/platform_channels';
 import { appWindowChannel } from '../src/platform_channels/protocol';
+import { runModePositions } from './stand_ins/run_mode_stand_in';
 import { connectApp, startInProcessHost } from './test_support/in_process_host';
 
 /** An app's page on the host, which records each time it is told that the app is open in another window. */
@@ -58,6 +59,19 @@ describe('app windows: the page that claimed the app last keeps the phone’s st
     await write(first.app);
     await expect(write(later.app)).rejects.toMatchObject({ code: 'open_in_another_window' });
     await expect.poll(() => [first.told, later.told]).toEqual([1, 1]);
+  });
+
+  it('the run mode a page reports once its app is open in a later window is not the phone’s', async () => {
+    const { host } = await startInProcessHost('android');
+    const [first, later] = [appWindow(connectApp(host)), appWindow(connectApp(host))];
+    await first.claim();
+    await later.claim();
+    const report = (app: AppChannelEndpoint, runMode: number) => app.invokeMethod('device_host/control', 'setRunMode', { runMode });
+    await report(later.app, runModePositions.active);
+    await report(first.app, runModePositions.background);
+    expect(host.runMode.current).toBe(runModePositions.active);
+    await report(later.app, runModePositions.inactive);
+    expect(host.runMode.current).toBe(runModePositions.inactive);
   });
 
   it('a page told once stays refused after the app’s page closes, until it claims; the next claim after a close tells nobody', async () => {

@@ -28,12 +28,17 @@ export class AppWindows {
     previous.invokeMethod(appWindowChannel, 'openInAnotherWindow', null).catch(() => undefined);
   }
 
+  /** Whether `endpoint` is a page that claimed the app and was told since that the app is open in another window. */
+  isOpenElsewhere(endpoint: HostEndpoint): boolean {
+    return this.elsewhere.has(endpoint);
+  }
+
   /** The handlers of a storage channel, refusing every call of a page whose app is open in another window. */
   keptState<Channel>(handlers: MethodHandlers<Channel, HostContext>): MethodHandlers<Channel, HostContext> {
     const guarded = Object.entries(handlers as Record<string, (args: unknown, context: HostContext) => unknown>).map(([method, handler]) => [
       method,
       (args: unknown, context: HostContext) => {
-        if (this.elsewhere.has(context.endpoint)) throw new PlatformException('open_in_another_window', 'The app is open in another window, which keeps the phone’s storage now');
+        if (this.isOpenElsewhere(context.endpoint)) throw new PlatformException('open_in_another_window', 'The app is open in another window, which keeps the phone’s storage now');
         return handler(args, context);
       },
     ]);

@@ -396,8 +396,10 @@ export class DeviceHost {
   /** What the app itself calls on the controls (its page's run mode, the browser's Done, the window that is the app), and the records anyone may read. */
   private appControls() {
     return {
-      setRunMode: (args) => {
-        this.runMode.report(requireInteger(args, 'runMode', 0, 3));
+      setRunMode: (args, context) => {
+        const runMode = requireInteger(args, 'runMode', 0, 3);
+        // A page whose app is open in another window is not the app: its visibility is not the app's run mode.
+        if (!this.appWindows.isOpenElsewhere(context.endpoint)) this.runMode.report(runMode);
         return null;
       },
       closeInAppBrowser: async () => {

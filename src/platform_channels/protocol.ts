@@ -896,7 +896,8 @@ export interface HostMethods {
     readonly closeInAppBrowser: MethodSpec<null, null>;
     /**
      * This page is the app now: the page that was is told so (`openInAnotherWindow`), and what it
-     * writes to the phone's storage (preferences, secure store, files, app groups) is refused from then on.
+     * writes to the phone's storage (preferences, secure store, files, app groups) is refused from then on,
+     * and the run mode it reports is no longer the phone's.
      */
     readonly claimAppWindow: MethodSpec<null, null>;
     /** The phone leaves its home network (the bridges' port forwards and mDNS answers cease; the cloud stays reachable) or comes back. */
