@@ -10,17 +10,22 @@ import { startPairedPhone } from './support/paired_state';
 import { restingBox } from './support/touch';
 import { machineBudgetMs } from '../support/machine_budget';
 
-// Long enough for the bridge's going away, the reconnect and a request time-out (10 s) before either.
+// Long enough for the bridge's going away, the reconnect and two request time-outs (10 s each) before either.
 const waitLimitMs = machineBudgetMs(45_000);
+/** A fault's count that no run uses up: it lasts until the test clears it. */
+const untilCleared = 1_000_000;
 const testLimitMs = machineBudgetMs(240_000);
 
 const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
 const connection = (page: Page) => page.locator('html').getAttribute('data-active-bridge-connection');
 
-/** The bridge stops answering its watchdog's polls, which the app takes as the bridge gone, then answers again. */
+/**
+ * The bridge fails its watchdog's polls until told otherwise, which the app takes as the bridge gone; once
+ * the app shows it away the polls are answered again. Failing until cleared, not a set number of times, so
+ * that a loaded machine's slow look at the page cannot miss the time away.
+ */
 async function bridgeGoesAwayAndComesBack(page: Page, bridge: BridgeHandle): Promise<void> {
-  bridge.planFault({ mode: 'fail', count: 3, status: 503, method: 'GET', pathPrefix: '/clip/v2/resource/bridge' });
-  await expect.poll(() => connection(page), { timeout: waitLimitMs, interval: 20 }).not.toBe('connected');
+  await expect.poll(() => connection(page), { timeout: waitLimitMs }).not.toBe('connected');
   bridge.clearFaults();
   await expect.poll(() => connection(page), { timeout: waitLimitMs }).toBe('connected');
 }
@@ -61,8 +66,11 @@ describe('no command or deletion is lost unseen', () => {
   it('a scene recall still waiting to be sent when the bridge goes away is logged, and after the reconnect the room shows the bridge’s lights', async () => {
     const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     const errors = consoleErrorsOf(page);
-    // The automations tab's reads run one at a time on the bridge's queue: while they hang, a recall waits behind them.
-    for (const resource of ['behavior_instance', 'geofence_client', 'geolocation']) bridge.planFault({ mode: 'hang', count: 10, method: 'GET', pathPrefix: `/clip/v2/resource/${resource}` });
+    // The automations tab's three reads run one at a time on the bridge's queue and each goes unanswered
+    // until the app gives up on it (10 s). The watchdog's next poll joins the queue a second after its last
+    // one, before the first read can time out on the page's clock: once that read has failed, a recall
+    // queues behind the poll, and the poll, failing, takes the bridge away while the recall still waits.
+    for (const resource of ['behavior_instance', 'geofence_client', 'geolocation']) bridge.planFault({ mode: 'hang', count: 1, method: 'GET', pathPrefix: `/clip/v2/resource/${resource}` });
     await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
     await expect.poll(() => page.getByText('Weekday wake up', { exact: true }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
     await page.getByRole('tab', { name: 'HOME' }).click();
@@ -70,6 +78,8 @@ describe('no command or deletion is lost unseen', () => {
     await expect.poll(() => livingRoomCard(page, 'Relax').count(), { timeout: waitLimitMs }).toBe(1);
     const asTheBridgeHasIt = await roomBrightness(page);
     const before = lastSequence(bridge);
+    await expect.poll(() => errors.filter((line) => line.startsWith('An automations request of the tab failed')).length, { timeout: waitLimitMs }).toBe(1);
+    bridge.planFault({ mode: 'fail', count: untilCleared, status: 503, method: 'GET', pathPrefix: '/clip/v2/resource/bridge' });
 
     await livingRoomCard(page, 'Relax').click();
     // Shown at once, as a tapped scene is.

@@ -50,9 +50,30 @@ const stateWith = (changes: Partial<TestState> = {}): TestState => ({
 /** The production deployment at this test's origin, where the re-boarding page loads the app's adapter. */
 const withPage: WebPageSettings = { deploymentOrigins: { production: testDeploymentBase }, navigationAllowList: [`${location.origin}/`] };
 
-/** The re-boarding page, once shown, posts `text` on its close channel as its own script would. */
+/**
+ * Resolves on the frame's own load of the re-boarding page, not on a time limit. The manual clock stands
+ * still meanwhile, so the app's wait for the page's first report cannot run out before the report comes.
+ */
+function reboardingPageLoaded(element: HTMLIFrameElement): Promise<void> {
+  const shown = () => element.contentDocument?.readyState === 'complete' && element.contentDocument.querySelector('h1')?.textContent === 'Re-boarding';
+  return new Promise((resolve) => {
+    if (shown()) return resolve();
+    const onLoad = () => {
+      if (!shown()) return;
+      element.removeEventListener('load', onLoad);
+      resolve();
+    };
+    element.addEventListener('load', onLoad);
+  });
+}
+
+/**
+ * The re-boarding page, once loaded, posts `text` on its close channel as its own script would: after the
+ * page's report, which the frame posted first, so the app takes it as the shown page's.
+ */
 async function pageClosesWith(text: string): Promise<void> {
-  await expect.poll(() => frame()?.contentDocument?.querySelector('h1')?.textContent, { timeout: 5000 }).toBe('Re-boarding');
+  await expect.poll(frame).not.toBeNull();
+  await reboardingPageLoaded(frame()!);
   (frame()!.contentWindow as unknown as { WebViewClose: { postMessage(text: string): void } }).WebViewClose.postMessage(text);
 }
 
@@ -139,7 +160,7 @@ describe('re-boarding flow: the web page', () => {
   ])('the page closing with %s records its result, logs it and closes the flow once', async (_case, text, result, logged) => {
     const flow = await render(<FlowInPlace />);
     await pageClosesWith(text);
-    await expect.poll(closes, { timeout: 5000 }).toBe(1);
+    await expect.poll(closes).toBe(1);
     expect(finished(flow.actions)).toEqual([new BridgeReboardingFinishedAction(bridgeId, result)]);
     expect(flow.events).toContainEqual({ name: 'bridge_reboarding_flow_finished', args: { result: logged } });
     expect(flow.events.map((event) => event.name)).toContain('bridge_reboarding_flow_started');
@@ -148,13 +169,14 @@ describe('re-boarding flow: the web page', () => {
   it('"failure" also records the bridge among those whose automations failed to migrate', async () => {
     const flow = await render(<FlowInPlace />);
     await pageClosesWith('failure');
-    await expect.poll(closes, { timeout: 5000 }).toBe(1);
+    await expect.poll(closes).toBe(1);
     expect(finished(flow.actions)).toEqual([new BridgeReboardingFinishedAction(bridgeId, BridgeReboardingResult.failure), new AddBridgeThatFailedToMigrateBehaviorsAction(bridgeId)]);
   });
 
   it('hears no close from another window or on another channel', async () => {
     const flow = await render(<FlowInPlace />);
-    await expect.poll(() => frame()?.contentDocument?.querySelector('h1')?.textContent, { timeout: 5000 }).toBe('Re-boarding');
+    await expect.poll(frame).not.toBeNull();
+    await reboardingPageLoaded(frame()!);
     window.postMessage({ kind: 'channel', name: 'WebViewClose', text: 'success' }, '*');
     (frame()!.contentWindow as unknown as { HeaderBarSetTitle: { postMessage(text: string): void } }).HeaderBarSetTitle.postMessage('success');
     for (let round = 0; round < 10; round++) await flow.settle();
@@ -176,7 +198,7 @@ describe('re-boarding flow: the web page', () => {
     ['an address that cannot be reached', { deploymentOrigins: { production: 'https://127.0.0.1:1' } }],
   ])('with %s the outro stands in for the page and its confirm ends the flow asking to retry', async (_case, settings) => {
     const flow = await render(<FlowInPlace />, { settings });
-    await expect.poll(flow.settled(heading), { timeout: 10_000 }).toBe('No internet connection');
+    await expect.poll(flow.settled(heading)).toBe('No internet connection');
     expect(frame()).toBeNull();
     await flow.tap('Confirm');
     expect([closes(), finished(flow.actions)]).toEqual([1, [new BridgeReboardingFinishedAction(bridgeId, BridgeReboardingResult.retryNeeded)]]);
@@ -215,7 +237,7 @@ describe('re-boarding flow: the data-loss confirmation', () => {
       </>,
       { settings: {} },
     );
-    await expect.poll(flow.settled(heading), { timeout: 5000 }).toBe('No internet connection');
+    await expect.poll(flow.settled(heading)).toBe('No internet connection');
     // The registration is an effect of the page's mount, which a loaded machine may run after the heading's frame.
     await expect.poll(flow.settled(() => [scope.state?.dataLossConfirmationRequired, [...(scope.state?.registrations.keys ?? [])]])).toEqual([true, ['reboarding_carousel_flow']]);
     await flow.tap('Confirm');
@@ -294,9 +316,10 @@ describe('re-boarding triggerer', () => {
 
   it('the flow closes with the page’s close, and the bridge is not due any more', async () => {
     const flow = await render(<BridgeReboardingTriggerer>{content}</BridgeReboardingTriggerer>);
-    await expect.poll(flow.settled(() => frame()?.contentDocument?.querySelector('h1')?.textContent), { timeout: 5000 }).toBe('Re-boarding');
+    // The clock runs only until the flow has opened: from there the page's own load is waited for.
+    await expect.poll(flow.settled(frame)).not.toBeNull();
     await pageClosesWith('retry');
-    await expect.poll(flow.settled(() => finished(flow.actions).length), { timeout: 5000 }).toBe(1);
+    await expect.poll(flow.settled(() => finished(flow.actions).length)).toBe(1);
     for (let round = 0; round < 20; round++) await flow.settle();
     expect(opened()).toBe(0);
     expect(flow.store.state.bridgeReboardingState.statusOf(bridgeId)).toBe(BridgeReboardingStatus.retryNeededAfterNextAppStart);
