@@ -5,11 +5,9 @@ import { logger } from '../utils';
 import { AppWindowTranslation } from './app_window_translation';
 import { rootElementId } from './page_root';
 
-/** The data attribute of the notice's element ("data-app-window-notice"). */
-export const appWindowNoticeDataKey = 'appWindowNotice';
-
 const { colors, typography, spacings, borderRadii } = defaultPrimitives;
 
+/** Gives `element` the kit's text `style`, then the layout of `css`. */
 function styled(element: HTMLElement, style: TextStyle, css: string): void {
   Object.assign(element.style, style.css);
   element.style.cssText += css;
@@ -37,7 +35,6 @@ export async function coverWithAppWindowNotice(window: Window): Promise<void> {
   holdWindowInput(window);
 
   const notice = document.createElement('div');
-  notice.dataset[appWindowNoticeDataKey] = '';
   notice.setAttribute('role', 'alertdialog');
   notice.setAttribute('aria-modal', 'true');
   notice.style.cssText = `position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;justify-content:center;gap:${cssPx(spacings.medium)};padding:${cssPx(spacings.xxlarge)};background:${cssColor(colors.surface1F)};`;
