@@ -1,4 +1,5 @@
 import { createShowActionSheetWithCancelCallback, DashboardAction, useDashboardSheetContext } from '../../basic_light_control_ui';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { ActionFooter, HeadingSubtitle, LargeHeader, Scaffold, Switch, TextButton, MoreOptionsIconAction } from '../../ovx';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { BridgeSwitcherIcon } from './bridge_switcher_icon';
@@ -27,7 +28,7 @@ export function EmptyHomeScreen({ viewModel, onAddLights, onCreateRoomOrZone, on
       body={
         <div data-empty-home="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <LargeHeader
-            title={viewModel.hasMultipleBridges ? viewModel.activeBridgeName : translation.homeEmptyHomeDefaultTitle}
+            title={viewModel.hasMultipleBridges ? thingName(viewModel.activeBridgeName, 'bridge', CommonTranslation.of()) : translation.homeEmptyHomeDefaultTitle}
             leading={viewModel.hasMultipleBridges ? <BridgeSwitcherIcon onOpen={onOpenBridgeSwitcher} /> : undefined}
             action={
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>

@@ -264,6 +264,7 @@ describe('home dashboard: header', () => {
     { bridges: ['Home bridge'], showBleUi: false, title: 'Home', switcher: false },
     { bridges: ['Home bridge'], showBleUi: true, title: 'Home', switcher: true },
     { bridges: ['Home bridge', 'Cottage'], showBleUi: false, title: 'Home bridge', switcher: true },
+    { bridges: ['', 'Cottage'], showBleUi: false, title: 'Unnamed bridge', switcher: true },
   ])('$bridges.length bridge(s), BLE UI $showBleUi: "$title", switcher $switcher', async ({ bridges, showBleUi, title, switcher }) => {
     await dashboard({ ...home, bridges, showBleUi });
     expect(document.querySelector('[data-large-header-title]')?.textContent).toBe(title);

@@ -1,4 +1,5 @@
 import { createContext, use, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { BackgroundGlow, Scaffold, SectionHeader, SliverLargeHeader, Switch, MoreOptionsIconAction } from '../../ovx';
 import { useMediaQuery } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
@@ -100,7 +101,7 @@ export function HomeDashboardScreen({ home, roomsAndZones, router, showBleUi, on
   );
 
   const opensBridgeSwitcher = router.openBridgeSwitcher !== undefined;
-  const title = multipleBridges ? home.name : translation.homeDashboardDefaultTitle;
+  const title = multipleBridges ? thingName(home.name, 'bridge', CommonTranslation.of()) : translation.homeDashboardDefaultTitle;
   const header = useMemo(
     () => (
       <SliverLargeHeader

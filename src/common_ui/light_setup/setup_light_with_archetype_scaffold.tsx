@@ -2,6 +2,8 @@ import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { Card, Icon, Primitives, showControlSheet } from '../../ovx';
 import { oneLineCss, useFrameScheduler, useNavigator, useLatest } from '../../ui_toolkit';
 import { WidgetLifecycle } from '../../ui_utils';
+import { CommonTranslation } from '../common_translation';
+import { thingName } from '../thing_name';
 import { EditLightDetailsControlSheet } from './edit_light_details_control_sheet';
 import { FadingOpacity } from './fading_opacity';
 import { InteractiveWidget } from './interactive_widget';
@@ -86,6 +88,7 @@ export function SetupLightWithArchetypeScaffold({ viewModel, layout }: SetupLigh
   const colors = light.colors.map((color) => color.uiColor);
   const darkText = needsDarkForeground(colors);
   const { typography } = Primitives.of();
+  const shownName = thingName(light.name, 'light', CommonTranslation.of());
   const lightCard = (
     <div style={{ height: cardHeight }}>
       <Card
@@ -99,7 +102,7 @@ export function SetupLightWithArchetypeScaffold({ viewModel, layout }: SetupLigh
         <div style={{ height: cardHeight, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
           <Icon icon={light.icon} size={32} color={darkText ? palette.black : palette.white} />
           <span id={titleId} style={{ ...typography.bodyBold.recolored(darkText ? palette.black : palette.white).css, ...oneLineCss() }}>
-            {light.name}
+            {shownName}
           </span>
         </div>
       )}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { ActivityOverlay } from '../../common_ui';
+import { ActivityOverlay, CommonTranslation, thingName } from '../../common_ui';
 import { BannerHandler, BridgeAnimation, FlowTemplate, MessageBanner, TextButton, BackIconAction } from '../../ovx';
 import type { EntertainmentConfiguration } from '../../entertainment';
 import type { PortalLoginCallbacks } from '../../portal_authentication';
@@ -69,8 +69,9 @@ export function LinkingStagePage({
   readonly areas: readonly EntertainmentConfiguration[];
 }) {
   const t = SonviaAuthenticationTranslation.of();
+  const common = CommonTranslation.of();
   const activity = useActivity();
-  const bridgeName = viewModel.bridgeName ?? '';
+  const bridgeName = thingName(viewModel.bridgeName ?? '', 'bridge', common);
   const accountName = viewModel.accountName ?? '';
   const stage: SonviaAuthenticationStage = viewModel.stage;
   return stage.iswitch({
@@ -168,7 +169,7 @@ export function LinkingStagePage({
         subtitle={t.sonviaAuthenticationFlowSelectEntertainmentAreaDescription}
         onBack={viewModel.backOrAbort}
         actions={[
-          ...areas.map((area) => button(`area_${area.id.id}`, area.name ?? area.id.id, () => viewModel.selectEntertainmentArea(area.id), 'secondary')),
+          ...areas.map((area) => button(`area_${area.id.id}`, thingName(area.name ?? area.id.id, 'area', common), () => viewModel.selectEntertainmentArea(area.id), 'secondary')),
           button('create', t.sonviaAuthenticationFlowSelectEntertainmentAreaCreateArea, router.createEntertainmentArea, 'quiet'),
         ]}
       />

@@ -3,7 +3,7 @@ import type { LightId } from '../../../light_state';
 import { BetterLongPressDraggable, Tracking } from '../../../ui_utils';
 import { lightCardGridDelegate } from '../group_types/light_card_grid_delegate';
 import { assignerLightCardAttribute, useKeyboardAssignment } from './keyboard_assignment';
-import { LightCardPlaceHolder, lightGlowCard } from './light_card_place_holder';
+import { LightCardPlaceHolder, LightGlowCard } from './light_card_place_holder';
 import { RotatedAndScaledWithAnimatedEntrance } from './rotated_and_scaled_with_animated_entrance';
 import type { UnassignedLightViewModel } from './unassigned_light_view_model';
 
@@ -55,12 +55,12 @@ export function DraggableLightCard({ context, onDragChanged, light }: DraggableL
         data={light.id}
         dragAnchor="child"
         maxSimultaneousDrags={1}
-        feedbackBuilder={(size) => <RotatedAndScaledWithAnimatedEntrance size={size}>{lightGlowCard(light, true, noAction)}</RotatedAndScaledWithAnimatedEntrance>}
-        childWhenDragging={<div style={{ height: cardHeight }}>{context === 'rooms' ? <LightCardPlaceHolder /> : lightGlowCard(light, false)}</div>}
+        feedbackBuilder={(size) => <RotatedAndScaledWithAnimatedEntrance size={size}><LightGlowCard light={light} blurBackground onTap={noAction} /></RotatedAndScaledWithAnimatedEntrance>}
+        childWhenDragging={<div style={{ height: cardHeight }}>{context === 'rooms' ? <LightCardPlaceHolder /> : <LightGlowCard light={light} blurBackground={false} />}</div>}
         onDragStarted={started}
         onDragEnd={() => onDragChanged(undefined)}
       >
-        <div style={{ height: cardHeight }}>{lightGlowCard(light, false, tap, held)}</div>
+        <div style={{ height: cardHeight }}><LightGlowCard light={light} blurBackground={false} onTap={tap} highlighted={held} /></div>
       </BetterLongPressDraggable>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AnimateIntoPlace } from '../../../ui_utils';
 import { lightCardGridDelegate } from '../group_types/light_card_grid_delegate';
-import { lightGlowCard } from './light_card_place_holder';
+import { LightGlowCard } from './light_card_place_holder';
 import { RotatedAndScaledWithAnimatedEntrance } from './rotated_and_scaled_with_animated_entrance';
 import type { UndoLightAssignmentPayload } from './undo_light_assignment_payload';
 import type { UnassignedLightViewModel } from './unassigned_light_view_model';
@@ -24,7 +24,7 @@ export function LightCardFlight({ light, payload, placeholder, onArrived }: Ligh
       startOffset={payload.fromPosition}
       onComplete={() => onArrived(payload)}
       placeholder={<div style={{ height: cardHeight }}>{placeholder}</div>}
-      builder={(size) => <RotatedAndScaledWithAnimatedEntrance size={size}>{lightGlowCard(light, true, noAction)}</RotatedAndScaledWithAnimatedEntrance>}
+      builder={(size) => <RotatedAndScaledWithAnimatedEntrance size={size}><LightGlowCard light={light} blurBackground onTap={noAction} /></RotatedAndScaledWithAnimatedEntrance>}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { CommonTranslation, thingName } from '../../../common_ui';
 import { Icons, VerticalGlowCard } from '../../../ovx';
 import type { UnassignedLightViewModel } from './unassigned_light_view_model';
 
@@ -10,12 +11,20 @@ export function LightCardPlaceHolder() {
 export function SemiTransparentLightCardPlaceHolder({ light }: { readonly light: UnassignedLightViewModel }) {
   return (
     <div data-light-card-placeholder="semi-transparent" aria-hidden inert style={{ height: '100%' }}>
-      {lightGlowCard(light, false)}
+      <LightGlowCard light={light} blurBackground={false} />
     </div>
   );
 }
 
-/** A light's glow card: its icon and name, no colours; `blurBackground` for a copy that floats. */
-export function lightGlowCard(light: UnassignedLightViewModel, blurBackground: boolean, onTap?: () => void, highlighted = false) {
-  return VerticalGlowCard.withIcon([], light.icon ?? Icons.classicBulb, light.name, { blurBackground, onTap, highlighted });
+export interface LightGlowCardProps {
+  readonly light: UnassignedLightViewModel;
+  /** For a copy that floats. */
+  readonly blurBackground: boolean;
+  readonly onTap?: () => void;
+  readonly highlighted?: boolean;
+}
+
+/** A light's glow card: its icon and name (a light without a name by its kind), no colours. */
+export function LightGlowCard({ light, blurBackground, onTap, highlighted = false }: LightGlowCardProps) {
+  return VerticalGlowCard.withIcon([], light.icon ?? Icons.classicBulb, thingName(light.name, 'light', CommonTranslation.of()), { blurBackground, onTap, highlighted });
 }
