@@ -93,6 +93,11 @@ describe('RemoteConnectionWarningsPopups', () => {
     for (const name of buttons) await expect.element(button(name)).toBeVisible();
   });
 
+  it('calls a bridge without a name by its kind', async () => {
+    await showPopups([[hall, RemoteConnectionWarningType.expiredRefreshToken]], new Map([[hall.id, ' ']]));
+    await expect.element(page.getByText('Your login for Unnamed bridge has expired.', { exact: false })).toBeVisible();
+  });
+
   it('stacks the warnings of the start, the last on top; the OK buttons close them and leave their warnings', async () => {
     const { run, dispatched, setWarnings } = await showPopups([
       [hall, RemoteConnectionWarningType.incorrectPortalAccount],

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { RemoveRemoteConnectionWarningsForBridgeAction, RemoteConnectionWarningType, type BridgeControlState } from '../../bridge_control';
 import type { BridgeId, Dispatcher } from '../../common_state';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { HighSeverityNotification, showModalPopup, type NotificationButtonData } from '../../ovx';
 import { useAppDispatch, useAppSelector, useFrameScheduler, useModalRoute, useNavigator, type ModalRoute, type NavigatorState, useLatest } from '../../ui_toolkit';
 import { BridgeSettingsTranslation } from '../bridge_settings_translation';
@@ -55,7 +56,7 @@ function WarningPopup({ warning, portalLogin }: { readonly warning: Warning; rea
       return (
         <HighSeverityNotification
           title={texts.settingsBridgesRemoteConnectionWarningsPopupIncorrectPortalAccountTitle}
-          message={texts.settingsBridgesRemoteConnectionWarningsPopupIncorrectPortalAccountBody(warning.bridgeName)}
+          message={texts.settingsBridgesRemoteConnectionWarningsPopupIncorrectPortalAccountBody(thingName(warning.bridgeName, 'bridge', CommonTranslation.of()))}
           primaryButton={{ name: texts.settingsBridgesRemoteConnectionWarningsPopupIncorrectPortalAccountOkButton, onTap: () => close(route) }}
         />
       );
@@ -63,7 +64,7 @@ function WarningPopup({ warning, portalLogin }: { readonly warning: Warning; rea
       return (
         <HighSeverityNotification
           title={texts.settingsBridgesRemoteConnectionWarningsPopupPortalAppDeactivatedTitle}
-          message={texts.settingsBridgesRemoteConnectionWarningsPopupPortalAppDeactivatedBody(warning.bridgeName)}
+          message={texts.settingsBridgesRemoteConnectionWarningsPopupPortalAppDeactivatedBody(thingName(warning.bridgeName, 'bridge', CommonTranslation.of()))}
           primaryButton={{ name: texts.settingsBridgesRemoteConnectionWarningsPopupPortalAppDeactivatedOkButton, onTap: () => close(route) }}
         />
       );
@@ -111,7 +112,7 @@ function ExpiredRefreshTokenPopup({ warning, portalLogin }: { readonly warning: 
   return (
     <HighSeverityNotification
       title={texts.settingsBridgesRemoteConnectionWarningsPopupExpiredRefreshTokenTitle}
-      message={texts.settingsBridgesRemoteConnectionWarningsPopupExpiredRefreshTokenBody(warning.bridgeName)}
+      message={texts.settingsBridgesRemoteConnectionWarningsPopupExpiredRefreshTokenBody(thingName(warning.bridgeName, 'bridge', CommonTranslation.of()))}
       secondaryButton={notNow}
       primaryButton={logIn}
     />

@@ -1,5 +1,5 @@
 import { Fragment, useRef, useState } from 'react';
-import { ActivityOverlay, useCommonUiDispatch, useCommonUiSelector, useHomeIntermediateModel } from '../../../common_ui';
+import { ActivityOverlay, CommonTranslation, thingName, useCommonUiDispatch, useCommonUiSelector, useHomeIntermediateModel } from '../../../common_ui';
 import type { LightId, ZoneId } from '../../../light_state';
 import { ActionFooter, BannerHandler, flowVillainAnimation, flowVillainAnimationSliver, FlowTemplate, HeadingSubtitle, MessageBanner, SectionHeader, TextButton } from '../../../ovx';
 import { Entrance } from '../../../ui_toolkit';
@@ -41,6 +41,7 @@ export function LightsToZonesAssigner({ newLights, onDone, onCancel }: LightsToZ
 
 function LightsToZonesAssignerScreen({ viewModel, onDone, onCancel }: { readonly viewModel: LightsToZonesAssignerViewModel; readonly onDone: () => void; readonly onCancel?: () => void }) {
   const translation = LightsTranslation.of();
+  const common = CommonTranslation.of();
   const tracking = Tracking.of();
   const activityOverlay = ActivityOverlay.of();
   const banners = BannerHandler.of();
@@ -97,7 +98,7 @@ function LightsToZonesAssignerScreen({ viewModel, onDone, onCancel }: { readonly
                 <SliverToBoxAdapter>
                   <Entrance animation={flowVillainAnimation(2 * index + 1)}>
                     <div data-zone-assigner-category={category.roomName ?? ''} style={{ maxWidth: 600, margin: '0 auto' }}>
-                      <SectionHeader title={(category.roomName ?? translation.homeSetupLightsToZonesAssignerUnassignedCategory).toUpperCase()} />
+                      <SectionHeader title={(category.roomName === undefined ? translation.homeSetupLightsToZonesAssignerUnassignedCategory : thingName(category.roomName, 'room', common)).toUpperCase()} />
                     </div>
                   </Entrance>
                 </SliverToBoxAdapter>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { BridgeControlState } from '../../../bridge_control';
 import type { ActiveHome } from '../../../common_state';
-import { ViewModelRecord } from '../../../common_ui';
+import { CommonTranslation, thingName, ViewModelRecord } from '../../../common_ui';
 import { ActionSheet, ActionSheetAction, showModalPopupWithNavigatorState, TextButton } from '../../../ovx';
 import { Translation } from '../../../translations';
 import { useNavigator } from '../../../ui_toolkit';
@@ -40,7 +40,7 @@ export const SoftwareSideloadNoBridgeConnectionScreen = memo(function SoftwareSi
     <TextButton key="more options" text={texts.softwareSideloadNoBridgeConnectionMoreOptionsButton} style="secondary" onTap={openMoreOptions} />,
     ...(viewModel.hasMultipleBridges ? [<TextButton key="switch bridge" text={texts.softwareSideloadBridgeUpdateSwitchBridge} style="confirm" onTap={viewModel.onSwitchBridge} />] : []),
   ];
-  return <SideloadStagePage animation="inProgress" title={texts.softwareSideloadNoBridgeConnectionTitle(viewModel.bridgeName)} actions={actions} />;
+  return <SideloadStagePage animation="inProgress" title={texts.softwareSideloadNoBridgeConnectionTitle(thingName(viewModel.bridgeName, 'bridge', CommonTranslation.of()))} actions={actions} />;
 }, sameViewModel);
 
 function MoreOptionsSheet({ onOpenAbout }: { readonly onOpenAbout: () => void }) {
