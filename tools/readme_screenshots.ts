@@ -12,17 +12,19 @@ import { launchPhoneBrowser } from '../test/e2e/support/chromium';
 import { hostOptionsFor, startRunCloud } from '../test/e2e/support/cloud_stand_in';
 import { openEmulatedPhone } from '../test/e2e/support/emulated_phone';
 import { waitForLoadedShell, waitUntil, walkOnboarding } from '../test/e2e/support/onboarding_walk';
+import { pageAtRest } from '../test/e2e/support/page_at_rest';
 import { cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets, projectRoot } from '../build_configuration';
 
 const imageDir = path.join(projectRoot, 'docs', 'images');
 const timeoutMs = 60_000;
-// The pages enter with an animation; a picture is taken once it has come to rest.
-const settleMs = 1500;
 
 async function photograph(page: Page, file: string): Promise<void> {
-  await page.waitForTimeout(settleMs);
   // The faces swap in when loaded: a picture taken before shows the fallback font.
   await page.evaluate(async () => void (await document.fonts.ready));
+  // The script runner names inner functions through a helper of its own, which the page lacks.
+  await page.evaluate('globalThis.__name ??= (target) => target');
+  // The pages and their buttons enter with an animation: the picture waits until the smallest box is still.
+  await pageAtRest(page, { smallestBoxPx: 1 });
   const target = path.join(imageDir, file);
   await page.screenshot({ path: target });
   console.log(`Wrote ${path.relative(projectRoot, target)}`);

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { machineBudgetMs } from '../../support/machine_budget';
 
 const restLimitMs = machineBudgetMs(30_000);
@@ -14,7 +13,7 @@ const quietSpanMs = 300;
  * Smaller boxes are left out of the look: a spinner or a progress bar moves for as long as its
  * work runs, while sheets, pages, cards and the texts' rows are larger.
  */
-const smallestBoxPx = 48;
+const smallestMovingBoxPx = 48;
 
 /**
  * Waits until the page has stopped moving (a sheet risen, a page transition or a cross-fade over),
@@ -22,10 +21,15 @@ const smallestBoxPx = 48;
  * own frames (springs and tweens that write the styles, which `document.getAnimations()` does not
  * see), so the page counts as at rest once the place, size and opacity of every box that is not
  * small and not turning have stayed the same over a quiet span of frames, and no finite CSS
- * animation runs.
+ * animation runs. A picture that no moving part may spoil (the README's) looks at every box that
+ * has a size (`smallestBoxPx: 1`), on a page that shows no spinner.
  */
-export async function pageAtRest(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(stillOverQuietSpan, { quietSpanMs, smallestBoxPx }), { timeout: restLimitMs, interval: 50 }).toBe(true);
+export async function pageAtRest(page: Page, { smallestBoxPx = smallestMovingBoxPx }: { readonly smallestBoxPx?: number } = {}): Promise<void> {
+  const deadline = Date.now() + restLimitMs;
+  while (!(await page.evaluate(stillOverQuietSpan, { quietSpanMs, smallestBoxPx }))) {
+    if (Date.now() > deadline) throw new Error(`The page did not come to rest within ${restLimitMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** In the page: whether nothing it shows moves from now over the quiet span (and at least three frames). */
