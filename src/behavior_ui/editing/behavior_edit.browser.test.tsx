@@ -221,3 +221,21 @@ describe.each<[number, number]>([
     expect(headingText('EXTRA OPTIONS')).toEqual(kitHeader);
   });
 });
+
+describe('the edit sheet from the keyboard', () => {
+  it('Tab walks its controls down to Delete, below its first view, each scrolled into the sheet clear of its header', async () => {
+    const sheet = await openEdit('wakeUp', fixtureStepResults.wakeUp, () => Promise.resolve());
+    page.getByRole('button', { name: 'Save' }).element().focus();
+    const header = document.querySelector('[data-control-sheet-header]')!;
+    const walked: { name: string; inView: boolean }[] = [];
+    while (walked.length < 30 && walked.at(-1)?.name !== 'Delete') {
+      await userEvent.keyboard('{Tab}');
+      await sheet.frames(30);
+      const focused = document.activeElement as HTMLElement;
+      const box = focused.getBoundingClientRect();
+      walked.push({ name: focused.getAttribute('aria-label') ?? focused.textContent ?? '', inView: box.top >= header.getBoundingClientRect().bottom - 0.5 && box.bottom <= window.innerHeight + 0.5 });
+    }
+    expect(walked.map(({ name }) => name)).toEqual(expect.arrayContaining(['Fade duration', 'Delete']));
+    expect(walked.filter(({ inView }) => !inView)).toEqual([]);
+  });
+});

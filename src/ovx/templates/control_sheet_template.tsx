@@ -46,6 +46,8 @@ export function ControlSheetTemplate({ slivers, title, leading, action, scrollCo
   const headerHeight = controlSheetHeaderExtent(headerBody);
   const geometry = ControlSheetTemplateGeometry.below(sheet, headerHeight);
   const alwaysScrollable = useMemo(() => new AlwaysScrollableScrollPhysics(), []);
+  // Tab reaches the rows below the sheet's first view, each kept clear of the pinned header.
+  const focusInsets = useMemo(() => ({ leading: headerHeight, trailing: 0 }), [headerHeight]);
   return (
     <UnfocusOnScroll>
       <div data-control-sheet-template="" style={{ ...sheetShape, position: 'relative', width: '100%', height: '100%' }}>
@@ -55,6 +57,7 @@ export function ControlSheetTemplate({ slivers, title, leading, action, scrollCo
             controller={scrollController}
             primary={scrollController === undefined}
             physics={scrollController === undefined ? alwaysScrollable : undefined}
+            focusInsets={focusInsets}
             style={{ position: 'absolute', inset: 0 }}
           >
             <SliverControlSheetHeader title={title} leading={leading} trailing={action} body={headerBody} style={glowColors === undefined ? 'opaque' : 'translucent'} />

@@ -50,6 +50,14 @@ export class ControlSheetScrollPosition extends ScrollPosition {
     return this.pixels > 0;
   }
 
+  /**
+   * The keyboard's focus may scroll the content to a row below the sheet's first view, but not
+   * while a finger or the sheet's spring moves it: the physics alone would never let it.
+   */
+  override get allowImplicitScrolling(): boolean {
+    return !this.isScrolling && !this.isSettling;
+  }
+
   /** Whether the sheet is running on its spring. */
   get isSettling(): boolean {
     return this.ballisticController !== undefined;
