@@ -136,6 +136,8 @@ function ControlSheetRoutePage({ route }: { readonly route: ControlSheetRoute<un
   // Notifies only when the route becomes, or stops being, fully shown.
   const [fullyShown] = useState(() => new LazyAnimation(new StepTween(0, 1).animate(route.animation)));
   const shown = useAnimationValue(fullyShown) === 1;
+  // One builder for the route, so that the sheet's content is not built again; it names the route's screen.
+  const [builder] = useState(() => (controller: ControlSheetScrollController) => route.drawsScreen(route.builder(controller)));
   return (
     <NotificationListener
       type={ControlSheetNotification}
@@ -148,7 +150,7 @@ function ControlSheetRoutePage({ route }: { readonly route: ControlSheetRoute<un
         childSize={route.childSize}
         headerHeight={route.headerHeight}
         topMargin={controlSheetTopMargin}
-        builder={route.builder}
+        builder={builder}
         animateMinimumHeightChanges={shown}
         onDismissed={() => route.dismissBySheet()}
         resistDismissal={route.childSize === 'full' ? () => route.hasScopedWillPopCallback : undefined}

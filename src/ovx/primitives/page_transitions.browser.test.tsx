@@ -6,7 +6,7 @@ import { Curves, Entrance, Navigator, PlatformPageRoute, useNavigator, WillPopSc
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import { AndroidBackButtonRootNavigatorBuilder } from '../../ui_utils';
 import { flowVillainAnimation, flowVillainAnimationActionButton } from './flow_villain_animations';
-import { showDialog, showModal, showModalPopup, showPage } from './page_transitions';
+import { showControlSheet, showDialog, showModal, showModalPopup, showPage } from './page_transitions';
 
 /** A button that hands its navigator (the nearest) to `open`. */
 function Opener({ name, open }: { readonly name: string; readonly open: (navigator: NavigatorState) => unknown }) {
@@ -99,6 +99,25 @@ describe('showPage and showModal from a tab', () => {
     const modal = screen.getByRole('dialog').element();
     expect([routeNames(tabs.A!.currentState), routeNames(root), modal.closest('[data-tab]'), tabBar.closest('[inert]') !== null]).toEqual([2, 2, null, true]);
     expect(boxOf(modal.querySelector('[data-modal-frame]'))).toEqual({ left: 0, top: 0, width: 390, height: 844 });
+  });
+});
+
+function SceneEditor() {
+  return fillingPage();
+}
+
+describe('the layer of what each operation shows', () => {
+  it.each<[string, (navigator: NavigatorState) => unknown]>([
+    ['a page', (navigator) => showPage(navigator, () => <SceneEditor />)],
+    ['a modal', (navigator) => showModal(navigator, () => <SceneEditor />)],
+    ['a popup', (navigator) => showModalPopup(() => <SceneEditor />, navigator)],
+    ['a dialog', (navigator) => showDialog(() => <SceneEditor />, navigator)],
+    ['a control sheet, its content built inside it', (navigator) => showControlSheet(() => <SceneEditor />, navigator)],
+  ])('names %s by the component its builder draws', async (_, open) => {
+    const { clock, navigator } = await renderInToolkit(null);
+    flushSync(() => void open(navigator));
+    clock.advance(400);
+    expect([...document.querySelectorAll('[data-screen]')].map((layer) => layer.getAttribute('data-screen'))).toContain('SceneEditor');
   });
 });
 

@@ -5,6 +5,7 @@ import type { FailurePlace } from '../failures/failure_place';
 import { ModalRouteView } from './modal_route_view';
 import { OverlayEntry } from './overlay_entry';
 import type { Route, RoutePopDisposition, RouteSettings } from './route';
+import { screenNameOf } from './screen_name';
 import { TransitionRoute } from './transition_route';
 
 /** Asked before the route pops on a request that may be refused: false refuses. */
@@ -31,6 +32,8 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
   focusToRestore: Element | null = null;
   /** Deepest scope first; scopes of one depth in the order they came. */
   private readonly willPopCallbacks: { readonly callback: WillPopCallback; readonly depth: number }[] = [];
+  private drawnScreen: string | undefined;
+  private screenLayer: HTMLElement | null = null;
 
   constructor(options: ModalRouteOptions = {}) {
     super(options.settings);
@@ -53,6 +56,30 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
 
   /** The route's content, built once. */
   abstract buildPage(): ReactNode;
+
+  /**
+   * Notes what the route's builder drew (`screenNameOf`) as the screen the route shows, and hands it
+   * back. The route's view notes what `buildPage` gives; a page that calls its builder inside (a
+   * sheet's content) notes the builder's own result there, which names the screen instead.
+   */
+  drawsScreen(drawn: ReactNode, inside = true): ReactNode {
+    const name = screenNameOf(drawn);
+    if (name !== undefined && (inside || this.drawnScreen === undefined)) this.drawnScreen = name;
+    // Content built after the layer was drawn (a sheet's, once its size is known) renames it at once.
+    this.screenLayer?.setAttribute('data-screen', this.screenName);
+    return drawn;
+  }
+
+  /** The route's view hands its layer over, which then carries the name of the route's screen. */
+  showsScreenOn(layer: HTMLElement | null): void {
+    this.screenLayer = layer;
+    layer?.setAttribute('data-screen', this.screenName);
+  }
+
+  /** The name of the screen the route shows, for its layer's `data-screen`: what its builder drew, else the route's kind. */
+  get screenName(): string {
+    return this.drawnScreen ?? this.constructor.name;
+  }
 
   /** What the page is, for the fallback its failure boundary shows when it cannot be drawn. */
   abstract get failurePlace(): FailurePlace;

@@ -13,7 +13,8 @@ import { keepTabInside } from './tab_trap';
  * failure boundary, so that a page that cannot be drawn leaves the route (its back, its barrier)
  * working. `inert` while the route is not the current one (covered, or leaving); takes the focus
  * when pushed, and when the route above it is popped gives it back to what had it before that push.
- * A dialog route is named by its semantic label, or else by the heading its page shows.
+ * A dialog route is named by its semantic label, or else by the heading its page shows. The layer
+ * carries the route's name (`data-route`) and its screen's (`data-screen`, what its builder drew).
  */
 export function ModalRouteView({ route }: { readonly route: ModalRoute }) {
   const navigator = route.navigator;
@@ -24,8 +25,14 @@ export function ModalRouteView({ route }: { readonly route: ModalRoute }) {
   );
   const layer = useRef<HTMLDivElement>(null);
   // Built once; a builder that throws fails inside the page's boundary, not the navigator.
-  const [page] = useState(() => <FailureBoundary place={route.failurePlace}>{buildContained(() => route.buildPage())}</FailureBoundary>);
+  const [page] = useState(() => <FailureBoundary place={route.failurePlace}>{buildContained(() => route.drawsScreen(route.buildPage(), false))}</FailureBoundary>);
   const current = route.isCurrent;
+
+  // Named once its page has drawn; a sheet's content, built later inside its page, names it then.
+  useLayoutEffect(() => {
+    route.showsScreenOn(layer.current);
+    return () => route.showsScreenOn(null);
+  }, [route]);
 
   useLayoutEffect(() => {
     const element = layer.current;
