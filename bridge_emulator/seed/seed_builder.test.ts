@@ -172,7 +172,7 @@ describe('a seed of what a bridge holds beside the usual', () => {
     .bridgeEntertainment()
     .entertainmentArea({ key: 'tv', name: 'TV', type: 'screen', lights: [{ light: 'lamp', positions: [[0, 0, 0]] }], streamedByAnotherApp: true })
     .accessory({ key: 'sensor', name: 'Sensor', kind: 'indoorSensor', invalidReadings: true, disabled: true, connectivity: 'disconnected' })
-    .automation({ key: 'paused', name: 'Paused', script: 'timer', enabled: true, timer: { state: 'paused' }, status: 'errored', configuration: { duration: { hours: 1, minutes: 30 }, where: [{ group: seedReference.room('den') }] } })
+    .automation({ key: 'paused', name: 'Paused', script: 'timer', enabled: true, timer: { state: 'paused' }, status: 'errored', configuration: { duration: { seconds: 5400 }, where: [{ group: seedReference.room('den') }] } })
     .automation({ key: 'started', name: 'Started', script: 'timer', enabled: true, timer: { state: 'started', nextTriggerTime: '2026-05-04T10:00:00.000Z' }, migratedFrom: '/rules/3', nonCriticalDependees: true, configuration: { duration: { seconds: 60 }, where: [{ group: seedReference.room('den') }] } })
     .automation({ key: 'natural', name: 'Natural', script: 'otherApp', enabled: true, status: 'disabled', configuration: { where: [{ group: seedReference.room('den') }] } })
     .geofence(true)
