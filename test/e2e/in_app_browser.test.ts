@@ -13,6 +13,7 @@ import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { machineBudgetMs } from '../support/machine_budget';
+import { tapByTouch } from './support/touch';
 
 const waitLimitMs = machineBudgetMs(30_000);
 const authority = certificateAuthority('Sign-in Site Test CA');
@@ -82,7 +83,7 @@ describe('the in-app browser', () => {
 
     await host.inAppBrowser.open(new URL(`${site}/start`), '#ff242424', endpoints.at(-1)!);
 
-    await frame.getByRole('button', { name: 'Ann' }).click();
+    await tapByTouch(frame.getByRole('button', { name: 'Ann' }));
     await expect.poll(() => host.incomingLinks.opened, { timeout: waitLimitMs }).toEqual([appLink]);
     await expect.poll(() => frame.getByText('Returning to the app').isVisible(), { timeout: waitLimitMs }).toBe(true);
 
