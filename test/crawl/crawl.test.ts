@@ -7,12 +7,14 @@ import { phoneBrowserOfThisFile } from '../e2e/support/chromium';
 import { recordedPairedState } from '../e2e/support/paired_state';
 import { crawlGallery } from './crawl_gallery';
 import { crawlSettings } from './crawl_options';
-import { routeHints, unreachedRouteRules } from './crawl_rules';
+import { homeRoutes, routeHints } from './crawl_rules';
 import { crawlHomes, describeFailure, type CrawlRunReport } from './crawl_run';
 import { formatCoverage } from './homes';
 import type { Fault } from './page_faults';
-import { matchesRoutePattern, registeredRoutes } from './registered_routes';
-import type { RoadsToRoutes } from './screen_explorer';
+import { registeredRoutes } from './registered_routes';
+import { registeredScreens } from './registered_screens';
+import { missedRoutes } from './route_check';
+import { recordSight, type RoadsToRoutes } from './route_sightings';
 
 const settings = crawlSettings();
 // Named by its settings, so that runs side by side keep their reports apart.
@@ -38,7 +40,7 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
       ...(settings.path === undefined ? {} : { path: settings.path }),
       shrinkBudgetMs: 60_000,
     });
-    for (const [name, road] of run.roads) if (!roads.has(name)) roads.set(name, road);
+    for (const { route, road } of run.roads.values()) recordSight(roads, route, road);
     console.log(`crawl: ${run.homesCrawled} homes, ${run.homes.reduce((sum, home) => sum + home.screensOpened, 0)} screens\n${formatCoverage(run.coverage)}`);
     expect(run.failure === undefined ? '' : describeFailure(run.failure, settings)).toBe('');
   });
@@ -55,16 +57,30 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
   });
 
   it('reaches every route of the app’s code, or its rules say why not', async () => {
-    const reached = [...roads.keys()];
     const registered = registeredRoutes();
-    const missing = registered.filter(
-      (route) => !reached.some((name) => matchesRoutePattern(route.pattern, name)) && !unreachedRouteRules.some((rule) => route.site.startsWith(`${rule.file}:`) && rule.pattern === route.pattern),
-    );
+    const missing = missedRoutes(registered, run?.homes ?? [], [...roads.values()].map(({ route }) => route));
+    const screens = screensDrawn(run);
+    const screenSites = registeredScreens().map((site) => ({ ...site, drawn: screens.get(site.screen) ?? 0 }));
     await mkdir(path.dirname(reportPath), { recursive: true });
-    await writeFile(reportPath, `${JSON.stringify({ settings, run: run === undefined ? undefined : { ...run, roads: undefined }, galleryFaults, roads: Object.fromEntries(roads), registered, missing }, null, 2)}\n`);
-    console.log(`crawl: ${reached.length} route names reached, ${registered.length} registered route sites, ${missing.length} missing; report in ${path.relative(process.cwd(), reportPath)}`);
-    expect(missing.map((route) => `${route.pattern} (${route.site})`)).toEqual([]);
-    const staleHints = routeHints.filter((hint) => !registered.some((route) => route.site.startsWith(`${hint.file}:`) && route.pattern === hint.pattern));
-    expect(staleHints.map((hint) => `a hint for ${hint.pattern} (${hint.file}), no route of the code`)).toEqual([]);
+    const report = { settings, run: run === undefined ? undefined : { ...run, roads: undefined }, galleryFaults, roads: Object.fromEntries(roads), registered, missing, screensDrawn: Object.fromEntries(screens), screenSites };
+    await writeFile(reportPath, `${JSON.stringify(report, null, 2)}\n`);
+    const drawnKinds = new Set(screenSites.filter((site) => site.drawn > 0).map((site) => site.screen));
+    console.log(
+      `crawl: ${roads.size} routes seen, ${registered.length} registered route sites, ${missing.length} missing; ${drawnKinds.size} of ${new Set(screenSites.map((site) => site.screen)).size} screen kinds of the code drawn\n` +
+        [...screens].sort(([, a], [, b]) => b - a).map(([screen, times]) => `  ${screen}: ${times}`).join('\n') +
+        `\nreport in ${path.relative(process.cwd(), reportPath)}`,
+    );
+    expect(missing.map(({ route, home }) => `${route.pattern} (${route.site}${route.screens.includes('*') ? '' : `, ${route.screens.join(' or ')}`})${home === undefined ? '' : ` in ${home}`}`)).toEqual([]);
+    const stale = [...routeHints.map((rule) => ({ rule, what: 'a hint' })), ...homeRoutes.map((rule) => ({ rule, what: 'a home’s route' }))].filter(
+      ({ rule }) => !registered.some((route) => route.site.startsWith(`${rule.file}:`) && route.pattern === rule.pattern),
+    );
+    expect(stale.map(({ rule, what }) => `${what} for ${rule.pattern} (${rule.file}), no route of the code`)).toEqual([]);
   });
 });
+
+/** How often each kind of screen was drawn over the run's homes. */
+function screensDrawn(run: CrawlRunReport | undefined): Map<string, number> {
+  const screens = new Map<string, number>();
+  for (const home of run?.homes ?? []) for (const [screen, times] of Object.entries(home.screensDrawn)) screens.set(screen, (screens.get(screen) ?? 0) + times);
+  return screens;
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { waitUntil } from '../e2e/support/onboarding_walk';
 import { PageFaults, type Fault } from './page_faults';
-import type { RoadsToRoutes } from './screen_explorer';
+import { recordSight, type RoadsToRoutes } from './route_sightings';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const shownLimitMs = machineBudgetMs(30_000);
@@ -16,8 +16,8 @@ export async function crawlGallery(page: Page, appUrl: string, roads: RoadsToRou
     await waitUntil(page, async () => (await page.locator('[data-gallery-section]').count()) > 0, `the gallery's sections at ${query}`, shownLimitMs).catch((error: unknown) =>
       faults.add({ kind: 'start', detail: error instanceof Error ? error.message : String(error), road }),
     );
-    const routes = await page.locator('[data-route]').evaluateAll((elements) => elements.map((element) => element.getAttribute('data-route') ?? ''));
-    for (const name of routes) if (!roads.has(name)) roads.set(name, road);
+    const routes = await page.locator('[data-route]').evaluateAll((elements) => elements.map((element) => ({ name: element.getAttribute('data-route') ?? '', screen: element.getAttribute('data-screen') ?? '' })));
+    for (const route of routes) recordSight(roads, route, road);
     await faults.check(road);
   };
   await open('?gallery&still', ['gallery']);

@@ -9,7 +9,8 @@ import { openEmulatedPhone, storedAppState, type EmulatedPhoneOptions, type Open
 import { waitForLoadedShell, waitUntil } from '../e2e/support/onboarding_walk';
 import { tapBy } from '../e2e/support/touch';
 import { PageFaults, type Fault } from './page_faults';
-import { ActivationBudget, RoadLost, ScreenExplorer, type RoadsToRoutes } from './screen_explorer';
+import type { RoadsToRoutes } from './route_sightings';
+import { ActivationBudget, RoadLost, ScreenExplorer } from './screen_explorer';
 import { machineBudgetMs } from '../support/machine_budget';
 
 /** A window size of the crawl: the phone's, by touch, or a tablet's, by mouse. */
@@ -41,6 +42,8 @@ export interface HomeCrawl {
   readonly faults: readonly Fault[];
   readonly roads: RoadsToRoutes;
   readonly screensOpened: number;
+  /** How often each kind of screen was drawn (`data-screen`). */
+  readonly screensDrawn: ReadonlyMap<string, number>;
   /** Roads the crawl lost (it could not get back to a screen), which cut its exploring short. */
   readonly lostRoads: readonly string[];
 }
@@ -73,7 +76,7 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
     } catch (error) {
       await faults.check(['start']);
       faults.add({ kind: 'start', detail: error instanceof Error ? error.message : String(error), road: ['start'] });
-      return { faults: faults.faults, roads, screensOpened: 0, lostRoads };
+      return { faults: faults.faults, roads, screensOpened: 0, screensDrawn: new Map(), lostRoads };
     }
     phone.host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
     const tabs = await shellTabs(page);
@@ -109,11 +112,14 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
     // Every tab's first screens, then the roads toward the routes of the hints, then deeper by one
     // activation each round over every tab.
     await eachTab(options.activations * firstScreensShare, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], 1, tabEnd));
-    await eachTab(deadline, (explorer, tab, tabEnd) => explorer.seekFrom([tab], options.depth, tabEnd));
+    // Seeking follows only the hints' controls, so each tab may take what is left: a tab without them spends nothing.
+    await eachTab(deadline, (explorer, tab) => explorer.seekFrom([tab], options.depth, deadline));
     for (let depth = 2; depth <= options.depth && budget.spent < deadline; depth += 1) await eachTab(deadline, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], depth, tabEnd));
     const screensOpened = explorers.reduce((sum, explorer) => sum + explorer.screensOpened, 0);
+    const screensDrawn = new Map<string, number>();
+    for (const [screen, times] of explorers.flatMap((explorer) => [...explorer.screensDrawn])) screensDrawn.set(screen, (screensDrawn.get(screen) ?? 0) + times);
     await faults.check(['end']);
-    return { faults: faults.faults, roads, screensOpened, lostRoads };
+    return { faults: faults.faults, roads, screensOpened, screensDrawn, lostRoads };
   } finally {
     await phone.close();
   }

@@ -1,4 +1,5 @@
 import type { FailurePlace } from '../../src/ui_toolkit/failures/failure_place';
+import type { HomeFacts } from './homes';
 
 // What the crawl expects, avoids or leaves out, each with its reason. Anything else it meets is a
 // fault: a page error, an unhandled rejection, a failure boundary shown, a console error, a text
@@ -24,14 +25,27 @@ export const unreachedRouteRules: readonly UnreachedRouteRule[] = [
   { file: 'src/app_ui/explore/explore_tab.tsx', pattern: '/', reason: bluetoothHome },
   { file: 'src/app_ui/settings/manage_lights/light/show_light_settings_modal.tsx', pattern: '/', reason: bluetoothHome },
   ...['/ios_widget', '/siri_shortcuts'].map((pattern) => ({ file: 'src/beta_app_ui/settings/settings_routes.tsx', pattern, reason: 'a settings page of an iPhone, whose row an Android phone (the crawl’s) does not show' })),
-  { file: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx', pattern: 'edit_mode', reason: 'two taps under a room’s page (its options menu, then Reorder): a hint seeks it, but a home’s activations can end before it' },
   ...['magic', 'select'].map((pattern) => ({
     file: 'src/basic_light_control_ui/magic_color_picker/magic_picker_route.tsx',
     pattern,
     reason: 'the magic colour picker, a developer tool off by default: shown only with its test setting on, then two or three taps under a room’s new scene',
   })),
-  { file: 'src/explore/carousel/expanded_carousel_route.tsx', pattern: '/whats_new_expanded', reason: 'a card of the explore page’s What’s new carousel: a hint seeks it, but a home’s activations can end before it' },
-  { file: 'src/behavior_ui/behavior_ui.tsx', pattern: '/ovraLabs', reason: 'the Labs row inside the automations dashboard’s folded Other section, shown only after that section is unfolded: a hint seeks it, but a home’s activations can end before it' },
+  { file: 'src/entertainment_sync/ui/entertainment_sync.tsx', pattern: '/', reason: 'the Sync tab’s page: the tab shows only while the "entertainment_sync" feature toggle is on, and it is off by default' },
+  {
+    file: 'src/common_ui/scopes/guarded_overlay_navigator.tsx',
+    pattern: '/',
+    reason: 'the first page of the overlays over the app: the bridge-connectivity overlay, shown only when the paired bridge cannot be reached, and the update overlay; the crawl’s bridge always answers',
+  },
+  {
+    file: 'src/entertainment/ui/entertainment_overview.tsx',
+    pattern: '/',
+    reason: 'the entertainment areas’ overview on its own navigator, opened only from the end of adding lights (adding the new lights to an entertainment area) once a search found new lights',
+  },
+  {
+    file: 'src/explore/carousel/expanded_carousel_route.tsx',
+    pattern: '/whats_new_expanded',
+    reason: 'a card of the explore page’s What’s new carousel, which shows only while the "explore_content_cards" feature toggle is on (off by default) and the marketing service has cards',
+  },
   { file: 'src/beta_onboarding/ui/onboarding_flow.tsx', pattern: 'onboarding', reason: 'the first start’s onboarding, which the crawl walks once for its pairing; every crawled home starts paired' },
   { file: 'src/kit_gallery/sections/navigator_section.tsx', pattern: 'First tab', reason: gallerySection },
   { file: 'src/kit_gallery/sections/navigator_section.tsx', pattern: 'Second tab', reason: gallerySection },
@@ -39,6 +53,31 @@ export const unreachedRouteRules: readonly UnreachedRouteRule[] = [
   { file: 'src/kit_gallery/sections/tabs_section.tsx', pattern: '/*', reason: gallerySection },
   { file: 'src/kit_gallery/sections/templates_section.tsx', pattern: 'rooms', reason: gallerySection },
   { file: 'src/kit_gallery/sections/templates_section.tsx', pattern: 'settings', reason: gallerySection },
+];
+
+/**
+ * A route only a home holding something shows: it is asked of the crawled homes that hold what it
+ * needs, and of no other (a home without rooms has no room page): of each of them, or, for a route
+ * deeper than a home's activations always reach (a hint seeks it), of one of them at least. Every
+ * other route is asked of the run, on any of its homes.
+ */
+export interface HomeRoute {
+  /** The route's site, as in `unreachedRouteRules`. */
+  readonly file: string;
+  readonly pattern: string;
+  readonly needs: (home: HomeFacts) => boolean;
+  readonly askedOf: 'each home' | 'one home';
+  readonly reason: string;
+}
+
+const withRooms = (home: HomeFacts) => home.roomSizes.length > 0;
+const withRoomLights = (home: HomeFacts) => home.roomSizes.some((lights) => lights > 0);
+
+export const homeRoutes: readonly HomeRoute[] = [
+  { file: 'src/beta_app_ui/dashboards/show_group_dashboard.tsx', pattern: 'room_dashboard', needs: withRooms, askedOf: 'each home', reason: 'a room’s page, opened from its card on the home tab' },
+  { file: 'src/beta_app_ui/dashboards/show_group_dashboard.tsx', pattern: 'zone_dashboard', needs: (home) => (home.resources.zone ?? 0) > 0, askedOf: 'each home', reason: 'a zone’s page, opened from its card on the home tab' },
+  { file: 'src/basic_light_control_ui/light_details/simple_light_details_route.tsx', pattern: 'light_details', needs: withRoomLights, askedOf: 'each home', reason: 'a light’s details, opened from its card on its room’s page' },
+  { file: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx', pattern: 'edit_mode', needs: withRoomLights, askedOf: 'one home', reason: 'a room’s reorder mode, two taps under its page (its options menu, then Reorder): a hint seeks it, but a home’s activations can end before it' },
 ];
 
 /** A console error the app prints on purpose when the crawl's home or the crawl itself brings it about. */
@@ -114,7 +153,6 @@ export const routeHints: readonly RouteHint[] = [
     controls: [/^More options$/i, /^Reorder$/],
     reason: 'a room’s or zone’s reorder mode, two taps under its page: its options menu, then Reorder',
   })),
-  { file: 'src/explore/carousel/expanded_carousel_route.tsx', pattern: '/whats_new_expanded', under: '/', controls: ['[data-explore-carousel="collapsed"] [data-carousel-page] *'], reason: 'a card of the explore page’s What’s new carousel, below the page’s first rows' },
   { file: 'src/behavior_ui/behavior_ui.tsx', pattern: '/ovraLabs', under: '/', controls: [/^Other$/, /^Labs$/], reason: 'the Labs row inside the automations dashboard’s Other section, shown once that section is unfolded' },
 ];
 

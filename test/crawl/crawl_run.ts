@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { crawlHome, type HomeCrawl, type HomeCrawlOptions } from './crawl_home';
 import { reproduceCommand, type CrawlSettings } from './crawl_options';
 import type { Fault } from './page_faults';
-import type { RoadsToRoutes } from './screen_explorer';
-import { coverageOf, crawlHome as homes, type CrawlHome, type HomeCoverage } from './homes';
+import { recordSight, type RoadsToRoutes, type SeenRoute } from './route_sightings';
+import { coverageOf, crawlHome as homes, homeFacts, type CrawlHome, type HomeCoverage, type HomeFacts } from './homes';
 
 export interface CrawlRunOptions extends HomeCrawlOptions {
   /** fast-check's seed: the same seed makes the same homes. */
@@ -20,8 +20,12 @@ type Home = CrawlHome;
 /** One home of the run as the report lists it. */
 export interface CrawledHomeReport {
   readonly summary: string;
+  /** What the home holds, which the routes asked of it follow from. */
+  readonly facts: HomeFacts;
   readonly screensOpened: number;
-  readonly routes: readonly string[];
+  /** How often each kind of screen was drawn (`data-screen`). */
+  readonly screensDrawn: Readonly<Record<string, number>>;
+  readonly routes: readonly SeenRoute[];
   readonly faults: readonly Fault[];
   readonly lostRoads: readonly string[];
 }
@@ -33,6 +37,7 @@ export interface CrawlRunReport {
   readonly homes: readonly CrawledHomeReport[];
   /** The smallest failing home found, with what failed on it and how to crawl it again. */
   readonly failure?: { readonly summary: string; readonly seed: number; readonly path: string; readonly shrinks: number; readonly faults: readonly Fault[] };
+  /** The roads to the routes of the homes crawled before any shrinking (a shrunk home's are its own). */
   readonly roads: RoadsToRoutes;
 }
 
@@ -49,8 +54,10 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
   const property = fc.asyncProperty(homes, async (home) => {
     if (shrinkingEndsAt !== undefined && Date.now() > shrinkingEndsAt) return true;
     const crawl = await crawlHome(home.seed, options);
-    if (smallest === undefined) crawled.push({ home, crawl });
-    for (const [name, road] of crawl.roads) if (!roads.has(name)) roads.set(name, road);
+    if (smallest === undefined) {
+      crawled.push({ home, crawl });
+      for (const { route, road } of crawl.roads.values()) recordSight(roads, route, road);
+    }
     if (crawl.faults.length === 0) return true;
     smallest = { home, crawl };
     shrinkingEndsAt ??= Date.now() + options.shrinkBudgetMs;
@@ -61,7 +68,15 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
     seed: options.seed,
     homesCrawled: crawled.length,
     coverage: coverageOf(crawled.map(({ home }) => home)),
-    homes: crawled.map(({ home, crawl }) => ({ summary: home.summary, screensOpened: crawl.screensOpened, routes: [...crawl.roads.keys()], faults: crawl.faults, lostRoads: crawl.lostRoads })),
+    homes: crawled.map(({ home, crawl }) => ({
+      summary: home.summary,
+      facts: homeFacts(home.seed),
+      screensOpened: crawl.screensOpened,
+      screensDrawn: Object.fromEntries(crawl.screensDrawn),
+      routes: [...crawl.roads.values()].map(({ route }) => route),
+      faults: crawl.faults,
+      lostRoads: crawl.lostRoads,
+    })),
     ...(details.failed && smallest !== undefined
       ? { failure: { summary: smallest.home.summary, seed: details.seed, path: details.counterexamplePath ?? '', shrinks: details.numShrinks, faults: smallest.crawl.faults } }
       : {}),

@@ -1,10 +1,13 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { matchesRoutePattern, registeredRoutes } from './registered_routes';
+import { registeredScreens } from './registered_screens';
+
+const fixture = path.join(import.meta.dirname, 'route_names_fixture');
 
 describe('the route names read from the code', () => {
   it('follows literals, templates, tables, constants and callers to their names, and names the rest "*"', () => {
-    const routes = registeredRoutes(path.join(import.meta.dirname, 'route_names_fixture'));
+    const routes = registeredRoutes(fixture);
     expect(routes.map(({ pattern, site }) => `${pattern} ${site}`).sort()).toEqual(
       [
         'literal src/routes.ts:7',
@@ -16,6 +19,31 @@ describe('the route names read from the code', () => {
         'select src/routes.ts:22',
         'main src/routes.ts:22',
         '* src/routes.ts:28',
+        '/ src/screens.tsx:33',
+        '/ src/screens.tsx:34',
+      ].sort(),
+    );
+  });
+
+  it('tells two sites of one name apart by the screens their builders draw', () => {
+    const roots = registeredRoutes(fixture).filter((route) => route.pattern === '/');
+    expect(roots.map(({ site, screens }) => `${site} ${screens.join(',')}`).sort()).toEqual(['src/routes.ts:16 *', 'src/screens.tsx:33 RoomPage', 'src/screens.tsx:34 ScenePage']);
+  });
+
+  it('lists every screen at the place that shows it, through what only wraps it and the helpers a builder is handed to', () => {
+    expect(registeredScreens(fixture).map(({ screen, site }) => `${screen} ${site}`).sort()).toEqual(
+      [
+        'RoomPage src/screens.tsx:33',
+        // Through the entrance stage and a context's provider.
+        'ScenePage src/screens.tsx:34',
+        // Through the dialog helper and a scope around it, at the helper's caller.
+        'ConfirmDialog src/screens.tsx:35',
+        // A route of its own page.
+        'LightDetails src/screens.tsx:36',
+        'WidePage src/screens.tsx:37',
+        'NarrowPage src/screens.tsx:37',
+        // A page of two components is none of them.
+        '* src/screens.tsx:38',
       ].sort(),
     );
   });

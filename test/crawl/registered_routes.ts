@@ -1,5 +1,7 @@
 import path from 'node:path';
 import ts from 'typescript';
+import { appCode, callsOfParameterOwner, declarationOf, propertyName, siteOf, unwrapped, type CallSites } from './code_reading';
+import { screensOfRouteOptions } from './registered_screens';
 
 /**
  * A route name the app's code can give a route: where a route is made with `settings: { name }`.
@@ -9,6 +11,11 @@ import ts from 'typescript';
 export interface RegisteredRoute {
   readonly pattern: string;
   readonly site: string;
+  /**
+   * The screens the route shows (`data-screen`), which tell apart the sites of one name (the many
+   * navigators' `/`): what the builder beside its settings draws; `*` where the code does not tell.
+   */
+  readonly screens: readonly string[];
 }
 
 const projectRoot = path.resolve(import.meta.dirname, '..', '..');
@@ -30,20 +37,15 @@ export function matchesRoutePattern(pattern: string, name: string): boolean {
  * listed as `*`, so that the crawl's check names its site rather than passing over it.
  */
 export function registeredRoutes(root = projectRoot): RegisteredRoute[] {
-  const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined });
-  if (config === undefined) throw new Error('tsconfig.json is not readable');
-  const program = ts.createProgram({ rootNames: config.fileNames, options: { ...config.options, noEmit: true } });
-  const checker = program.getTypeChecker();
-  const appFiles = program.getSourceFiles().filter((file) => !file.isDeclarationFile && file.fileName.startsWith(path.join(root, 'src') + path.sep));
-  const calls = callSitesByCallee(appFiles, checker);
+  const code = appCode(root);
   const found: RegisteredRoute[] = [];
-  for (const file of appFiles) {
+  for (const file of code.files) {
     const visit = (node: ts.Node): void => {
       const name = routeNameMember(node);
       if (name !== undefined) {
-        const { line } = file.getLineAndCharacterOfPosition(name.getStart(file));
-        const site = `${path.relative(root, file.fileName)}:${line + 1}`;
-        for (const pattern of new Set(namesOf(name.value, checker, calls, 0))) found.push({ pattern, site });
+        const site = siteOf(code, name.member);
+        const screens = screensOfRouteOptions(name.options, code);
+        for (const pattern of new Set(namesOf(name.value, code.checker, code.calls, 0))) found.push({ pattern, site, screens });
       }
       ts.forEachChild(node, visit);
     };
@@ -52,49 +54,15 @@ export function registeredRoutes(root = projectRoot): RegisteredRoute[] {
   return found;
 }
 
-/** The value of `name` in an object literal that is a `settings` member: `settings: { name: <value> }` or `{ name }`. */
-function routeNameMember(node: ts.Node): { value: ts.Expression; getStart(file: ts.SourceFile): number } | undefined {
-  if (!ts.isPropertyAssignment(node) || propertyName(node) !== 'settings' || !ts.isObjectLiteralExpression(node.initializer)) return undefined;
+/** The value of `name` in an object literal that is a `settings` member (`settings: { name: <value> }` or `{ name }`), with the route's options that hold it. */
+function routeNameMember(node: ts.Node): { value: ts.Expression; member: ts.Node; options: ts.ObjectLiteralExpression } | undefined {
+  if (!ts.isPropertyAssignment(node) || propertyName(node) !== 'settings' || !ts.isObjectLiteralExpression(node.initializer) || !ts.isObjectLiteralExpression(node.parent)) return undefined;
   for (const member of node.initializer.properties) {
     if (propertyName(member) !== 'name') continue;
-    if (ts.isPropertyAssignment(member)) return { value: member.initializer, getStart: (file) => member.getStart(file) };
-    if (ts.isShorthandPropertyAssignment(member)) return { value: member.name, getStart: (file) => member.getStart(file) };
+    if (ts.isPropertyAssignment(member)) return { value: member.initializer, member, options: node.parent };
+    if (ts.isShorthandPropertyAssignment(member)) return { value: member.name, member, options: node.parent };
   }
   return undefined;
-}
-
-function propertyName(member: ts.ObjectLiteralElementLike): string | undefined {
-  return member.name !== undefined && (ts.isIdentifier(member.name) || ts.isStringLiteral(member.name)) ? member.name.text : undefined;
-}
-
-type CallSites = ReadonlyMap<ts.Declaration, readonly (ts.CallExpression | ts.NewExpression)[]>;
-
-/** Every call and construction of the app, by the declaration of the function or class it calls. */
-function callSitesByCallee(files: readonly ts.SourceFile[], checker: ts.TypeChecker): CallSites {
-  const sites = new Map<ts.Declaration, (ts.CallExpression | ts.NewExpression)[]>();
-  for (const file of files) {
-    const visit = (node: ts.Node): void => {
-      if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
-        const callee = declarationOf(node.expression, checker);
-        if (callee !== undefined) sites.set(callee, [...(sites.get(callee) ?? []), node]);
-      }
-      ts.forEachChild(node, visit);
-    };
-    visit(file);
-  }
-  return sites;
-}
-
-function declarationOf(expression: ts.Node, checker: ts.TypeChecker): ts.Declaration | undefined {
-  let symbol = ts.isShorthandPropertyAssignment(expression.parent) && expression.parent.name === expression ? checker.getShorthandAssignmentValueSymbol(expression.parent) : checker.getSymbolAtLocation(expression);
-  if (symbol !== undefined && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
-  return symbol?.valueDeclaration ?? symbol?.declarations?.[0];
-}
-
-/** The expression under its type assertions and parentheses. */
-function unwrapped(expression: ts.Expression): ts.Expression {
-  while (ts.isAsExpression(expression) || ts.isSatisfiesExpression(expression) || ts.isParenthesizedExpression(expression)) expression = expression.expression;
-  return expression;
 }
 
 // Far more than any road from a name to its literals takes; it stops a function that passes its parameter to itself.
@@ -139,9 +107,7 @@ function namesOfParameter(parameter: ts.ParameterDeclaration, checker: ts.TypeCh
   const table = lookupTableOf(fn, parameter, checker);
   if (table !== undefined) return table;
   const index = fn.parameters.indexOf(parameter);
-  const callee = ts.isConstructorDeclaration(fn) ? fn.parent : ts.isArrowFunction(fn) || ts.isFunctionExpression(fn) ? (ts.isVariableDeclaration(fn.parent) ? fn.parent : undefined) : fn;
-  const sites = callee === undefined ? [] : (calls.get(callee as ts.Declaration) ?? []);
-  const names = sites.flatMap((site) => {
+  const names = callsOfParameterOwner(parameter, calls).flatMap((site) => {
     const argument = site.arguments?.[index];
     return argument === undefined ? ['*'] : namesOf(argument, checker, calls, depth);
   });

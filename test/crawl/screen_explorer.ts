@@ -3,14 +3,17 @@ import { playTouch, type PointerDevice } from '../browser/pointer_commands';
 import { machineBudgetMs } from '../support/machine_budget';
 import { destructiveActionNames, routeHints, unexploredRoutes, type RouteHint } from './crawl_rules';
 import type { PageFaults } from './page_faults';
+import { recordSight, roadToName, type RoadsToRoutes, type SeenRoute } from './route_sightings';
 
 /** A screen as the crawl tells screens apart: its shown routes, its top layer and that layer's first heading. */
 interface Screen {
   readonly key: string;
-  /** The names of every drawn route (`data-route`), covered ones too. */
-  readonly routes: readonly string[];
+  /** Every drawn route with a name (`data-route`), covered ones too, with the screen it shows. */
+  readonly routes: readonly SeenRoute[];
   /** The name of the topmost shown route that has a name. */
   readonly topRoute: string | undefined;
+  /** The screen the top layer shows (`data-screen`), or the kind of that layer. */
+  readonly topScreen: string;
 }
 
 /** A control the crawl can activate: its role and accessible name, which find it again. */
@@ -22,6 +25,10 @@ interface Control {
   readonly y: number;
   /** Whether the element matches a selector of a hint in force. */
   readonly selected: boolean;
+  /** Whether it unfolds a folded section (`aria-expanded="false"`, its own or its chevron's), which shows more controls. */
+  readonly unfolds: boolean;
+  /** The nearest box holding it and other controls of its role (a grid of choices, a list of rows). */
+  readonly group: string;
 }
 
 export interface ExplorerOptions {
@@ -63,10 +70,9 @@ const selectorsOf = (hints: readonly RouteHint[]) => hints.flatMap((hint) => hin
 
 const settleLimitMs = machineBudgetMs(3_000);
 // A grid of choices (a room's types) leaves its screen as it is: a few of them show how it answers.
-const standingControlsPerScreen = 4;
+// Counted per group of controls, so that a list of rows is still opened after a header's choices.
+const standingControlsPerGroup = 4;
 const scrollsPerScreen = 4;
-/** The road to the first sight of each route name. */
-export type RoadsToRoutes = Map<string, readonly string[]>;
 
 /**
  * Explores a tab depth-bounded from the screen shown: activates each control of each
@@ -80,6 +86,8 @@ export class ScreenExplorer {
   /** Screens seen while seeking, each explored once that way. */
   private readonly sought = new Set<string>();
   private seeking = false;
+  /** How often each kind of screen was drawn (`data-screen` of its top layer), arrivals counted. */
+  readonly screensDrawn = new Map<string, number>();
 
   constructor(
     private readonly page: Page,
@@ -113,12 +121,14 @@ export class ScreenExplorer {
    * Explores the screen shown, reached from the tab's first screen through `trail` (each screen on
    * the way and the control activated there), until the budget has spent `deadline` activations. Each
    * control's screen gets an equal share of the activations left, so that a deep flow does not take the time of the screen's other
-   * controls; after a few controls in a row that leave the screen as it is (a grid of choices),
-   * the rest of that batch is left.
+   * controls. Folded sections are unfolded first (never an open one folded) and their controls listed
+   * where they are; after a few controls of one group that leave the screen as it is (a grid of
+   * choices), the rest of that group is left.
    */
   private async explore(road: readonly string[], trail: readonly Step[], depth: number, deadline: number): Promise<void> {
     const here = await this.screen();
     this.record(here, road);
+    this.screensDrawn.set(here.topScreen, (this.screensDrawn.get(here.topScreen) ?? 0) + 1);
     await this.faults.check(road);
     await this.faults.checkScreen(here.key, road);
     const left = depth - trail.length;
@@ -132,31 +142,43 @@ export class ScreenExplorer {
     const noDeeper = left <= 0 || (here.topRoute !== undefined && unexploredRoutes.some((rule) => rule.name === here.topRoute));
     if (noDeeper) return;
     const tried = new Set<string>();
-    let standing = 0;
+    const standing = new Map<string, number>();
     for (let scroll = 0; scroll <= scrollsPerScreen; scroll += 1) {
       const hints = this.hintsOn(here);
       const sought = (control: Control) => control.selected || this.leadsOn(road, control) || hints.some((hint) => hint.controls.some((matcher) => matcher instanceof RegExp && matcher.test(control.label)));
       const shown = closersLast(await this.controls(hints)).filter((control) => !tried.has(control.key));
-      const controls = [...shown.filter(sought), ...(this.seeking ? [] : shown.filter((control) => !sought(control)))];
+      // Folded sections first: what they hold is listed again once they are open.
+      const unfolding = this.seeking ? [] : shown.filter((control) => control.unfolds && !sought(control));
+      const controls = [...shown.filter(sought), ...unfolding, ...(this.seeking ? [] : shown.filter((control) => !sought(control) && !control.unfolds))];
+      let unfolded = false;
       for (const [index, control] of controls.entries()) {
         if (this.options.budget.spent >= deadline) return;
-        if (standing >= standingControlsPerScreen) break;
+        if ((standing.get(control.group) ?? 0) >= standingControlsPerGroup) continue;
         tried.add(control.key);
         if (!(await this.activate(control.key))) continue;
         await this.settle();
         const next = await this.screen();
         if (next.key === here.key) {
-          standing += 1;
           this.record(next, road);
           await this.faults.check([...road, control.label]);
+          if (control.unfolds) {
+            unfolded = true;
+            break;
+          }
+          standing.set(control.group, (standing.get(control.group) ?? 0) + 1);
           continue;
         }
-        standing = 0;
+        standing.delete(control.group);
         // A control toward an unreached route gets half the activations left, the others an equal share.
         const { spent } = this.options.budget;
         const share = spent + (deadline - spent) / (sought(control) ? 2 : controls.length - index);
         await this.explore([...road, control.label], [...trail, { screen: here.key, control: control.key }], depth, share);
         await this.returnTo(here, trail);
+      }
+      // An unfolded section's controls are listed where they are, before the screen scrolls on.
+      if (unfolded) {
+        scroll -= 1;
+        continue;
       }
       if (!(await this.scrollOn())) break;
     }
@@ -164,19 +186,19 @@ export class ScreenExplorer {
 
   /** The hints in force on `screen`: their route not reached yet, the route they start under drawn. */
   private hintsOn(screen: Screen): RouteHint[] {
-    return routeHints.filter((hint) => !this.roads.has(hint.pattern) && screen.routes.includes(hint.under));
+    return routeHints.filter((hint) => roadToName(this.roads, hint.pattern) === undefined && screen.routes.some((route) => route.name === hint.under));
   }
 
   /** Whether `control` is the next step of the road that first reached the route some hint in force starts under. */
   private leadsOn(road: readonly string[], control: Control): boolean {
     return routeHints.some((hint) => {
-      const toUnder = this.roads.get(hint.under);
-      return !this.roads.has(hint.pattern) && toUnder !== undefined && toUnder.length > road.length && road.every((step, index) => toUnder[index] === step) && toUnder[road.length] === control.label;
+      const toUnder = roadToName(this.roads, hint.under);
+      return roadToName(this.roads, hint.pattern) === undefined && toUnder !== undefined && toUnder.length > road.length && road.every((step, index) => toUnder[index] === step) && toUnder[road.length] === control.label;
     });
   }
 
   private record(screen: Screen, road: readonly string[]): void {
-    for (const name of screen.routes) if (!this.roads.has(name)) this.roads.set(name, road);
+    for (const route of screen.routes) recordSight(this.roads, route, road);
   }
 
   /**
@@ -218,16 +240,22 @@ export class ScreenExplorer {
   private screen(): Promise<Screen> {
     return this.page.evaluate(() => {
       const live = (element: Element) => element.closest('[inert]') === null && element.getBoundingClientRect().width > 0;
-      const isLayer = (element: Element) => element.hasAttribute('data-route') || element.getAttribute('role') === 'dialog' || getComputedStyle(element).position === 'absolute';
-      const layers = [...document.querySelectorAll('[data-route], [role="dialog"], div[tabindex="-1"]')].filter((element) => live(element) && isLayer(element));
+      const isLayer = (element: Element) => element.hasAttribute('data-route') || element.hasAttribute('data-screen') || element.getAttribute('role') === 'dialog' || getComputedStyle(element).position === 'absolute';
+      const layers = [...document.querySelectorAll('[data-route], [data-screen], [role="dialog"], div[tabindex="-1"]')].filter((element) => live(element) && isLayer(element));
       const top = layers.at(-1);
       const heading = [...(top?.querySelectorAll('[role="heading"], h1, h2, h3') ?? [])].find(live);
       const tab = document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ?? '';
-      const names = layers.map((layer) => layer.getAttribute('data-route') ?? layer.getAttribute('role') ?? 'page');
-      const routes = [...document.querySelectorAll('[data-route]')].map((route) => route.getAttribute('data-route')!);
+      const names = layers.map((layer) => layer.getAttribute('data-route') ?? layer.getAttribute('data-screen') ?? layer.getAttribute('role') ?? 'page');
+      const routes = [...document.querySelectorAll('[data-route]')].map((route) => ({ name: route.getAttribute('data-route')!, screen: route.getAttribute('data-screen') ?? '' }));
       return {
         key: `${tab} | ${names.join(' > ')} | ${top?.getAttribute('aria-label') ?? ''} | ${(heading?.textContent ?? '').slice(0, 60)}`,
-        routes: [...new Set(routes)],
+        routes,
+        // The top route's screen; a dialog or region drawn above it (not a route's) by its role.
+        topScreen: (() => {
+          const screen = [...layers].reverse().find((layer) => layer.hasAttribute('data-screen'));
+          const above = layers.slice(screen === undefined ? 0 : layers.indexOf(screen) + 1).reverse().find((layer) => layer.hasAttribute('role'));
+          return above?.getAttribute('role') ?? screen?.getAttribute('data-screen') ?? 'tab';
+        })(),
         topRoute: [...layers].reverse().find((layer) => layer.hasAttribute('data-route'))?.getAttribute('data-route') ?? undefined,
       };
     });
@@ -245,13 +273,25 @@ export class ScreenExplorer {
             .join(' ');
           return (element.getAttribute('aria-label') ?? (labelled.trim() || (element.textContent ?? ''))).replace(/\s+/g, ' ').trim().slice(0, 80);
         };
-        const controls: { key: string; label: string; x: number; y: number; selected: boolean }[] = [];
+        const controls: { key: string; label: string; x: number; y: number; selected: boolean; unfolds: boolean; group: string }[] = [];
         const seen = new Map<string, number>();
-        for (const element of document.querySelectorAll(selector)) {
+        const all = [...document.querySelectorAll(selector)];
+        const groups = new Map<Element, string>();
+        const groupOf = (element: Element, role: string) => {
+          let box = element.parentElement;
+          while (box !== null && !all.some((other) => other !== element && (other.getAttribute('role') ?? other.tagName.toLowerCase()) === role && box!.contains(other))) box = box.parentElement;
+          if (box === null) return role;
+          if (!groups.has(box)) groups.set(box, `${role} group ${groups.size + 1}`);
+          return groups.get(box)!;
+        };
+        for (const element of all) {
           if (element.closest('[inert]') !== null || element.closest('[aria-disabled="true"], :disabled') !== null) continue;
           const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
           const name = nameOf(element);
           if (role === 'tab' && shellTabs.includes(element.getAttribute('aria-label') ?? '')) continue;
+          // An open section's header only folds it, hiding what it holds.
+          const expanded = element.getAttribute('aria-expanded') ?? element.querySelector('[aria-expanded]')?.getAttribute('aria-expanded');
+          if (expanded === 'true') continue;
           const box = element.getBoundingClientRect();
           if (box.width === 0 || box.height === 0) continue;
           const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
@@ -260,7 +300,15 @@ export class ScreenExplorer {
           const base = `${role}:${name}`;
           const count = seen.get(base) ?? 0;
           seen.set(base, count + 1);
-          controls.push({ key: count === 0 ? base : `${base} #${count + 1}`, label: name === '' ? role : name, x, y, selected: selectors.some((hinted) => element.matches(hinted)) });
+          controls.push({
+            key: count === 0 ? base : `${base} #${count + 1}`,
+            label: name === '' ? role : name,
+            x,
+            y,
+            selected: selectors.some((hinted) => element.matches(hinted)),
+            unfolds: expanded === 'false',
+            group: groupOf(element, role),
+          });
         }
         return controls;
       }, { shellTabs: this.options.shellTabs, selectors: selectorsOf(hints) })

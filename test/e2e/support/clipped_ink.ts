@@ -20,8 +20,8 @@ type SidewaysCut = 'none' | 'line end' | 'both ends';
  * Every word under the elements matching `rootSelector` whose ink (its glyphs' bounds as the
  * canvas measures them in the word's own font, placed on the word's baseline) is cut on any side
  * by an element that clips its overflow or by a line limit's clip path, by more than half a pixel.
- * Words wholly hidden are left out (lines past a line limit, content scrolled away), and so is
- * whatever lies beyond a scroll view's frame: only clips between a text and its nearest scroll
+ * Words wholly hidden are left out (lines past a line limit, content scrolled away), and so are
+ * turned ones (a wiggling card's, whose boxes bound the turned lines) and whatever lies beyond a scroll view's frame: only clips between a text and its nearest scroll
  * view count. Sideways, each clip cuts what the clips inside it left shown, and a line's end cut by
  * a one-line text's own box (its ellipsis, or its clip without one) is its design, and so is
  * either end cut by a marquee's frame (which moves the line through it); a line's start cut, or a
@@ -36,6 +36,14 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
     const describe = (element: Element) => {
       const data = [...element.attributes].find((attribute) => attribute.name.startsWith('data-'));
       return `${element.tagName.toLowerCase()}${data === undefined ? '' : `[${data.name}]`} "${(element.textContent ?? '').slice(0, 40)}"`;
+    };
+    // A transform that turns (a rotation or a skew), not one that only moves or scales.
+    const isTurned = (transform: string) => {
+      const [, kind, values] = /^(matrix|matrix3d)\(([^)]*)\)$/.exec(transform) ?? [];
+      const matrix = values?.split(',').map(Number) ?? [];
+      // The entries off the diagonal of the 2 by 2 (or 3 by 3) part.
+      const turning = kind === 'matrix' ? [1, 2] : kind === 'matrix3d' ? [1, 2, 4, 6, 8, 9] : [];
+      return turning.some((index) => Math.abs(matrix[index]!) > 1e-6);
     };
     // A scroll view: the toolkit's frame or a wheel (each clips and carries a tab index), or a native one.
     const isScrollFrame = (element: Element, style: CSSStyleDeclaration) =>
@@ -80,12 +88,15 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
         const endIsRight = style.direction !== 'rtl';
         // The clips between the text and its scroll view, innermost first, each with its box grown by its clip margin.
         const clips: { element: Element; top: number; bottom: number; left: number; right: number; cutsSideways: SidewaysCut }[] = [];
+        let turned = false;
         for (let ancestor: Element | null = element; ancestor !== null; ancestor = ancestor.parentElement) {
           const ancestorStyle = getComputedStyle(ancestor);
+          turned ||= isTurned(ancestorStyle.transform);
           if (isScrollFrame(ancestor, ancestorStyle)) break;
           for (const clip of clipsOf(ancestor, ancestorStyle)) clips.push({ element: ancestor, ...clip });
         }
-        if (clips.length === 0) continue;
+        // A turned text (a wiggling card's) has boxes bounding its turned lines, not the lines themselves.
+        if (clips.length === 0 || turned) continue;
         for (const match of node.data.matchAll(/\S+/g)) {
           range.setStart(node, match.index);
           range.setEnd(node, match.index + match[0].length);

@@ -1,0 +1,38 @@
+// Screens shown each way the app's code shows them, for the screen reader's test.
+
+import { createContext, type ReactNode } from 'react';
+
+declare function EntranceStage(props: { readonly children: ReactNode }): ReactNode;
+declare function RoomPage(): null;
+declare function ScenePage(): null;
+declare function ConfirmDialog(): null;
+declare function LightDetails(): null;
+declare function WidePage(): null;
+declare function NarrowPage(): null;
+declare function Scope(props: { readonly children: ReactNode }): ReactNode;
+
+abstract class ModalRoute {}
+class PageRoute extends ModalRoute {
+  constructor(readonly options: { readonly builder: () => unknown; readonly settings?: { readonly name?: string } }) {
+    super();
+  }
+}
+class DialogRoute extends ModalRoute {
+  constructor(readonly builder: () => unknown) {
+    super();
+  }
+}
+class DetailsRoute extends ModalRoute {
+  buildPage() {
+    return <LightDetails />;
+  }
+}
+const Theme = createContext('dark');
+const showDialog = (builder: () => unknown) => new DialogRoute(builder);
+
+export const roomHome = new PageRoute({ builder: () => <RoomPage />, settings: { name: '/' } });
+export const sceneHome = new PageRoute({ builder: () => <EntranceStage><Theme value="light"><ScenePage /></Theme></EntranceStage>, settings: { name: '/' } });
+export const confirm = () => showDialog(() => <Scope><ConfirmDialog /></Scope>);
+export const details = new DetailsRoute();
+export const either = (wide: boolean) => new PageRoute({ builder: () => (wide ? <WidePage /> : <NarrowPage />) });
+export const listed = new PageRoute({ builder: () => <div><RoomPage /><ScenePage /></div> });
