@@ -12,7 +12,7 @@ const english = new Locale('en');
 /**
  * The kit's own string table for the specimens that show its Save, Done and Cancel texts; with
  * `sceneTables`, also the scene tables the scene specimens name their entries from; with
- * `behaviorTables`, the automations' table.
+ * `behaviorTables`, the automations' table; with either, the shared texts (a nameless thing's name).
  */
 export function KitTexts({ children, sceneTables = false, behaviorTables = false }: { readonly children?: ReactNode; readonly sceneTables?: boolean; readonly behaviorTables?: boolean }) {
   const delegates = useMemo(
@@ -20,7 +20,8 @@ export function KitTexts({ children, sceneTables = false, behaviorTables = false
       [
         new OvxTranslation(rootBundle),
         ...(sceneTables ? [new ScenesTranslation(rootBundle), new ScenesCommonTranslation(rootBundle)] : []),
-        ...(behaviorTables ? [new BehaviorTranslation(rootBundle), new CommonTranslation(rootBundle)] : []),
+        ...(behaviorTables ? [new BehaviorTranslation(rootBundle)] : []),
+        ...(sceneTables || behaviorTables ? [new CommonTranslation(rootBundle)] : []),
       ].map((table) => new TranslationDelegate(table, { showKeys: false })),
     [sceneTables, behaviorTables],
   );

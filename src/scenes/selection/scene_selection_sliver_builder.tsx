@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { BridgeSceneId } from '../../bridge_scenes';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { CardsSliverGrid, IconAction, Icons, SectionHeader, StylizedText, Thumbnail, VerticalGlowCard } from '../../ovx';
 import { Curves, useFrameScheduler, type FrameScheduler, type ScrollController, useLatest } from '../../ui_toolkit';
 import { computeScrollOffset, RepresentativeColors, ScrollOffsetException, SliverCrossAxisConstrained, SliverToBoxAdapter, useMeasuredSize, type SliverTreeHandle } from '../../ui_utils';
@@ -45,6 +46,7 @@ function wait(scheduler: Pick<FrameScheduler, 'after'>, ms: number): Promise<voi
  */
 export function SceneSelectionSliverBuilder({ initialSelection, viewModel, builder, scrollController, scrollView, description, onAddNewScene }: SceneSelectionSliverBuilderProps) {
   const scheduler = useFrameScheduler();
+  const common = CommonTranslation.of();
   const [selection, setSelection] = useState<SelectableScene | undefined>(initialSelection);
   const { ref: measured, size } = useMeasuredSize();
   const latest = useLatest({ viewModel, selection, width: size?.width ?? 0 });
@@ -145,7 +147,7 @@ export function SceneSelectionSliverBuilder({ initialSelection, viewModel, build
                       card.preview();
                     },
                     <Thumbnail {...card.thumbnail} style="round" />,
-                    card.name,
+                    thingName(card.name, 'scene', common),
                     { pressed: selected },
                   )
                 }
