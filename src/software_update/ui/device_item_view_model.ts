@@ -26,6 +26,8 @@ export class DeviceItemViewModel extends ViewModelRecord {
   constructor(
     readonly icon: IconCodePoint,
     readonly title: string,
+    /** What the row's device is, by which it is called when it has no name. */
+    readonly kind: 'bridge' | 'light' | 'accessory',
     readonly subtitle: string,
     readonly copy: string | undefined,
     readonly _sortingPriority: number,
@@ -96,13 +98,14 @@ const nonZeroVersionOrUndefined = (version: string | undefined): string | undefi
 
 export function createBridgeItemViewModel(bridge: Pick<Bridge, 'name' | 'modelId' | 'swversion'>, bridgeState: BridgeSoftwareUpdateBridgeState | undefined, texts: SoftwareUpdateTranslations): DeviceItemViewModel {
   const [status, indicator] = statusLook(bridgeItemSoftwareUpdateStatus(bridgeState), texts);
-  return new DeviceItemViewModel(Icons.bridge, bridge.name, formatItemSubtitle(bridge.modelId, bridge.swversion), undefined, 0, status, indicator);
+  return new DeviceItemViewModel(Icons.bridge, bridge.name, 'bridge', formatItemSubtitle(bridge.modelId, bridge.swversion), undefined, 0, status, indicator);
 }
 
 /** The row of a device's own update state; a light takes its owning device's model, version and maker. */
 function deviceRow(
   icon: IconCodePoint,
   title: string,
+  kind: 'light' | 'accessory',
   device: Device | undefined,
   state: DeviceSoftwareUpdateState | undefined,
   zigbeeStatus: ZigbeeConnectivityStatus | undefined,
@@ -111,7 +114,7 @@ function deviceRow(
   const [status, indicator] = statusLook(deviceItemSoftwareUpdateStatus(state, zigbeeStatus), texts);
   const subtitle = device === undefined ? '' : formatItemSubtitle(device.modelId, nonZeroVersionOrUndefined(device.softwareVersion));
   const copy = device?.isThirdParty === true ? device.manufacturer : undefined;
-  return new DeviceItemViewModel(icon, title, subtitle, copy, sortingPriorityForDevice(state, zigbeeStatus), status, indicator);
+  return new DeviceItemViewModel(icon, title, kind, subtitle, copy, sortingPriorityForDevice(state, zigbeeStatus), status, indicator);
 }
 
 /** A light without an owning device is listed with an empty subtitle and no maker. */
@@ -122,11 +125,11 @@ export function createLightItemViewModel(
   texts: SoftwareUpdateTranslations,
   zigbeeStatus: ZigbeeConnectivityStatus | undefined,
 ): DeviceItemViewModel {
-  return deviceRow(iconForArchetype(light.archetype) ?? Icons.sultanBulb, light.name, device, state, zigbeeStatus, texts);
+  return deviceRow(iconForArchetype(light.archetype) ?? Icons.sultanBulb, light.name, 'light', device, state, zigbeeStatus, texts);
 }
 
 export function createAccessoryItemViewModel(device: Device, state: DeviceSoftwareUpdateState | undefined, texts: SoftwareUpdateTranslations, zigbeeStatus: ZigbeeConnectivityStatus | undefined): DeviceItemViewModel {
-  return deviceRow(IconForAccessoryExtension.iconForAccessory(device), device.name, device, state, zigbeeStatus, texts);
+  return deviceRow(IconForAccessoryExtension.iconForAccessory(device), device.name, 'accessory', device, state, zigbeeStatus, texts);
 }
 
 /** Lower priority first, a light before an accessory, then by name without letter case; the bridge always first. */

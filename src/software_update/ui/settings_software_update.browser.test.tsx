@@ -87,6 +87,12 @@ describe('SettingsSoftwareUpdate', () => {
     expect(titles.find((text) => text.includes('Kitchen motion'))).not.toContain('0.0.0');
   });
 
+  it('calls a light and an accessory without a name by their kind', async () => {
+    await openPage(stateOf({}, [{ name: '', state: 'noUpdates', zigbee: 'connected' }], [{ name: ' ', state: 'noUpdates', softwareVersion: '1.0.0' }]));
+    await expect.element(page.getByText('Unnamed light', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('Unnamed accessory', { exact: true })).toBeVisible();
+  });
+
   it('switching off asks first: no keeps it on and sends nothing, yes sends off with the time, on again the same time', async () => {
     const screen = await openPage(stateOf({ automaticSoftwareUpdate: settings(true, 7, 5) }));
     await expect.element(automaticSwitch()).toBeChecked();

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Dispatcher } from '../../common_state';
+import { CommonTranslation, thingName } from '../../common_ui';
 import { BannerHandler, ControlOverrideIndicator, getIndicatorColor, LabelOverrideWithIcon, ListItem, MessageBanner, SectionFootnote, SectionHeader, SettingsPageTemplate, SliverListItemGroup } from '../../ovx';
 import { useAppDispatch, useAppSelector, useNavigator } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
@@ -17,7 +18,7 @@ const inProgressBannerMs = 5_000;
 function DeviceItem({ item }: { readonly item: DeviceItemViewModel }) {
   return (
     <ListItem.short
-      label={<LabelOverrideWithIcon icon={item.icon} title={item.title} subtitle={item.subtitle} status={item.statusConfiguration} copy={item.copy} />}
+      label={<LabelOverrideWithIcon icon={item.icon} title={thingName(item.title, item.kind, CommonTranslation.of())} subtitle={item.subtitle} status={item.statusConfiguration} copy={item.copy} />}
       control={item.indicatorType === undefined ? undefined : <ControlOverrideIndicator color={getIndicatorColor(item.indicatorType)} />}
     />
   );
