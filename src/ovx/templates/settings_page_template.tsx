@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { AlwaysScrollableScrollPhysics, useMediaQuery } from '../../ui_toolkit';
 import { CustomScrollView, OverlappingFooter, SliverPadding, SliverToBoxAdapter } from '../../ui_utils';
 import { SliverCollapsedHeader } from '../components/headers/collapsed_header';
+import { headerBarHeight } from '../components/headers/large_header_collapse';
 import { HeadingSubtitle } from '../components/heading_subtitle';
 import { ImageBox } from '../elements/image_box';
 import { Scaffold } from '../utilities/scaffold';
@@ -25,10 +26,13 @@ function BottomMargin() {
   return <SliverPadding padding={{ top: 0, left: 0, right: 0, bottom: 20 + padding.bottom }} />;
 }
 
+/** Tab reaches the rows below the fold, each kept clear of the pinned header and the bottom safe area. */
 function SettingsScrollView({ children }: { readonly children: ReactNode }) {
   const physics = useMemo(() => new AlwaysScrollableScrollPhysics(), []);
+  const { padding } = useMediaQuery();
+  const focusInsets = useMemo(() => ({ leading: headerBarHeight + padding.top, trailing: padding.bottom }), [padding.top, padding.bottom]);
   return (
-    <CustomScrollView primary physics={physics} style={{ position: 'absolute', inset: 0 }}>
+    <CustomScrollView primary physics={physics} focusInsets={focusInsets} style={{ position: 'absolute', inset: 0 }}>
       {children}
     </CustomScrollView>
   );
