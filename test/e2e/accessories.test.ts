@@ -18,6 +18,7 @@ import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { lastCloudRequest, webPageVisitsSince } from './support/web_page_visits';
 import { machineBudgetMs } from '../support/machine_budget';
 import { pageAtRest } from './support/page_at_rest';
+import { tapByTouch } from './support/touch';
 
 const waitLimitMs = machineBudgetMs(30_000);
 const testLimitMs = machineBudgetMs(180_000);
@@ -329,7 +330,7 @@ describe('the accessories dashboard against the emulated bridge', () => {
     expect(await webPageVisitsSince(beforeCommission)).toContain('/ovra-app/accessories/commission/DimmerSwitchV2');
     await pageAtRest(page);
     await screenshotsAtBothSizes(page, 'accessories_commission_page');
-    await webView(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await tapByTouch(webView(page).getByRole('button', { name: 'Cancel', exact: true }));
     await expect.poll(() => page.locator('iframe').count(), { timeout: waitLimitMs }).toBe(0);
     expect(await card('Dimmer switch').isVisible()).toBe(true);
 
@@ -339,7 +340,7 @@ describe('the accessories dashboard against the emulated bridge', () => {
     await emulatorControl(phone.emulator, 'POST', `/bridges/${bridge.id}/accessories/search`);
     await expect.poll(() => bridge.resources('device').some((device) => (device.metadata as { name: string }).name === 'Dimmer switch 2'), { timeout: waitLimitMs }).toBe(true);
     const beforeFinish = lastRequestSequence(bridge);
-    await webView(page).getByRole('button', { name: 'Finish', exact: true }).click();
+    await tapByTouch(webView(page).getByRole('button', { name: 'Finish', exact: true }));
     await expect.poll(() => flow.count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => resourceLinkReads(phone, beforeFinish).length, { timeout: waitLimitMs }).toBeGreaterThan(0);
     await expect.poll(() => accessoryRow(page, 'Dimmer switch 2').count(), { timeout: waitLimitMs }).toBe(1);
@@ -372,7 +373,7 @@ describe('the accessories dashboard against the emulated bridge', () => {
 
     // The links' read after the page hangs until the app gives it up.
     bridge.planFault({ mode: 'hang', count: 1, method: 'GET', pathPrefix: resourceLinksPath(phone) });
-    await webView(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await tapByTouch(webView(page).getByRole('button', { name: 'Close', exact: true }));
     await expect.poll(() => page.locator('iframe').count(), { timeout: waitLimitMs }).toBe(0);
     const updating = text('behavior.accessories.dashboard.subtitle.updatingStatus');
     await expect.poll(statuses, { timeout: waitLimitMs }).toEqual(listedAccessories.map((name) => [name, name === 'Dimmer switch' ? updating : '']));

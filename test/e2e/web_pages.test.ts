@@ -8,6 +8,7 @@ import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
 import { pageAtRest } from './support/page_at_rest';
+import { tapByTouch } from './support/touch';
 
 const waitLimitMs = machineBudgetMs(30_000);
 
@@ -50,7 +51,7 @@ describe('the app\'s web pages against the cloud stand-in', () => {
 
     // The accessory's page sets the title: the header's buttons and system back are the page's now.
     const [first] = names;
-    await accessories.getByRole('link', { name: first }).click();
+    await tapByTouch(accessories.getByRole('link', { name: first }));
     await expect.poll(() => headerTitle(page), { timeout: waitLimitMs }).toBe(first);
     await expect.poll(() => page.getByRole('button', { name: 'Done' }).count()).toBeGreaterThan(0);
     await screenshotsAtBothSizes(page, 'web_pages_accessory');
@@ -60,11 +61,11 @@ describe('the app\'s web pages against the cloud stand-in', () => {
     await expect.poll(() => webView(page).locator('#accessories').isVisible(), { timeout: waitLimitMs }).toBe(true);
 
     // The partner's site may be shown, but its messages are never answered.
-    await webView(page).getByRole('link', { name: 'Accessories of our partners' }).click();
+    await tapByTouch(webView(page).getByRole('link', { name: 'Accessories of our partners' }));
     const partner = webView(page);
     await expect.poll(() => partner.getByText('Partner products').first().isVisible(), { timeout: waitLimitMs }).toBe(true);
     const warnedBefore = warnings.length;
-    await partner.getByRole('button', { name: 'Ask the app for its version' }).click();
+    await tapByTouch(partner.getByRole('button', { name: 'Ask the app for its version' }));
     // The app's own word that it dropped the question.
     await expect.poll(() => warnings.slice(warnedBefore).some((warning) => warning.includes('Web view: dropped a message')), { timeout: waitLimitMs }).toBe(true);
     expect(await partner.locator('#heard li').allTextContents()).toEqual([]);
@@ -222,7 +223,7 @@ describe('the app\'s web pages against the cloud stand-in', () => {
         { timeout: waitLimitMs, interval: 200 },
       )
       .toBe(true);
-    await partner.getByRole('button', { name: 'Ask the app for its version' }).click();
+    await tapByTouch(partner.getByRole('button', { name: 'Ask the app for its version' }));
     await warned(`dropped a message from ${runCloud().origins.thirdParty}, which is not a trusted origin of this page`);
     expect(await partner.locator('#heard li').allTextContents()).toEqual([]);
     // A page that gave no report is a failed load: the header's close (the test page's archetype still) closes the screen.
