@@ -30,7 +30,7 @@ describe('the route names read from the code', () => {
     expect(roots.map(({ site, screens }) => `${site} ${screens.join(',')}`).sort()).toEqual(['src/routes.ts:16 *', 'src/screens.tsx:33 RoomPage', 'src/screens.tsx:34 ScenePage']);
   });
 
-  it('lists every screen at the place that shows it, through what only wraps it and the helpers a builder is handed to', () => {
+  it('lists every screen at the place that shows it, through what only wraps it, the helpers a builder is handed to and the tables it is looked up in', () => {
     expect(registeredScreens(fixture).map(({ screen, site }) => `${screen} ${site}`).sort()).toEqual(
       [
         'RoomPage src/screens.tsx:33',
@@ -44,6 +44,9 @@ describe('the route names read from the code', () => {
         'NarrowPage src/screens.tsx:37',
         // A page of two components is none of them.
         '* src/screens.tsx:38',
+        // A table of pages by name, each at its entry; a comment beside a page draws nothing.
+        'RoomPage src/screens.tsx:41',
+        'ScenePage src/screens.tsx:42',
       ].sort(),
     );
   });

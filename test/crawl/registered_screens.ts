@@ -95,6 +95,13 @@ function screensOfBuilder(expression: ts.Expression, code: AppCode, depth: numbe
   const bare = unwrapped(expression);
   if (depth > depthLimit) return [{ screen: '*', at: bare }];
   if (ts.isArrowFunction(bare) || ts.isFunctionExpression(bare)) return drawnBy(bare).flatMap((drawn) => screensOfDrawn(drawn, code, depth).map((found) => ({ screen: found.screen, at: found.at ?? bare })));
+  if (ts.isConditionalExpression(bare)) return [...screensOfBuilder(bare.whenTrue, code, depth + 1), ...screensOfBuilder(bare.whenFalse, code, depth + 1)];
+  // A table of pages by name: each of its builders, at its own place.
+  if (ts.isElementAccessExpression(bare)) {
+    const table = tableOf(bare.expression, code);
+    if (table !== undefined) return table.flatMap((builder) => screensOfBuilder(builder, code, depth + 1));
+  }
+  if (ts.isIdentifier(bare) && bare.text === 'undefined') return [];
   if (ts.isIdentifier(bare)) {
     const declaration = declarationOf(bare, code.checker);
     if (declaration !== undefined && ts.isParameter(declaration)) return passedFor(declaration, code, depth);
@@ -102,6 +109,15 @@ function screensOfBuilder(expression: ts.Expression, code: AppCode, depth: numbe
     if (declaration !== undefined && ts.isFunctionDeclaration(declaration)) return drawnBy(declaration).flatMap((drawn) => screensOfDrawn(drawn, code, depth).map((found) => ({ screen: found.screen, at: found.at ?? bare })));
   }
   return [{ screen: '*', at: bare }];
+}
+
+/** The values of the object literal a name stands for (a table of builders), if it is one. */
+function tableOf(expression: ts.Expression, code: AppCode): ts.Expression[] | undefined {
+  const bare = unwrapped(expression);
+  const declaration = ts.isIdentifier(bare) ? declarationOf(bare, code.checker) : undefined;
+  const initializer = declaration !== undefined && ts.isVariableDeclaration(declaration) && declaration.initializer !== undefined ? unwrapped(declaration.initializer) : undefined;
+  if (initializer === undefined || !ts.isObjectLiteralExpression(initializer)) return undefined;
+  return initializer.properties.flatMap((member) => (ts.isPropertyAssignment(member) ? [member.initializer] : []));
 }
 
 /** What every caller of the parameter's function passes in its place, each a builder of its own place. */
@@ -134,7 +150,8 @@ function screensOfDrawn(expression: ts.Expression, code: AppCode, depth: number,
 }
 
 function onlyChild(children: ts.NodeArray<ts.JsxChild>, code: AppCode, depth: number, named: string): { screen: string; at?: ts.Node }[] {
-  const shown = children.filter((child) => !(ts.isJsxText(child) && child.containsOnlyTriviaWhiteSpaces));
+  // Blank text and comments draw nothing.
+  const shown = children.filter((child) => !(ts.isJsxText(child) && child.containsOnlyTriviaWhiteSpaces) && !(ts.isJsxExpression(child) && child.expression === undefined));
   const [child] = shown;
   if (shown.length !== 1 || child === undefined || ts.isJsxText(child)) return [{ screen: named }];
   if (ts.isJsxExpression(child)) return child.expression === undefined ? [{ screen: named }] : screensOfDrawn(child.expression, code, depth + 1, named);

@@ -253,7 +253,10 @@ export class ScreenExplorer {
         // The top route's screen; a dialog or region drawn above it (not a route's) by its role.
         topScreen: (() => {
           const screen = [...layers].reverse().find((layer) => layer.hasAttribute('data-screen'));
-          const above = layers.slice(screen === undefined ? 0 : layers.indexOf(screen) + 1).reverse().find((layer) => layer.hasAttribute('role'));
+          const above = layers
+            .slice(screen === undefined ? 0 : layers.indexOf(screen) + 1)
+            .reverse()
+            .find((layer) => layer.hasAttribute('role') && !(screen?.contains(layer) ?? false));
           return above?.getAttribute('role') ?? screen?.getAttribute('data-screen') ?? 'tab';
         })(),
         topRoute: [...layers].reverse().find((layer) => layer.hasAttribute('data-route'))?.getAttribute('data-route') ?? undefined,

@@ -36,3 +36,13 @@ export const confirm = () => showDialog(() => <Scope><ConfirmDialog /></Scope>);
 export const details = new DetailsRoute();
 export const either = (wide: boolean) => new PageRoute({ builder: () => (wide ? <WidePage /> : <NarrowPage />) });
 export const listed = new PageRoute({ builder: () => <div><RoomPage /><ScenePage /></div> });
+
+const tabPages = {
+  '/': () => <RoomPage />,
+  '/scenes': () => <Scope>{/* The scenes of every room. */}<ScenePage /></Scope>,
+};
+export function tabRoute(name: string) {
+  const page = Object.hasOwn(tabPages, name) ? tabPages[name as keyof typeof tabPages] : undefined;
+  if (page === undefined) throw new Error(name);
+  return new DialogRoute(page);
+}
