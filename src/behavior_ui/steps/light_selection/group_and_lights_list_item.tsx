@@ -26,7 +26,7 @@ function LightCard({ light }: { readonly light: SimpleLightViewModel }) {
       <Checkbox value={light.selected ? 'selected' : 'unselected'} label={name} onChanged={() => select(!light.selected)} />
     );
   return VerticalGlowCard.withIcon(noGlow, light.icon, name, {
-    subtitle: light.subtitle.roomName,
+    subtitle: light.subtitle.roomName === undefined ? undefined : thingName(light.subtitle.roomName, 'room', common),
     status: light.subtitle.unassigned === undefined ? undefined : texts.behaviorSelectLightsLightSubtitleUnassigned,
     control,
     onTap:
