@@ -15,6 +15,8 @@ export type { TextInputFormatter };
 
 export interface TextFieldProps {
   readonly label?: string;
+  /** The field's name for assistive technology where no label is shown (a section header names it on screen). */
+  readonly semanticLabel?: string;
   /** Shown under the field; while present the border is red. */
   readonly errorText?: ReactNode;
   readonly hint?: string;
@@ -74,7 +76,7 @@ function borderOf(fill: number, focused: boolean, hasError: boolean): string {
  * to a caption once the field has focus or text, a clear button, an error text and a byte limit.
  */
 export function TextField(props: TextFieldProps) {
-  const { label, errorText, hint = '', value, maxBytes, backgroundStyle = 'dark', foregroundStyle = 'dark', onChanged, onSubmitted } = props;
+  const { label, semanticLabel, errorText, hint = '', value, maxBytes, backgroundStyle = 'dark', foregroundStyle = 'dark', onChanged, onSubmitted } = props;
   const tokens = Primitives.of();
   const platform = useMediaQuery().platform;
   const [ownText, setOwnText] = useState(value ?? '');
@@ -168,7 +170,7 @@ export function TextField(props: TextFieldProps) {
         ref={setInput}
         value={text}
         placeholder={label === undefined || small ? hint : ''}
-        aria-label={label}
+        aria-label={label ?? semanticLabel}
         aria-describedby={hasError ? errorId : undefined}
         aria-invalid={hasError}
         inputMode={props.inputMode}

@@ -178,7 +178,7 @@ describe('the home-framework set-up flow', () => {
   it.each<[number, number]>([
     [390, 844],
     [1024, 768],
-  ])('at %i × %i the naming page heads its field once, sets it in as far as its header, and Next creates the home named as typed', async (width, height) => {
+  ])('at %i × %i the naming page heads its field once (the field named by it all the same), sets it in as far as its header, and Next creates the home named as typed', async (width, height) => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(width, height);
     const { store, tapButton } = await openFlow('createHome');
@@ -186,10 +186,11 @@ describe('the home-framework set-up flow', () => {
     const header = document.createRange();
     header.selectNodeContents(page.getByRole('heading', { name: 'HOME NAME', exact: true }).element());
     const headerLeft = header.getBoundingClientRect().left;
-    const fieldBox = page.getByRole('textbox').element().getBoundingClientRect();
+    const field = page.getByRole('textbox', { name: 'Home name', exact: true });
+    const fieldBox = field.element().getBoundingClientRect();
     const pageBox = document.querySelector('[data-homekit-stage]')!.getBoundingClientRect();
     expect([fieldBox.left, fieldBox.left - pageBox.left > 0]).toEqual([headerLeft, true]);
-    await userEvent.fill(page.getByRole('textbox'), ' Attic ');
+    await userEvent.fill(field, ' Attic ');
     await tapButton('Next');
     expect(store.actions.filter((action) => action instanceof CreateHomeKitHomeAction)).toEqual([new CreateHomeKitHomeAction(' Attic ')]);
   });

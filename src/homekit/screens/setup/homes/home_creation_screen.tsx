@@ -10,7 +10,7 @@ import { HomeKitUiTranslation } from '../../../homekit_ui_translation';
 export function HomeKitHomeCreationScreen({ onCreateHome, onBack }: { readonly onCreateHome: (name: string) => void; readonly onBack: () => void }) {
   const t = HomeKitUiTranslation.of();
   const [name, setName] = useState('');
-  const field = <TextField value={name} hint="" autoCapitalize="sentences" enterKeyHint="done" backgroundStyle="dark" autocorrect autofocus={false} onChanged={setName} onSubmitted={onCreateHome} />;
+  const field = <TextField value={name} semanticLabel={t.homekitHomeCreationSection} hint="" autoCapitalize="sentences" enterKeyHint="done" backgroundStyle="dark" autocorrect autofocus={false} onChanged={setName} onSubmitted={onCreateHome} />;
   return (
     <Tracked name={ScreenViewName.homekitCreateHomeScreen}>
       <CreationFlowTemplate
