@@ -42,7 +42,8 @@ function TrailingTitle({ title }: { readonly title: string }) {
   const { typography } = Primitives.of();
   const style = typography.bodyBook.recolored(secondary);
   return (
-    <div style={{ ...style.css, flex: '0 1 auto', textAlign: 'end', ...textLinesCss(2, style.height) }}>
+    // A name without spaces breaks anywhere rather than running past the row's edge.
+    <div style={{ ...style.css, flex: '0 1 auto', textAlign: 'end', ...textLinesCss(2, style.height), overflowWrap: 'anywhere' }}>
       {title}
     </div>
   );

@@ -161,6 +161,22 @@ describe('trailing controls', () => {
     expect(screen.getByText('Sunset').query() !== null).toBe(titleShown);
   });
 
+  it('a title and thumbnail in a narrow row breaks a name without spaces within its box', async () => {
+    const name = 'B'.repeat(32);
+    const { screen } = await renderInKit(
+      <div style={{ display: 'flex', width: 160 }}>
+        <ControlOverrideTitleThumbnail title={name} thumbnail={<div style={{ width: 32, height: 32 }} />} />
+      </div>,
+      { media: { size: { width: 390, height: 844 } } },
+    );
+    await expect.element(screen.getByText(name)).toBeInTheDocument();
+    const title = screen.getByText(name).element();
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const box = title.getBoundingClientRect();
+    expect([...range.getClientRects()].every((line) => line.right <= box.right + 0.5 && line.left >= box.left - 0.5)).toBe(true);
+  });
+
   it.each([
     { member: 'switch', view: <ControlOverrideSwitch value onChanged={() => {}} label="c" />, control: '[role="switch"]', start: 16, end: 16, top: 12 },
     { member: 'checkbox', view: <ControlOverrideCheckbox value="selected" onChanged={() => {}} label="c" />, control: '[role="checkbox"]', start: 16, end: 16, top: 12 },
