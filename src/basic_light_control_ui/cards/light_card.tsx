@@ -1,9 +1,9 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { CommonTranslation, thingName, type LightViewModel } from '../../common_ui';
 import { allowSettingDynamicSceneSpeed } from '../../feature_toggles';
 import { ErrorShaker, Switch, VerticalGlowCard, type VerticalGlowCardDynamics } from '../../ovx';
 import { Translation } from '../../translations';
-import { Curves } from '../../ui_toolkit';
+import { Curves, useLatest } from '../../ui_toolkit';
 import { observeFrom, Tracking, useImplicitAnimation } from '../../ui_utils';
 import { LightCardViewModel, type OnLightTap } from './light_card_view_model';
 import { PopupDimmer } from './popup_dimmer';
@@ -54,10 +54,7 @@ function ShakableLightCard({ light, subtitle, onLightTap, highlighted, wiggle, s
     light,
   });
   // The newest callbacks run; the card redraws only when the card view model changes by value.
-  const latest = useRef(model);
-  useLayoutEffect(() => {
-    latest.current = model;
-  });
+  const latest = useLatest(model);
   const opacity = useImplicitAnimation(highlighted === false ? 0.5 : 1, highlightFade);
   return (
     <div style={{ width: lightCardWidth, height: '100%', opacity }}>

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { CommonTranslation, iconForArchetype, thingName } from '../../../common_ui';
 import type { LightId } from '../../../light_state';
 import { ErrorShaker, Icon, Icons, IsometricPicker, PinPosition, type ErrorShakerState, type IsometricPinDefinition } from '../../../ovx';
-import { useAnimationController, useAnimationValue, useFrameScheduler, type Timer } from '../../../ui_toolkit';
+import { useAnimationController, useAnimationValue, useFrameScheduler, type Timer, useLatest } from '../../../ui_toolkit';
 import { Tracking } from '../../../ui_utils';
 import type { EntertainmentConfigurationType } from '../../state/entertainment_records';
 import { EntertainmentIsometricPickerBackground } from './entertainment_isometric_picker_background';
@@ -58,10 +58,7 @@ export function EntertainmentIsometricPicker({ heightMode, configurationType, on
   const shaker = useRef<ErrorShakerState>(null);
   // What the last drag stored, which the end of that drag stands upright even before the owner has drawn it (a key press moves and ends at once).
   const movedTo = useRef(new Map<string, PinPosition[]>());
-  const latest = useRef({ lights, heightMode, openOrientationSetup });
-  useLayoutEffect(() => {
-    latest.current = { lights, heightMode, openOrientationSetup };
-  });
+  const latest = useLatest({ lights, heightMode, openOrientationSetup });
 
   const current = (id: LightId) => latest.current.lights.find((light) => light.lightViewModel.id.equals(id));
   const openSheet = (id: LightId, trigger: OrientationSetupTrigger) => {

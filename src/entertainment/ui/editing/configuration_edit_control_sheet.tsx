@@ -31,7 +31,7 @@ import {
 import { ScenesTranslation } from '../../../preset_scenes';
 import { thumbnailForSelectableScene, type SelectableScene } from '../../../scenes';
 import { ScenesCommonTranslation } from '../../../scenes_common';
-import { useAppDispatch, useAppSelector, useAppStore, useFeatureConfiguration, useFrameScheduler, useMediaQuery, useNavigator, WillPopScope, type NavigatorState, type ScrollController } from '../../../ui_toolkit';
+import { useAppDispatch, useAppSelector, useAppStore, useFeatureConfiguration, useFrameScheduler, useMediaQuery, useNavigator, WillPopScope, type NavigatorState, type ScrollController, useLatest } from '../../../ui_toolkit';
 import { LocalStateProvider, SliverToBoxAdapter, Tracking, useLocalState } from '../../../ui_utils';
 import { deepEquals, Exception } from '../../../utils';
 import { EntertainmentTranslation } from '../../entertainment_translation';
@@ -106,8 +106,7 @@ export function ConfigurationEditControlSheet({ viewModel, router, scrollControl
   const documents = useDocumentsDirectory();
   const bridgeSceneState = useAppSelector((state: EntertainmentScreensState) => state.bridgeSceneState);
   const typeSelection = useFeatureConfiguration<FeatureConfig>().get(enableEntertainmentAreaTypeSelection);
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
+  const latest = useLatest(viewModel);
   const warn = (title: string, key: string) => banners.addBanner(<MessageBanner type="warning" title={title} />, { key });
 
   const onSave = () => {
