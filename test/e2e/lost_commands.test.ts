@@ -67,10 +67,11 @@ describe('no command or deletion is lost unseen', () => {
     const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     const errors = consoleErrorsOf(page);
     // The automations tab's three reads run one at a time on the bridge's queue and each goes unanswered
-    // until the app gives up on it (10 s). The watchdog's next poll joins the queue a second after its last
-    // one, before the first read can time out on the page's clock: once that read has failed, a recall
-    // queues behind the poll, and the poll, failing, takes the bridge away while the recall still waits.
-    for (const resource of ['behavior_instance', 'geofence_client', 'geolocation']) bridge.planFault({ mode: 'hang', count: 1, method: 'GET', pathPrefix: `/clip/v2/resource/${resource}` });
+    // until the app gives up on it (10 s); the app's own reads of them just after pairing may hang too. The
+    // watchdog's next poll joins the queue a second after its last one, before the tab's first read can time
+    // out on the page's clock: once that read has failed, a recall queues behind the poll, and the poll,
+    // failing, takes the bridge away while the recall still waits.
+    for (const resource of ['behavior_instance', 'geofence_client', 'geolocation']) bridge.planFault({ mode: 'hang', count: 10, method: 'GET', pathPrefix: `/clip/v2/resource/${resource}` });
     await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
     await expect.poll(() => page.getByText('Weekday wake up', { exact: true }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
     await page.getByRole('tab', { name: 'HOME' }).click();
@@ -78,7 +79,7 @@ describe('no command or deletion is lost unseen', () => {
     await expect.poll(() => livingRoomCard(page, 'Relax').count(), { timeout: waitLimitMs }).toBe(1);
     const asTheBridgeHasIt = await roomBrightness(page);
     const before = lastSequence(bridge);
-    await expect.poll(() => errors.filter((line) => line.startsWith('An automations request of the tab failed')).length, { timeout: waitLimitMs }).toBe(1);
+    await expect.poll(() => errors.some((line) => line.startsWith('An automations request of the tab failed')), { timeout: waitLimitMs }).toBe(true);
     bridge.planFault({ mode: 'fail', count: untilCleared, status: 503, method: 'GET', pathPrefix: '/clip/v2/resource/bridge' });
 
     await livingRoomCard(page, 'Relax').click();
