@@ -3,9 +3,10 @@
 // name, and fails when any of them fails. The test command runs the component and e2e suites this
 // way: each drives its own Chromium, and one after the other they took most of CI's time. Sharing
 // the cores rather than giving each all of them keeps a loaded machine from starving the suites'
-// pages. A script given as "browser:2" runs as two processes, each with half of its test files and
-// of its share: the component suite's pages fetch every module through their process's one
-// development server and one Chromium, which bound the suite however many workers share them.
+// pages. A script given as "browser:8" runs as eight processes, each with an eighth of its test files
+// and of its share: the component suite's pages fetch every module through their process's one
+// development server, which bounds the suite however many workers share it, so the test command
+// gives that suite about one process per worker.
 // A script given as "crawl=1" runs with that many workers beside the others, whose shares stay as
 // they are: the crawl drives one file in one Chromium, which waits on the app more than it works.
 import { spawn } from 'node:child_process';
