@@ -18,6 +18,7 @@ import { fixtureAutomationAtSunTime } from '../test_support/fixture_automation';
 import { homeStoreScopes } from '../test_support/home_store_scopes';
 import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
 import { BehaviorEdit } from './behavior_edit';
+import { scrollUntilShown, sheetList } from '../test_support/edit_sheet_scrolling';
 
 const definitions = new Map<AppDefinitionKind, BehaviorDefinition>();
 beforeAll(async () => {
@@ -69,20 +70,9 @@ async function openEdit(kind: AppDefinitionKind, stepResults: readonly StepResul
 const shownBanner = (text: string) => [...document.querySelectorAll('[data-banner-visible="true"]')].some((entry) => entry.textContent?.includes(text));
 const save = () => page.getByRole('button', { name: 'Save' });
 
-/** Scrolls the sheet's list down from the keyboard until `row`, below its first view, is drawn and can take the focus. */
-async function scrollUntilShown(row: HTMLElement, frames: (count: number) => Promise<void>) {
-  const list = document.querySelector('input')!.closest<HTMLElement>('[tabindex]')!;
-  list.focus({ preventScroll: true });
-  for (let press = 0; press < 20 && !row.checkVisibility({ visibilityProperty: true }); press++) {
-    await userEvent.keyboard('{ArrowDown}');
-    await frames(30);
-  }
-}
-
 /** The sheet's last rows and its delete button lie below its first view: End scrolls there. */
 async function scrollToEnd() {
-  const list = document.querySelector('input')!.closest<HTMLElement>('[tabindex]')!;
-  list.focus({ preventScroll: true });
+  sheetList().focus({ preventScroll: true });
   await userEvent.keyboard('{End}');
 }
 
@@ -132,7 +122,7 @@ describe('the edit sheet', () => {
     await scrollToEnd();
     await sheet.frames(30);
     const fadeRow = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((row) => row.textContent?.startsWith('Fade duration'))!;
-    await scrollUntilShown(fadeRow, sheet.frames);
+    await scrollUntilShown(() => fadeRow, sheet.frames);
     fadeRow.focus();
     await userEvent.keyboard('{Enter}');
     await sheet.frames(60);
@@ -166,7 +156,7 @@ describe('the edit sheet', () => {
 
     // The fade's sheet names no time at the fade's other end.
     const fadeRow = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((row) => row.textContent?.startsWith('Fade duration'))!;
-    await scrollUntilShown(fadeRow, sheet.frames);
+    await scrollUntilShown(() => fadeRow, sheet.frames);
     fadeRow.focus();
     await userEvent.keyboard('{Enter}');
     await sheet.frames(60);

@@ -14,6 +14,7 @@ import { rootBundle } from '../../../ui_toolkit';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { BehaviorEdit } from '../../editing/behavior_edit';
 import { homeStoreScopes } from '../../test_support/home_store_scopes';
+import { scrollUntilShown } from '../../test_support/edit_sheet_scrolling';
 import { dragHourWheelDown, hourShown } from '../../test_support/hour_wheel_drag';
 import { BehaviorDynamicTranslations } from '../../translations/behavior_dynamic_translations';
 
@@ -71,6 +72,7 @@ describe('the time steps in the edit sheet', () => {
     const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep);
     // 22:30 with a 15-minute fade that starts then: the lights are off at 22:45.
     await sheet.settle(text).toContain('Lights go off at 22:45');
+    await scrollUntilShown(() => row('End state').query(), sheet.frames);
     await userEvent.click(row('End state'));
     await sheet.frames(60);
     await userEvent.click(page.getByRole('radio', { name: 'Nightlight' }));
