@@ -8,6 +8,7 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pressSheetRow } from './support/sheet_rows';
 
 const waitLimitMs = machineBudgetMs(30_000);
 const testLimitMs = machineBudgetMs(240_000);
@@ -43,17 +44,11 @@ async function openEditSheet(page: Page, name: string) {
 
 /** The fade's sheet: its slider is focused and reads `text`. */
 async function openFadeSheet(page: Page, text: string) {
-  await press(page, /^Fade duration/);
+  await pressSheetRow(page, /^Fade duration/);
   const slider = page.getByRole('slider', { name: 'Fade duration' });
   await expect.poll(() => slider.getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe(text);
   await slider.focus();
   return slider;
-}
-
-/** Focuses a row or button of the sheet and presses Enter: the sheet's rows below its view are reached as by a keyboard. */
-async function press(page: Page, name: string | RegExp) {
-  await page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }).last().focus();
-  await page.keyboard.press('Enter');
 }
 
 describe('editing an automation', () => {
@@ -105,7 +100,7 @@ describe('editing an automation', () => {
     expect(await editTitle(page).isVisible()).toBe(true);
 
     // Lights off after 0 h 0 min: the shortest delay the bridge is given is 10 s.
-    await press(page, /^Lights off after/);
+    await pressSheetRow(page, /^Lights off after/);
     await expect.poll(() => visible(page, 'After a while'), { timeout: waitLimitMs }).toBe(true);
     await page.getByText('After a while', { exact: true }).last().click();
     const hour = page.getByRole('spinbutton', { name: 'hour' }).last();
@@ -206,14 +201,14 @@ describe('editing an automation', () => {
     await page.getByRole('button', { name: /^Fade duration/ }).last().focus();
     await page.keyboard.press('End');
     await expect.poll(() => page.getByRole('button', { name: 'Delete', exact: true }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await press(page, 'Delete');
+    await pressSheetRow(page, 'Delete');
     await expect.poll(() => visible(page, 'Delete this automation?'), { timeout: waitLimitMs }).toBe(true);
     await screenshotsAtBothSizes(page, 'automation_edit_delete_question_e2e');
     await page.getByRole('button', { name: /^cancel$/i }).last().click();
     await expect.poll(() => page.getByText('Delete this automation?').count(), { timeout: waitLimitMs }).toBe(0);
     expect(writes(bridge, 'DELETE')).toEqual([]);
 
-    await press(page, 'Delete');
+    await pressSheetRow(page, 'Delete');
     await expect.poll(() => visible(page, 'Delete this automation?'), { timeout: waitLimitMs }).toBe(true);
     await button(page, 'Delete').last().click();
     await expect.poll(() => writes(bridge, 'DELETE').map((request) => request.path.replace(/^\/api\/[^/]+/, '')), { timeout: waitLimitMs }).toEqual([`/clip/v2/resource/behavior_instance/${wakeUpId}`]);

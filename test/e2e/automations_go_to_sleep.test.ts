@@ -6,6 +6,7 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pressSheetRow } from './support/sheet_rows';
 
 const waitLimitMs = machineBudgetMs(30_000);
 
@@ -13,12 +14,6 @@ const creations = (bridge: BridgeHandle) => bridge.requestsAfter(0).filter((requ
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last().isVisible();
 const wheel = (page: Page, name: 'hour' | 'minute') => page.getByRole('spinbutton', { name }).last();
-
-/** Focuses a row of the sheet and presses Enter. */
-async function press(page: Page, name: RegExp) {
-  await page.getByRole('button', { name }).last().focus();
-  await page.keyboard.press('Enter');
-}
 
 describe('going to sleep', () => {
   const browser = phoneBrowserOfThisFile();
@@ -72,7 +67,7 @@ describe('going to sleep', () => {
     await expect.poll(() => visible(page, 'Lights go off at 12:00 AM'), { timeout: waitLimitMs }).toBe(true);
 
     // The rows below the sheet's view are reached as by a keyboard.
-    await press(page, /^Fade duration/);
+    await pressSheetRow(page, /^Fade duration/);
     const slider = page.getByRole('slider', { name: 'Fade duration' });
     await expect.poll(() => slider.getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('30 min');
     await slider.focus();
@@ -84,7 +79,7 @@ describe('going to sleep', () => {
 
     await expect.poll(() => visible(page, 'Lights go off at 11:50 PM'), { timeout: waitLimitMs }).toBe(true);
 
-    await press(page, /^End state/);
+    await pressSheetRow(page, /^End state/);
     await expect.poll(() => visible(page, 'Nightlight'), { timeout: waitLimitMs }).toBe(true);
     await screenshotsAtBothSizes(page, 'automation_go_to_sleep_end_state_e2e');
     await page.getByText('Nightlight', { exact: true }).last().click();
