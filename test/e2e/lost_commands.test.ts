@@ -117,8 +117,17 @@ describe('no command or deletion is lost unseen', () => {
 
     // Answered, the next swipe deletes it on the bridge and in the list.
     bridge.clearFaults();
-    await swipeAway(page, card);
-    await expect.poll(() => page.getByText('Delete this automation?').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    // A swipe that starts while the card that came back still settles is not taken: swiped again until the question shows.
+    const asked = () => page.getByText('Delete this automation?').isVisible();
+    await expect
+      .poll(
+        async () => {
+          if (!(await asked())) await swipeAway(page, card);
+          return asked();
+        },
+        { timeout: waitLimitMs, intervals: [1000] },
+      )
+      .toBe(true);
     await button(page, 'Delete').last().click();
     await expect.poll(() => behaviorInstances(bridge), { timeout: waitLimitMs }).toEqual([]);
     await expect.poll(() => page.getByText('No automations yet').isVisible(), { timeout: waitLimitMs }).toBe(true);
