@@ -125,7 +125,7 @@ describe('no command or deletion is lost unseen', () => {
           if (!(await asked())) await swipeAway(page, card);
           return asked();
         },
-        { timeout: waitLimitMs, intervals: [1000] },
+        { timeout: waitLimitMs, interval: 1000 },
       )
       .toBe(true);
     await button(page, 'Delete').last().click();
