@@ -77,6 +77,8 @@ describe('BasicWebView', () => {
     await expect.poll(view.historyBehind, { timeout: 10_000 }).toBe(true);
     view.headerBack();
     await view.settle(view.shown).toBe('First page');
+    // The first page is drawn before its report that nothing lies behind it is taken in; back reads that report.
+    await expect.poll(view.historyBehind, { timeout: 10_000 }).toBe(false);
     expect(view.closes()).toBe(0);
     view.headerBack();
     await view.settle(view.closes).toBe(1);
