@@ -21,8 +21,8 @@ export const behaviorTabBarItem: TabBarItem = {
 // The dashboard's code (cards, edit sheet, creation flows) loads when the tab is first shown, or
 // before through `preloadBehaviorDashboard` once the shell is idle; the tab's activation is heard
 // by the page around it, so no activation waits on the load.
-const Dashboard = lazyView(() => import('./dashboard/dashboard').then((module) => module.Dashboard));
-const OvraLabs = lazyView(() => import('./ovra_labs_page').then((module) => module.OvraLabs));
+const Dashboard = lazyView('Dashboard', () => import('./dashboard/dashboard').then((module) => module.Dashboard));
+const OvraLabs = lazyView('OvraLabs', () => import('./ovra_labs_page').then((module) => module.OvraLabs));
 
 /** Loads the code of the automations dashboard and its labs page without drawing them. */
 export async function preloadBehaviorDashboard(): Promise<void> {

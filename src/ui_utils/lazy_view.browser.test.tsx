@@ -34,7 +34,7 @@ function committedTexts(container: HTMLElement): string[] {
 describe('lazyView', () => {
   it('draws a preloaded view in its first commit, without a fallback, and loads its code once', async () => {
     const { load, calls } = controlledLoad();
-    const View = lazyView(load);
+    const View = lazyView('Counter', load);
     const preloaded = View.preload();
     void View.preload();
     expect(calls).toHaveLength(1);
@@ -55,7 +55,7 @@ describe('lazyView', () => {
 
   it('drawn before its code is in, suspends, then shows the view, which keeps its state through later renders', async () => {
     const { load, calls } = controlledLoad();
-    const View = lazyView(load);
+    const View = lazyView('Counter', load);
     const screen = await render(
       <Suspense fallback={<p>loading</p>}>
         <View label="late" />
@@ -75,9 +75,16 @@ describe('lazyView', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('goes by the name of the view it loads before its code is in, as a route drawing it names its screen', () => {
+    const { load, calls } = controlledLoad();
+    const View = lazyView('Counter', load);
+    expect(calls).toHaveLength(0);
+    expect(View.name).toBe('Counter');
+  });
+
   it('loads again after a failed load', async () => {
     const { load, calls } = controlledLoad();
-    const View = lazyView(load);
+    const View = lazyView('Counter', load);
     const failed = View.preload();
     calls[0]!.reject(new Error('chunk unavailable'));
     await expect(failed).rejects.toThrow('chunk unavailable');

@@ -11,9 +11,10 @@ export interface LazyView<P extends object> {
  * A view whose code `load` brings when it is first drawn (suspending meanwhile, as `lazy` does) or
  * when `preload` is called first. A view drawn after its code has loaded draws it at once: no
  * fallback is committed, so no reveal of a suspended boundary waits on React's throttle. A failed
- * load is tried again by the next call.
+ * load is tried again by the next call. `name` is the name of the view it loads, which it goes by
+ * from the start: a route drawing it names its screen by it (`data-screen`), code loaded or not.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyView<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
@@ -30,5 +31,6 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     const [Loaded] = useState(() => loaded);
     return Loaded === undefined ? <Suspending {...props} /> : <Loaded {...props} />;
   }
+  Object.defineProperty(LazyLoadedView, 'name', { value: name });
   return Object.assign(LazyLoadedView, { preload: () => start().then(() => undefined) });
 }

@@ -47,6 +47,8 @@ describe('the route names read from the code', () => {
         // A table of pages by name, each at its entry; a comment beside a page draws nothing.
         'RoomPage src/screens.tsx:41',
         'ScenePage src/screens.tsx:42',
+        // A lazy view by the name of what it loads.
+        'SceneGallery src/screens.tsx:52',
       ].sort(),
     );
   });

@@ -166,9 +166,10 @@ function nameOfTag(tag: ts.JsxTagNameExpression, code: AppCode): string | undefi
   const initializer = declaration !== undefined && ts.isVariableDeclaration(declaration) && declaration.initializer !== undefined ? unwrapped(declaration.initializer) : undefined;
   if (initializer !== undefined && ts.isCallExpression(initializer)) {
     if (initializer.expression.getText() === 'createContext') return undefined;
-    // A component a factory makes is named by the function it wraps (a memo's), else by the factory's own (a lazy view's): unknown here.
+    // A component a factory makes is named by the name it is given (a lazy view's, that of what it loads) or by the function it wraps (a memo's).
     const [wrapped] = initializer.arguments;
     const inner = wrapped === undefined ? undefined : unwrapped(wrapped);
+    if (inner !== undefined && ts.isStringLiteral(inner)) return inner.text;
     if (inner !== undefined && ts.isFunctionExpression(inner) && inner.name !== undefined) return inner.name.text;
     return inner !== undefined && ts.isIdentifier(inner) ? inner.text : '*';
   }

@@ -11,7 +11,7 @@ export type { SceneCreationPlace, SceneCreationRouter } from './scene_creation_r
 
 // The details' page, with the colour picker, loads when the details first open, or ahead once the
 // dashboard is idle (`preloadLightDetails`): the dashboard draws without it.
-const LightDetails = lazyView(() => import('./light_details').then((module) => module.LightDetails));
+const LightDetails = lazyView('LightDetails', () => import('./light_details').then((module) => module.LightDetails));
 
 /** Loads the light details' code without opening them. */
 export function preloadLightDetails(): Promise<void> {

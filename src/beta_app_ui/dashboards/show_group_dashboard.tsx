@@ -8,7 +8,7 @@ import { roomDashboardKind, zoneDashboardKind, type GroupDashboardKind } from '.
 import { useDashboardBodies } from './group_dashboard_values';
 
 // The page's code loads at the first tap on a card (or when the shell prefetches it), never before the home dashboard.
-const GroupDashboardPage = lazyView(() => import('./group_page').then((module) => module.GroupDashboardPage));
+const GroupDashboardPage = lazyView('GroupDashboardPage', () => import('./group_page').then((module) => module.GroupDashboardPage));
 
 /** Loads the code of the room and zone pages, without opening one. */
 export const preloadGroupDashboardPage = GroupDashboardPage.preload;

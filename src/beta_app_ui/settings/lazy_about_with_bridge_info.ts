@@ -6,7 +6,7 @@ import { lazyFunction, lazyView } from '../../ui_utils';
 const load = () => import('./about_with_bridge_info');
 
 /** The about page with bridge information; draw it once `preload` has completed (it suspends before). */
-export const AboutWithBridgeInfo = lazyView(() => load().then((module) => module.AboutWithBridgeInfo));
+export const AboutWithBridgeInfo = lazyView('AboutWithBridgeInfo', () => load().then((module) => module.AboutWithBridgeInfo));
 
 /** Opens the about page with bridge information as a modal, once its code is in; completes when it is closed. */
 export const openAboutWithBridgeInfo: OpenAboutScreen = lazyFunction(() => load().then((module) => module.openAboutWithBridgeInfo));

@@ -18,8 +18,8 @@ const fillingStyle = { position: 'absolute', inset: 0 } as const;
 // loads the onboarding's.
 const postOnboarding = () => import('./post_onboarding');
 const onboardingRoot = () => import('./onboarding_root');
-const OnboardingRoot = lazyView(() => onboardingRoot().then((module) => module.OnboardingRoot));
-const PostOnboarding = lazyView(() => postOnboarding().then((module) => module.PostOnboarding));
+const OnboardingRoot = lazyView('OnboardingRoot', () => onboardingRoot().then((module) => module.OnboardingRoot));
+const PostOnboarding = lazyView('PostOnboarding', () => postOnboarding().then((module) => module.PostOnboarding));
 
 /**
  * Loads the code of the side the main shell shows first for `state` (onboarding or the

@@ -11,7 +11,7 @@ import { HomeTab } from '../home';
 import { homeTabBarItem, settingsTabBarItem } from './tab_bar_items';
 
 // Loaded when the tab is first shown, or before by `prefetchShellScreens`: the home tab draws without it.
-const Settings = lazyView(() => import('../settings/settings').then((module) => module.Settings));
+const Settings = lazyView('Settings', () => import('../settings/settings').then((module) => module.Settings));
 
 /** The shell's home and settings tabs, as the tab scaffold places them; the home's rooms and zones open on their light dashboards. */
 export const shellTabPages: ShellTabPages = {
@@ -29,7 +29,7 @@ export const shellTabPages: ShellTabPages = {
   },
 };
 
-const BleHomeSettingsTesting = lazyView(() => import('../test_settings').then((module) => module.BleHomeSettingsTesting));
+const BleHomeSettingsTesting = lazyView('BleHomeSettingsTesting', () => import('../test_settings').then((module) => module.BleHomeSettingsTesting));
 
 /** The shell's pages that the Bluetooth-only home's settings open. */
 export const bleHomeShellPages: ShellSettingsPages = {

@@ -16,10 +16,10 @@ import { PortalAnalyticsCheckScreen } from './portal_analytics_check';
 // search on load once the page is idle (`prefetchOnboardingStages`), long before the consent is
 // through, or when first reached. The small ones on timers of their own (the flag's read limit,
 // the loading page) stay with the flow, so none of their time goes to a load.
-const OnboardingAddBridgeFlow = lazyView(() => import('./onboarding_add_bridge_flow').then((module) => module.OnboardingAddBridgeFlow));
-const TimeZoneSelection = lazyView(() => import('./time_zone_selection').then((module) => module.TimeZoneSelection));
-const OnboardingAddLightsFlow = lazyView(() => import('./add_lights/onboarding_add_lights_flow').then((module) => module.OnboardingAddLightsFlow));
-const BridgeReboardingFlow = lazyView(() => import('./onboarding_reboarding_stage').then((module) => module.BridgeReboardingFlow));
+const OnboardingAddBridgeFlow = lazyView('OnboardingAddBridgeFlow', () => import('./onboarding_add_bridge_flow').then((module) => module.OnboardingAddBridgeFlow));
+const TimeZoneSelection = lazyView('TimeZoneSelection', () => import('./time_zone_selection').then((module) => module.TimeZoneSelection));
+const OnboardingAddLightsFlow = lazyView('OnboardingAddLightsFlow', () => import('./add_lights/onboarding_add_lights_flow').then((module) => module.OnboardingAddLightsFlow));
+const BridgeReboardingFlow = lazyView('BridgeReboardingFlow', () => import('./onboarding_reboarding_stage').then((module) => module.BridgeReboardingFlow));
 
 /** Loads the code of the onboarding's large stages after the consent, without drawing them. */
 export async function prefetchOnboardingStages(): Promise<void> {

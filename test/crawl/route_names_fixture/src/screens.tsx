@@ -46,3 +46,7 @@ export function tabRoute(name: string) {
   if (page === undefined) throw new Error(name);
   return new DialogRoute(page);
 }
+
+declare function lazyView(name: string, load: () => Promise<() => null>): () => null;
+const LazyGallery = lazyView('SceneGallery', () => Promise.resolve(ScenePage));
+export const gallery = new PageRoute({ builder: () => <LazyGallery /> });
