@@ -4,7 +4,6 @@ import { defineConfig, type UserConfig } from 'vite';
 import { projectRoot, readBuildConfiguration, type BuildConfigurationTexts } from './build_configuration';
 import { buildConfigurationPlugin } from './tools/build_configuration_plugin';
 import { framedOriginsPlugin } from './tools/framed_origins_plugin';
-import { pagePreloadsPlugin } from './tools/page_preloads_plugin';
 import { layers } from './tools/eslint/layers.js';
 import { precompressedFilesPlugin } from './tools/precompressed_files_plugin';
 import { packagedAssetsPlugin } from './tools/vite_packaged_assets';
@@ -42,8 +41,6 @@ export function appBuildConfig(configuration: BuildConfigurationTexts): UserConf
       buildConfigurationPlugin(configuration),
       packagedAssetsPlugin(),
       framedOriginsPlugin(configuration),
-      // The views' code, which every start draws, loads beside the app core rather than after it.
-      pagePreloadsPlugin(projectRoot, ['src/ovra_app/app_screens.tsx']),
       precompressedFilesPlugin(),
     ],
     envDir: false,

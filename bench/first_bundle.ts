@@ -52,7 +52,8 @@ export async function buildAppSizingFirstBundle(outDir: string): Promise<FirstBu
     }
   };
   chunks.filter((chunk) => chunk.isEntry).forEach(visit);
-  // The chunks the page's module preload links fetch beside its entry (the views every start draws).
+  // The chunks the page's module preload links fetch beside its entry: the build links the entry's
+  // static imports there, and a link to any other chunk would load it before the app runs too.
   const page = byName.get('index.html');
   const pageText = page?.type === 'asset' ? String(page.source) : '';
   for (const [, href] of pageText.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)) {

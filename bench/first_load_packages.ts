@@ -1,9 +1,9 @@
 // What the page loads before each first screen, by package: builds the app as `npm start` serves
 // it and, for the welcome page (a first start) and the dashboard (a paired start), takes the chunks
-// loaded before that screen draws (the entry, the page's preloads, the screen's chunk and their
-// static imports) and shares each chunk's gzip size among the packages whose modules it holds, in
-// proportion to the gzip size of their rendered code. Names where the first load's bytes go, and
-// checks the total against the first load's target.
+// loaded before that screen draws (the entry, the page's preloads, the views' chunk the entry
+// requests, the screen's chunk and their static imports) and shares each chunk's gzip size among
+// the packages whose modules it holds, in proportion to the gzip size of their rendered code. Names
+// where the first load's bytes go, and checks the total against the first load's target.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +14,9 @@ import { buildApp, gzipBytes } from './first_bundle';
 
 const firstLoadTargetBytes = 250 * 1024;
 const packagesShown = 25;
+
+/** The views' code, which the entry requests as it runs, before any first screen's. */
+const viewsModule = 'src/ovra_app/app_screens.tsx';
 
 /** Each first screen and the module its lazily loaded side starts with. */
 const firstScreens = [
@@ -76,12 +79,15 @@ async function main(): Promise<void> {
     const page = files.find((file) => file.fileName === 'index.html');
     if (page?.type !== 'asset') throw new Error('The build has no index.html');
     const preloaded = [...String(page.source).matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map(([, href]) => byName.get(href!));
-    const pageChunks = [...chunks.filter((chunk) => chunk.isEntry && chunk.name === 'index'), ...preloaded.filter((chunk) => chunk !== undefined)];
+    const chunkStartingWith = (module: string) => {
+      const found = chunks.find((chunk) => chunk.facadeModuleId === path.join(projectRoot, module));
+      if (found === undefined) throw new Error(`No chunk of the build starts with ${module}`);
+      return found;
+    };
+    const pageChunks = [...chunks.filter((chunk) => chunk.isEntry && chunk.name === 'index'), ...preloaded.filter((chunk) => chunk !== undefined), chunkStartingWith(viewsModule)];
     console.log('\nFirst load by package (gzip, each chunk shared among its packages by the gzip size of their code)');
     for (const screen of firstScreens) {
-      const screenChunk = chunks.find((chunk) => chunk.facadeModuleId === path.join(projectRoot, screen.module));
-      if (screenChunk === undefined) throw new Error(`No chunk of the build starts with ${screen.module}`);
-      const loaded = staticClosure([...pageChunks, screenChunk], byName);
+      const loaded = staticClosure([...pageChunks, chunkStartingWith(screen.module)], byName);
       const total = gzipBytes(String(page.source)) + loaded.reduce((sum, chunk) => sum + gzipBytes(chunk.code), 0);
       console.log(`${screen.name}: ${loaded.length} script files and the page, ${kib(total)}; target <= ${kib(firstLoadTargetBytes)}: ${verdict(total <= firstLoadTargetBytes)}`);
       for (const chunk of loaded) console.log(`  ${chunk.fileName}: ${kib(gzipBytes(chunk.code))}`);

@@ -10,7 +10,10 @@ function causeText(error: unknown): string {
   return redact(causes.join(', caused by '));
 }
 
-/** The app, its views' code loading from the first moment beside the start of the app core. */
+/**
+ * The app, its views' code requested as soon as the app core has run, beside the start. The page
+ * does not preload it: it is in before the saved state that the first screen waits for is read.
+ */
 function startApp(): Promise<void> {
   const screens = import('./app_screens');
   // Awaited by the start; a failure is reported there, not as an unhandled rejection meanwhile.
