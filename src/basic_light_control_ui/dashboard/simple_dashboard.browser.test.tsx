@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { ActivityOverlay, CommonTranslation } from '../../common_ui';
 import { afterPendingRenders } from '../../common_ui/test_support/app_scopes_harness';
@@ -10,6 +11,7 @@ import { renderInKit } from '../../ovx/test_support/kit_harness';
 import { Translation } from '../../translations';
 import { FeatureConfigurationScope, Locale, PlatformPageRoute, rootBundle, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { supportedLocales, TemporaryState, Tracking, TranslationDelegate } from '../../ui_utils';
+import { CT, OvraColor, RGB } from '../../utils';
 import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
 import type { LightDashboardViewModel } from '../light_dashboard_view_model';
 import { SimpleDashboardScrollControllers } from '../routers/simple_dashboard_scroll_controllers';
@@ -140,6 +142,56 @@ describe('SimpleDashboard', () => {
     await dashboard.tap('[data-light-header-action] [role="button"]');
     await dashboard.settle(500);
     expect(closed).toBe(true);
+  });
+});
+
+/** sRGB relative luminance of 0 to 255 channels. */
+const luminanceOf = (red: number, green: number, blue: number) => {
+  const linear = (channel: number) => (channel / 255 <= 0.04045 ? channel / 255 / 12.92 : ((channel / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+};
+
+/** The lowest contrast of the text's own (opaque) colour with the painted ground under its box, as a picture of that box with the glyphs made transparent shows it. */
+async function lowestContrastOnGround(text: HTMLElement): Promise<number> {
+  const [red, green, blue] = getComputedStyle(text).color.match(/\d+(\.\d+)?/g)!.map(Number) as [number, number, number];
+  const ink = luminanceOf(red, green, blue);
+  text.style.color = 'transparent';
+  const picture = await page.screenshot({ element: text, save: false });
+  text.style.color = '';
+  const image = new Image();
+  image.src = `data:image/png;base64,${picture}`;
+  await image.decode();
+  const canvas = Object.assign(document.createElement('canvas'), { width: image.width, height: image.height });
+  const context = canvas.getContext('2d')!;
+  context.drawImage(image, 0, 0);
+  const pixels = context.getImageData(0, 0, image.width, image.height).data;
+  let lowest = Infinity;
+  for (let index = 0; index < pixels.length; index += 4) {
+    const ground = luminanceOf(pixels[index]!, pixels[index + 1]!, pixels[index + 2]!);
+    lowest = Math.min(lowest, (Math.max(ground, ink) + 0.05) / (Math.min(ground, ink) + 0.05));
+  }
+  return lowest;
+}
+
+describe('SimpleDashboardEditMode', () => {
+  // A warm white just under the foreground's threshold, whose header colour (the lights' colours
+  // clustered) lies just over it; and a deep blue, under which Done stays white.
+  const headers = [
+    { header: 'warm white at 80 %', colors: [OvraColor.ct(new CT(366))], brightness: 0.8 },
+    { header: 'deep blue at 80 %', colors: [OvraColor.rgb(new RGB(32, 64, 192))], brightness: 0.8 },
+  ];
+  it.each([
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ].flatMap((size) => headers.map((header) => ({ ...size, ...header }))))('at $width x $height on a $header header, Done reads at 4.5 : 1 or more', async ({ width, height, colors, brightness }) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const dashboard = await renderDashboard(<SimpleDashboardEditMode />);
+    dashboard.change({ viewModel: livingRoom([['lamp', { name: 'Lamp', brightness, colors }]]) });
+    await dashboard.settle(500);
+    const done = document.querySelector<HTMLElement>('[data-light-header-action] [data-ovx-label]')!;
+    expect(done.textContent).toBe('Done');
+    expect(await lowestContrastOnGround(done)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -4,6 +4,7 @@ import { Tracked } from '../../ui_utils';
 import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
 import { SliverSimpleLightCardsList } from '../cards/simple_light_cards_list';
 import { DashboardHeaderEditMode } from '../header/dashboard_header_edit_mode';
+import { editModeHeaderOffColor, headerColorsOf } from '../header/header_colors';
 import type { LightDashboardViewModel } from '../light_dashboard_view_model';
 import type { LightStateHeaderViewModel } from '../light_state_header_view_model';
 import { SliverScenesDashboardSectionEditMode } from '../scenes/sliver_scenes_dashboard_section_edit_mode';
@@ -17,8 +18,13 @@ const doNothing = () => undefined;
 const glowColorsOf = (viewModel: LightDashboardViewModel) => viewModel.colors;
 const headerOf = (viewModel: LightDashboardViewModel) => viewModel.getDimmableViewModel();
 
-/** The Done action's look: dark where the header's last colour needs a dark foreground at the header's brightness. */
-const doneStyleOf = (header: LightStateHeaderViewModel) => (Palette.requiresDarkForeground(header.colors.at(-1) ?? 0x00000000, header.brightness) ? 'dark' : 'light');
+/**
+ * The Done action's look: dark where the header's last colour needs a dark foreground at the
+ * header's brightness. That is the colour drawn at the header's end, under Done: the lights'
+ * colours clustered, which may land either side of the threshold from the raw ones.
+ */
+const doneStyleOf = (header: LightStateHeaderViewModel) =>
+  Palette.requiresDarkForeground(headerColorsOf(header.colors, editModeHeaderOffColor).at(-1)!, header.brightness) ? 'dark' : 'light';
 
 /** The group's icon in the edit mode's header: near-black on a light theme, white otherwise. */
 function HeaderIcon({ header }: { readonly header: LightStateHeaderViewModel }) {
