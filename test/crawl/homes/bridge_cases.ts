@@ -40,4 +40,6 @@ export const BRIDGE_CASES: readonly string[] = [
   'home: more than 3 zones',
   'home: more than 8 scenes',
   'name: wide glyphs to the limit',
+  ...['lights', 'rooms', 'scenes'].map((parts) => `kept state: ${parts} removed since`),
+  'kept state: another bridge',
 ];

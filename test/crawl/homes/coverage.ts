@@ -14,7 +14,7 @@ export function coverageOf(homes: readonly CrawlHome[]): HomeCoverage {
   const resources: Record<string, number> = {};
   const values: Record<string, number> = {};
   for (const home of homes) {
-    const facts = homeFacts(home.seed);
+    const facts = homeFacts(home.seed, home.earlierVersion);
     for (const [type, count] of Object.entries(facts.resources)) resources[type] = (resources[type] ?? 0) + count;
     for (const value of facts.values) values[value] = (values[value] ?? 0) + 1;
   }

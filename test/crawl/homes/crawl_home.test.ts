@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startEmulator } from '../../../bridge_emulator';
+import { startEmulator, type BridgeHandle } from '../../../bridge_emulator';
 import type { JsonObject } from '../../../bridge_emulator/core';
 import { clipV2Request, pairedV1, temporaryFolder } from '../../../bridge_emulator/test_support';
 import { BehaviorDecoder, BridgeBehavior, BridgeResourceInfoQuery } from '../../../src/behavior_bridge_control';
@@ -11,6 +11,8 @@ import { BridgeId } from '../../../src/common_state';
 import { BridgeSoftwareUpdateConfig, DeviceSoftwareUpdateInfo } from '../../../src/software_update';
 import { fileAssetBundle } from '../../../src/ui_toolkit/test_support/file_asset_bundle';
 import { BRIDGE_CASES, coverageOf, crawlHome, homeFacts, MAX_AREA_LIGHTS, MAX_LIGHTS, NAME_BYTE_LIMIT, type CrawlHome } from '.';
+import type { Resource } from '../../../bridge_emulator/home';
+import { removeWhatIsGoneSince } from './removed_since';
 
 // The crawl's homes are homes a bridge holds: each loads in the emulator, and the app reads every
 // resource it serves, automations with their definitions included.
@@ -139,6 +141,28 @@ describe('crawl homes', () => {
     const { cases } = coverageOf(sample);
     expect(Object.entries(cases).filter(([, homes]) => homes < 3)).toEqual([]);
     expect(Object.keys(cases)).toEqual(BRIDGE_CASES);
+  });
+
+  // An earlier version on the same bridge is made the home of now by another app's removals, as
+  // the crawl does before it starts the app again: what the bridge then holds is the home itself.
+  const earlierOnTheBridge = sample.flatMap((home, index) => (home.earlierVersion?.onAnotherBridge === false ? [[index, home, home.earlierVersion.seed] as const] : []));
+  it.each(earlierOnTheBridge)('home %i: its earlier version less what was removed since is the home of now', async (index, home, earlier) => {
+    const heldBy = async (seed: JsonObject, folder: string, change?: (bridge: BridgeHandle) => Promise<void>) => {
+      const emulator = await startEmulator({ dataDir: `${dataDir}/${folder}`, bridges: [{ id: bridgeIdText, seed }], batchWindowMs: 20, mdns: false });
+      try {
+        const bridge = emulator.bridge(bridgeIdText);
+        await change?.(bridge);
+        // Version-1 numbers are the earlier version's, and a grouped light none of whose lights dims keeps the mean brightness it had.
+        const comparable = ({ id_v1: _v1, ...resource }: Resource) => (resource.type === 'grouped_light' ? { ...resource, dimming: undefined } : resource);
+        return bridge.resources().map(comparable).sort((a, b) => a.id.localeCompare(b.id));
+      } finally {
+        await emulator.stop();
+      }
+    };
+    const before = await heldBy(earlier, `earlier-${index}`);
+    const after = await heldBy(earlier, `removed-${index}`, (bridge) => removeWhatIsGoneSince(bridge, home.seed));
+    expect(after.length).toBeLessThan(before.length);
+    expect(after).toEqual(await heldBy(home.seed, `now-${index}`));
   });
 
   it('shrink a failing home to the smallest that still fails, and the report names it', () => {

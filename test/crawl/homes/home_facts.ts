@@ -1,5 +1,6 @@
 import type { Json, JsonObject } from '../../../bridge_emulator/core';
 import { GROUP_ARCHETYPES, LIGHT_ARCHETYPES, SEED_SCRIPTS } from '../../../bridge_emulator';
+import { keptStateValues, type EarlierVersion } from './earlier_version';
 import { hasFourByteCharacter, hasRightToLeftText, isWideGlyph, NAME_BYTE_LIMIT, utf8Length } from './names';
 
 // What a crawl home holds, read from its seed (so that what was cut to fit counts as cut): the
@@ -92,8 +93,8 @@ function automationValues(instance: Resource): string[] {
   ];
 }
 
-/** The facts of one seed in the form `homeSeed` makes. */
-export function homeFacts(seed: JsonObject): HomeFacts {
+/** The facts of one seed in the form `homeSeed` makes, with what the app kept of its earlier version. */
+export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): HomeFacts {
   const resources = listAt(seed.resources).filter((entry): entry is Resource => objectAt(entry) !== undefined && typeof (entry as JsonObject).type === 'string');
   const ofType = (type: string) => resources.filter((resource) => resource.type === type);
   const counts: Record<string, number> = {};
@@ -179,6 +180,7 @@ export function homeFacts(seed: JsonObject): HomeFacts {
     ...Object.values(objectAt(seed.deviceUpdateStates) ?? {}).map((state) => `update state: ${String(state)}`),
     ...(seed.bridgeUpdateReady === undefined ? [] : ['bridge update: ready to install']),
     ...ofType('geolocation').map((geolocation) => `geolocation: ${geolocation.is_configured === true ? 'configured' : 'not configured'}`),
+    ...keptStateValues(seed, earlierVersion),
   ];
   const timeZone = textAt(objectAt(ofType('bridge')[0]?.time_zone)?.time_zone) ?? 'none';
   return { resources: counts, roomSizes, areaSizes, values: [...new Set([...values, `time zone: ${timeZone}`])], accessories: accessories.length, timeZone };
@@ -189,6 +191,7 @@ export function homeSummary(facts: HomeFacts): string {
   const count = (type: string) => facts.resources[type] ?? 0;
   const automations = facts.values.filter((value) => value.startsWith('automation: ') && SCRIPT_KINDS.has(value.slice('automation: '.length))).map((value) => value.slice('automation: '.length));
   const sun = facts.values.filter((value) => /time point: sun(rise|set)/.test(value)).map((value) => value.slice('time point: '.length));
+  const kept = facts.values.filter((value) => value.startsWith('kept state: ')).map((value) => value.slice('kept state: '.length));
   return [
     `${count('light')} lights`,
     `${count('room')} rooms [${facts.roomSizes.join(', ')}]`,
@@ -199,5 +202,6 @@ export function homeSummary(facts: HomeFacts): string {
     `${count('entertainment_configuration')} areas [${facts.areaSizes.join(', ')}]`,
     `${facts.accessories} accessories`,
     `time zone ${facts.timeZone}`,
+    ...(kept.length === 0 ? [] : [`kept state (${kept.join(', ')})`]),
   ].join(', ');
 }

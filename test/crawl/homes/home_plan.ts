@@ -159,7 +159,7 @@ const listOf = <T>(item: fc.Arbitrary<T>, usual: number, most: number) => rarely
 /** Connected but once in `odds + 1`. */
 const connectivity = (odds: number) => rarely(fc.constant<SeedConnectivity>('connected'), fc.constantFrom<SeedConnectivity>('connectivity_issue', 'disconnected', 'unidirectional_incoming'), odds);
 
-const lightArbitrary: fc.Arbitrary<LightPlan> = fc.record({
+export const lightArbitrary: fc.Arbitrary<LightPlan> = fc.record({
   name: nameArbitrary,
   kind: fc.constantFrom<SeedLightKind>('color', 'white', 'ambiance', 'gradient', 'colorOnly', 'onOff'),
   on: fc.boolean(),
@@ -175,7 +175,7 @@ const lightArbitrary: fc.Arbitrary<LightPlan> = fc.record({
   updateState,
 });
 
-const roomArchetype = rarely(fc.constantFrom(...GROUP_ARCHETYPES), fc.constantFrom(...UNKNOWN_ROOM_ARCHETYPES));
+export const roomArchetype = rarely(fc.constantFrom(...GROUP_ARCHETYPES), fc.constantFrom(...UNKNOWN_ROOM_ARCHETYPES));
 
 /** A few lights mostly, none at times, and now and then fifty. */
 const roomLights = fc.oneof(
@@ -188,7 +188,7 @@ const roomArbitrary: fc.Arbitrary<RoomPlan> = fc.record({ name: nameArbitrary, a
 
 const zoneArbitrary: fc.Arbitrary<ZonePlan> = fc.record({ name: nameArbitrary, archetype: roomArchetype, rooms: picks(4), lights: picks(3) });
 
-const sceneArbitrary: fc.Arbitrary<ScenePlan> = fc.record({
+export const sceneArbitrary: fc.Arbitrary<ScenePlan> = fc.record({
   name: nameArbitrary,
   group: groupPick,
   brightness: brightnessArbitrary,

@@ -1,10 +1,12 @@
 import type { JsonObject } from '../../../bridge_emulator/core';
-import { SeedBuilder, type SeedAccessory, type SeedLight } from '../../../bridge_emulator';
+import { SeedBuilder, type SeedAccessory, type SeedLight, type SeedScene } from '../../../bridge_emulator';
 import { automationOf, usesSunTime, WEEKDAYS, type AutomationTargets } from './automation_plan';
-import { MAX_AREA_LIGHTS, MAX_LIGHTS, type EntertainmentAreaPlan, type GroupPick, type HomePlan, type LightPlan } from './home_plan';
+import { MAX_AREA_LIGHTS, MAX_LIGHTS, type EntertainmentAreaPlan, type GroupPick, type HomePlan, type LightPlan, type ScenePlan } from './home_plan';
+import type { RemovedPlan } from './kept_state_plan';
 
 // A plan made into the emulator's seed through its builder. Seed keys are short and say what
-// they are: lights "l<n>", rooms "r<n>", zones "z<n>", scenes "sc<n>", accessories "s<n>".
+// they are: lights "l<n>", rooms "r<n>", zones "z<n>", scenes "sc<n>", accessories "s<n>"; the
+// parts of an earlier version removed since are "gl<n>", "gr<n>" and "gsc<n>".
 
 /** The archetype a bridge gives a TV light strip, which sits alone at the top middle of an area. */
 const TV_STRIP = 'ovra_ribbon_tv';
@@ -58,6 +60,15 @@ function placedLights(plan: HomePlan): PlacedLight[] {
   return kept;
 }
 
+/** The lights of an earlier version removed since: those of the home's rooms or of none, then those of the removed rooms. */
+function removedLights(removed: RemovedPlan, rooms: number): PlacedLight[] {
+  const placed = [
+    ...removed.lights.map(({ light, room }) => ({ light, room: room === null || rooms === 0 ? undefined : `r${(room % rooms) + 1}` })),
+    ...removed.rooms.flatMap((room, index) => room.lights.map((light) => ({ light, room: `gr${index + 1}` }))),
+  ];
+  return placed.map(({ light, room }, index) => ({ key: `gl${index + 1}`, plan: light, room }));
+}
+
 const position = (value: number) => value / 10;
 
 /** An area's lights: distinct, at most ten, one TV strip at most and that one at its place; gradient lights stretch to a second point. */
@@ -77,8 +88,29 @@ function areaLights(area: EntertainmentAreaPlan, candidates: readonly PlacedLigh
   return [...chosen.values()];
 }
 
-/** The seed of a plan, as the emulator loads it; a started timer runs from `now` (ms since the epoch). */
-export function homeSeed(plan: HomePlan, now = Date.now()): JsonObject {
+/** A scene's seed, of the room or zone it was given. */
+function sceneSeed(scene: ScenePlan, key: string, group: { type: 'room' | 'zone'; key: string }): SeedScene {
+  return {
+    key,
+    name: scene.name,
+    [group.type]: group.key,
+    brightness: scene.brightness,
+    ...(scene.mirek === null ? {} : { mirek: scene.mirek }),
+    ...(scene.image === null ? {} : { image: scene.image }),
+    ...(scene.palette === null ? {} : { palette: scene.palette, ...(scene.paletteWhites === null ? {} : { paletteWhites: scene.paletteWhites }) }),
+    ...(scene.colour === null ? {} : { colour: scene.colour }),
+    ...(scene.gradient ? { gradient: true } : {}),
+    ...(scene.someLightsOff ? { someLightsOff: true } : {}),
+    ...(scene.status === 'inactive' ? {} : { status: scene.status }),
+  };
+}
+
+/**
+ * The seed of a plan, as the emulator loads it; a started timer runs from `now` (ms since the
+ * epoch). With `removed`, the seed of an earlier version that held those parts more: the rest is
+ * the home as it is now, under the same seed ids, and the removed lights come after the home's own.
+ */
+export function homeSeed(plan: HomePlan, now = Date.now(), removed?: RemovedPlan): JsonObject {
   const builder = new SeedBuilder(plan.bridgeName).timeZone(plan.timeZone).automationScripts();
   const lights = placedLights(plan);
   const withEntertainment = lights.filter((light) => hasEntertainment(light.plan));
@@ -88,8 +120,14 @@ export function homeSeed(plan: HomePlan, now = Date.now()): JsonObject {
     builder.light(seedLight(light.plan, light.key, streamed.has(light.key)));
     if (light.plan.updateState !== null) builder.deviceUpdateState(light.key, light.plan.updateState);
   }
-  const rooms = plan.rooms.map((room, index) => ({ key: `r${index + 1}`, lights: lights.filter((light) => light.room === `r${index + 1}`).map((light) => light.key) }));
-  for (const [index, room] of rooms.entries()) builder.room({ key: room.key, name: plan.rooms[index]!.name, archetype: plan.rooms[index]!.archetype, lights: room.lights });
+  const gone = removed === undefined ? [] : removedLights(removed, plan.rooms.length);
+  for (const light of gone) builder.light(seedLight(light.plan, light.key, false));
+  const lightsOf = (room: string, among: readonly PlacedLight[]) => among.filter((light) => light.room === room).map((light) => light.key);
+  // Zones and automations pick among the lights of now, so that another app's removals leave them as they are now.
+  const rooms = plan.rooms.map((_, index) => ({ key: `r${index + 1}`, lights: lightsOf(`r${index + 1}`, lights) }));
+  for (const [index, room] of rooms.entries()) builder.room({ key: room.key, name: plan.rooms[index]!.name, archetype: plan.rooms[index]!.archetype, lights: [...room.lights, ...lightsOf(room.key, gone)] });
+  const goneRooms = (removed?.rooms ?? []).map((room, index) => ({ key: `gr${index + 1}`, plan: room }));
+  for (const room of goneRooms) builder.room({ key: room.key, name: room.plan.name, archetype: room.plan.archetype, lights: lightsOf(room.key, gone) });
   const zones = plan.zones.map((zone, index) => {
     const ofRooms = rooms.length === 0 ? [] : zone.rooms.flatMap((pick) => rooms[pick % rooms.length]!.lights);
     const single = lights.length === 0 ? [] : zone.lights.map((pick) => lights[pick % lights.length]!.key);
@@ -97,32 +135,25 @@ export function homeSeed(plan: HomePlan, now = Date.now()): JsonObject {
   });
   for (const [index, zone] of zones.entries()) builder.zone({ key: zone.key, name: plan.zones[index]!.name, archetype: plan.zones[index]!.archetype, lights: zone.lights });
 
-  const groupOf = (group: GroupPick): { type: 'room' | 'zone'; key: string } | undefined => {
-    const list = group.kind === 'room' ? rooms : zones;
-    const other = group.kind === 'room' ? zones : rooms;
+  const groupAmong = (roomList: readonly { key: string }[], group: GroupPick): { type: 'room' | 'zone'; key: string } | undefined => {
+    const list = group.kind === 'room' ? roomList : zones;
+    const other = group.kind === 'room' ? zones : roomList;
     if (list.length > 0) return { type: group.kind, key: list[group.index % list.length]!.key };
     if (other.length > 0) return { type: group.kind === 'room' ? 'zone' : 'room', key: other[group.index % other.length]!.key };
     return undefined;
   };
+  const groupOf = (group: GroupPick) => groupAmong(rooms, group);
   const scenes: { key: string; group: string }[] = [];
   for (const [index, scene] of plan.scenes.entries()) {
     const group = groupOf(scene.group);
     if (group === undefined) continue;
     const key = `sc${index + 1}`;
     scenes.push({ key, group: `${group.type}-${group.key}` });
-    builder.scene({
-      key,
-      name: scene.name,
-      [group.type]: group.key,
-      brightness: scene.brightness,
-      ...(scene.mirek === null ? {} : { mirek: scene.mirek }),
-      ...(scene.image === null ? {} : { image: scene.image }),
-      ...(scene.palette === null ? {} : { palette: scene.palette, ...(scene.paletteWhites === null ? {} : { paletteWhites: scene.paletteWhites }) }),
-      ...(scene.colour === null ? {} : { colour: scene.colour }),
-      ...(scene.gradient ? { gradient: true } : {}),
-      ...(scene.someLightsOff ? { someLightsOff: true } : {}),
-      ...(scene.status === 'inactive' ? {} : { status: scene.status }),
-    });
+    builder.scene(sceneSeed(scene, key, group));
+  }
+  for (const [index, scene] of (removed?.scenes ?? []).entries()) {
+    const group = groupAmong([...rooms, ...goneRooms], scene.group);
+    if (group !== undefined) builder.scene(sceneSeed(scene, `gsc${index + 1}`, group));
   }
   for (const [index, smartScene] of plan.smartScenes.entries()) {
     const group = groupOf(smartScene.group);
