@@ -532,6 +532,11 @@ describe('discovery', () => {
     const { key } = await pair(other);
     expect(((await call(https(other), `/api/${key}/config`)).json as Record<string, unknown>).ipaddress).toBe('127.0.0.2');
     expect(((await call(http(other), `/api/${key}/config`)).json as Record<string, unknown>).ipaddress).toBe('127.0.0.2');
-    await expect(call({ host: '127.0.0.1', port: other.httpPort }, '/api/config')).rejects.toThrow(/ECONNREFUSED/);
+    // Refused, unless some other process of the machine happens to hold that port on 127.0.0.1: either way not this bridge.
+    const atFirstAddress = await call({ host: '127.0.0.1', port: other.httpPort }, '/api/config').then(
+      (reply) => reply.json,
+      (error: unknown) => error,
+    );
+    expect(atFirstAddress).not.toMatchObject({ bridgeid: other.id });
   });
 });
