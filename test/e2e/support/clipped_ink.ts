@@ -110,8 +110,11 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
           const baseline = rect.top + metrics.fontBoundingBoxAscent * scale;
           const inkTop = baseline - metrics.actualBoundingBoxAscent * scale;
           const inkBottom = baseline + metrics.actualBoundingBoxDescent * scale;
+          // Each side's overhang is placed at the page's own edge of the word: the canvas may draw a
+          // glyph from another fallback face than the page (a mathematical letter after a CJK glyph
+          // or an emoji, which the page draws as a missing glyph's box), so its width is not the page's.
           const inkLeft = rect.left - metrics.actualBoundingBoxLeft * scale;
-          const inkRight = rect.left + metrics.actualBoundingBoxRight * scale;
+          const inkRight = rect.right + (metrics.actualBoundingBoxRight - metrics.width) * scale;
           // Hidden by one of them but for a pixel or so (the canvas rounds the ink's bounds out to
           // whole pixels): cut by a line limit, past a line's cut end or out of view, not a clipped glyph.
           const hidden = (near: number, far: number) => far - near < 1.5;
