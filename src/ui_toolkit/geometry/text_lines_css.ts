@@ -1,28 +1,35 @@
 import type { CSSProperties } from 'react';
 import { cssNumber } from './css_values';
 
-// The kit's faces, as multiples of the font size: the line's content area (ascent 0.97 and
-// descent 0.24, the baseline centred in the line box with it) and the glyphs' ink, which reaches
-// 0.99 above the baseline (accented capitals; plain ascenders 0.76) and 0.22 below it
-// (descenders), or 0.32 in the fallback faces of other scripts (Arabic, Devanagari).
-const contentAscent = 0.97;
-const contentDescent = 0.24;
-const inkBelowBaseline = 0.32;
+// The kit's faces, as multiples of the font size: the line's content area (ascent 0.969 and
+// descent 0.241, the baseline centred in the line box with it) and the glyphs' ink, which reaches
+// 0.99 above the baseline (accented capitals; capitals 0.73) and 0.27 below it in the fallback
+// faces of other scripts (Arabic, Hebrew), deeper than the kit's own descenders.
+const contentAscent = 0.969;
+const contentDescent = 0.241;
+const inkBelowBaseline = 0.27;
 const accentAboveBaseline = 0.99;
-const ascenderAboveBaseline = 0.76;
+const capitalsAboveBaseline = 0.73;
 
-/** How far below the line's top its baseline lies, for a line box of this height (a multiple of the size). */
-const baselineOf = (lineHeight: number) => (lineHeight - contentAscent - contentDescent) / 2 + contentAscent;
+// The browser lays lines out in whole pixels, so the clip is reckoned in them too: it rounds the
+// content area's ascent and descent, rounds the half-leading down, and hinting pushes a small
+// glyph's ink up to half a pixel further before it fills whole pixels. At the tight line heights
+// these pixels decide whether a descender keeps its tail.
 
-/**
- * How far a line's glyphs reach past a line box of this height (a multiple of the font size), above
- * (accents) and below (descenders): tight lines such as the button's and the large headers' keep
- * their ink outside the box.
- */
-function inkOverhang(lineHeight: number): { readonly above: number; readonly below: number } {
-  const baseline = baselineOf(lineHeight);
-  return { above: Math.max(0, accentAboveBaseline - baseline), below: Math.max(0, baseline + inkBelowBaseline - lineHeight) };
+/** A length of the font size's multiples as the browser rounds it to whole pixels. */
+const wholePixels = (em: number, direction: 'nearest' | 'up' = 'nearest') => `round(${direction}, ${cssNumber(em)}em, 1px)`;
+
+/** How far below the line's top its baseline lies, in a line box of this height (a multiple of the font size). */
+function baselineOf(lineHeight: number): string {
+  const ascent = wholePixels(contentAscent);
+  return `(${ascent} + round(down, (${cssNumber(lineHeight)}em - ${ascent} - ${wholePixels(contentDescent)}) / 2, 1px))`;
 }
+
+/** A glyph's ink this far from the baseline, as hinting rounds it out to whole pixels. */
+const hintedInk = (em: number) => `round(up, ${cssNumber(em)}em + 0.5px, 1px)`;
+
+/** An inset that lets the ink `reach` past an edge (nothing when it stays inside). */
+const outwardBy = (reach: string) => `calc(-1 * max(0px, ${reach}))`;
 
 /** One line of text, cut at its end (with an ellipsis unless `clip`): it clips only its width. Also for flex and grid items, which it lets shrink. */
 export const oneLineCss = (overflow: 'ellipsis' | 'clip' = 'ellipsis'): CSSProperties => ({ whiteSpace: 'nowrap', overflowX: 'clip', textOverflow: overflow, minWidth: 0 });
@@ -33,22 +40,44 @@ const sideOverhang = 0.25;
 /**
  * A text limited to `maxLines` lines, cut at the end of the last one (with an ellipsis unless
  * `clip`); its lines wrap as the text's own style says. It keeps its line height (a multiple of the
- * font size) for layout, and only the cut clips: the lines shown keep their accents and descenders,
- * and the clip below the last one stops above the first hidden line's ascenders. Also for flex and
+ * font size) for layout, and the lines shown keep their accents and descenders. Also for flex and
  * grid items, which it lets shrink.
  */
 export function textLinesCss(maxLines: number, lineHeight: number, overflow: 'ellipsis' | 'clip' = 'ellipsis'): CSSProperties {
-  const { above, below } = inkOverhang(lineHeight);
-  // The next line's ascenders begin this far below the last line shown.
-  const nextAscenders = baselineOf(lineHeight) - ascenderAboveBaseline;
-  const bottom = Math.max(0, Math.min(below + 0.01, nextAscenders - 0.01));
+  return overflow === 'clip' ? linesBesideCss(maxLines) : linesClampedCss(maxLines, lineHeight);
+}
+
+/**
+ * The lines past the limit flow into columns beside the box (a gap of 1 em away), which the clip of
+ * its sides hides: nothing is clipped above or below, so no hidden line lies under the last one shown.
+ */
+const linesBesideCss = (maxLines: number): CSSProperties => ({
+  columnCount: 1,
+  columnFill: 'auto',
+  maxHeight: `${maxLines}lh`,
+  overflowX: 'clip',
+  overflowClipMargin: `${cssNumber(sideOverhang)}em`,
+  minWidth: 0,
+});
+
+/**
+ * The clamp, which ends the last line with an ellipsis: the lines past it overflow below the box,
+ * where a clip hides them. It stops at the first hidden line's capitals (where a tight line's
+ * descenders reach them, the first hidden line's dots and round tops may show their topmost pixel).
+ */
+function linesClampedCss(maxLines: number, lineHeight: number): CSSProperties {
+  const baseline = baselineOf(lineHeight);
+  const above = `${hintedInk(accentAboveBaseline)} - ${baseline}`;
+  // Below the box, the last line's descenders end and the next line's capitals begin.
+  const descendersEnd = `${baseline} + ${hintedInk(inkBelowBaseline)} - ${cssNumber(lineHeight)}em`;
+  const nextCapitals = `${baseline} - ${wholePixels(capitalsAboveBaseline)}`;
+  const side = `${cssNumber(-sideOverhang)}em`;
   return {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: maxLines,
-    textOverflow: overflow,
+    textOverflow: 'ellipsis',
     minWidth: 0,
-    // The lines past the limit overflow the box; the clip hides them and nothing of the lines shown.
-    clipPath: `inset(${[above + 0.01, sideOverhang, bottom, sideOverhang].map((side) => `${cssNumber(-side)}em`).join(' ')})`,
+    clipPath: `inset(${outwardBy(above)} ${side} ${outwardBy(`min(${descendersEnd}, ${nextCapitals})`)} ${side})`,
   };
 }
