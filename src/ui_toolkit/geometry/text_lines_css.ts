@@ -34,7 +34,7 @@ const outwardBy = (reach: string) => `calc(-1 * max(0px, ${reach}))`;
 /** One line of text, cut at its end (with an ellipsis unless `clip`): it clips only its width. Also for flex and grid items, which it lets shrink. */
 export const oneLineCss = (overflow: 'ellipsis' | 'clip' = 'ellipsis'): CSSProperties => ({ whiteSpace: 'nowrap', overflowX: 'clip', textOverflow: overflow, minWidth: 0 });
 
-/** What the sides of a clamped text keep beyond its box: a glyph's overhang at the start or end of a line. */
+/** What the sides of a line-limited text keep beyond its box: a glyph's overhang at the start or end of a line. */
 const sideOverhang = 0.25;
 
 /**
