@@ -13,7 +13,7 @@ import { formatCoverage } from './homes';
 import type { Fault } from './page_faults';
 import { registeredRoutes } from './registered_routes';
 import { registeredScreens } from './registered_screens';
-import { missedRoutes } from './route_check';
+import { missedRoutes, routesOfTheRun } from './route_check';
 import { recordSight, type RoadsToRoutes } from './route_sightings';
 
 const settings = crawlSettings();
@@ -58,16 +58,20 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
 
   it('reaches every route of the app’s code, or its rules say why not', async () => {
     const registered = registeredRoutes();
-    const missing = missedRoutes(registered, run?.homes ?? [], [...roads.values()].map(({ route }) => route));
+    const seen = [...roads.values()].map(({ route }) => route);
+    const missing = missedRoutes(registered, run?.homes ?? [], seen);
     const screens = screensDrawn(run);
+    const routeTable = routesOfTheRun(registered, run?.homes ?? [], seen, screens);
     const screenSites = registeredScreens().map((site) => ({ ...site, drawn: screens.get(site.screen) ?? 0 }));
     await mkdir(path.dirname(reportPath), { recursive: true });
-    const report = { settings, run: run === undefined ? undefined : { ...run, roads: undefined }, galleryFaults, roads: Object.fromEntries(roads), registered, missing, screensDrawn: Object.fromEntries(screens), screenSites };
+    const report = { settings, run: run === undefined ? undefined : { ...run, roads: undefined }, galleryFaults, roads: Object.fromEntries(roads), registered, missing, routeTable, screensDrawn: Object.fromEntries(screens), screenSites };
     await writeFile(reportPath, `${JSON.stringify(report, null, 2)}\n`);
     const drawnKinds = new Set(screenSites.filter((site) => site.drawn > 0).map((site) => site.screen));
     console.log(
       `crawl: ${roads.size} routes seen, ${registered.length} registered route sites, ${missing.length} missing; ${drawnKinds.size} of ${new Set(screenSites.map((site) => site.screen)).size} screen kinds of the code drawn\n` +
         [...screens].sort(([, a], [, b]) => b - a).map(([screen, times]) => `  ${screen}: ${times}`).join('\n') +
+        `\nthe routes' screens over the run:\n` +
+        routeTable.map(({ pattern, site, drawn, notAsked }) => `  ${pattern} (${site}): ${notAsked ?? (Object.entries(drawn).filter(([, times]) => times > 0).map(([screen, times]) => `${screen} ${times}`).join(', ') || 'not drawn')}`).join('\n') +
         `\nreport in ${path.relative(process.cwd(), reportPath)}`,
     );
     expect(missing.map(({ route, home }) => `${route.pattern} (${route.site}${route.screens.includes('*') ? '' : `, ${route.screens.join(' or ')}`})${home === undefined ? '' : ` in ${home}`}`)).toEqual([]);

@@ -10,7 +10,7 @@ import { waitForLoadedShell, waitUntil } from '../e2e/support/onboarding_walk';
 import { tapBy } from '../e2e/support/touch';
 import { PageFaults, type Fault } from './page_faults';
 import type { RoadsToRoutes } from './route_sightings';
-import { ActivationBudget, RoadLost, ScreenExplorer } from './screen_explorer';
+import { ActivationBudget, HomeSightings, RoadLost, ScreenExplorer } from './screen_explorer';
 import { machineBudgetMs } from '../support/machine_budget';
 
 /** A window size of the crawl: the phone's, by touch, or a tablet's, by mouse. */
@@ -44,6 +44,10 @@ export interface HomeCrawl {
   readonly screensOpened: number;
   /** How often each kind of screen was drawn (`data-screen`). */
   readonly screensDrawn: ReadonlyMap<string, number>;
+  /** The kinds of screen explored to their end, every control they showed tried. */
+  readonly finishedScreens: readonly string[];
+  /** The routes whose hint's last control, the one that opens them, was activated. */
+  readonly openedHints: readonly string[];
   /** Roads the crawl lost (it could not get back to a screen), which cut its exploring short. */
   readonly lostRoads: readonly string[];
 }
@@ -76,11 +80,13 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
     } catch (error) {
       await faults.check(['start']);
       faults.add({ kind: 'start', detail: error instanceof Error ? error.message : String(error), road: ['start'] });
-      return { faults: faults.faults, roads, screensOpened: 0, screensDrawn: new Map(), lostRoads };
+      return { faults: faults.faults, roads, screensOpened: 0, screensDrawn: new Map(), finishedScreens: [], openedHints: [], lostRoads };
     }
     phone.host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
     const tabs = await shellTabs(page);
     const budget = new ActivationBudget();
+    const seen = new HomeSightings();
+    const variant = homeVariant(seed);
     const deadline = options.activations;
     const explorers = tabs.map(
       (tab) =>
@@ -93,6 +99,9 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
             await tapTab(page, tab, options.size.device);
           },
           budget,
+          depth: options.depth,
+          seen,
+          variant,
         }),
     );
     const eachTab = async (roundEnd: number, explore: (explorer: ScreenExplorer, tab: string, tabEnd: number) => Promise<void>) => {
@@ -116,10 +125,10 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
     await eachTab(deadline, (explorer, tab) => explorer.seekFrom([tab], options.depth, deadline));
     for (let depth = 2; depth <= options.depth && budget.spent < deadline; depth += 1) await eachTab(deadline, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], depth, tabEnd));
     const screensOpened = explorers.reduce((sum, explorer) => sum + explorer.screensOpened, 0);
-    const screensDrawn = new Map<string, number>();
-    for (const [screen, times] of explorers.flatMap((explorer) => [...explorer.screensDrawn])) screensDrawn.set(screen, (screensDrawn.get(screen) ?? 0) + times);
+    // The last back may still be sliding its page out.
+    await explorers[0]?.settle();
     await faults.check(['end']);
-    return { faults: faults.faults, roads, screensOpened, screensDrawn, lostRoads };
+    return { faults: faults.faults, roads, screensOpened, screensDrawn: seen.screensDrawn, finishedScreens: [...seen.finishedScreens], openedHints: [...seen.openedHints], lostRoads };
   } finally {
     await phone.close();
   }
@@ -135,6 +144,13 @@ async function startFromStoredState(phone: OpenedPhone): Promise<void> {
   await waitUntil(page, stored, `the home's ${lightCount} lights stored by the app`, startLimitMs);
   await page.reload();
   await waitForLoadedShell(page, startLimitMs);
+}
+
+/** A number the home makes (FNV-1a over its seed's text), the same for the same home in any run. */
+function homeVariant(seed: JsonObject): number {
+  let hash = 0x811c9dc5;
+  for (const character of JSON.stringify(seed)) hash = Math.imul(hash ^ character.charCodeAt(0), 0x01000193) >>> 0;
+  return hash;
 }
 
 function tapTab(page: Page, name: string, device: PointerDevice): Promise<void> {

@@ -56,17 +56,23 @@ export const unreachedRouteRules: readonly UnreachedRouteRule[] = [
 ];
 
 /**
- * A route only a home holding something shows: it is asked of the crawled homes that hold what it
- * needs, and of no other (a home without rooms has no room page): of each of them, or, for a route
- * deeper than a home's activations always reach (a hint seeks it), of one of them at least. Every
- * other route is asked of the run, on any of its homes.
+ * A route only a home holding something shows: it is asked of each crawled home that holds what it
+ * needs and whose exploring came to where it opens, as its activations may end before (a home
+ * without rooms has no room page, a home whose crawl never tried a room's light card had no chance
+ * at its details); and of the run, on one at least of the homes that hold what it needs. Every other
+ * route is asked of the run, on any of its homes.
  */
 export interface HomeRoute {
   /** The route's site, as in `unreachedRouteRules`. */
   readonly file: string;
   readonly pattern: string;
   readonly needs: (home: HomeFacts) => boolean;
-  readonly askedOf: 'each home' | 'one home';
+  /**
+   * The kind of screen (`data-screen`) it opens from, for a route no hint leads to: a home's crawl came
+   * to it once it tried every control of that screen. A hint's route came to it once the control the
+   * hint ends with was activated.
+   */
+  readonly openedFrom?: string;
   readonly reason: string;
 }
 
@@ -74,10 +80,10 @@ const withRooms = (home: HomeFacts) => home.roomSizes.length > 0;
 const withRoomLights = (home: HomeFacts) => home.roomSizes.some((lights) => lights > 0);
 
 export const homeRoutes: readonly HomeRoute[] = [
-  { file: 'src/beta_app_ui/dashboards/show_group_dashboard.tsx', pattern: 'room_dashboard', needs: withRooms, askedOf: 'each home', reason: 'a room’s page, opened from its card on the home tab' },
-  { file: 'src/beta_app_ui/dashboards/show_group_dashboard.tsx', pattern: 'zone_dashboard', needs: (home) => (home.resources.zone ?? 0) > 0, askedOf: 'each home', reason: 'a zone’s page, opened from its card on the home tab' },
-  { file: 'src/basic_light_control_ui/light_details/simple_light_details_route.tsx', pattern: 'light_details', needs: withRoomLights, askedOf: 'each home', reason: 'a light’s details, opened from its card on its room’s page' },
-  { file: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx', pattern: 'edit_mode', needs: withRoomLights, askedOf: 'one home', reason: 'a room’s reorder mode, two taps under its page (its options menu, then Reorder): a hint seeks it, but a home’s activations can end before it' },
+  { file: 'src/beta_app_ui/dashboards/show_group_dashboard.tsx', pattern: 'room_dashboard', needs: withRooms, openedFrom: 'HomeTabPage', reason: 'a room’s page, opened from its card on the home tab' },
+  { file: 'src/beta_app_ui/dashboards/show_group_dashboard.tsx', pattern: 'zone_dashboard', needs: (home) => (home.resources.zone ?? 0) > 0, openedFrom: 'HomeTabPage', reason: 'a zone’s page, opened from its card on the home tab' },
+  { file: 'src/basic_light_control_ui/light_details/simple_light_details_route.tsx', pattern: 'light_details', needs: withRoomLights, reason: 'a light’s details, opened from its card on its room’s page' },
+  { file: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx', pattern: 'edit_mode', needs: withRoomLights, reason: 'a room’s reorder mode, two taps under its page: its options menu, then Reorder' },
 ];
 
 /** A console error the app prints on purpose when the crawl's home or the crawl itself brings it about. */

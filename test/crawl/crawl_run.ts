@@ -26,6 +26,10 @@ export interface CrawledHomeReport {
   /** How often each kind of screen was drawn (`data-screen`). */
   readonly screensDrawn: Readonly<Record<string, number>>;
   readonly routes: readonly SeenRoute[];
+  /** The kinds of screen its exploring tried every control of. */
+  readonly finishedScreens: readonly string[];
+  /** The routes whose hint's last control, the one that opens them, its exploring activated. */
+  readonly openedHints: readonly string[];
   readonly faults: readonly Fault[];
   readonly lostRoads: readonly string[];
 }
@@ -74,6 +78,8 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
       screensOpened: crawl.screensOpened,
       screensDrawn: Object.fromEntries(crawl.screensDrawn),
       routes: [...crawl.roads.values()].map(({ route }) => route),
+      finishedScreens: crawl.finishedScreens,
+      openedHints: crawl.openedHints,
       faults: crawl.faults,
       lostRoads: crawl.lostRoads,
     })),

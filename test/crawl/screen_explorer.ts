@@ -23,8 +23,8 @@ interface Control {
   /** Its centre now. */
   readonly x: number;
   readonly y: number;
-  /** Whether the element matches a selector of a hint in force. */
-  readonly selected: boolean;
+  /** The hints' selectors (`routeHints`) the element matches. */
+  readonly matches: readonly string[];
   /** Whether it unfolds a folded section (`aria-expanded="false"`, its own or its chevron's), which shows more controls. */
   readonly unfolds: boolean;
   /** The nearest box holding it and other controls of its role (a grid of choices, a list of rows). */
@@ -39,6 +39,12 @@ export interface ExplorerOptions {
   readonly restart: () => Promise<void>;
   /** Counts the home's activations, by which its exploring's ends are set. */
   readonly budget: ActivationBudget;
+  /** How many activations deep from a tab the crawl goes at most. */
+  readonly depth: number;
+  /** What the home's exploring has seen, all tabs together. */
+  readonly seen: HomeSightings;
+  /** A number of the home's own, which sets where the controls of a screen are started at among those of one rank. */
+  readonly variant: number;
 }
 
 /**
@@ -63,10 +69,22 @@ interface Step {
   readonly control: string;
 }
 
+/** What the exploring of one home has seen, shared by the explorers of its tabs. */
+export class HomeSightings {
+  /** How often each kind of screen was drawn (`data-screen` of its top layer), arrivals counted. */
+  readonly screensDrawn = new Map<string, number>();
+  /** The kinds of screen explored to their end: every control they showed tried, none left for the budget. */
+  readonly finishedScreens = new Set<string>();
+  /** The routes whose hint's last control (the one that opens them) was activated. */
+  readonly openedHints = new Set<string>();
+}
+
 // Controls that close their screen are tried after the others, so that a screen is opened again once at most.
-const closerNames = /^(back|close|cancel|dismiss|done|ok|got it|not now|later|skip|no,? thanks)$/i;
-const closersLast = (controls: readonly Control[]) => [...controls.filter((control) => !closerNames.test(control.label)), ...controls.filter((control) => closerNames.test(control.label))];
-const selectorsOf = (hints: readonly RouteHint[]) => hints.flatMap((hint) => hint.controls.filter((control) => typeof control === 'string'));
+const closerNames = /^(back|close|cancel|dismiss|done|ok|save|got it|not now|later|skip|no,? thanks)$/i;
+const hintSelectors = routeHints.flatMap((hint) => hint.controls.filter((control) => typeof control === 'string'));
+const matchesHintControl = (control: Control, matcher: RegExp | string) => (typeof matcher === 'string' ? control.matches.includes(matcher) : matcher.test(control.label));
+/** A control that left its screen as it was. */
+const stays = '';
 
 const settleLimitMs = machineBudgetMs(3_000);
 // A grid of choices (a room's types) leaves its screen as it is: a few of them show how it answers.
@@ -83,11 +101,18 @@ const scrollsPerScreen = 4;
 export class ScreenExplorer {
   /** Each screen seen, with how many activations deep it has been explored from. */
   private readonly explored = new Map<string, number>();
+  /**
+   * For each screen, the controls whose outcome is explored as deep as it goes, or how many activations
+   * deep from them: a later, deeper round walks only the roads that still lead somewhere new.
+   */
+  private readonly settled = new Map<string, Map<string, number>>();
+  /** The kinds of screen each group of controls of a kind of screen opened (`stays` for none), by which its other controls are guessed. */
+  private readonly opened = new Map<string, Set<string>>();
+  /** Screens explored as deep as they go. */
+  private readonly wholeScreens = new Set<string>();
   /** Screens seen while seeking, each explored once that way. */
   private readonly sought = new Set<string>();
   private seeking = false;
-  /** How often each kind of screen was drawn (`data-screen` of its top layer), arrivals counted. */
-  readonly screensDrawn = new Map<string, number>();
 
   constructor(
     private readonly page: Page,
@@ -119,68 +144,135 @@ export class ScreenExplorer {
 
   /**
    * Explores the screen shown, reached from the tab's first screen through `trail` (each screen on
-   * the way and the control activated there), until the budget has spent `deadline` activations. Each
-   * control's screen gets an equal share of the activations left, so that a deep flow does not take the time of the screen's other
-   * controls. Folded sections are unfolded first (never an open one folded) and their controls listed
-   * where they are; after a few controls of one group that leave the screen as it is (a grid of
-   * choices), the rest of that group is left.
+   * the way and the control activated there), `depth` activations deep from the tab, until the budget
+   * has spent `deadline` activations; whether it was explored as deep as it goes. The controls toward
+   * an unreached route of the hints go first, then those unfolding a folded section (never an open one
+   * folded; what it holds is listed where it is), then those that may open a kind of screen not drawn
+   * in this home yet (their group's others opened none, or a new kind), then the rest; those closing
+   * the screen once it has scrolled to its end, the first that closes it ending its exploring. A
+   * control that opens a kind of screen not drawn in this home before, or leads toward a hint's route,
+   * gets half the activations left and, when `depth` goes past one, is explored as deep as the crawl
+   * goes from there; every other one an equal share, `depth` deep. After a few controls of one group
+   * that leave the screen as it is (a grid of choices), the rest of that group is left; a control that
+   * leaves it showing new controls (a recalled scene's edit button) has them listed at once.
    */
-  private async explore(road: readonly string[], trail: readonly Step[], depth: number, deadline: number): Promise<void> {
+  private async explore(road: readonly string[], trail: readonly Step[], depth: number, deadline: number): Promise<boolean> {
     const here = await this.screen();
     this.record(here, road);
-    this.screensDrawn.set(here.topScreen, (this.screensDrawn.get(here.topScreen) ?? 0) + 1);
+    const { screensDrawn } = this.options.seen;
+    screensDrawn.set(here.topScreen, (screensDrawn.get(here.topScreen) ?? 0) + 1);
     await this.faults.check(road);
     await this.faults.checkScreen(here.key, road);
     const left = depth - trail.length;
+    // A screen of the trail (a closer went back to it) is explored where it was opened.
+    if (trail.some((step) => step.screen === here.key)) return true;
     if (this.seeking) {
-      if (this.sought.has(here.key)) return;
+      if (this.sought.has(here.key)) return false;
       this.sought.add(here.key);
     } else {
-      if ((this.explored.get(here.key) ?? -1) >= left) return;
+      if ((this.explored.get(here.key) ?? -1) >= left) return this.wholeScreens.has(here.key);
       this.explored.set(here.key, left);
     }
-    const noDeeper = left <= 0 || (here.topRoute !== undefined && unexploredRoutes.some((rule) => rule.name === here.topRoute));
-    if (noDeeper) return;
+    if (here.topRoute !== undefined && unexploredRoutes.some((rule) => rule.name === here.topRoute)) return true;
+    if (left <= 0) return false;
+    const settled = this.settled.get(here.key) ?? new Map<string, number>();
+    this.settled.set(here.key, settled);
     const tried = new Set<string>();
     const standing = new Map<string, number>();
-    for (let scroll = 0; scroll <= scrollsPerScreen; scroll += 1) {
-      const hints = this.hintsOn(here);
-      const sought = (control: Control) => control.selected || this.leadsOn(road, control) || hints.some((hint) => hint.controls.some((matcher) => matcher instanceof RegExp && matcher.test(control.label)));
-      const shown = closersLast(await this.controls(hints)).filter((control) => !tried.has(control.key));
-      // Folded sections first: what they hold is listed again once they are open.
-      const unfolding = this.seeking ? [] : shown.filter((control) => control.unfolds && !sought(control));
-      const controls = [...shown.filter(sought), ...unfolding, ...(this.seeking ? [] : shown.filter((control) => !sought(control) && !control.unfolds))];
-      let unfolded = false;
+    // Seeking follows some controls only, so it never explores a screen whole.
+    let whole = !this.seeking;
+    // Closers are tried once the screen has scrolled to its end: the first that closes it ends its exploring.
+    let closing = false;
+    for (let scroll = 0; ; scroll += 1) {
+      // Asked afresh at each control: a hint's route reached on the way is sought no more.
+      const sought = (control: Control) => this.leadsOn(road, here, control) || this.hintsOn(here).some((hint) => hint.controls.some((matcher) => matchesHintControl(control, matcher)));
+      const all = await this.controls();
+      const shown = all.filter((control) => !tried.has(control.key) && (settled.get(control.key) ?? -1) < left - 1 && closerNames.test(control.label) === closing);
+      const controls = this.inOrder(here, shown, sought);
+      const listed = new Set(all.map((control) => control.key));
+      let relist = false;
       for (const [index, control] of controls.entries()) {
-        if (this.options.budget.spent >= deadline) return;
-        if ((standing.get(control.group) ?? 0) >= standingControlsPerGroup) continue;
+        if (this.options.budget.spent >= deadline) return false;
+        if ((standing.get(control.group) ?? 0) >= standingControlsPerGroup || (this.seeking && !sought(control))) continue;
         tried.add(control.key);
         if (!(await this.activate(control.key))) continue;
+        this.noteHintOpened(here, control);
         await this.settle();
         const next = await this.screen();
         if (next.key === here.key) {
           this.record(next, road);
           await this.faults.check([...road, control.label]);
-          if (control.unfolds) {
-            unfolded = true;
+          this.noteOpened(here, control, stays);
+          settled.set(control.key, Infinity);
+          standing.set(control.group, (standing.get(control.group) ?? 0) + 1);
+          // A folded section opened, or new controls shown (a recalled scene's buttons): listed where they are.
+          if (control.unfolds || (await this.controls()).some((now) => !listed.has(now.key) && !tried.has(now.key))) {
+            relist = true;
             break;
           }
-          standing.set(control.group, (standing.get(control.group) ?? 0) + 1);
           continue;
         }
         standing.delete(control.group);
-        // A control toward an unreached route gets half the activations left, the others an equal share.
+        this.noteOpened(here, control, next.topScreen);
+        // A closer that went back closed the screen, as the others left would: its exploring ends there.
+        if (closerNames.test(control.label) && trail.some((step) => step.screen === next.key)) {
+          settled.set(control.key, Infinity);
+          return this.ended(here, whole);
+        }
+        const newKind = !screensDrawn.has(next.topScreen);
+        // Toward an unreached route or a new kind of screen: half the activations left and, past the
+        // round of the tabs' first screens (one activation deep, so that each is drawn), as deep as the crawl goes.
         const { spent } = this.options.budget;
-        const share = spent + (deadline - spent) / (sought(control) ? 2 : controls.length - index);
-        await this.explore([...road, control.label], [...trail, { screen: here.key, control: control.key }], depth, share);
+        const ahead = sought(control) || newKind;
+        const share = spent + (deadline - spent) / (ahead ? 2 : controls.length - index);
+        const childDepth = ahead && depth > 1 ? Math.max(depth, this.options.depth) : depth;
+        const childWhole = await this.explore([...road, control.label], [...trail, { screen: here.key, control: control.key }], childDepth, share);
+        settled.set(control.key, childWhole ? Infinity : childDepth - trail.length - 1);
+        if (!childWhole) whole = false;
         await this.returnTo(here, trail);
       }
-      // An unfolded section's controls are listed where they are, before the screen scrolls on.
-      if (unfolded) {
-        scroll -= 1;
-        continue;
-      }
-      if (!(await this.scrollOn())) break;
+      if (relist) continue;
+      if (closing) break;
+      if (scroll >= scrollsPerScreen || !(await this.scrollOn())) closing = true;
+    }
+    return this.ended(here, whole);
+  }
+
+  /** Notes that every control of `here` was tried, and whether it was explored as deep as it goes; gives the latter. */
+  private ended(here: Screen, whole: boolean): boolean {
+    if (!this.seeking) this.options.seen.finishedScreens.add(here.topScreen);
+    if (whole) this.wholeScreens.add(here.key);
+    return whole;
+  }
+
+  /** The order `explore` tries `shown` in. */
+  private inOrder(here: Screen, shown: readonly Control[], sought: (control: Control) => boolean): Control[] {
+    const rank = (control: Control) => {
+      if (sought(control)) return 0;
+      if (this.seeking) return undefined;
+      if (control.unfolds) return 1;
+      const before = this.opened.get(`${here.topScreen} ${control.group}`);
+      return before === undefined || [...before].some((kind) => kind !== stays && !this.options.seen.screensDrawn.has(kind)) ? 2 : 3;
+    };
+    const ranks = new Map<number, Control[]>();
+    for (const control of shown) {
+      const at = rank(control);
+      if (at !== undefined) ranks.set(at, [...(ranks.get(at) ?? []), control]);
+    }
+    // Each home starts each rank at a place of its own, so that the homes of a run go deep at different controls.
+    return [...ranks].sort(([a], [b]) => a - b).flatMap(([, same]) => [...same.slice(this.options.variant % same.length), ...same.slice(0, this.options.variant % same.length)]);
+  }
+
+  private noteOpened(here: Screen, control: Control, kind: string): void {
+    const key = `${here.topScreen} ${control.group}`;
+    this.opened.set(key, new Set([...(this.opened.get(key) ?? []), kind]));
+  }
+
+  /** Notes the route a hint leads to when `control` is its last step, the one that opens it. */
+  private noteHintOpened(here: Screen, control: Control): void {
+    for (const hint of routeHints) {
+      const opener = hint.controls.at(-1);
+      if (opener !== undefined && here.routes.some((route) => route.name === hint.under) && matchesHintControl(control, opener)) this.options.seen.openedHints.add(hint.pattern);
     }
   }
 
@@ -189,11 +281,19 @@ export class ScreenExplorer {
     return routeHints.filter((hint) => roadToName(this.roads, hint.pattern) === undefined && screen.routes.some((route) => route.name === hint.under));
   }
 
-  /** Whether `control` is the next step of the road that first reached the route some hint in force starts under. */
-  private leadsOn(road: readonly string[], control: Control): boolean {
+  /**
+   * Whether `control` leads toward the route some hint in force starts under: it is the next step of
+   * the road that first reached that route, or one of a group whose controls opened the kind of screen
+   * that route was drawn with (a room's card, whose name tells how many of its lights are on).
+   */
+  private leadsOn(road: readonly string[], here: Screen, control: Control): boolean {
+    const opened = this.opened.get(`${here.topScreen} ${control.group}`);
     return routeHints.some((hint) => {
+      if (roadToName(this.roads, hint.pattern) !== undefined) return false;
       const toUnder = roadToName(this.roads, hint.under);
-      return roadToName(this.roads, hint.pattern) === undefined && toUnder !== undefined && toUnder.length > road.length && road.every((step, index) => toUnder[index] === step) && toUnder[road.length] === control.label;
+      const underScreens = [...this.roads.values()].filter(({ route }) => route.name === hint.under).map(({ route }) => route.screen);
+      const next = toUnder !== undefined && toUnder.length > road.length && road.every((step, index) => toUnder[index] === step) && toUnder[road.length] === control.label;
+      return next || (!here.routes.some((route) => route.name === hint.under) && underScreens.some((screen) => opened?.has(screen) === true));
     });
   }
 
@@ -265,7 +365,7 @@ export class ScreenExplorer {
   }
 
   /** The controls a finger can reach now, in page order: shown, not inert, not disabled, the element under their centre. */
-  controls(hints: readonly RouteHint[] = []): Promise<Control[]> {
+  controls(): Promise<Control[]> {
     return this.page
       .evaluate(({ shellTabs, selectors }) => {
         const selector = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="menuitem"], [data-card-tap-target]';
@@ -276,7 +376,7 @@ export class ScreenExplorer {
             .join(' ');
           return (element.getAttribute('aria-label') ?? (labelled.trim() || (element.textContent ?? ''))).replace(/\s+/g, ' ').trim().slice(0, 80);
         };
-        const controls: { key: string; label: string; x: number; y: number; selected: boolean; unfolds: boolean; group: string }[] = [];
+        const controls: { key: string; label: string; x: number; y: number; matches: string[]; unfolds: boolean; group: string }[] = [];
         const seen = new Map<string, number>();
         const all = [...document.querySelectorAll(selector)];
         const groups = new Map<Element, string>();
@@ -308,13 +408,13 @@ export class ScreenExplorer {
             label: name === '' ? role : name,
             x,
             y,
-            selected: selectors.some((hinted) => element.matches(hinted)),
+            matches: selectors.filter((hinted) => element.matches(hinted)),
             unfolds: expanded === 'false',
             group: groupOf(element, role),
           });
         }
         return controls;
-      }, { shellTabs: this.options.shellTabs, selectors: selectorsOf(hints) })
+      }, { shellTabs: this.options.shellTabs, selectors: hintSelectors })
       .then((controls) => controls.filter((control) => !destructiveActionNames.some((pattern) => pattern.test(control.label))));
   }
 
@@ -344,7 +444,7 @@ export class ScreenExplorer {
    * seconds at most. Each look waits for the page to paint twice first: a busy page that drew no frame
    * between two looks has not stopped moving.
    */
-  private async settle(): Promise<void> {
+  async settle(): Promise<void> {
     const deadline = Date.now() + settleLimitMs;
     let last = '';
     while (Date.now() < deadline) {

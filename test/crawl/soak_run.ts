@@ -6,7 +6,7 @@ import { shellTabs } from '../e2e/support/bridge_search';
 import { waitForLoadedShell } from '../e2e/support/onboarding_walk';
 import type { CrawlSize } from './crawl_home';
 import { PageFaults } from './page_faults';
-import { ActivationBudget, ScreenExplorer } from './screen_explorer';
+import { ActivationBudget, HomeSightings, ScreenExplorer } from './screen_explorer';
 import { SoakActions, type SoakActionKind } from './soak_actions';
 import { OtherApplication } from './soak_events';
 import { heapSplitOf, type HeapSplit } from './soak_heap_split';
@@ -152,7 +152,15 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
       options.progress(`soak: ${name} in ${Date.now() - started} ms: ${outcome}`);
       await drain(name);
     }
-    const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), { device: options.size.device, shellTabs: await shellTabs(page), restart: () => Promise.resolve(), budget: new ActivationBudget() });
+    const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
+      device: options.size.device,
+      shellTabs: await shellTabs(page),
+      restart: () => Promise.resolve(),
+      budget: new ActivationBudget(),
+      depth: 1,
+      seen: new HomeSightings(),
+      variant: 0,
+    });
     const actions = new SoakActions(page, explorer, options.size.device, new SeededRandom(options.seed));
     const pace = new SeededRandom(options.seed + 1);
     await idleWindow(0);
