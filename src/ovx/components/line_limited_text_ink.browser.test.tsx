@@ -13,7 +13,7 @@ import { renderInKit } from '../test_support/kit_harness';
 import { Appearance } from './expandable/appearance';
 import { VerticalLabel } from './vertical_label';
 
-/** This test's own frame in the part of the page the ink check measures in. */
+/** This test's own frame, standing in for the page the ink check measures in. */
 const thisFrame = { evaluate: <Argument, Result>(measure: (argument: Argument) => Result, argument: Argument) => measure(argument) } as unknown as Page;
 
 // Names drawn from the fallback faces: four-byte glyphs (CJK extension B, an emoji, a mathematical
