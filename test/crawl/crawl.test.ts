@@ -71,7 +71,7 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
       `crawl: ${roads.size} routes seen, ${registered.length} registered route sites, ${missing.length} missing; ${drawnKinds.size} of ${new Set(screenSites.map((site) => site.screen)).size} screen kinds of the code drawn\n` +
         [...screens].sort(([, a], [, b]) => b - a).map(([screen, times]) => `  ${screen}: ${times}`).join('\n') +
         `\nthe routes' screens over the run:\n` +
-        routeTable.map(({ pattern, site, drawn, notAsked }) => `  ${pattern} (${site}): ${notAsked ?? (Object.entries(drawn).filter(([, times]) => times > 0).map(([screen, times]) => `${screen} ${times}`).join(', ') || 'not drawn')}`).join('\n') +
+        routeTable.map(({ pattern, site, drawn, seenWith, notAsked }) => `  ${pattern} (${site}): ${notAsked ?? (seenWith.map((screen) => `${screen}${drawn[screen] ? ` ${drawn[screen]}` : ''}`).join(', ') || 'not drawn')}`).join('\n') +
         `\nreport in ${path.relative(process.cwd(), reportPath)}`,
     );
     expect(missing.map(({ route, home }) => `${route.pattern} (${route.site}${route.screens.includes('*') ? '' : `, ${route.screens.join(' or ')}`})${home === undefined ? '' : ` in ${home}`}`)).toEqual([]);

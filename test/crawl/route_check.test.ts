@@ -87,13 +87,13 @@ describe('the routes of a run', () => {
 
   it('gives each route the screens it was seen with and their counts, none for a screen of its site it was not seen with', () => {
     const table = routesOfTheRun(registered, [home('1 room', [2], [roomShown, detailsShown])], [roomShown, detailsShown, automationsShown], drawn);
-    expect(table.map(({ pattern, drawn: counts, notAsked }) => ({ pattern, counts, notAsked }))).toEqual([
-      { pattern: 'room_dashboard', counts: { GroupDashboardPage: 5 }, notAsked: undefined },
-      { pattern: 'light_details', counts: { LightDetails: 2 }, notAsked: undefined },
+    expect(table.map(({ pattern, drawn: counts, seenWith, notAsked }) => ({ pattern, counts, seenWith, notAsked }))).toEqual([
+      { pattern: 'room_dashboard', counts: { GroupDashboardPage: 5 }, seenWith: ['GroupDashboardPage'], notAsked: undefined },
+      { pattern: 'light_details', counts: { LightDetails: 2 }, seenWith: ['LightDetails'], notAsked: undefined },
       // Its page is a room's, drawn five times, but never in the reorder mode.
-      { pattern: 'edit_mode', counts: {}, notAsked: undefined },
-      { pattern: '/', counts: { DashboardPage: 3 }, notAsked: undefined },
-      { pattern: 'onboarding', counts: {}, notAsked: expect.stringContaining('the first start’s onboarding') as string },
+      { pattern: 'edit_mode', counts: {}, seenWith: [], notAsked: undefined },
+      { pattern: '/', counts: { DashboardPage: 3 }, seenWith: ['DashboardPage'], notAsked: undefined },
+      { pattern: 'onboarding', counts: {}, seenWith: [], notAsked: expect.stringContaining('the first start’s onboarding') as string },
     ]);
   });
 

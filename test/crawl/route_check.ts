@@ -49,8 +49,10 @@ export function missedRoutes(registered: readonly RegisteredRoute[], homes: read
 export interface RouteOfTheRun {
   readonly pattern: string;
   readonly site: string;
-  /** The screens of its site and those it was seen with, each with how often its kind was drawn over the run's homes (none where the route was not seen with it). */
+  /** The screens of its site and those it was seen with, each with how often its kind was drawn as the top layer over the run's homes (none where the route was not seen with it). */
   readonly drawn: Readonly<Record<string, number>>;
+  /** The screens it was seen with, in the homes or the gallery (a page under a tab's own may never be the top layer). */
+  readonly seenWith: readonly string[];
   /** Why the run did not ask it: the rule that leaves it unreached, or what the run's homes lacked. */
   readonly notAsked?: string;
 }
@@ -61,7 +63,7 @@ export function routesOfTheRun(registered: readonly RegisteredRoute[], homes: re
   return registered.map((route) => {
     const seenWith = new Set(inRun.filter((sight) => wasSeen([sight], route)).map((sight) => sight.screen));
     const kinds = new Set([...route.screens.filter((screen) => screen !== '*'), ...seenWith]);
-    const entry = { pattern: route.pattern, site: route.site, drawn: Object.fromEntries([...kinds].map((kind) => [kind, seenWith.has(kind) ? (drawn.get(kind) ?? 0) : 0])) };
+    const entry = { pattern: route.pattern, site: route.site, drawn: Object.fromEntries([...kinds].map((kind) => [kind, seenWith.has(kind) ? (drawn.get(kind) ?? 0) : 0])), seenWith: [...seenWith] };
     const unreached = unreachedRouteRules.find((rule) => atSite(route, rule));
     if (unreached !== undefined) return { ...entry, notAsked: unreached.reason };
     const ofHomes = homeRoutes.find((rule) => atSite(route, rule));

@@ -174,7 +174,8 @@ export class ScreenExplorer {
       this.explored.set(here.key, left);
     }
     if (here.topRoute !== undefined && unexploredRoutes.some((rule) => rule.name === here.topRoute)) return true;
-    if (left <= 0) return false;
+    // A screen that shows nothing but closers (a web page's back) is explored as deep as it goes.
+    if (left <= 0) return this.ended(here, (await this.controls()).every((control) => closerNames.test(control.label)), false);
     const settled = this.settled.get(here.key) ?? new Map<string, number>();
     this.settled.set(here.key, settled);
     const tried = new Set<string>();
@@ -238,9 +239,9 @@ export class ScreenExplorer {
     return this.ended(here, whole);
   }
 
-  /** Notes that every control of `here` was tried, and whether it was explored as deep as it goes; gives the latter. */
-  private ended(here: Screen, whole: boolean): boolean {
-    if (!this.seeking) this.options.seen.finishedScreens.add(here.topScreen);
+  /** Notes whether `here` was explored as deep as it goes, and that every control it shows was tried; gives the former. */
+  private ended(here: Screen, whole: boolean, tried = true): boolean {
+    if (tried && !this.seeking) this.options.seen.finishedScreens.add(here.topScreen);
     if (whole) this.wholeScreens.add(here.key);
     return whole;
   }
