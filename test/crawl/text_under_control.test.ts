@@ -18,6 +18,16 @@ describe('texts under controls', () => {
     { case: 'a text drawn over a slider, taking no touches', html: `<div role="slider" aria-label="Level" style="${at(0, 0, 300, 60)} background: white;"></div><div style="${at(20, 20, 200, 20)} z-index: 1; pointer-events: none;">Living room</div>`, found: [] },
     { case: 'an icon action whose touch margin alone reaches the text', html: `${text}<div role="button" aria-label="Options" style="${at(214, 12, 48, 48)} padding: 8px; box-sizing: border-box;"><div style="width: 32px; height: 32px; border-radius: 50%; background: grey;"></div></div>`, found: [] },
     { case: 'a card’s tap target over the title that names it', html: `<div id="title" style="${at(20, 20, 200, 20)}">Living room</div><div role="button" aria-labelledby="title" style="${at(0, 0, 300, 80)} background: rgba(255, 255, 255, 0.01);"></div>`, found: [] },
+    {
+      case: 'a text field’s floating label, its name in capitals, over the field’s line',
+      html: `<div style="${at(0, 0, 300, 56)}"><span aria-hidden="true" style="${at(12, 8, 200, 14)} font: bold 12px sans-serif;">NAME</span><input aria-label="Name" style="${at(0, 0, 300, 56)} padding: 16px 44px 0 12px; box-sizing: border-box; background: transparent; border: 0;"></div>`,
+      found: [],
+    },
+    {
+      case: 'a text field over another field’s label',
+      html: `<span style="${at(12, 8, 200, 14)} font: bold 12px sans-serif;">ROOM</span><input aria-label="Name" style="${at(0, 0, 300, 56)} padding: 16px 44px 0 12px; box-sizing: border-box; background: transparent; border: 0;">`,
+      found: ['"ROOM" under input "Name"'],
+    },
     { case: 'a button’s own text', html: `<button style="${at(20, 20, 200, 40)} background: white;">Living room</button>`, found: [] },
     { case: 'a text clipped away where the button is', html: `<div style="${at(20, 20, 40, 20)} overflow: hidden; white-space: nowrap;">Living room</div><button aria-label="Add" style="${at(70, 15, 30, 30)} background: white; border: 0;"></button>`, found: [] },
     { case: 'a button on an inert layer', html: `${text}<div inert><button aria-label="Add" style="${at(15, 15, 30, 30)} background: white; border: 0;"></button></div>`, found: [] },

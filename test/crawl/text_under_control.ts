@@ -12,7 +12,7 @@ export interface TextUnderControl {
 /**
  * Every shown text of the page over which a button, switch, slider or checkbox it is not part of
  * is drawn, by more than two pixels both ways. A control is part of a text when it holds it or is
- * named by it (a card's tap target named by its title). The control counts by what it draws: a
+ * named by it (a card's tap target named by its title, a text field by its floating label). The control counts by what it draws: a
  * control without a fill of its own (an icon action's touch margin) by its content box. Which is
  * drawn on top is asked of the page's hit testing, with every element made hit-testable for the
  * look (a card's label takes no touches, yet is drawn over its slider). Texts and controls of
@@ -35,11 +35,14 @@ export function textsUnderControls(page: Page): Promise<TextUnderControl[]> {
       const px = (value: string) => parseFloat(value) || 0;
       return new DOMRect(box.left + px(style.paddingLeft), box.top + px(style.paddingTop), box.width - px(style.paddingLeft) - px(style.paddingRight), box.height - px(style.paddingTop) - px(style.paddingBottom));
     };
+    const words = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim().toLowerCase();
     const namedBy = (control: Element, element: Element) =>
       (control.getAttribute('aria-labelledby') ?? '')
         .split(/\s+/)
         .filter((id) => id !== '')
-        .some((id) => document.getElementById(id)?.contains(element) === true);
+        .some((id) => document.getElementById(id)?.contains(element) === true) ||
+      // A text field's floating label inside its box shows its name, in capitals or not.
+      (words(control.getAttribute('aria-label')) !== '' && words(control.getAttribute('aria-label')) === words(element.textContent));
     const controls = [...document.querySelectorAll(controlSelector)].filter((control) => control.closest('[inert]') === null && shown(control)).map((control) => ({ control, box: drawnBox(control) }));
     const covering: { node: Text; element: Element; control: Element; area: DOMRect }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
