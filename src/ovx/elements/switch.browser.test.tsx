@@ -5,21 +5,21 @@ import { HeldPointer } from '../../../test/browser/pointer';
 import { renderInKit } from '../test_support/kit_harness';
 import { Switch } from './switch';
 
-/** A switch whose owner records each request and applies it only when `applies`; `setValue` switches it from outside. */
+/** A switch whose owner records each request and applies it only when `applies`; `setValue` switches it from outside, `remove` unmounts it. */
 async function mountSwitch({ initial = false, applies = false, enabled = true } = {}) {
   const requests: boolean[] = [];
-  const owner: { setValue?: (value: boolean) => void } = {};
+  const owner: { setValue?: (value: boolean) => void; setShown?: (shown: boolean) => void } = {};
   function Owner() {
     const [value, setValue] = useState(initial);
+    const [shown, setShown] = useState(true);
     owner.setValue = setValue;
+    owner.setShown = setShown;
     const onChanged = (next: boolean) => {
       requests.push(next);
       if (applies) setValue(next);
     };
     return (
-      <div style={{ padding: 40 }}>
-        <Switch value={value} label="Kitchen" onChanged={enabled ? onChanged : undefined} />
-      </div>
+      <div style={{ padding: 40 }}>{shown && <Switch value={value} label="Kitchen" onChanged={enabled ? onChanged : undefined} />}</div>
     );
   }
   const harness = await renderInKit(<Owner />);
@@ -28,7 +28,39 @@ async function mountSwitch({ initial = false, applies = false, enabled = true } 
   const thumbWidth = () => document.querySelector('[data-switch-thumb]')!.getBoundingClientRect().width;
   const centre = () => ({ x: track().left + track().width / 2, y: track().top + track().height / 2 });
   const setValue = (value: boolean) => flushSync(() => owner.setValue!(value));
-  return { ...harness, requests, track, thumbWidth, centre, setValue };
+  const remove = () => flushSync(() => owner.setShown!(false));
+  return { ...harness, requests, track, thumbWidth, centre, setValue, remove };
+}
+
+/** Lets the switch's sequence take its next step, which waits for a few promises to settle. */
+async function settle(): Promise<void> {
+  for (let step = 0; step < 10; step++) await Promise.resolve();
+}
+
+/**
+ * The promises `work` left rejected with nothing to handle them. A rejection of our own, made after
+ * it, is reported after every earlier one, so its report ends the wait.
+ */
+async function rejectionsLeftBy(work: () => Promise<void>): Promise<unknown[]> {
+  const reasons: unknown[] = [];
+  const last = new Error('the last rejection');
+  let onRejection: (event: PromiseRejectionEvent) => void = () => undefined;
+  const lastReported = new Promise<void>((resolve) => {
+    onRejection = (event) => {
+      event.preventDefault();
+      if (event.reason === last) resolve();
+      else reasons.push(event.reason);
+    };
+  });
+  window.addEventListener('unhandledrejection', onRejection);
+  try {
+    await work();
+    void Promise.reject(last);
+    await lastReported;
+  } finally {
+    window.removeEventListener('unhandledrejection', onRejection);
+  }
+  return reasons;
 }
 
 describe('Switch', () => {
@@ -93,6 +125,25 @@ describe('Switch', () => {
     await frames(4);
     expect(thumbWidth()).toBe(24);
     expect(thumbLeft()).toBeCloseTo(24, 0);
+  });
+
+  it.each([
+    ['the stretch', [50]],
+    ['the slide', [50, 100]],
+  ])('takes no further step of an owner’s change once it is unmounted in the frame that ends %s', async (_step, advances) => {
+    const { setValue, remove, clock } = await mountSwitch();
+    const reasons = await rejectionsLeftBy(async () => {
+      setValue(true);
+      for (const [index, ms] of advances.entries()) {
+        if (index > 0) await settle();
+        clock.advance(ms);
+      }
+      // The owner removes the switch before the next step would start.
+      remove();
+      await settle();
+      clock.advance(200);
+    });
+    expect(reasons.map(String)).toEqual([]);
   });
 
   it('recolours the on track for a coloured background without moving the thumb', async () => {

@@ -38,11 +38,19 @@ export function Switch({ value, onChanged, onColoredBackground = false, label }:
   const initialDragX = useRef(0);
   const shownValue = useRef(value);
   const hitArea = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useLayoutEffect(() => {
     if (shownValue.current === value) return;
     shownValue.current = value;
-    void toggle(value, width, position, anticipating);
+    void toggle(value, width, position, anticipating, mounted);
   }, [value, width, position]);
 
   const requestOpposite = () => {
@@ -109,10 +117,20 @@ export function Switch({ value, onChanged, onColoredBackground = false, label }:
   );
 }
 
-/** Follows a change made by the owner: stretch, slide, and shrink again unless a finger is still down. */
-async function toggle(on: boolean, width: AnimationController, position: AnimationController, anticipating: { readonly current: boolean }) {
+/**
+ * Follows a change made by the owner: stretch, slide, and shrink again unless a finger is still down.
+ * A step that ends as the switch unmounts is the last: its tickers go with it.
+ */
+async function toggle(
+  on: boolean,
+  width: AnimationController,
+  position: AnimationController,
+  anticipating: { readonly current: boolean },
+  mounted: { readonly current: boolean },
+) {
   // A thumb already stretched by a finger slides at once.
   if (!position.isAnimating && width.status !== 'completed') await width.forward();
+  if (!mounted.current) return;
   await (on ? position.forward() : position.reverse());
-  if (!anticipating.current) await width.reverse();
+  if (mounted.current && !anticipating.current) await width.reverse();
 }
