@@ -90,6 +90,16 @@ describe('light control against the emulator', () => {
     expect(rig.sent.map((request) => request.body)).toEqual([{ color_temperature: { mirek } }]);
   });
 
+  it('a white for a light that only dims: sent as on and brightness, which the bridge takes', async () => {
+    const rig = await setUp();
+    const bulb = rig.lightOf('Hallway bulb');
+    rig.store.dispatch(UpdateLightStateAction.forLight({ lightId: bulb, isOn: true, brightness: 0.4, color: OvraColor.ct(new CT(370)) }));
+    await vi.waitFor(() => expect(rig.sent).toHaveLength(1), waitLimit);
+    expect(rig.sent[0]!.body).toEqual({ on: { on: true }, dimming: { brightness: 40 } });
+    await vi.waitFor(() => expect(lightState(rig, bulb)).toMatchObject({ on: true, brightness: 40 }), waitLimit);
+    expect(rig.loggedExceptions).toEqual([]);
+  });
+
   it('a gradient: two colours go out as gradient points and no single colour', async () => {
     const rig = await setUp();
     const strip = rig.lightOf('TV strip');

@@ -21,6 +21,7 @@ import {
   ZoneRemovedAction,
   type LightId,
   BlinkLightAction,
+  Capabilities,
 } from '../../light_state';
 import { CT, OvraColor, Result, RGB } from '../../utils';
 import { FetchPowerOnBehaviorAction, FetchPowerOnBehaviorsAction } from '../fetch_power_on_behavior_actions';
@@ -32,6 +33,7 @@ import {
   bleLight,
   bridge1,
   bridge2,
+  fixtureLight,
   fixtureSetUp,
   fixtureState,
   isSettled,
@@ -83,6 +85,39 @@ describe('lightControlMiddleware: light state', () => {
     await fixture.runQueued();
     expect(fixture.requests.map((request) => [request.method, request.path])).toEqual([['PUT', lightPath('A')]]);
     check(fixture.requests[0]!.body as Record<string, unknown>);
+  });
+
+  // A warm white of 370 mired as a colour: its point on the white curve.
+  const warmWhitePoint = { x: expect.closeTo(0.459, 3), y: expect.closeTo(0.411, 3) };
+  const blue = OvraColor.rgb(new RGB(0, 0, 255));
+  const warmWhiteOn = new IncompleteLightState(true, [OvraColor.ct(new CT(370))], 0.423);
+  it.each<[string, Capabilities, IncompleteLightState, Record<string, unknown>]>([
+    ['a light that only dims: a white as on and brightness alone', Capabilities.neutral.copyWith({ dimmable: true }), warmWhiteOn, { on: { on: true }, dimming: { brightness: 42.3 } }],
+    ['a light that only switches: on alone', Capabilities.neutral, warmWhiteOn, { on: { on: true } }],
+    [
+      'a colour light without colour temperature: a white as its colour',
+      Capabilities.neutral.copyWith({ dimmable: true, color: true }),
+      warmWhiteOn,
+      { on: { on: true }, dimming: { brightness: 42.3 }, color: { xy: warmWhitePoint } },
+    ],
+    ['a light of whites alone: no colour', Capabilities.neutral.copyWith({ dimmable: true, whiteAmbiance: true }), new IncompleteLightState(true, [red], 0.5), { on: { on: true }, dimming: { brightness: 50 } }],
+    [
+      'a colour light without a gradient: the first of two colours alone',
+      Capabilities.neutral.copyWith({ dimmable: true, whiteAmbiance: true, color: true }),
+      IncompleteLightState.of({ colors: [OvraColor.ct(new CT(370)), blue] }),
+      { color_temperature: { mirek: 370 } },
+    ],
+    [
+      'a gradient of three points: the first three of four colours',
+      Capabilities.neutral.copyWith({ dimmable: true, color: true, maximumNumberOfGradientColors: 3 }),
+      IncompleteLightState.of({ colors: [OvraColor.ct(new CT(370)), blue, blue, red] }),
+      { gradient: { points: [{ color: { xy: warmWhitePoint } }, { color: { xy: expect.anything() } }, { color: { xy: expect.anything() } }] } },
+    ],
+  ])('a light gets only what it can do, %s', async (_name, capabilities, state, body) => {
+    const fixture = setUp({ state: fixtureState({ lights: [fixtureLight(lightB, capabilities)] }) });
+    fixture.store.dispatch(new UpdateLightStateAction([[lightB, state]]));
+    await fixture.runQueued();
+    expect(fixture.requests.map((request) => [request.path, request.body])).toEqual([[lightPath('B'), body]]);
   });
 
   it('a bridge light and a Bluetooth light: one command, queued before the action reaches the reducers with both', async () => {

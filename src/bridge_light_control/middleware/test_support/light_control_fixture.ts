@@ -26,6 +26,7 @@ import type { LightControlTestState } from './light_control_on_emulator';
 // queues: its requests are recorded and answered when a test runs the queue.
 //
 // Bridge B1: lights A (/lights/1), B (/lights/2), C (/lights/4) and D (no version-1 id);
+// A shows colours, a gradient of five points and whites from 153 to 454 mirek, the others dim and show whites;
 // room 1 = [A, B] (/groups/1), room 2 = [C] (/groups/2), room 3 = [D] with no version-1 id;
 // zone 1 = [A, C] (/groups/5), zone 2 = [B] with no version-1 id. Bridge B2 has light E.
 // "ble" is a light without a bridge light.
@@ -49,8 +50,8 @@ function bridgeLight(id: LightId, bridgeId: BridgeId, v1: string | undefined): B
   return new BridgeLight(id, bridgeId, new BridgeLightId(`v2-${id.id}`), v1 === undefined ? undefined : new BridgeLightIdV1(v1), address);
 }
 
-function light(id: LightId, ctRange?: CtRange): Light {
-  const capabilities = Capabilities.neutral.copyWith({ dimmable: true, whiteAmbiance: true, ctRange });
+/** A light that dims and takes whites of the bridge's whole range, unless `capabilities` say otherwise. */
+export function fixtureLight(id: LightId, capabilities = Capabilities.neutral.copyWith({ dimmable: true, whiteAmbiance: true })): Light {
   return new Light(id, id.id, address, ProductArchetype.classicbulb, LightState.neutral, DynamicsLightState.neutral, capabilities, DynamicsCapabilities.neutral, undefined);
 }
 
@@ -78,7 +79,10 @@ export function fixtureState(changes: Partial<LightControlTestState> = {}): Ligh
         bridgeLight(lightE, bridge2, '/lights/1'),
       ],
     ),
-    lights: [light(lightA, new CtRange(new CT(153), new CT(454))), light(lightB), light(lightC), light(lightD), light(lightE), light(bleLight)],
+    lights: [
+      fixtureLight(lightA, new Capabilities(true, true, true, 5, new CtRange(new CT(153), new CT(454)), undefined)),
+      ...[lightB, lightC, lightD, lightE, bleLight].map((id) => fixtureLight(id)),
+    ],
     rooms: [
       new Room(room1, 'Living', GroupArchetype.livingRoom, [lightA, lightB]),
       new Room(room2, 'Kitchen', GroupArchetype.kitchen, [lightC]),

@@ -116,11 +116,12 @@ function lightsOfGroup(resource: Record<string, unknown>): LightId[] {
 
 const zigbeeAddress = Eui64.fromString('00:17:88:01:00:00:00:01');
 
-/** The app's light for an emulator light, with the colour-temperature range the light reports. */
+/** The app's light for an emulator light, with what the light reports it can do and its colour-temperature range. */
 function appLightOf(light: EmulatorResource): Light {
   const schema = (light['color_temperature'] as { mirek_schema?: { mirek_minimum: number; mirek_maximum: number } } | undefined)?.mirek_schema;
   const ctRange = schema === undefined ? undefined : new CtRange(new CT(schema.mirek_minimum), new CT(schema.mirek_maximum));
-  const capabilities = Capabilities.neutral.copyWith({ dimmable: true, whiteAmbiance: schema !== undefined, ctRange });
+  const gradientPoints = (light['gradient'] as { points_capable?: number } | undefined)?.points_capable ?? 0;
+  const capabilities = new Capabilities(light['dimming'] !== undefined, light['color_temperature'] !== undefined, light['color'] !== undefined, gradientPoints, ctRange, undefined);
   return new Light(
     new LightId(light.id),
     String((light['metadata'] as { name?: string } | undefined)?.name),
