@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
-import type { JsonObject } from '../../bridge_emulator/core/json';
 import type { PointerDevice } from '../browser/pointer_commands';
 import { shellTabs } from '../e2e/support/bridge_search';
 import { e2eTestSettingsAccessCode } from '../e2e/support/built_app';
 import type { PhoneBrowser } from '../e2e/support/chromium';
-import { trustingRunCloud } from '../e2e/support/cloud_stand_in';
-import { openEmulatedPhone, storedAppState, type EmulatedPhoneOptions, type OpenedPhone, type PairedState } from '../e2e/support/emulated_phone';
-import { waitForLoadedShell, waitUntil } from '../e2e/support/onboarding_walk';
+import type { PairedState } from '../e2e/support/emulated_phone';
+import { waitForLoadedShell } from '../e2e/support/onboarding_walk';
 import { tapBy } from '../e2e/support/touch';
+import { phoneOnHome } from './home_start';
+import type { CrawlHome } from './homes';
 import { PageFaults, type Fault } from './page_faults';
 import type { RoadsToRoutes } from './route_sightings';
 import { ActivationBudget, HomeSightings, RoadLost, ScreenExplorer } from './screen_explorer';
@@ -57,26 +57,21 @@ const startLimitMs = machineBudgetMs(60_000);
 const firstScreensShare = 0.8;
 
 /**
- * Crawls the app over one home: the emulated bridge holds `seed`, the phone starts from the run's
- * pairing, the app loads the home and stores its state, then starts again from what it stored; the
+ * Crawls the app over one home: the emulated bridge holds the home's seed, the phone starts from
+ * the run's pairing (and from the state the app kept of the home's earlier version, if it has
+ * one), the app loads the home and stores its state, then starts again from what it stored; the
  * crawl unlocks the test settings and explores every tab of the shell.
  */
-export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Promise<HomeCrawl> {
-  const phone = await openEmulatedPhone(
-    () => options.browser,
-    options.appDir,
-    trustingRunCloud<EmulatedPhoneOptions>({ emulator: { bridges: [{ id: options.pairing.bridgeId, seed }], batchWindowMs: 20, lightSearchDelayMs: 40, accessorySearchDelayMs: 40 } }),
-    options.pairing,
-  );
+export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Promise<HomeCrawl> {
+  const { phone, startApp } = await phoneOnHome(home, options);
   const { page } = phone;
   const faults = new PageFaults(page);
   const roads: RoadsToRoutes = new Map();
   const lostRoads: string[] = [];
   const lostTabs = new Set<string>();
   try {
-    await page.setViewportSize({ width: options.size.width, height: options.size.height });
     try {
-      await startFromStoredState(phone);
+      await startApp();
     } catch (error) {
       await faults.check(['start']);
       faults.add({ kind: 'start', detail: error instanceof Error ? error.message : String(error), road: ['start'] });
@@ -86,7 +81,7 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
     const tabs = await shellTabs(page);
     const budget = new ActivationBudget();
     const seen = new HomeSightings();
-    const variant = homeVariant(seed);
+    const variant = homeVariant(home);
     const deadline = options.activations;
     const explorers = tabs.map(
       (tab) =>
@@ -134,22 +129,10 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
   }
 }
 
-/** Opens the app on the home, waits until its state is stored with the home's lights, and starts the page again from it. */
-async function startFromStoredState(phone: OpenedPhone): Promise<void> {
-  const { page } = phone;
-  await page.goto(phone.server.pageUrl);
-  await waitForLoadedShell(page, startLimitMs);
-  const lightCount = phone.bridge.resources('light').length;
-  const stored = async () => ((await storedAppState(phone.dataDir))?.bridgeLightControl as { lights?: unknown[] } | undefined)?.lights?.length === lightCount;
-  await waitUntil(page, stored, `the home's ${lightCount} lights stored by the app`, startLimitMs);
-  await page.reload();
-  await waitForLoadedShell(page, startLimitMs);
-}
-
 /** A number the home makes (FNV-1a over its seed's text), the same for the same home in any run. */
-function homeVariant(seed: JsonObject): number {
+function homeVariant(home: CrawlHome): number {
   let hash = 0x811c9dc5;
-  for (const character of JSON.stringify(seed)) hash = Math.imul(hash ^ character.charCodeAt(0), 0x01000193) >>> 0;
+  for (const character of JSON.stringify(home.seed)) hash = Math.imul(hash ^ character.charCodeAt(0), 0x01000193) >>> 0;
   return hash;
 }
 

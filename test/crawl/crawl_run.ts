@@ -57,7 +57,7 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
   let shrinkingEndsAt: number | undefined;
   const property = fc.asyncProperty(homes, async (home) => {
     if (shrinkingEndsAt !== undefined && Date.now() > shrinkingEndsAt) return true;
-    const crawl = await crawlHome(home.seed, options);
+    const crawl = await crawlHome(home, options);
     if (smallest === undefined) {
       crawled.push({ home, crawl });
       for (const { route, road } of crawl.roads.values()) recordSight(roads, route, road);
@@ -74,7 +74,7 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
     coverage: coverageOf(crawled.map(({ home }) => home)),
     homes: crawled.map(({ home, crawl }) => ({
       summary: home.summary,
-      facts: homeFacts(home.seed),
+      facts: homeFacts(home.seed, home.earlierVersion),
       screensOpened: crawl.screensOpened,
       screensDrawn: Object.fromEntries(crawl.screensDrawn),
       routes: [...crawl.roads.values()].map(({ route }) => route),
