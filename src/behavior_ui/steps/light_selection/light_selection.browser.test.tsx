@@ -242,6 +242,18 @@ describe('the lights section of the edit screen', () => {
     expect(outside).toEqual([]);
   });
 
+  it('a room and a zone stored together (by another app): the sheet opens with nothing chosen and Done off, and closing it keeps them', async () => {
+    const screen = await renderSection([new BehaviorGroupAndLights(GroupId.zoneId(upstairs.id), LightSelectionInGroup.all), room('hall')], [upstairs]);
+    await screen.settle(() => document.querySelectorAll('[data-light-selection-group-card]').length).toBe(2);
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await screen.settle(() => document.querySelectorAll('[role="checkbox"][aria-label="Hall"]').length).toBe(1);
+    expect([checked('Hall'), checked('Upstairs'), document.querySelector('[data-failure-boundary]')]).toEqual(['false', 'false', null]);
+    expect(page.getByRole('button', { name: 'Done', exact: true }).element().getAttribute('aria-disabled')).toBe('true');
+    flushSync(() => screen.navigator.root.pop());
+    await screen.settle(() => document.querySelectorAll('[role="checkbox"]').length).toBe(0);
+    expect(screen.onChanged).not.toHaveBeenCalled();
+  });
+
   it('closing the sheet changes nothing; an empty stored list shows the header and no cards', async () => {
     const screen = await renderSection([]);
     await screen.settle(() => text().includes('LIGHTS')).toBe(true);

@@ -5,7 +5,7 @@ import type { ScrollController } from '../../../ui_toolkit';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { LightSelection } from './light_selection';
 import type { LightSelectionConfiguration } from './light_selection_configuration';
-import { getBehaviorWhereFromSelection, getSelectionFromBehaviorGroupLights, isValidLightSelection } from './light_selection_utils';
+import { getBehaviorWhereFromSelection, getEditableSelectionFromBehaviorGroupLights, isValidLightSelection } from './light_selection_utils';
 
 export interface LightSelectionEditProps {
   readonly scrollController: ScrollController;
@@ -18,7 +18,7 @@ export interface LightSelectionEditProps {
 /** The sheet that changes an automation's lights: Done, only while anything is chosen, hands the new lights on; closing keeps the old ones. */
 export function LightSelectionEdit({ scrollController, configuration, groupsAndLights, onSave }: LightSelectionEditProps) {
   const texts = BehaviorTranslation.of();
-  const [selection, setSelection] = useState(() => getSelectionFromBehaviorGroupLights(groupsAndLights));
+  const [selection, setSelection] = useState(() => getEditableSelectionFromBehaviorGroupLights(groupsAndLights));
   return (
     <ControlSheetTemplate.done
       title={texts.behaviorEditLightsTitle}

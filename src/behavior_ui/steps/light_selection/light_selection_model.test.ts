@@ -5,7 +5,7 @@ import { testLight } from '../../../common_ui/test_support/light_fixtures';
 import { LightId, RoomId, ZoneId } from '../../../light_state';
 import { createLightSelectionConfiguration } from './light_selection_configuration';
 import { LightSelectionController } from './light_selection_controller';
-import { getBehaviorWhereFromSelection, getSelectionFromBehaviorGroupLights, isValidLightSelection } from './light_selection_utils';
+import { getBehaviorWhereFromSelection, getEditableSelectionFromBehaviorGroupLights, getSelectionFromBehaviorGroupLights, isValidLightSelection } from './light_selection_utils';
 import { GroupsAndLightsSelection } from './groups_and_lights_selection';
 import { LightCapabilitiesEngine } from './light_capabilities_engine';
 
@@ -36,6 +36,16 @@ describe('the stored value of a light selection', () => {
     expect(() => selectionOf(zone('up'), room('a'))).toThrow('Room selection is not allowed.');
     expect(() => selectionOf(home(), room('a'))).toThrow('Room selection is not allowed.');
     expect(() => selectionOf(new BehaviorGroupAndLights(GroupId.entertainmentConfigurationId('e'), LightSelectionInGroup.all))).toThrow('Entertainment configuration ID not supported in light selection utils');
+  });
+
+  it.each([
+    ['rooms', [room('a'), room('b', '1')], [room('a'), room('b', '1')]],
+    ['a home entry after a room, replacing it', [room('a'), home('1')], [home('1')]],
+    ['a zone after a room', [room('a'), zone('up')], []],
+    ['a room after a zone', [zone('up'), room('a')], []],
+    ['a room after the home', [home(), room('a')], []],
+  ])('the editor reads %s as the selection it starts from', (_case, entries, starts) => {
+    expect(stored(getEditableSelectionFromBehaviorGroupLights(entries))).toEqual(starts);
   });
 
   it('compares by value, the rooms in any order', () => {

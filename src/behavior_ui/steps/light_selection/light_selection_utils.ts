@@ -33,6 +33,28 @@ export function getSelectionFromBehaviorGroupLights(groupsAndLights: readonly Be
   );
 }
 
+/**
+ * A stored value read back for the editor sheet. Another app may store rooms and zones together,
+ * or groups after the whole home, which no selection holds: such a value starts the sheet with
+ * nothing chosen, so Done waits for a new choice and closing the sheet keeps the stored lights.
+ */
+export function getEditableSelectionFromBehaviorGroupLights(groupsAndLights: readonly BehaviorGroupAndLights[]): GroupsAndLightsSelection {
+  return mixesGroupKinds(groupsAndLights) ? GroupsAndLightsSelection.none : getSelectionFromBehaviorGroupLights(groupsAndLights);
+}
+
+type GroupKind = 'none' | 'home' | 'room' | 'zone';
+
+/** Whether reading the value would refuse it: a room after the home or a zone, a zone after the home or a room (a home entry may follow anything). */
+function mixesGroupKinds(groupsAndLights: readonly BehaviorGroupAndLights[]): boolean {
+  let kind: GroupKind = 'none';
+  for (const { groupId } of groupsAndLights) {
+    const next = groupId.iswitch<GroupKind>({ homeId: () => 'home', roomId: () => 'room', zoneId: () => 'zone', entertainmentConfigurationId: () => kind });
+    if (next !== 'home' && kind !== 'none' && next !== kind) return true;
+    kind = next;
+  }
+  return false;
+}
+
 /** The map with `key` set (a new key goes last, a known one keeps its place) or removed; none when it empties. */
 function updatedGroups<K>(groups: ValueMap<K, LightSelectionInGroup> | undefined, key: K, lightSelection: LightSelectionInGroup, add: boolean): ValueMap<K, LightSelectionInGroup> | undefined {
   const updated = new ValueMap(groups ?? []);
