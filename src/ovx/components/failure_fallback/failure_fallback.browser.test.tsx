@@ -161,6 +161,9 @@ describe('Failure boundaries of the kit', () => {
     const fallback = () => query('[data-control-sheet] [data-failure-boundary="sheet"]');
     await expect.poll(() => fallback()?.textContent).toContain('This could not be shown');
     expect(reported).toEqual([new Error('No duration selection step')]);
+    // The sheet's dialog, which its content's heading would have named, is named by the fallback's text.
+    const sheetName = () => document.getElementById(fallback()!.closest('[role="dialog"]')!.getAttribute('aria-labelledby') ?? '')?.textContent;
+    await expect.poll(sheetName).toBe('This could not be shown');
     failing.now = false;
     await tapButton(fallback()!, 'Try again', settle);
     await expect.poll(() => query('[data-control-sheet] [data-drawn-again]')?.textContent).toBe('sheet content');

@@ -52,7 +52,10 @@ function PageFallback({ place, retry, failureId }: FailureFallbackProps) {
   };
   return (
     <div data-failure-boundary={place} data-failure-id={failureId} style={style}>
-      <p style={{ ...typography.bodyLargeBook.recolored(colors.white).css, margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>{texts.failureNotShown}</p>
+      {/* It names a sheet's or dialog's route in place of the heading its content would have shown. */}
+      <p data-names-dialog="" style={{ ...typography.bodyLargeBook.recolored(colors.white).css, margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
+        {texts.failureNotShown}
+      </p>
       <FallbackButton text={texts.failureTryAgain} onPress={retry} />
       {route !== undefined && !route.isFirst ? <CloseOwnRouteButton text={place === 'page' ? texts.actionBack : texts.actionClose} /> : null}
     </div>
