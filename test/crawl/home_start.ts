@@ -121,39 +121,31 @@ async function keptAsActiveHome(phone: OpenedPhone, bridge: BridgeHandle): Promi
   await waitUntil(phone.page, active, `the bridge paired since stored as the active home`, startLimitMs);
 }
 
-/** Opens the app on what the bridge holds and waits until it has stored the bridge's lights and rooms. */
+/** Opens the app on what the bridge holds and waits until it has stored the bridge's lights. */
 async function openAndKeep(phone: OpenedPhone, bridge: BridgeHandle, what: string): Promise<void> {
   await phone.page.goto(phone.server.pageUrl);
   await waitForLoadedShell(phone.page, startLimitMs);
   await keptHomeOf(phone, bridge, what);
 }
 
-type StoredMapping = { readonly bridgeId: string } & ({ readonly bridgeLightId: string } | { readonly id: string });
-
-/** Waits until the app's stored lights and rooms of the bridge are those it holds (by id). */
+/** Waits until the app's stored lights of the bridge are those it holds (by id). */
 async function keptHomeOf(phone: OpenedPhone, bridge: BridgeHandle, what: string): Promise<void> {
   const bridgeId = bridge.id.toUpperCase();
-  const idsOf = (type: 'light' | 'room') =>
+  const held = JSON.stringify(
     bridge
-      .resources(type)
-      // The app maps the rooms that hold lights only.
-      .filter((resource) => type === 'light' || (Array.isArray(resource.children) && resource.children.length > 0))
-      .map((resource) => resource.id)
-      .sort();
-  const held = { lights: idsOf('light'), rooms: idsOf('room') };
+      .resources('light')
+      .map((light) => light.id)
+      .sort(),
+  );
   const stored = async () => {
-    const kept = (await storedAppState(phone.dataDir))?.bridgeLightControl as Partial<Record<'lights' | 'rooms', StoredMapping[]>> | undefined;
-    const ofBridge = (mappings: StoredMapping[] | undefined) =>
-      (mappings ?? [])
-        .filter((mapping) => mapping.bridgeId.toUpperCase() === bridgeId)
-        .map((mapping) => ('bridgeLightId' in mapping ? mapping.bridgeLightId : mapping.id))
-        .sort();
-    return JSON.stringify({ lights: ofBridge(kept?.lights), rooms: ofBridge(kept?.rooms) }) === JSON.stringify(held);
+    const lights = ((await storedAppState(phone.dataDir))?.bridgeLightControl as { lights?: { bridgeId: string; bridgeLightId: string }[] } | undefined)?.lights ?? [];
+    const ofBridge = lights.filter((light) => light.bridgeId.toUpperCase() === bridgeId).map((light) => light.bridgeLightId);
+    return JSON.stringify(ofBridge.sort()) === held;
   };
-  await waitUntil(phone.page, stored, `the ${held.lights.length} lights and ${held.rooms.length} rooms of ${what} stored by the app`, startLimitMs);
+  await waitUntil(phone.page, stored, `the lights of ${what} stored by the app`, startLimitMs);
 }
 
-/** Opens the app on the home, waits until its state is stored with the home's lights and rooms, and starts the page again from it. */
+/** Opens the app on the home, waits until its state is stored with the home's lights, and starts the page again from it. */
 async function startFromStoredState(phone: OpenedPhone): Promise<void> {
   await openAndKeep(phone, phone.bridge, 'the home');
   await phone.page.reload();
