@@ -1,3 +1,4 @@
+import axe from 'axe-core';
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,7 @@ import { HeldPointer } from '../../../test/browser/pointer';
 import { Notification, NotificationListener } from '../../ui_toolkit';
 import { DividerIndentNotification, SelectedItemNotification } from '../collections/list_item_notifications';
 import { ControlOverrideDisclosure, ControlOverrideStatus, ControlOverrideSwitch, ControlOverrideTitle } from '../elements/control_overrides';
-import { LabelOverride } from '../elements/label_override';
+import { LabelOverride, LabelOverrideWithCheckbox } from '../elements/label_override';
 import { StatusConfiguration } from '../elements/label_override_styles';
 import { Icons } from '../icons/icons';
 import { renderInKit } from '../test_support/kit_harness';
@@ -228,6 +229,19 @@ describe('ListItem forms', () => {
     expect(layer()).toBeLessThan(1);
     clock.advance(75);
     await expect.poll(layer).toBe(1);
+  });
+
+  it('a disabled row whose checkbox its label holds marks its texts disabled too, so the contrast check takes their half-dimmed colour as an inactive control\'s', async () => {
+    const explaining = <span style={{ font: 'bold 12px VardeSans', color: 'rgba(255, 255, 255, 0.7)' }}>No lights</span>;
+    // On a sheet's ground, as the automations' lights sheet shows it.
+    const { element } = await mountForm(
+      <div style={{ background: '#1f1f1f' }}>
+        <ListItem.short enabled={false} tapsItsControl label={<LabelOverrideWithCheckbox title="Study" subtitle={explaining} value="unselected" checkboxLabel="Study" />} />
+      </div>,
+    );
+    expect(element().querySelector('[data-list-item-label]')!.getAttribute('aria-disabled')).toBe('true');
+    const { violations } = await axe.run(element(), { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations'] });
+    expect(violations.flatMap((violation) => violation.nodes.map((node) => node.html))).toEqual([]);
   });
 
   it('without a control ends in a 16 px gap, the label taking the rest', async () => {

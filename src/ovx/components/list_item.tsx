@@ -167,10 +167,11 @@ function ListItemRow({ label, control, height, onTap, enabled = true, chosen, ta
           <div ref={content} className="ovx-list-item-content" style={tappable ? pointerCursor : undefined}>
             <div
               // Only a row with a tap is a button; a disabled one stays in the reading order, marked so.
+              // A disabled row's texts, dimmed with it, are marked too when its checkbox is its control.
               role={announced ? (chosen === undefined ? 'button' : 'radio') : undefined}
               aria-checked={announced ? chosen : undefined}
               tabIndex={announced && enabled ? 0 : undefined}
-              aria-disabled={announced && !enabled ? true : undefined}
+              aria-disabled={enabled ? undefined : true}
               aria-labelledby={announced ? labelledByLines(naming) : undefined}
               onKeyDown={announced ? onKeyDown : undefined}
               data-list-item-label=""
