@@ -213,6 +213,21 @@ describe('TextField', () => {
     expect([error.bottom - field.bottom, error.height]).toEqual([16, 20]);
   });
 
+  it.each([
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ])('at $width x $height the caption lies above the input’s box, and the text’s line stays 8 px below the middle', async ({ width, height }) => {
+    await renderField({ value: 'Living room' }, { size: { width, height } });
+    const field = document.querySelector('[data-text-field]')!.getBoundingClientRect();
+    const caption = document.querySelector('[data-text-field-label="small"]')!.getBoundingClientRect();
+    const style = getComputedStyle(fieldInput());
+    const box = fieldInput().getBoundingClientRect();
+    const contentTop = box.top + parseFloat(style.paddingTop);
+    const contentBottom = box.bottom - parseFloat(style.paddingBottom);
+    expect(caption.bottom).toBeLessThanOrEqual(contentTop);
+    expect((contentTop + contentBottom) / 2 - field.top).toBe(32);
+  });
+
   it('with the keyboard hidden by the system shows an empty field’s large label again and no clear button', async () => {
     const listeners: ((visible: boolean) => void)[] = [];
     const keyboard: KeyboardVisibility = { subscribe: (listener) => (listeners.push(listener), () => undefined) };

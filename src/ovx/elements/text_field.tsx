@@ -192,8 +192,9 @@ export function TextField(props: TextFieldProps) {
           width: '100%',
           height: fieldHeight,
           boxSizing: 'border-box',
-          // The text's baseline sits 28 px down, or 36 under a label: the input centres its line, so twice the shift.
-          padding: `${label === undefined ? 0 : 16}px 44px 0 12px`,
+          // The text's baseline sits 28 px down, or 36 under a label: the input centres its line, so the box
+          // under a label starts where the caption's line ends (8 + 12) and ends 4 short, 8 below the middle.
+          padding: label === undefined ? '0 44px 0 12px' : '20px 44px 4px 12px',
           border: 'none',
           outline: 'none',
           background: 'transparent',
