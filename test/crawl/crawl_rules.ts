@@ -198,6 +198,17 @@ export const acceptedAccessibilityViolations: readonly AcceptedAccessibilityViol
     element: /^<div id="[^"]*status" class="ovx-label-line"/,
     reason: 'the design’s colours of a label’s status line (warning red 0xFFE63535, attention orange 0xFFFF8906, signal blue 0xFF007AFF)',
   },
+  {
+    rule: 'color-contrast',
+    // axe cuts long attribute names short in the markup it quotes.
+    element: /^<div data-action-sheet-ac(?:tion|\.\.\.)="destructive"/,
+    reason: 'the design’s colour of an action sheet’s destructive entry: the warning red 0xFFE63535 in the large bold style on the sheet’s 0xFF272727 (3.5 : 1)',
+  },
+  {
+    rule: 'color-contrast',
+    element: /^<div id="[^"]*" data-text-field-error=""/,
+    reason: 'the design’s colour of a text field’s error line: the warning red 0xFFE63535 in the small bold style',
+  },
 ];
 
 /** A text whose colour on its coloured ground the design gives, let through by the contrast check: a CSS selector its element matches, and why. */
@@ -230,6 +241,8 @@ export const designTextColours: readonly DesignTextColour[] = [
   },
   { text: '[data-ovx-pill][style*="rgb(0, 122, 255)"] *', reason: 'the design’s colour of a confirming button’s label: white on the signal blue 0xFF007AFF' },
   { text: '[data-ovx-pill][style*="rgb(230, 53, 53)"] *', reason: 'the design’s colour of a destroying button’s label: white on the warning red 0xFFE63535' },
+  { text: '[data-action-sheet-action="destructive"] *', reason: 'the design’s colour of an action sheet’s destructive entry: the warning red 0xFFE63535 on the sheet’s 0xFF272727' },
+  { text: '[data-text-field-error]', reason: 'the design’s colour of a text field’s error line: the warning red 0xFFE63535 in the small bold style' },
   {
     text: '[data-image-card] *',
     reason: 'the design’s colours of a picture card’s title and subtitle (white, and white at 0.7), over the picture’s own darkening to 0xB2101010 and with their shadows',
