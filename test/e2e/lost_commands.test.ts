@@ -14,7 +14,12 @@ import { machineBudgetMs } from '../support/machine_budget';
 const waitLimitMs = machineBudgetMs(45_000);
 /** A fault's count that no run uses up: it lasts until the test clears it. */
 const untilCleared = 1_000_000;
-const testLimitMs = machineBudgetMs(240_000);
+/** The automations tab's reads the recall test leaves unanswered, how many times each, and how long the app waits for one. */
+const hungResources = ['behavior_instance', 'geofence_client', 'geolocation'];
+const hangsPerResource = 10;
+const appRequestTimeOutMs = 10_000;
+const hungReadsMs = hungResources.length * hangsPerResource * appRequestTimeOutMs;
+const testLimitMs = machineBudgetMs(240_000) + hungReadsMs;
 
 const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
 const connection = (page: Page) => page.locator('html').getAttribute('data-active-bridge-connection');
@@ -71,9 +76,10 @@ describe('no command or deletion is lost unseen', () => {
     // watchdog's next poll joins the queue a second after its last one, before the tab's first read can time
     // out on the page's clock: once that read has failed, a recall queues behind the poll, and the poll,
     // failing, takes the bridge away while the recall still waits.
-    for (const resource of ['behavior_instance', 'geofence_client', 'geolocation']) bridge.planFault({ mode: 'hang', count: 10, method: 'GET', pathPrefix: `/clip/v2/resource/${resource}` });
+    for (const resource of hungResources) bridge.planFault({ mode: 'hang', count: hangsPerResource, method: 'GET', pathPrefix: `/clip/v2/resource/${resource}` });
     await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
-    await expect.poll(() => page.getByText('Weekday wake up', { exact: true }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    // Every hung read may cost the app its whole time-out before the tab is drawn, on a loaded machine most of them.
+    await expect.poll(() => page.getByText('Weekday wake up', { exact: true }).first().isVisible(), { timeout: waitLimitMs + hungReadsMs }).toBe(true);
     await page.getByRole('tab', { name: 'HOME' }).click();
     await page.getByRole('button', { name: /^Living room / }).click();
     await expect.poll(() => livingRoomCard(page, 'Relax').count(), { timeout: waitLimitMs }).toBe(1);
