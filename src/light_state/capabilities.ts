@@ -10,7 +10,7 @@ export class Capabilities extends ValueRecord {
 
   /**
    * @param maximumNumberOfGradientColors independently coloured gradient points; 0 without a gradient
-   * @param ctRange never reported today, so always absent
+   * @param ctRange absent where the light's range is not known (not reported, or not read yet)
    * @param gamut absent when not reported or for lights without colour
    */
   constructor(

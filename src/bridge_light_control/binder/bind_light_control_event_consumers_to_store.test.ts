@@ -14,6 +14,7 @@ import {
 import { CT, FormatException, OvraColor, Task, XyToRgbConverter, XY } from '../../utils';
 import {
   Capabilities,
+  CtRange,
   DeviceId,
   DeviceUpdatedAction,
   DynamicEffect,
@@ -116,6 +117,18 @@ describe('bindLightControlEventConsumersToStore: lights', () => {
     await deliver(streamEvent('add', gradientLight));
     expect(harness.actions[0]).toEqual(
       addedLightAction({ capabilities: new Capabilities(false, false, true, gradientColors, undefined, undefined), lightState: new LightState(true, colors, 1) }),
+    );
+  });
+
+  it('an added white light keeps the colour-temperature range it reports', async () => {
+    await deliver(
+      streamEvent('add', light({ on: { on: true }, dimming: { brightness: 100 }, color_temperature: { mirek: 366, mirek_valid: true, mirek_schema: { mirek_minimum: 153, mirek_maximum: 454 } } })),
+    );
+    expect(harness.actions[0]).toEqual(
+      addedLightAction({
+        capabilities: new Capabilities(true, true, false, 0, new CtRange(new CT(153), new CT(454)), undefined),
+        lightState: new LightState(true, [OvraColor.ct(new CT(366))], 1),
+      }),
     );
   });
 

@@ -160,7 +160,7 @@ class LightControlEventBinder {
           capabilities.colorTemperature,
           capabilities.color,
           this.gradientSupport ? capabilities.maximumNumberOfGradientColors : 0,
-          undefined,
+          capabilities.ctRange,
           capabilities.gamut,
         ),
         dynamicCapabilities: new DynamicsCapabilities(false, event.dynamicsCapabilities.dynamicPalette),

@@ -11,9 +11,10 @@ import {
   ResourceEvent,
   SseEventGenerator,
 } from '../../bridge_control';
-import { OvraColor, Request, Task, XyToRgbConverter, XY } from '../../utils';
+import { CT, OvraColor, Request, Task, XyToRgbConverter, XY } from '../../utils';
 import {
   Capabilities,
+  CtRange,
   DeviceId,
   DeviceUpdatedAction,
   DynamicEffect,
@@ -99,7 +100,7 @@ const actionsPerMessage: readonly (readonly object[])[] = [
       bridgeLightIdV1: new BridgeLightIdV1('/lights/4'),
       name: 'Sofa lamp',
       archetype: ProductArchetype.sultanbulb,
-      capabilities: new Capabilities(true, true, true, 0, undefined, Gamut.C),
+      capabilities: new Capabilities(true, true, true, 0, new CtRange(new CT(153), new CT(500)), Gamut.C),
       dynamicCapabilities: new DynamicsCapabilities(false, true),
       lightState: new LightState(true, [OvraColor.rgb(XyToRgbConverter.convert(new XY(0.4573, 0.41)))], 0.8),
       dynamicLightState: new DynamicsLightState(DynamicEffect.noEffect, [], 0),

@@ -1,15 +1,19 @@
 import { field, optionalField, ValueRecord, withFields, type CT, type Either, type FieldsOf, type XY } from '../../utils';
-import type { Gamut, ProductArchetype } from '../../light_state';
+import type { CtRange, Gamut, ProductArchetype } from '../../light_state';
 
 /** What a light reported by the bridge can do. */
 export class BridgeLightCapabilities extends ValueRecord {
-  /** @param maximumNumberOfGradientColors 0 for a light without a gradient */
+  /**
+   * @param maximumNumberOfGradientColors 0 for a light without a gradient
+   * @param ctRange absent when the light reports no colour-temperature range
+   */
   constructor(
     readonly dimming: boolean,
     readonly colorTemperature: boolean,
     readonly color: boolean,
     readonly gamut: Gamut | undefined,
     readonly maximumNumberOfGradientColors: number,
+    readonly ctRange: CtRange | undefined,
   ) {
     super();
   }

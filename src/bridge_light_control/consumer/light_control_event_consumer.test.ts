@@ -12,7 +12,7 @@ import {
   type EventType,
 } from '../../bridge_control';
 import { CT, Either, Task, XY } from '../../utils';
-import { Gamut, ProductArchetype } from '../../light_state';
+import { CtRange, Gamut, ProductArchetype } from '../../light_state';
 import { CoalescerProvider } from '../client';
 import { BridgeDeviceAdded, ServiceType, TypedServiceId } from './bridge_device_events';
 import { BridgeGroupAdded, GroupType, Reference } from './bridge_group_events';
@@ -36,8 +36,8 @@ const light = (fields: object = {}) => ({
   ...fields,
 });
 
-const capabilities = (fields: Partial<{ dimming: boolean; ct: boolean; color: boolean; gamut: Gamut; gradient: number }> = {}) =>
-  new BridgeLightCapabilities(fields.dimming ?? false, fields.ct ?? false, fields.color ?? false, fields.gamut, fields.gradient ?? 0);
+const capabilities = (fields: Partial<{ dimming: boolean; ct: boolean; color: boolean; gamut: Gamut; gradient: number; ctRange: CtRange }> = {}) =>
+  new BridgeLightCapabilities(fields.dimming ?? false, fields.ct ?? false, fields.color ?? false, fields.gamut, fields.gradient ?? 0, fields.ctRange);
 
 const addedLight = (fields: Partial<ConstructorParameters<typeof BridgeLightAdded>[0]> = {}) =>
   new BridgeLightAdded({
@@ -85,6 +85,21 @@ describe('LightControlEventConsumer: resource records into events', () => {
       'xy and mirek: the colour temperature wins',
       light({ color: { xy: { x: 0.3, y: 0.3 }, gamut_type: 'mixed' }, color_temperature: { mirek: 366 } }),
       addedLight({ color: Either.right(new CT(366)), capabilities: capabilities({ ct: true, color: true, gamut: Gamut.mixed }) }),
+    ],
+    [
+      'a mirek schema: the light\'s colour-temperature range',
+      light({ color_temperature: { mirek: 366, mirek_valid: true, mirek_schema: { mirek_minimum: 153, mirek_maximum: 454 } } }),
+      addedLight({ color: Either.right(new CT(366)), capabilities: capabilities({ ct: true, ctRange: new CtRange(new CT(153), new CT(454)) }) }),
+    ],
+    [
+      'a mirek schema upside down: no range',
+      light({ color_temperature: { mirek: 366, mirek_schema: { mirek_minimum: 454, mirek_maximum: 153 } } }),
+      addedLight({ color: Either.right(new CT(366)), capabilities: capabilities({ ct: true }) }),
+    ],
+    [
+      'a mirek schema without its maximum: no range',
+      light({ color_temperature: { mirek: 366, mirek_schema: { mirek_minimum: 153 } } }),
+      addedLight({ color: Either.right(new CT(366)), capabilities: capabilities({ ct: true }) }),
     ],
     [
       'an unknown gamut type: no gamut',

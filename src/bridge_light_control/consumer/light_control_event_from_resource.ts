@@ -18,8 +18,8 @@ import {
   ZoneDeleted,
   ZoneUpdated,
 } from '../../bridge_control';
-import { XY } from '../../utils';
-import { Gamut } from '../../light_state';
+import { CT, XY } from '../../utils';
+import { CtRange, Gamut } from '../../light_state';
 import { deserializeProductArchetype } from '../archetype_conversion';
 import { colorFromValues } from '../color_from_values';
 import { BridgeDeviceAdded, BridgeDeviceRemoved, BridgeDeviceUpdated, ServiceType, TypedServiceId } from './bridge_device_events';
@@ -114,6 +114,18 @@ function lightStateFields(light: LightFeatures, record: string) {
   };
 }
 
+/**
+ * The colour temperatures a light takes, from its mirek schema: the bridge refuses a white outside
+ * them. None when the schema is missing, incomplete or upside down, so the light counts as one of
+ * unknown range.
+ */
+function ctRangeOf(light: LightAdded): CtRange | undefined {
+  const minimum = light.colorTemperature?.mirekSchema?.mirekMinimum;
+  const maximum = light.colorTemperature?.mirekSchema?.mirekMaximum;
+  if (minimum === undefined || maximum === undefined || minimum > maximum) return undefined;
+  return new CtRange(new CT(minimum), new CT(maximum));
+}
+
 function lightAdded(light: LightAdded): BridgeLightAdded {
   const record = 'LightAdded';
   const metadata = requiredField(light.metadata, record, 'metadata');
@@ -129,6 +141,7 @@ function lightAdded(light: LightAdded): BridgeLightAdded {
       light.color !== undefined,
       light.color?.gamutType === undefined ? undefined : gamutsByText.get(light.color.gamutType),
       gradient === undefined ? 0 : requiredField(gradient.pointsCapable, record, 'gradient.points_capable'),
+      ctRangeOf(light),
     ),
     dynamicsCapabilities: new BridgeLightDynamicsCapabilities(light.dynamics?.statusValues?.includes('dynamic_palette') ?? false),
     ...lightStateFields(light, record),

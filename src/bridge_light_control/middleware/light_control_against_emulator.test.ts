@@ -82,6 +82,7 @@ describe('light control against the emulator', () => {
   it.each([
     ['a half mired is rounded away from zero', 'Kitchen pendant', 366.5, 367],
     ['a white beyond the light is sent at its warmest end', 'Bedroom ceiling', 480, 454],
+    ['the set-up\'s 2200 K start white, which would round past the light\'s warmest end, is sent at that end', 'Bedroom ceiling', 1_000_000 / 2200, 454],
   ])('a white: %s', async (_name, lightName, mired, mirek) => {
     const rig = await setUp();
     const light = rig.lightOf(lightName);
