@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { afterPendingRenders, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
 import { EntertainmentConfigurationId, EntertainmentId, GroupArchetype, LightId, Room, RoomId } from '../../../light_state';
 import { useAppStore, useNavigator, type NavigatorState } from '../../../ui_toolkit';
+import { accessibilityViolations } from '../../../ui_toolkit/test_support/accessibility_violations';
 import { ValueMap } from '../../../utils';
 import { DeleteEntertainmentConfigurationAction, UpdateEntertainmentConfigurationAction } from '../../state/entertainment_actions';
 import { EntertainmentConfiguration, EntertainmentConfigurationStatus, EntertainmentConfigurationType, LightPosition, ProxyMode, StreamingProxy } from '../../state/entertainment_records';
@@ -176,6 +177,15 @@ describe('PerformanceSettingsEditControlSheet', () => {
     await sheet.frames(20);
     expect(frames(sheet.sent)).toHaveLength(0);
     expect(sheet.sent.at(-1)).toBeInstanceOf(DisconnectStreamingClientAction);
+  });
+
+  it('names each preview pin by its light, so no pin is an unnamed button', async () => {
+    const sheet = await opened();
+    await sheet.openPerformanceSheet();
+    const pins = [...document.querySelectorAll('[data-performance-preview] [data-isometric-pin] [role="button"]')];
+    // Drawn in depth order, not the area's.
+    expect(pins.map((pin) => pin.getAttribute('aria-label')).sort()).toEqual(areaLights.map((id) => `Light ${id}`).sort());
+    expect(await accessibilityViolations(['aria-command-name'])).toEqual([]);
   });
 
   it('stops pulsing when the stream is lost', async () => {

@@ -6,6 +6,8 @@ import { ValueRecord, type UIColor } from '../../../utils';
 export class EntertainmentLightViewModel extends ValueRecord {
   constructor(
     readonly id: LightId,
+    /** As it is held; the preview names its pin from it. */
+    readonly name: string,
     readonly positions: readonly PinPosition[],
     /** One per position. */
     readonly colors: readonly UIColor[],

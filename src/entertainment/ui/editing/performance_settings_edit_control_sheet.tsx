@@ -138,9 +138,11 @@ export function PerformanceSettingsEditControlSheet({ viewModel, scrollControlle
  */
 function PerformancePreview({ viewModel }: { readonly viewModel: PerformanceSettingsEditViewModel }) {
   const { brightness } = useLocalState(PerformanceSettingsPulsingState);
+  const common = CommonTranslation.of();
   const pins = viewModel.lights.map(
     (light): IsometricPinDefinition => ({
       key: light.id.id,
+      label: thingName(light.name, 'light', common),
       icon: <Icon icon={light.icon} size={24} color={0xff000000} />,
       colors: light.colors,
       brightness,

@@ -107,6 +107,7 @@ export function createPerformanceSettingsEditViewModel(inputs: PerformanceSettin
     return [
       new EntertainmentLightViewModel(
         id,
+        light.name,
         pinPositions,
         pinPositions.map((pin) => PositioningColors.colorForPositionFromTvHorizontal(pin).uiColor),
         pulsingState.brightness,

@@ -35,8 +35,8 @@ export interface IsometricPinDefinition {
   readonly onDragEnd?: () => void;
   /** Receives the finished pin and gives the view to place instead. */
   readonly wrapper?: (pin: ReactNode) => ReactNode;
-  /** What a screen reader calls the pin (the light's name). */
-  readonly label?: string;
+  /** What a screen reader calls the pin (the light's name as the app shows it); a pin is a button and needs one. */
+  readonly label: string;
 }
 
 export interface IsometricPickerProps {
