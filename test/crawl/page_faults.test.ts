@@ -81,6 +81,8 @@ describe('the crawl’s checks of a page', () => {
         { case: 'cut at the left', html: clippedWord('left: -12px; top: 8px;'), found: [/^clipped text: "Hallway" cut by div .*px at the left\)$/] },
         { case: 'cut at the right', html: clippedWord('left: 60px; top: 8px;'), found: [/^clipped text: "Hallway" cut by div .*px at the right\)$/] },
         { case: 'inside its clip', html: clippedWord('left: 10px; top: 8px;'), found: [] },
+        // A page leaving under its route's slide, or covered by another: what is on top is checked.
+        { case: 'cut on an inert layer', html: `<div inert>${clippedWord('left: 60px; top: 8px;')}</div>`, found: [] },
         // Its boxes bound the turned line, wider than its clip: it is measured at rest.
         { case: 'a wiggling card’s turned word', html: `<div style="transform: rotate(4deg);">${cardTitle('Kitchen lights on the counter')}</div>`, found: [] },
         { case: 'a one-line text’s ellipsis', html: `<div style="${at(20, 20, 80, 30)} font: 20px sans-serif; white-space: nowrap; overflow-x: clip; text-overflow: ellipsis;">${longName}</div>`, found: [] },

@@ -21,7 +21,8 @@ type SidewaysCut = 'none' | 'line end' | 'both ends';
  * canvas measures them in the word's own font, placed on the word's baseline) is cut on any side
  * by an element that clips its overflow or by a line limit's clip path, by more than half a pixel.
  * Words wholly hidden are left out (lines past a line limit, content scrolled away), and so are
- * turned ones (a wiggling card's, whose boxes bound the turned lines) and whatever lies beyond a scroll view's frame: only clips between a text and its nearest scroll
+ * the words of inert layers (a page leaving or covered: the crawl's other checks leave them out
+ * too), turned ones (a wiggling card's, whose boxes bound the turned lines) and whatever lies beyond a scroll view's frame: only clips between a text and its nearest scroll
  * view count. Sideways, each clip cuts what the clips inside it left shown, and a line's end cut by
  * a one-line text's own box (its ellipsis, or its clip without one) is its design, and so is
  * either end cut by a marquee's frame (which moves the line through it); a line's start cut, or a
@@ -80,7 +81,8 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode() as Text | null; node !== null; node = walker.nextNode() as Text | null) {
         const element = node.parentElement;
-        if (element === null) continue;
+        // An inert layer is a page leaving (still sliding through its clip) or one covered by another.
+        if (element === null || element.closest('[inert]') !== null) continue;
         const style = getComputedStyle(element);
         if (style.visibility !== 'visible' || style.display === 'none') continue;
         context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
