@@ -5,6 +5,7 @@ import { ActivityOverlay } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
 import { BridgeId, Dispatcher } from '../../common_state';
 import { rootBundle, StoreProvider } from '../../ui_toolkit';
+import { accessibilityViolations } from '../../ui_toolkit/test_support/accessibility_violations';
 import { Exception } from '../../utils';
 import { BridgeSettings } from '../bridge_settings';
 import { BridgeSettingToLoad } from '../bridge_setting_to_load';
@@ -155,6 +156,53 @@ describe('openBridgeTimeZoneEditControlSheet', () => {
     await run(800);
     await expect.poll(isClosed).toBe(true);
     expect(written).toEqual([]);
+  });
+
+  describe.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('at %i × %i', (width, height) => {
+    const openAt = async (current: string) => {
+      onTestFinished(() => page.viewport(390, 844));
+      await page.viewport(width, height);
+      await openSheet(settings(manyZones, current));
+    };
+    const headerBox = () => document.querySelector('[data-control-sheet-header]')!.getBoundingClientRect();
+    const headerControls = () => [page.getByRole('button', { name: 'Close' }).element(), search().element()];
+    /** Each row's title text with the box of its line. */
+    const titleLines = () =>
+      [...document.querySelectorAll('[data-list-item-label]')].map((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return { text: label.textContent, line: range.getBoundingClientRect() };
+      });
+
+    it('lays the rows below the header and its controls when nothing is scrolled', async () => {
+      await openAt('Zone/Place_00');
+      const header = headerBox();
+      for (const control of headerControls()) expect(control.getBoundingClientRect().bottom).toBeLessThanOrEqual(header.bottom);
+      expect(titleLines().filter(({ line }) => line.top < header.bottom).map(({ text }) => text)).toEqual([]);
+    });
+
+    it('opened at the current zone, draws the opaque header over the rows scrolled under it', async () => {
+      await openAt('Zone/Place_20');
+      await expect.element(row('Place 20')).toBeInViewport();
+      const header = headerBox();
+      expect(titleLines().find(({ text }) => text === 'Place 20')!.line.top).toBeGreaterThanOrEqual(header.bottom);
+      const underHeader = titleLines().filter(({ line }) => line.bottom > header.top && line.top < header.bottom);
+      expect(underHeader.length).toBeGreaterThan(0);
+      for (const { text, line } of underHeader) {
+        const top = document.elementFromPoint(line.left + 4, Math.max(line.top, header.top) + 1);
+        expect(top?.closest('[data-control-sheet-header]'), text ?? '').not.toBeNull();
+      }
+    });
+
+    it('names the current zone\'s checkbox by its row\'s label', async () => {
+      await openAt('Zone/Place_20');
+      await expect.element(row('Place 20')).toBeInViewport();
+      expect(await accessibilityViolations(['aria-toggle-field-name'])).toEqual([]);
+      expect(page.getByRole('checkbox', { name: 'Place 20', exact: true }).elements()).toHaveLength(1);
+    });
   });
 
   it.each<[number, number]>([

@@ -16,9 +16,19 @@ interface TimeZoneRowProps {
   readonly onChoose: (position: number) => void;
 }
 
+/** The label of the zone the search puts at `position`, followed as the search changes. */
+function useZoneLabelAt(search: TimeZoneSearch, position: number): string | undefined {
+  return useSyncExternalStore(search.subscribe, () => search.zoneAt(position)?.value);
+}
+
 /** The label of the zone at `position`: the only part of a row that a keystroke redraws. */
 function TimeZoneTitle({ search, position }: Omit<TimeZoneRowProps, 'onChoose'>) {
-  return useSyncExternalStore(search.subscribe, () => search.zoneAt(position)?.value);
+  return useZoneLabelAt(search, position);
+}
+
+/** The current zone's checkbox, named by its row's label so that it is read as that zone's. */
+function CurrentTimeZoneCheckbox({ search, position }: Omit<TimeZoneRowProps, 'onChoose'>) {
+  return <ControlOverrideCheckbox value="selected" onChanged={() => undefined} label={useZoneLabelAt(search, position)} />;
 }
 
 /**
@@ -29,7 +39,7 @@ const TimeZoneRow = memo(function TimeZoneRow({ search, position, onChoose }: Ti
   const current = useSyncExternalStore(search.subscribe, () => search.isCurrentAt(position));
   const label = useMemo(() => <LabelOverride title={<TimeZoneTitle search={search} position={position} />} maxLinesTitle={1} />, [search, position]);
   const choose = useCallback(() => onChoose(position), [onChoose, position]);
-  return <ListItem.short label={label} control={current ? <ControlOverrideCheckbox value="selected" onChanged={() => undefined} /> : undefined} chosen={current} onTap={choose} />;
+  return <ListItem.short label={label} control={current ? <CurrentTimeZoneCheckbox search={search} position={position} /> : undefined} chosen={current} onTap={choose} />;
 });
 
 /**
