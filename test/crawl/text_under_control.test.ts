@@ -30,6 +30,16 @@ describe('texts under controls', () => {
     },
     { case: 'a button’s own text', html: `<button style="${at(20, 20, 200, 40)} background: white;">Living room</button>`, found: [] },
     { case: 'a text clipped away where the button is', html: `<div style="${at(20, 20, 40, 20)} overflow: hidden; white-space: nowrap;">Living room</div><button aria-label="Add" style="${at(70, 15, 30, 30)} background: white; border: 0;"></button>`, found: [] },
+    {
+      case: 'a list row scrolled under a pinned opaque header that holds a button',
+      html: `${text}<div style="${at(0, 0, 300, 60)} background: rgb(36, 36, 36);"><button aria-label="Close" style="${at(15, 15, 30, 30)} background: white; border: 0;"></button></div>`,
+      found: [],
+    },
+    {
+      case: 'a button over a text, on a translucent bar',
+      html: `${text}<div style="${at(0, 0, 300, 60)} background: rgba(36, 36, 36, 0.5);"><button aria-label="Close" style="${at(15, 15, 30, 30)} background: white; border: 0;"></button></div>`,
+      found: ['"Living room" under button "Close"'],
+    },
     { case: 'a button on an inert layer', html: `${text}<div inert><button aria-label="Add" style="${at(15, 15, 30, 30)} background: white; border: 0;"></button></div>`, found: [] },
   ])('$case', async ({ html, found }) => {
     const page = await browser.context.newPage();
