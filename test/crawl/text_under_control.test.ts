@@ -36,6 +36,11 @@ describe('texts under controls', () => {
       found: [],
     },
     {
+      case: 'a list row scrolled under a sticky footer’s blurred backdrop that holds a button',
+      html: `${text}<div style="${at(0, 0, 300, 60)} background: rgba(16, 16, 16, 0.6); backdrop-filter: blur(10px);"><button aria-label="Done" style="${at(15, 15, 30, 30)} background: white; border: 0;"></button></div>`,
+      found: [],
+    },
+    {
       case: 'a button over a text, on a translucent bar',
       html: `${text}<div style="${at(0, 0, 300, 60)} background: rgba(36, 36, 36, 0.5);"><button aria-label="Close" style="${at(15, 15, 30, 30)} background: white; border: 0;"></button></div>`,
       found: ['"Living room" under button "Close"'],

@@ -16,8 +16,8 @@ export interface TextUnderControl {
  * control without a fill of its own (an icon action's touch margin) by its content box. Which is
  * drawn on top is asked of the page's hit testing, with every element made hit-testable for the
  * look (a card's label takes no touches, yet is drawn over its slider). Texts and controls of
- * inert layers are left out, as are texts wholly clipped away or drawn under an opaque box between
- * them and the control (a list scrolled under its pinned header).
+ * inert layers are left out, as are texts wholly clipped away or drawn under a bar between them
+ * and the control, opaque or blurring (a list scrolled under its pinned header or sticky footer).
  */
 export function textsUnderControls(page: Page): Promise<TextUnderControl[]> {
   return page.evaluate(() => {
@@ -36,10 +36,12 @@ export function textsUnderControls(page: Page): Promise<TextUnderControl[]> {
       const px = (value: string) => parseFloat(value) || 0;
       return new DOMRect(box.left + px(style.paddingLeft), box.top + px(style.paddingTop), box.width - px(style.paddingLeft) - px(style.paddingRight), box.height - px(style.paddingTop) - px(style.paddingBottom));
     };
-    const paintsOpaque = (element: Element) => {
+    // A bar that hides what passes under it: an opaque fill, or a blur of the page behind it (a sticky footer's or header's backdrop).
+    const hidesWhatIsUnder = (element: Element) => {
       const style = getComputedStyle(element);
       const alpha = /^rgba\([^)]*,\s*([\d.]+)\)$/.exec(style.backgroundColor)?.[1];
-      return style.backgroundImage === 'none' && style.backgroundColor.startsWith('rgb') && (alpha === undefined || Number(alpha) === 1) && Number(style.opacity) === 1;
+      const opaque = style.backgroundImage === 'none' && style.backgroundColor.startsWith('rgb') && (alpha === undefined || Number(alpha) === 1);
+      return Number(style.opacity) === 1 && (opaque || (style.backdropFilter !== 'none' && style.backdropFilter !== ''));
     };
     const words = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim().toLowerCase();
     const namedBy = (control: Element, element: Element) =>
@@ -78,8 +80,8 @@ export function textsUnderControls(page: Page): Promise<TextUnderControl[]> {
         // Not hit there at all: the text is clipped away where the control is.
         const textAt = stack.findIndex((hit) => element.contains(hit));
         if (controlAt < 0 || textAt < 0 || textAt < controlAt) continue;
-        // Drawn under an opaque box that holds the control and not the text (a list scrolled under its pinned header): hidden, not covered.
-        if (stack.slice(controlAt + 1, textAt).some((hit) => !hit.contains(element) && paintsOpaque(hit))) continue;
+        // Drawn under a bar that holds the control and not the text (a list scrolled under its pinned header or sticky footer): hidden, not covered.
+        if (stack.slice(controlAt + 1, textAt).some((hit) => !hit.contains(element) && hidesWhatIsUnder(hit))) continue;
         const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
         found.push({ text: node.data.trim().slice(0, 60), control: `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${name.trim().slice(0, 40)}"`, by: Math.round(Math.min(area.width, area.height)) });
       }
