@@ -9,10 +9,10 @@ const getterNames = () => Object.keys(Object.getOwnPropertyDescriptors(CommonTra
 const withArguments = ['settingsAboutVersion', 'textFieldValidationErrorEmpty', 'thingBrightness', 'timestampHoursAndMinutes', 'timestampMinutes', 'timestampMinutesFull'];
 
 describe('CommonTranslation', () => {
-  it('has 140 plain getters and the six that take arguments', () => {
+  it('has 141 plain getters and the six that take arguments', () => {
     const names = getterNames();
     const plain = names.filter((name) => Object.getOwnPropertyDescriptor(CommonTranslation.prototype, name)?.get !== undefined);
-    expect(plain).toHaveLength(140);
+    expect(plain).toHaveLength(141);
     expect(names.filter((name) => !plain.includes(name)).sort()).toEqual(withArguments);
   });
 

@@ -74,6 +74,10 @@ export class CommonTranslation extends StringTable {
     return this.text('customLightStateSelection.title');
   }
 
+  get customLightStateSelectionBrightness(): string {
+    return this.text('customLightStateSelection.brightness');
+  }
+
   get dependencyDeletionChecking(): string {
     return this.text('dependencyDeletion.checking');
   }

@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { IncompleteLightState, LightId, UpdateLightStateAction } from '../../light_state';
 import { IconAction, Icons } from '../../ovx';
+import { accessibilityViolations } from '../../ui_toolkit/test_support/accessibility_violations';
 import { OvraColor, RGB } from '../../utils';
 import { LightViewModel } from '../light_view_model';
 import { PopupBrightnessSliderPosition } from '../state';
@@ -68,6 +69,12 @@ describe('showCustomLightStateSelectorForLight', () => {
     await userEvent.click(page.getByRole('button', { name: 'Whites' }));
     await runFrames(clock, 20);
     expect(document.querySelector('[data-spectrum-image]')?.getAttribute('data-spectrum-image')).toBe('ct');
+  });
+
+  it('the popup brightness slider is named by what it sets', async () => {
+    await openSelector();
+    expect(document.querySelector('[data-popup-slider-button]')?.getAttribute('aria-label')).toBe('Brightness');
+    expect(await accessibilityViolations(['aria-input-field-name'])).toEqual([]);
   });
 
   it('a light without colours gets the tall slider, no buttons and no popup slider, and its chosen state has no colours', async () => {

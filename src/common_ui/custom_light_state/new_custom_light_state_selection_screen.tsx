@@ -101,7 +101,7 @@ export function NewCustomLightStateSelectionScreen({ viewModel, popupBrightnessS
         <div data-button-bar={mirrored ? 'rtl' : 'ltr'} style={{ width: '100%', maxWidth: 600, display: 'flex', alignItems: 'flex-end', flexDirection: mirrored ? 'row-reverse' : 'row' }}>
           <SpectrumButtons supportsColor={viewModel.supportsColor} supportsWhiteAmbiance={viewModel.supportsWhiteAmbiance} controller={controller} direction={mirrored ? 'row-reverse' : 'row'} />
           <div style={{ flex: 1 }} />
-          {showsPicker && <PopupSlider value={viewModel.brightness} floatingValueOnlyWhenOpen={false} onChange={canDim} measures={popupMeasures} />}
+          {showsPicker && <PopupSlider value={viewModel.brightness} floatingValueOnlyWhenOpen={false} onChange={canDim} measures={popupMeasures} label={translation.customLightStateSelectionBrightness} />}
         </div>
       </div>
     </StaticControlSheetTemplate>
