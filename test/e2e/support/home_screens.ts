@@ -1,3 +1,4 @@
+import { pressSheetRow } from './sheet_rows';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
@@ -74,8 +75,11 @@ export async function createGroup(
   await expect.poll(() => page.getByText(`Lights for ${name}`).isVisible(), { timeout: timeoutMs }).toBe(true);
   for (const { room, light } of lights) {
     const box = page.getByRole('checkbox', { name: light, exact: true });
-    if (!(await box.isVisible())) await button(page, room).click();
-    await box.click();
+    // A room below the list's first view is not built until the list scrolls near it.
+    if (!(await box.isVisible())) await pressSheetRow(page, room);
+    // The room's lane opens over several frames, slow ones on a loaded machine.
+    await expect.poll(() => box.isVisible(), { timeout: timeoutMs }).toBe(true);
+    await box.click({ timeout: timeoutMs });
     await expect.poll(() => box.getAttribute('aria-checked'), { timeout: timeoutMs }).toBe('true');
   }
   await tap(page, 'Done', timeoutMs);
