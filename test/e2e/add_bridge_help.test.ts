@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTitle, frontAnimation, frontTitle, press, reachableButtons, reachAddBridgeStart, retryUntilSearching, screenshots, searchLimitMs, waitLimitMs } from './add_bridge_steps';
+import { expectTitle, frontAnimation, frontTitle, press, reachableButtons, reachAddBridgeStart, retrySeenSearching, screenshots, searchLimitMs, waitLimitMs } from './add_bridge_steps';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startEmulatedPhone } from './support/emulated_phone';
 
@@ -28,7 +28,7 @@ describe('adding a bridge that the search cannot find', () => {
     await expect.poll(() => reachableButtons(page), { timeout: waitLimitMs }).toEqual(['I need help', 'Try again']);
     await screenshots(page, 'add_bridge_no_bridges');
 
-    await retryUntilSearching(page);
+    await retrySeenSearching(page);
     await expectTitle(page, 'No bridge found', searchLimitMs);
 
     await press(page, 'I need help');

@@ -125,6 +125,27 @@ export async function screenshots(page: Page, name: string): Promise<void> {
 }
 
 /**
+ * Presses "Try again" and resolves once the search screen has been drawn. A search that nothing
+ * answers (no bridge on the network, no cloud service) ends within milliseconds, before any
+ * reading of the page could meet its screen, so every heading the page draws in front is recorded.
+ */
+export async function retrySeenSearching(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const drawn: string[] = [];
+    (window as unknown as { drawnHeadings: string[] }).drawnHeadings = drawn;
+    new MutationObserver(() => {
+      for (const heading of document.querySelectorAll('h1')) {
+        if (heading.closest('[inert]') === null && heading.textContent !== null && !drawn.includes(heading.textContent)) drawn.push(heading.textContent);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await press(page, 'Try again');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { drawnHeadings: string[] }).drawnHeadings), { timeout: searchLimitMs })
+    .toContain('Looking for bridges on your network…');
+}
+
+/**
  * Presses "Try again" until the search shows. A press that the screen takes leaves it (its button
  * no longer reachable) for the search; one landing while the footer still fades in is not taken,
  * and the button stays for the next press.

@@ -68,8 +68,8 @@ describe('card titles on the home dashboard', () => {
 
     // The bridge's state at a new start.
     await page.reload();
-    await expect.poll(() => page.getByRole('switch', { name: 'Kitchen', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
-    expect(await settledTitles(page)).toEqual(afterApp);
+    // The cards stand as blank placeholders, as still as settled ones, until the bridge is reached again.
+    await expect.poll(() => settledTitles(page), { timeout: waitLimitMs }).toEqual(afterApp);
     expect(pageErrors).toEqual([]);
   }, testLimitMs);
 });

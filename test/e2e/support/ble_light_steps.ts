@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { DeviceHost } from '../../../host/device_host';
+import { pageAtRest } from './page_at_rest';
 import { tapByTouch } from './touch';
 
 /** The calls of one operation that the app made on the phone's simulated radio, in order. */
@@ -47,8 +48,13 @@ export async function openLightList(page: Page, timeoutMs: number): Promise<void
   await expect.poll(() => page.getByRole('button', { name: 'Add', exact: true }).isVisible(), { timeout: timeoutMs }).toBe(true);
 }
 
-/** The header's back of the page on top, which `leaving` belongs to; resolves once that is gone. */
+/**
+ * The header's back of the page on top, which `leaving` belongs to; resolves once that is gone.
+ * The tap waits for the page to be at rest: the header's back stands still while a page slides
+ * in or the layout follows a new window size, and a tap then is not the page's.
+ */
 export async function goBackFrom(page: Page, leaving: Locator, timeoutMs: number): Promise<void> {
+  await pageAtRest(page);
   await tapByTouch(page.getByRole('button', { name: 'Back', exact: true }).last());
   await expect.poll(() => leaving.isVisible(), { timeout: timeoutMs }).toBe(false);
 }
