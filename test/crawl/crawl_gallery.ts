@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { waitUntil } from '../e2e/support/onboarding_walk';
+import { pageAtRest } from '../e2e/support/page_at_rest';
 import { PageFaults, type Fault } from './page_faults';
 import { recordSight, type RoadsToRoutes } from './route_sightings';
 import { machineBudgetMs } from '../support/machine_budget';
@@ -16,6 +17,8 @@ export async function crawlGallery(page: Page, appUrl: string, roads: RoadsToRou
     await waitUntil(page, async () => (await page.locator('[data-gallery-section]').count()) > 0, `the gallery's sections at ${query}`, shownLimitMs).catch((error: unknown) =>
       faults.add({ kind: 'start', detail: error instanceof Error ? error.message : String(error), road }),
     );
+    // Its specimens animate in (a footer's message grows over 500 ms): the looks are taken once they have.
+    await pageAtRest(page).catch((error: unknown) => faults.add({ kind: 'start', detail: error instanceof Error ? error.message : String(error), road }));
     const routes = await page.locator('[data-route]').evaluateAll((elements) => elements.map((element) => ({ name: element.getAttribute('data-route') ?? '', screen: element.getAttribute('data-screen') ?? '' })));
     for (const route of routes) recordSight(roads, route, road);
     await faults.check(road);
