@@ -50,11 +50,14 @@ describe('adding another bridge from the main app', () => {
   });
 
   it('system back while searching cancels: the page closes and the search stops', async () => {
-    const { page, newBridge, pageErrors } = await phoneWithASecondBridge(browser);
+    const { page, knownBridge, newBridge, pageErrors } = await phoneWithASecondBridge(browser);
     newBridge.setDiscoverable(false);
+    // A search that nothing answers ends within milliseconds: the known bridge's answer to the
+    // search's probe is held back, so each search lasts until the probe gives up on it.
+    knownBridge.planFault({ mode: 'hang', count: 20, pathPrefix: '/api/config' });
     await openAddBridgeFromSettings(page);
     await press(page, 'Search');
-    // A search that finds nothing may end before it is seen: then it is started again from the no-bridges screen.
+    // A search may still end before it is seen: then it is started again from the no-bridges screen.
     await expect.poll(() => frontTitle(page), { timeout: waitLimitMs }).toMatch(/^(Looking for bridges on your network…|No bridge found)$/);
     if ((await frontTitle(page)) !== 'Looking for bridges on your network…') await retryUntilSearching(page);
     await page.keyboard.press('Escape');
