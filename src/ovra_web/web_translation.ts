@@ -3,7 +3,7 @@
 import type { AssetBundle } from '../ui_toolkit';
 import { StringTable, stringTableOf } from '../ui_utils';
 
-/** The web pages' string table: the texts of the web header bar's buttons. */
+/** The web pages' string table: the texts of the web header bar's buttons and of a page that cannot be shown. */
 export class WebTranslation extends StringTable {
   constructor(bundle?: AssetBundle) {
     super('packages/ovra_web/i18n', bundle);
@@ -32,5 +32,9 @@ export class WebTranslation extends StringTable {
 
   get webHeaderActionCancel(): string {
     return this.text('web.header.action.cancel');
+  }
+
+  get webPageUnavailable(): string {
+    return this.text('web.page.unavailable');
   }
 }

@@ -139,7 +139,7 @@ export const stringTables: readonly StringTableSource[] = [
     package: 'ovra_web',
     className: 'WebTranslation',
     file: 'web_translation.ts',
-    summary: "The web pages' string table: the texts of the web header bar's buttons.",
+    summary: "The web pages' string table: the texts of the web header bar's buttons and of a page that cannot be shown.",
     missingMessage: 'No WebTranslation found',
   },
   {

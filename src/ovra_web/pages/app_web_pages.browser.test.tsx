@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
-import { showPage } from '../../ovx';
+import { showModal, showPage } from '../../ovx';
 import { SetWebViewEnvironmentAction } from '../state/set_web_view_environment_action';
 import { otherTestBridgeId, renderWebPage, testBridgeId, testDeploymentBase } from '../test_support/web_page_harness';
 import { AccessoriesOverviewWeb, AccessoriesReconnect, AccessoryCommission, OvraLabs, ReboardingFlow } from './app_web_pages';
@@ -38,10 +38,27 @@ describe('OvraLabs', () => {
     await view.settle(() => closes).toBe(1);
   });
 
-  it('with the environment set to staging, a page of a deployment the build has none for opens nothing', async () => {
-    const view = await renderWebPage(<OvraLabs onClose={() => undefined} />);
+  it('with the environment set to staging, a page of a deployment the build has none for opens nothing, says so and is named by it as a dialog', async () => {
+    const view = await renderWebPage(<p>Under the page</p>);
     view.store.dispatch(new SetWebViewEnvironmentAction('staging'));
-    await view.settle(view.frame).toBeNull();
+    void showModal(view.navigator, () => <OvraLabs onClose={() => undefined} />);
+    const dialogName = () => {
+      const dialog = document.querySelector('[role="dialog"]');
+      const label = dialog?.getAttribute('aria-labelledby');
+      return label === null || label === undefined ? undefined : document.getElementById(label)?.textContent;
+    };
+    await view.settle(dialogName).toBe('This page cannot be shown.');
+    expect(view.frame()).toBeNull();
+  });
+
+  it('as a dialog, a page is named by the title it gives its header, not by the empty header before it', async () => {
+    const view = await renderWebPage(<p>Under the page</p>);
+    void showModal(view.navigator, () => <OvraLabs onClose={() => undefined} />);
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
+    expect(document.querySelector('[role="dialog"]')?.hasAttribute('aria-labelledby')).toBe(false);
+    view.post('HeaderBarSetTitle', 'Ovra Labs');
+    await view.exchange();
+    await view.settle(() => document.getElementById(document.querySelector('[role="dialog"]')?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Ovra Labs');
   });
 });
 

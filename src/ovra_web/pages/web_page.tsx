@@ -8,6 +8,7 @@ import { JavascriptPage } from '../page/javascript_page';
 import { JSInterfacePage } from '../page/js_interface_page';
 import type { OvraWebState } from '../state/ovra_web_state';
 import type { WebDeploymentBases } from '../state/web_view_environment';
+import { WebTranslation } from '../web_translation';
 import { useWebPageSettings } from '../web_page_settings_scope';
 
 /** Picks a page's address from the web-page slice and the build's deployment bases; none when the build has no base for the deployment. */
@@ -45,8 +46,12 @@ export function DesktopWebViewWarning() {
   );
 }
 
-/** The page when the build has no address for it: the header's back closes it, and the failure is told once. */
+/**
+ * The page when the build has no address for it: it says it cannot be shown (a line that also
+ * names its dialog), the header's back closes it, and the failure is told once.
+ */
 function UnavailableWebPage({ onClose, showHeaderBar, onLoadError }: Pick<WebPageProps, 'onClose' | 'showHeaderBar' | 'onLoadError'>) {
+  const { typography } = Primitives.of();
   const told = useRef(onLoadError);
   useEffect(() => {
     logger.warn('The web page has no address in this build: it is not shown');
@@ -56,7 +61,11 @@ function UnavailableWebPage({ onClose, showHeaderBar, onLoadError }: Pick<WebPag
     <Scaffold
       backgroundColor={0xff101010}
       appBar={showHeaderBar ? <WebHeaderBar leading="back" trailing="none" title="" onAction={() => onClose('')} onBack={() => onClose('')} /> : undefined}
-      body={null}
+      body={
+        <div data-names-dialog="" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: '0 16px', ...typography.body.recolored(0xffffffff).css }}>
+          {WebTranslation.of().webPageUnavailable}
+        </div>
+      }
     />
   );
 }

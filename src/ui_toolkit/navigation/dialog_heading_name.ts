@@ -5,9 +5,13 @@ const namingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6, [data-names-di
 
 let generatedIds = 0;
 
-/** The first heading inside `dialog` that is drawn for its reader now: not in a hidden or inert part of it (a page behind another). */
+/**
+ * The first heading inside `dialog` that is drawn for its reader now: not in a hidden or inert part
+ * of it (a page behind another), and not empty (a web page's header before the page gives its title).
+ */
 function shownHeading(dialog: HTMLElement): HTMLElement | undefined {
   return [...dialog.querySelectorAll<HTMLElement>(namingSelector)].find((heading) => {
+    if ((heading.textContent ?? '').trim() === '') return false;
     const hidden = heading.closest('[inert], [aria-hidden="true"]');
     return hidden === null || hidden === dialog || !dialog.contains(hidden);
   });
@@ -32,7 +36,7 @@ export function useNameFromHeading(layer: RefObject<HTMLElement | null>, enabled
     };
     name();
     const observer = new MutationObserver(name);
-    observer.observe(dialog, { subtree: true, childList: true, attributes: true, attributeFilter: ['inert', 'aria-hidden', 'role', 'data-names-dialog'] });
+    observer.observe(dialog, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['inert', 'aria-hidden', 'role', 'data-names-dialog'] });
     return () => {
       observer.disconnect();
       dialog.removeAttribute('aria-labelledby');
