@@ -57,6 +57,9 @@ describe('Bluetooth lights at start-up, against the device host', () => {
     const savedBleIds = async () => ((await storedAppState(phone.dataDir))?.bleLights as { bleId: string }[] | undefined)?.map((light) => light.bleId);
     await expect.poll(savedBleIds, { timeout: waitLimitMs }).toHaveLength(1);
     const [bleId] = (await savedBleIds())!;
+    // The light's device, whose software the next start hints, is kept once the light has been read.
+    const savedSoftware = async () => ((await storedAppState(phone.dataDir))?.devices as { softwareVersion: string }[] | undefined)?.map((device) => device.softwareVersion);
+    await expect.poll(savedSoftware, { timeout: waitLimitMs }).toEqual(['v1-0']);
     expect(host.ble.record().lights.map((light) => light.bleId)).toContain(bleId);
 
     const callsBefore = host.ble.record().calls.length;
