@@ -3,7 +3,7 @@
 import type { AssetBundle } from '../ui_toolkit';
 import { StringTable, stringTableOf } from '../ui_utils';
 
-/** The web pages' string table: the texts of the web header bar's buttons and of a page that cannot be shown. */
+/** The web pages' string table: the texts of the web header bar's buttons and the pages' own: a frame's name before its page gives a title, and a page that cannot be shown. */
 export class WebTranslation extends StringTable {
   constructor(bundle?: AssetBundle) {
     super('packages/ovra_web/i18n', bundle);
@@ -36,5 +36,9 @@ export class WebTranslation extends StringTable {
 
   get webPageUnavailable(): string {
     return this.text('web.page.unavailable');
+  }
+
+  get webPageTitle(): string {
+    return this.text('web.page.title');
   }
 }

@@ -139,7 +139,7 @@ export const stringTables: readonly StringTableSource[] = [
     package: 'ovra_web',
     className: 'WebTranslation',
     file: 'web_translation.ts',
-    summary: "The web pages' string table: the texts of the web header bar's buttons and of a page that cannot be shown.",
+    summary: "The web pages' string table: the texts of the web header bar's buttons and the pages' own: a frame's name before its page gives a title, and a page that cannot be shown.",
     missingMessage: 'No WebTranslation found',
   },
   {

@@ -17,6 +17,7 @@ import type { JavascriptPage } from './javascript_page';
 import type { JavascriptPageRouter } from './javascript_page_router';
 import { LoadingIndicator } from './loading_indicator';
 import { afterPageFinished, backActionFor, initialPageState, pageNavigationDecision, type BackAction, type JavascriptPageState } from './page_decisions';
+import { WebTranslation } from '../web_translation';
 
 export interface JavascriptInterfaceScreenProps {
   readonly viewModel: JavascriptPageViewModel;
@@ -53,6 +54,7 @@ export function JavascriptInterfaceScreen({ viewModel, router, onClose, page, sh
   const [leadingArchetype, setLeadingArchetype] = useState<HeaderBarWidgetArchetype>('back');
   const [trailingArchetype, setTrailingArchetype] = useState<HeaderBarWidgetArchetype>('none');
   const [title, setTitle] = useState('');
+  const texts = WebTranslation.of();
   const [pageState, setPageState] = useState<JavascriptPageState>(() => initialPageState(page));
   // Read by the back handling when the request comes, not when the view was drawn.
   const current = useRef({ pageState, pageHandlesHeaderBar: false });
@@ -141,7 +143,7 @@ export function JavascriptInterfaceScreen({ viewModel, router, onClose, page, sh
             <LoadingIndicator isLoading={pageState.kind === 'loading'}>
                 <WebView
                   initialUrl={framed.url}
-                  title={title === '' ? 'Web page' : title}
+                  title={title === '' ? texts.webPageTitle : title}
                   trustedOrigins={framed.trustedOrigins}
                   channels={channels}
                   onWebViewCreated={(controller) => !webView.isCompleted && webView.complete(controller)}

@@ -51,14 +51,19 @@ describe('OvraLabs', () => {
     expect(view.frame()).toBeNull();
   });
 
-  it('as a dialog, a page is named by the title it gives its header, not by the empty header before it', async () => {
+  it('as a dialog, a page is named by its frame: "Web page" until the page gives a title, then that title', async () => {
     const view = await renderWebPage(<p>Under the page</p>);
     void showModal(view.navigator, () => <OvraLabs onClose={() => undefined} />);
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
-    expect(document.querySelector('[role="dialog"]')?.hasAttribute('aria-labelledby')).toBe(false);
+    // The name of what labels the dialog: its text, or the frame's title.
+    const dialogName = () => {
+      const namer = document.getElementById(document.querySelector('[role="dialog"]')?.getAttribute('aria-labelledby') ?? '');
+      return namer?.textContent || namer?.getAttribute('title');
+    };
+    expect(dialogName()).toBe('Web page');
     view.post('HeaderBarSetTitle', 'Ovra Labs');
     await view.exchange();
-    await view.settle(() => document.getElementById(document.querySelector('[role="dialog"]')?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Ovra Labs');
+    await view.settle(dialogName).toBe('Ovra Labs');
   });
 });
 

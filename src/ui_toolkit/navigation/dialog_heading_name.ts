@@ -1,7 +1,11 @@
 import { useLayoutEffect, type RefObject } from 'react';
 
-/** What names a dialog that is given no name: a heading of its content, or what the kit marks as its subject (an action sheet's explainer). */
-const namingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6, [data-names-dialog]';
+/**
+ * What names a dialog that is given no name: a heading of its content, what the kit marks as its
+ * subject (an action sheet's explainer), or a framed page by its title (a web page that gives its
+ * header no title).
+ */
+const namingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6, [data-names-dialog], iframe[title]';
 
 let generatedIds = 0;
 
@@ -11,7 +15,7 @@ let generatedIds = 0;
  */
 function shownHeading(dialog: HTMLElement): HTMLElement | undefined {
   return [...dialog.querySelectorAll<HTMLElement>(namingSelector)].find((heading) => {
-    if ((heading.textContent ?? '').trim() === '') return false;
+    if ((heading.textContent ?? '').trim() === '' && (heading.getAttribute('title') ?? '').trim() === '') return false;
     const hidden = heading.closest('[inert], [aria-hidden="true"]');
     return hidden === null || hidden === dialog || !dialog.contains(hidden);
   });
@@ -36,7 +40,7 @@ export function useNameFromHeading(layer: RefObject<HTMLElement | null>, enabled
     };
     name();
     const observer = new MutationObserver(name);
-    observer.observe(dialog, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['inert', 'aria-hidden', 'role', 'data-names-dialog'] });
+    observer.observe(dialog, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['inert', 'aria-hidden', 'role', 'data-names-dialog', 'title'] });
     return () => {
       observer.disconnect();
       dialog.removeAttribute('aria-labelledby');
