@@ -49,6 +49,8 @@ describe('the route names read from the code', () => {
         'ScenePage src/screens.tsx:42',
         // A lazy view by the name of what it loads.
         'SceneGallery src/screens.tsx:52',
+        // Through the route closer, by what its function draws.
+        'StepSheet src/screens.tsx:56',
       ].sort(),
     );
   });

@@ -139,6 +139,7 @@ function screensOfDrawn(expression: ts.Expression, code: AppCode, depth: number,
   if (depth > depthLimit) return [{ screen: named }];
   if (ts.isConditionalExpression(bare)) return [...screensOfDrawn(bare.whenTrue, code, depth + 1, named), ...screensOfDrawn(bare.whenFalse, code, depth + 1, named)];
   if (ts.isJsxSelfClosingElement(bare)) return [{ screen: nameOfTag(bare.tagName, code) ?? named }];
+  if (ts.isJsxElement(bare) && bare.openingElement.tagName.getText() === 'OwnRouteCloser') return closerChild(bare.children, code, depth, named);
   if (ts.isJsxElement(bare)) return onlyChild(bare.children, code, depth, nameOfTag(bare.openingElement.tagName, code) ?? named);
   if (ts.isJsxFragment(bare)) return onlyChild(bare.children, code, depth, named);
   if (ts.isCallExpression(bare)) {
@@ -156,6 +157,13 @@ function onlyChild(children: ts.NodeArray<ts.JsxChild>, code: AppCode, depth: nu
   if (shown.length !== 1 || child === undefined || ts.isJsxText(child)) return [{ screen: named }];
   if (ts.isJsxExpression(child)) return child.expression === undefined ? [{ screen: named }] : screensOfDrawn(child.expression, code, depth + 1, named);
   return screensOfDrawn(child as ts.Expression, code, depth + 1, named);
+}
+
+/** The route closer's child is a function of the closing: what it returns, as the toolkit reads it. */
+function closerChild(children: ts.NodeArray<ts.JsxChild>, code: AppCode, depth: number, named: string): { screen: string; at?: ts.Node }[] {
+  const drawing = children.find((child): child is ts.JsxExpression => ts.isJsxExpression(child) && child.expression !== undefined)?.expression;
+  const body = drawing !== undefined && ts.isArrowFunction(drawing) && !ts.isBlock(drawing.body) ? drawing.body : undefined;
+  return body === undefined ? [{ screen: named }] : screensOfDrawn(body, code, depth + 1, named);
 }
 
 /** A component's name as the toolkit reads it; none for a host element, the entrance stage or a context (its provider). */

@@ -1,6 +1,7 @@
 import { createContext, Fragment, memo, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { EntranceStage } from '../staggered_entrance/entrance_stage';
+import { OwnRouteCloser } from './own_route_closer';
 import { screenNameOf } from './screen_name';
 
 function RoomPage() {
@@ -24,6 +25,7 @@ describe('the name of the screen a builder draws', () => {
     ['through a scope and a host element around it', <EditScope><div><ScenePage /></div></EditScope>, 'ScenePage'],
     ['a scope around two pages is the scope', <EditScope><RoomPage /><ScenePage /></EditScope>, 'EditScope'],
     ['a memo by its inner function', <MemoPage />, 'SceneGallery'],
+    ['through the route closer, by what its function draws', <EditScope><OwnRouteCloser>{() => <ScenePage />}</OwnRouteCloser></EditScope>, 'ScenePage'],
     ['a fragment of two', <Fragment><RoomPage /><ScenePage /></Fragment>, undefined],
     ['no element', 'Living room', undefined],
   ])('%s', (_, drawn, name) => {

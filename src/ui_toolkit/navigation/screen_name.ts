@@ -1,5 +1,6 @@
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { EntranceStage } from '../staggered_entrance/entrance_stage';
+import { OwnRouteCloser } from './own_route_closer';
 
 /** A component's own name: a function's or class's (the bundle keeps them), a memo's or forward ref's inner one. */
 function componentName(type: unknown): string | undefined {
@@ -12,13 +13,19 @@ function componentName(type: unknown): string | undefined {
 /**
  * The name a route's screen is known by (its layer's `data-screen`): the component a builder drew,
  * seen through what only wraps one child (the entrance stage, a context's provider, a scope, a host
- * element), so that every place showing a page, sheet or dialog names it by what it shows: the
- * innermost named component along the line of only children.
+ * element, the route closer), so that every place showing a page, sheet or dialog names it by what
+ * it shows: the innermost named component along the line of only children.
  */
 export function screenNameOf(drawn: ReactNode): string | undefined {
   let named: string | undefined;
-  for (let shown: ReactNode = drawn; isValidElement(shown); shown = (shown.props as { readonly children?: ReactNode }).children) {
-    named = (shown.type === EntranceStage ? undefined : componentName(shown.type)) ?? named;
+  for (let shown: ReactNode = drawn; isValidElement(shown); shown = onlyChild(shown)) {
+    named = (shown.type === EntranceStage || shown.type === OwnRouteCloser ? undefined : componentName(shown.type)) ?? named;
   }
   return named;
+}
+
+/** What an element wraps: its children, or for the route closer what its child function draws (it only builds elements). */
+function onlyChild(element: ReactElement): ReactNode {
+  const { children } = element.props as { readonly children?: ReactNode | ((close: () => void) => ReactNode) };
+  return typeof children === 'function' && element.type === OwnRouteCloser ? children(() => undefined) : (children as ReactNode);
 }

@@ -50,3 +50,7 @@ export function tabRoute(name: string) {
 declare function lazyView(name: string, load: () => Promise<() => null>): () => null;
 const LazyGallery = lazyView('SceneGallery', () => Promise.resolve(ScenePage));
 export const gallery = new PageRoute({ builder: () => <LazyGallery /> });
+
+declare function OwnRouteCloser(props: { readonly children: (close: () => void) => ReactNode }): ReactNode;
+declare function StepSheet(props: { readonly onDone: () => void }): null;
+export const step = () => showDialog(() => <OwnRouteCloser>{(close) => <StepSheet onDone={close} />}</OwnRouteCloser>);
