@@ -71,9 +71,12 @@ describe('showCustomLightStateSelectorForLight', () => {
     expect(document.querySelector('[data-spectrum-image]')?.getAttribute('data-spectrum-image')).toBe('ct');
   });
 
-  it('the popup brightness slider is named by what it sets', async () => {
-    await openSelector();
-    expect(document.querySelector('[data-popup-slider-button]')?.getAttribute('aria-label')).toBe('Brightness');
+  it.each<[string, TestLightParts]>([
+    ['the popup slider of a colour light', {}],
+    ['the tall slider of a light without colours', { color: false, whiteAmbiance: false, colors: [warm] }],
+  ])('%s is named by what it sets', async (_case, parts) => {
+    await openSelector(parts);
+    expect([...document.querySelectorAll('[role="slider"]')].map((slider) => slider.getAttribute('aria-label'))).toEqual(['Brightness']);
     expect(await accessibilityViolations(['aria-input-field-name'])).toEqual([]);
   });
 

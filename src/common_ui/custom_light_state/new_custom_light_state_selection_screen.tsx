@@ -87,7 +87,7 @@ export function NewCustomLightStateSelectionScreen({ viewModel, popupBrightnessS
   ) : (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ height: '70%', display: 'flex' }}>
-        <VerticalSlider value={viewModel.brightness} onChange={canDim} />
+        <VerticalSlider value={viewModel.brightness} onChange={canDim} label={translation.customLightStateSelectionBrightness} />
       </div>
     </div>
   );
