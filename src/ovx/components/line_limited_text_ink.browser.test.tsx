@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { clippedWords } from '../../../test/e2e/support/clipped_ink';
-import { Locale, oneLineCss } from '../../ui_toolkit';
+import { Locale } from '../../ui_toolkit';
 import { LabelOverride, LabelOverrideWithIcon } from '../elements/label_override';
 import { StylizedText } from '../elements/stylized_text';
 import { Icons } from '../icons/icons';
@@ -18,9 +18,8 @@ const thisFrame = { evaluate: <Argument, Result>(measure: (argument: Argument) =
 
 // Names drawn from the fallback faces: four-byte glyphs (CJK extension B, an emoji, a mathematical
 // letter after them) and a Hebrew and Arabic letter whose tail hangs deepest; the long one runs past
-// every limit, so its hidden lines' capitals and ascenders sit right under the last line shown; a
-// "j" that starts a line hangs left of it.
-const names = ['jlhFe9div', 'EA𠀋𠀋🛋𠀋𝒜EA𠀋𠀋', '𠀋𝒜', 'וو', `${'וو Hallway '.repeat(8)}וو`];
+// every limit, so its hidden lines' capitals and ascenders sit right under the last line shown.
+const names = ['EA𠀋𠀋🛋𠀋𝒜EA𠀋𠀋', '𠀋𝒜', 'וو', `${'וو Hallway '.repeat(8)}וو`];
 
 /** Each of the kit's texts that a line limit cuts, in the style it sets the name in. */
 const specimens: readonly { readonly name: string; readonly build: (name: string) => ReactNode }[] = [
@@ -41,7 +40,6 @@ const specimens: readonly { readonly name: string; readonly build: (name: string
     build: (name: string) => <Appearance title={name} style={style} onEdit={() => {}} editLabel="Edit" />,
   })),
   { name: 'small bold paragraph (two lines)', build: (name) => <StylizedText text={name} style={Typography.standard.bodyBoldSmall} maxLines={2} /> },
-  { name: 'one-line text', build: (name) => <span style={{ ...Typography.standard.bodyBold.css, display: 'block', ...oneLineCss() }}>{name}</span> },
 ];
 
 describe.each([

@@ -31,21 +31,11 @@ const hintedInk = (em: number) => `round(up, ${cssNumber(em)}em + 0.5px, 1px)`;
 /** An inset that lets the ink `reach` past an edge (nothing when it stays inside). */
 const outwardBy = (reach: string) => `calc(-1 * max(0px, ${reach}))`;
 
+/** One line of text, cut at its end (with an ellipsis unless `clip`): it clips only its width. Also for flex and grid items, which it lets shrink. */
+export const oneLineCss = (overflow: 'ellipsis' | 'clip' = 'ellipsis'): CSSProperties => ({ whiteSpace: 'nowrap', overflowX: 'clip', textOverflow: overflow, minWidth: 0 });
+
 /** What the sides of a line-limited text keep beyond its box: a glyph's overhang at the start or end of a line. */
 const sideOverhang = 0.25;
-
-/**
- * One line of text, cut at its end (with an ellipsis unless `clip`): it clips only its width, and
- * keeps a glyph's overhang at its sides (a "j" that starts the line). Also for flex and grid items,
- * which it lets shrink.
- */
-export const oneLineCss = (overflow: 'ellipsis' | 'clip' = 'ellipsis'): CSSProperties => ({
-  whiteSpace: 'nowrap',
-  overflowX: 'clip',
-  overflowClipMargin: `${cssNumber(sideOverhang)}em`,
-  textOverflow: overflow,
-  minWidth: 0,
-});
 
 /**
  * A text limited to `maxLines` lines, cut at the end of the last one (with an ellipsis unless

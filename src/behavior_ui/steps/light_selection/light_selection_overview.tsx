@@ -2,7 +2,7 @@ import { memo, useMemo, type CSSProperties } from 'react';
 import type { BehaviorGroupAndLights } from '../../../behavior_bridge_control';
 import type { Light } from '../../../light_state';
 import { CompactCard, Primitives } from '../../../ovx';
-import { oneLineCss, useAppSelector } from '../../../ui_toolkit';
+import { useAppSelector } from '../../../ui_toolkit';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { useGroups } from '../../util/groups';
 import { HorizontalSliverItemList } from './horizontal_sliver_item_list';
@@ -16,7 +16,7 @@ const OverviewBody = memo(
   function OverviewBody({ viewModel }: { readonly viewModel: LightSelectionOverviewViewModel }) {
     const { typography } = Primitives.of();
     // One line, so that a long group name leaves its subtitle room inside the 108 px card.
-    const titleStyle: CSSProperties = { ...typography.bodyBold.recolored(0xffffffff).css, display: 'block', ...oneLineCss() };
+    const titleStyle: CSSProperties = { ...typography.bodyBold.recolored(0xffffffff).css, display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
     return (
       <HorizontalSliverItemList
         leadingInset={12}
