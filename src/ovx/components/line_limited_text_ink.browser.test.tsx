@@ -18,8 +18,9 @@ const thisFrame = { evaluate: <Argument, Result>(measure: (argument: Argument) =
 
 // Names drawn from the fallback faces: four-byte glyphs (CJK extension B, an emoji, a mathematical
 // letter after them) and a Hebrew and Arabic letter whose tail hangs deepest; the long one runs past
-// every limit, so its hidden lines' capitals and ascenders sit right under the last line shown.
-const names = ['EA𠀋𠀋🛋𠀋𝒜EA𠀋𠀋', '𠀋𝒜', 'וو', `${'וو Hallway '.repeat(8)}וو`];
+// every limit, so its hidden lines' capitals and ascenders sit right under the last line shown; a
+// "j" that starts a line hangs left of it.
+const names = ['jlhFe9div', 'EA𠀋𠀋🛋𠀋𝒜EA𠀋𠀋', '𠀋𝒜', 'וو', `${'וو Hallway '.repeat(8)}וو`];
 
 /** Each of the kit's texts that a line limit cuts, in the style it sets the name in. */
 const specimens: readonly { readonly name: string; readonly build: (name: string) => ReactNode }[] = [

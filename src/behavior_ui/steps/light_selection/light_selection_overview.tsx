@@ -2,7 +2,7 @@ import { memo, useMemo, type CSSProperties } from 'react';
 import type { BehaviorGroupAndLights } from '../../../behavior_bridge_control';
 import type { Light } from '../../../light_state';
 import { CompactCard, Primitives } from '../../../ovx';
-import { useAppSelector } from '../../../ui_toolkit';
+import { textLinesCss, useAppSelector } from '../../../ui_toolkit';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { useGroups } from '../../util/groups';
 import { HorizontalSliverItemList } from './horizontal_sliver_item_list';
@@ -16,7 +16,8 @@ const OverviewBody = memo(
   function OverviewBody({ viewModel }: { readonly viewModel: LightSelectionOverviewViewModel }) {
     const { typography } = Primitives.of();
     // One line, so that a long group name leaves its subtitle room inside the 108 px card.
-    const titleStyle: CSSProperties = { ...typography.bodyBold.recolored(0xffffffff).css, display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+    // The kit's line limit keeps a glyph's overhang at the sides (a name starting with a "j"), which a plain overflow clip cuts.
+    const titleStyle: CSSProperties = { ...typography.bodyBold.recolored(0xffffffff).css, display: 'block', ...textLinesCss(1, typography.bodyBold.height), overflowWrap: 'anywhere' };
     return (
       <HorizontalSliverItemList
         leadingInset={12}
