@@ -49,6 +49,8 @@ describe('collapsed header flights', () => {
     const { clock, stack } = await renderStack();
     flushSync(() => void stack.push(pageWith('rooms', roomsHeader)));
     clock.advance(0);
+    // On a loaded machine the pushed page's header may be drawn a moment later; the manual clock holds the flight at its start meanwhile.
+    await expect.poll(() => flyingTitles().length).toBe(2);
 
     const atStart = flyingTitles();
     expect(atStart.map(({ text }) => text)).toEqual(['Lights', 'Rooms']);
@@ -75,6 +77,7 @@ describe('collapsed header flights', () => {
 
     flushSync(() => stack.pop());
     clock.advance(0);
+    await expect.poll(() => flyingTitles().length).toBe(2);
     const popping = flyingTitles();
     expect(popping.map(({ text }) => text)).toEqual(['Lights', 'Rooms']);
     expect(popping[1]!.opacity).toBeCloseTo(1, 2);
@@ -98,7 +101,7 @@ describe('collapsed header flights', () => {
     );
     flushSync(() => void key.currentState!.push(pageWith('lights', <CollapsedHeader.simple title="Lights" />)));
     clock.advance(0);
-    expect(flyingAction()).toEqual({ opacity: 1, showsAction: true });
+    await expect.poll(flyingAction).toEqual({ opacity: 1, showsAction: true });
     clock.advance(300);
     expect(flyingAction()).toBeUndefined();
   });
