@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { BridgeId } from '../../common_state';
 import { CollapsedHeader, CollapsedHeaderScope, Primitives, Scaffold } from '../../ovx';
 import { useAppSelector, useMediaQuery } from '../../ui_toolkit';
@@ -29,9 +29,18 @@ const noBases: WebDeploymentBases = {};
 /** The phones the web view is built for; any other platform is a desktop development build. */
 const webViewPlatforms: readonly string[] = ['ios', 'android'];
 
+/** A line in the middle of a page that shows no web view; with `namesDialog`, it names the page's dialog. */
+function PageMessage({ children, namesDialog = false }: { readonly children: ReactNode; readonly namesDialog?: boolean }) {
+  const { typography } = Primitives.of();
+  return (
+    <div data-names-dialog={namesDialog ? '' : undefined} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: '0 16px', ...typography.body.recolored(0xffffffff).css }}>
+      {children}
+    </div>
+  );
+}
+
 /** A desktop development build has no web view: a page saying so, whose back pops it. */
 export function DesktopWebViewWarning() {
-  const { typography } = Primitives.of();
   return (
     <Scaffold
       appBar={
@@ -41,7 +50,7 @@ export function DesktopWebViewWarning() {
           </CollapsedHeaderScope>
         </div>
       }
-      body={<div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: '0 16px', ...typography.body.recolored(0xffffffff).css }}>Webviews are not supported in macOS. Use mobile platforms instead.</div>}
+      body={<PageMessage>Webviews are not supported in macOS. Use mobile platforms instead.</PageMessage>}
     />
   );
 }
@@ -51,7 +60,6 @@ export function DesktopWebViewWarning() {
  * names its dialog), the header's back closes it, and the failure is told once.
  */
 function UnavailableWebPage({ onClose, showHeaderBar, onLoadError }: Pick<WebPageProps, 'onClose' | 'showHeaderBar' | 'onLoadError'>) {
-  const { typography } = Primitives.of();
   const told = useRef(onLoadError);
   useEffect(() => {
     logger.warn('The web page has no address in this build: it is not shown');
@@ -62,9 +70,7 @@ function UnavailableWebPage({ onClose, showHeaderBar, onLoadError }: Pick<WebPag
       backgroundColor={0xff101010}
       appBar={showHeaderBar ? <WebHeaderBar leading="back" trailing="none" title="" onAction={() => onClose('')} onBack={() => onClose('')} /> : undefined}
       body={
-        <div data-names-dialog="" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: '0 16px', ...typography.body.recolored(0xffffffff).css }}>
-          {WebTranslation.of().webPageUnavailable}
-        </div>
+        <PageMessage namesDialog>{WebTranslation.of().webPageUnavailable}</PageMessage>
       }
     />
   );

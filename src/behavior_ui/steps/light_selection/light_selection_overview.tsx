@@ -17,7 +17,7 @@ const OverviewBody = memo(
     const { typography } = Primitives.of();
     // One line, so that a long group name leaves its subtitle room inside the 108 px card.
     // The kit's line limit keeps a glyph's overhang at the sides (a name starting with a "j"), which a plain overflow clip cuts.
-    const titleStyle: CSSProperties = { ...typography.bodyBold.recolored(0xffffffff).css, display: 'block', ...textLinesCss(1, typography.bodyBold.height), overflowWrap: 'anywhere' };
+    const titleStyle: CSSProperties = { ...typography.bodyBold.recolored(0xffffffff).css, ...textLinesCss(1, typography.bodyBold.height), overflowWrap: 'anywhere' };
     return (
       <HorizontalSliverItemList
         leadingInset={12}
