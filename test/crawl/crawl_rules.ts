@@ -236,6 +236,11 @@ export const designTextColours: readonly DesignTextColour[] = [
       'the design’s look of a main tab page’s large header over its glow: the bar stays clear, with no fill or shadow, and only blurs the page scrolled under it, so its small white title lies over the blurred cards beneath (4.4 : 1 over a pale card)',
   },
   {
+    text: '[data-control-sheet-header="translucent"] *',
+    reason:
+      'the design’s look of a control sheet’s header over its glow (the scene editor’s): a bar of white at 0.1 over a glow of the lights’ own colours at up to 0.7, its title and actions in white, so a pale scene’s glow leaves them at about 4 : 1',
+  },
+  {
     text: '[data-light-header-top][data-theme="dark"] *',
     reason: 'the design’s colour of the texts of a room’s, zone’s or light’s header: light unless its first colour asks for dark text by the same luminance rule as a card’s',
   },

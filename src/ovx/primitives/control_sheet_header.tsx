@@ -51,7 +51,7 @@ export function ControlSheetHeaderBar({ title, leading, trailing, body, style = 
   );
   return (
     <div
-      data-control-sheet-header=""
+      data-control-sheet-header={style}
       style={{
         height: controlSheetHeaderExtent(body),
         borderRadius: '12px 12px 0 0',
