@@ -1,11 +1,11 @@
 import { flushSync } from 'react-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { afterPendingRenders, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
 import { EntertainmentConfigurationId, EntertainmentId, GroupArchetype, LightId, Room, RoomId } from '../../../light_state';
 import { useAppStore, useNavigator, type NavigatorState } from '../../../ui_toolkit';
 import { accessibilityViolations } from '../../../ui_toolkit/test_support/accessibility_violations';
-import { ValueMap } from '../../../utils';
+import { Exception, ValueMap } from '../../../utils';
 import { DeleteEntertainmentConfigurationAction, UpdateEntertainmentConfigurationAction } from '../../state/entertainment_actions';
 import { EntertainmentConfiguration, EntertainmentConfigurationStatus, EntertainmentConfigurationType, LightPosition, ProxyMode, StreamingProxy } from '../../state/entertainment_records';
 import { ConnectStreamingClientAction, DisconnectStreamingClientAction, UpdateBrightnessAction } from '../../streaming/streaming_actions';
@@ -177,6 +177,23 @@ describe('PerformanceSettingsEditControlSheet', () => {
     await sheet.frames(20);
     expect(frames(sheet.sent)).toHaveLength(0);
     expect(sheet.sent.at(-1)).toBeInstanceOf(DisconnectStreamingClientAction);
+  });
+
+  it.each([
+    ['a stream the bridge refuses (another application streams to an area the app does not show): a warning', new Exception('entertainment_configuration 7ce978e4 is streaming'), 'warn'],
+    ['a fault of the app: an error', new TypeError('a fault of the app'), 'error'],
+  ] as const)('a preview that cannot start is logged by its cause, %s', async (_case, failure, level) => {
+    const lines = { warn: vi.spyOn(console, 'warn').mockImplementation(() => undefined), error: vi.spyOn(console, 'error').mockImplementation(() => undefined) };
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    const sheet = await opened();
+    sheet.control.hold = true;
+    await sheet.openPerformanceSheet();
+    sheet.held.find((action) => action instanceof ConnectStreamingClientAction)!.completer.completeError(failure);
+    await sheet.frames(2);
+    const starts = (spy: (typeof lines)['warn']) => spy.mock.calls.filter(([line]) => String(line).startsWith('The performance preview could not start')).length;
+    expect({ warn: starts(lines.warn), error: starts(lines.error) }).toEqual(level === 'warn' ? { warn: 1, error: 0 } : { warn: 0, error: 1 });
   });
 
   it('names each preview pin by its light, so no pin is an unnamed button', async () => {

@@ -25,7 +25,7 @@ import {
 } from '../../../ovx';
 import { useAppDispatch, useAppSelector, useAppStore, useFrameScheduler, useNavigator, type NavigatorState, type ScrollController } from '../../../ui_toolkit';
 import { LocalStateProvider, SliverToBoxAdapter, Tracking, useLocalState } from '../../../ui_utils';
-import { Exception, logger } from '../../../utils';
+import { Exception, isExpectedFailure, logger } from '../../../utils';
 import { EntertainmentTranslation } from '../../entertainment_translation';
 import { ProxyMode, type LightPosition } from '../../state/entertainment_records';
 import { EntertainmentIsometricPickerBackground } from '../common/entertainment_isometric_picker_background';
@@ -39,7 +39,15 @@ const failureBannerKey = 'Performance settings update failed';
 
 type Positions = Iterable<readonly [LightId, readonly LightPosition[]]>;
 
-const logFailure = (what: string) => (error: unknown) => logger.error(`The performance preview could not ${what}`, error);
+/**
+ * The bridge may refuse the preview's stream (another application streams to an area the app does not
+ * show, so it offered the preview): a warning, as the app is not at fault; anything else is an error.
+ */
+const logFailure = (what: string) => (error: unknown) => {
+  const message = `The performance preview could not ${what}`;
+  if (isExpectedFailure(error)) logger.warn(message, error);
+  else logger.error(message, error);
+};
 
 export interface PerformanceSettingsEditControlSheetProps {
   readonly viewModel: PerformanceSettingsEditViewModel;
