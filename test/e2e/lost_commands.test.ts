@@ -14,12 +14,13 @@ import { machineBudgetMs } from '../support/machine_budget';
 const waitLimitMs = machineBudgetMs(45_000);
 /** A fault's count that no run uses up: it lasts until the test clears it. */
 const untilCleared = 1_000_000;
-/** The automations tab's reads the recall test leaves unanswered, how many times each, and how long the app waits for one. */
+/**
+ * The automations tab's reads the recall test leaves unanswered, and how many times each: the tab's own
+ * read and any second read the app makes of them just after pairing.
+ */
 const hungResources = ['behavior_instance', 'geofence_client', 'geolocation'];
-const hangsPerResource = 10;
-const appRequestTimeOutMs = 10_000;
-const hungReadsMs = hungResources.length * hangsPerResource * appRequestTimeOutMs;
-const testLimitMs = machineBudgetMs(240_000) + hungReadsMs;
+const hangsPerResource = 3;
+const testLimitMs = machineBudgetMs(240_000);
 
 const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
 const connection = (page: Page) => page.locator('html').getAttribute('data-active-bridge-connection');
@@ -71,20 +72,24 @@ describe('no command or deletion is lost unseen', () => {
   it('a scene recall still waiting to be sent when the bridge goes away is logged, and after the reconnect the room shows the bridge’s lights', async () => {
     const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     const errors = consoleErrorsOf(page);
-    // The automations tab's three reads run one at a time on the bridge's queue and each goes unanswered
-    // until the app gives up on it (10 s); the app's own reads of them just after pairing may hang too. The
-    // watchdog's next poll joins the queue a second after its last one, before the tab's first read can time
-    // out on the page's clock: once that read has failed, a recall queues behind the poll, and the poll,
-    // failing, takes the bridge away while the recall still waits.
-    for (const resource of hungResources) bridge.planFault({ mode: 'hang', count: hangsPerResource, method: 'GET', pathPrefix: `/clip/v2/resource/${resource}` });
-    await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
-    // Every hung read may cost the app its whole time-out before the tab is drawn, on a loaded machine most of them.
-    await expect.poll(() => page.getByText('Weekday wake up', { exact: true }).first().isVisible(), { timeout: waitLimitMs + hungReadsMs }).toBe(true);
-    await page.getByRole('tab', { name: 'HOME' }).click();
+    // The app reads the automations once after pairing and again only when their tab is shown: the first
+    // reads are let through, so that the tab has its automations to draw while its own reads hang.
+    const read = (resource: string) => bridge.requestsAfter(0).some((request) => request.method === 'GET' && request.path === `/clip/v2/resource/${resource}`);
+    await expect.poll(() => hungResources.every(read), { timeout: waitLimitMs }).toBe(true);
     await page.getByRole('button', { name: /^Living room / }).click();
     await expect.poll(() => livingRoomCard(page, 'Relax').count(), { timeout: waitLimitMs }).toBe(1);
     const asTheBridgeHasIt = await roomBrightness(page);
     const before = lastSequence(bridge);
+    // The tab's three reads run one at a time on the bridge's queue and each goes unanswered until the app
+    // gives up on it (10 s). The watchdog's next poll joins the queue a second after its last one, behind
+    // them: once the first read has failed, a recall queues behind the poll, and the poll, failing, takes
+    // the bridge away while the recall still waits. The room's page stays open under its tab meanwhile, so
+    // that the recall is one tap away when the first read fails, with the other two reads' 20 s to spare.
+    for (const resource of hungResources) bridge.planFault({ mode: 'hang', count: hangsPerResource, method: 'GET', pathPrefix: `/clip/v2/resource/${resource}` });
+    await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
+    await expect.poll(() => page.getByText('Weekday wake up', { exact: true }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await page.getByRole('tab', { name: 'HOME' }).click();
+    await expect.poll(() => livingRoomCard(page, 'Relax').count(), { timeout: waitLimitMs }).toBe(1);
     await expect.poll(() => errors.some((line) => line.startsWith('An automations request of the tab failed')), { timeout: waitLimitMs }).toBe(true);
     bridge.planFault({ mode: 'fail', count: untilCleared, status: 503, method: 'GET', pathPrefix: '/clip/v2/resource/bridge' });
 
