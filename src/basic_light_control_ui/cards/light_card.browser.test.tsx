@@ -7,12 +7,13 @@ import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_sup
 import { status, testLight, type TestLightParts } from '../../common_ui/test_support/light_fixtures';
 import { UpdateLightStateAction } from '../../light_state';
 import { LightCard } from './light_card';
+import type { LightCardTap, OnLightTap } from './light_card_view_model';
 import { brightnessOverlayStop } from './popup_dimmer_values';
 
 const cardHeight = 160;
 
 /** One card over a light that takes what it is sent, as the store would; what was sent is kept. */
-async function renderCard(parts: TestLightParts = {}, controllable: ControllableStatus = ControllableStatus.connected) {
+async function renderCard(parts: TestLightParts = {}, controllable: ControllableStatus = ControllableStatus.connected, onLightTap: OnLightTap = () => undefined) {
   const sent: number[] = [];
   const switched: boolean[] = [];
   function Owner() {
@@ -26,7 +27,7 @@ async function renderCard(parts: TestLightParts = {}, controllable: Controllable
     };
     return (
       <div style={{ position: 'absolute', left: 60, top: 200, height: cardHeight }}>
-        <LightCard light={LightViewModel.fromLightStateAndDispatch(light, status(controllable), dispatch)} onLightTap={() => undefined} wiggle={false} showsPopupDimmer />
+        <LightCard light={LightViewModel.fromLightStateAndDispatch(light, status(controllable), dispatch)} onLightTap={onLightTap} wiggle={false} showsPopupDimmer />
       </div>
     );
   }
@@ -141,6 +142,30 @@ describe('light card', () => {
     expect(button.element().contains(toggle.element())).toBe(false);
     await toggle.click();
     expect(switched).toEqual([false]);
+  });
+
+  it.each<[string, TestLightParts, ControllableStatus, LightCardTap]>([
+    ['a colour light', {}, ControllableStatus.connected, 'colors'],
+    ['a dimmable white light', { color: false, whiteAmbiance: false }, ControllableStatus.connected, 'dimmer'],
+    ['a plug', { color: false, whiteAmbiance: false, dimmable: false }, ControllableStatus.connected, 'shake'],
+    ['a streaming light', {}, ControllableStatus.streaming, 'shake'],
+  ])('says on its element what a tap on %s does, and a tap does that', async (_, parts, controllable, tap) => {
+    const opened: string[] = [];
+    const { screen, clock } = await renderCard(parts, controllable, (id) => opened.push(id.id));
+    expect(document.querySelector('[data-light-card]')!.getAttribute('data-light-card-tap')).toBe(tap);
+    await screen.getByRole('button', { name: /^Lamp/ }).click();
+    let shaken = 0;
+    for (let t = 0; t < 1000; t += 16) {
+      clock.advance(16);
+      await afterPendingRenders();
+      shaken = Math.max(shaken, shakeOffset());
+    }
+    expect({ opened, shaken }).toEqual({ opened: tap === 'shake' ? [] : ['1'], shaken: tap === 'shake' ? 1 : 0 });
+  });
+
+  it('says a tap on a disconnected light does nothing', async () => {
+    await renderCard({}, ControllableStatus.disconnected);
+    expect(document.querySelector('[data-light-card]')!.getAttribute('data-light-card-tap')).toBe('nothing');
   });
 
   // Another app can leave a light's name empty, or made only of blanks and invisible marks.

@@ -5,7 +5,7 @@ import { ErrorShaker, Switch, VerticalGlowCard, type VerticalGlowCardDynamics } 
 import { Translation } from '../../translations';
 import { Curves, useLatest } from '../../ui_toolkit';
 import { observeFrom, Tracking, useImplicitAnimation } from '../../ui_utils';
-import { LightCardViewModel, type OnLightTap } from './light_card_view_model';
+import { LightCardViewModel, lightCardTap, type OnLightTap } from './light_card_view_model';
 import { PopupDimmer } from './popup_dimmer';
 
 /** The width of a light card in its lane. */
@@ -33,8 +33,8 @@ const highlightFade = { duration: 150, curve: Curves.linear, lerp: (a: number, b
  */
 export function LightCard(props: LightCardProps) {
   return (
-    // A row, so the shaker's box is stretched to the card's height.
-    <div data-light-card={props.light.id.id} style={{ display: 'flex', width: lightCardWidth, height: '100%' }}>
+    // A row, so the shaker's box is stretched to the card's height. It says what a tap does, by which the crawl tells the cards that open.
+    <div data-light-card={props.light.id.id} data-light-card-tap={lightCardTap(props.light)} style={{ display: 'flex', width: lightCardWidth, height: '100%' }}>
       <ErrorShaker>
         <ShakableLightCard {...props} />
       </ErrorShaker>

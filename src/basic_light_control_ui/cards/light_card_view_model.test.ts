@@ -6,7 +6,7 @@ import { StatusConfiguration } from '../../ovx';
 import { Translation } from '../../translations';
 import { memoryAssetBundle } from '../../ui_toolkit/test_support/memory_asset_bundle';
 import type { TrackingArguments } from '../../ui_utils';
-import { LightCardViewModel, type LightCardViewModelInputs } from './light_card_view_model';
+import { LightCardViewModel, lightCardTap, type LightCardTap, type LightCardViewModelInputs } from './light_card_view_model';
 
 // An empty table: every text is its key.
 const translation = new Translation(memoryAssetBundle({}));
@@ -27,7 +27,7 @@ function card(parts: TestLightParts = {}, controllable: ControllableStatus = Con
     light,
     ...inputs,
   });
-  return { model, actions, events, taps, shakes: () => shakes };
+  return { light, model, actions, events, taps, shakes: () => shakes };
 }
 
 const playing = (speed: number | undefined) => new DynamicsLightState(DynamicEffect.dynamicScene, [red, green, blue], speed);
@@ -58,22 +58,24 @@ describe('LightCardViewModel.create', () => {
     expect(card({ dynamics: playing(speed) }, ControllableStatus.connected, { allowSettingDynamicSceneSpeed: allow }).model.dynamicTransitionTime).toBe(ms);
   });
 
-  it.each<[string, TestLightParts, ControllableStatus, 'colour' | 'dimmer' | 'shake' | 'none']>([
-    ['a colour light opens the picker', {}, ControllableStatus.connected, 'colour'],
-    ['a white ambiance light opens the picker', { color: false }, ControllableStatus.unreachable, 'colour'],
+  it.each<[string, TestLightParts, ControllableStatus, LightCardTap]>([
+    ['a colour light opens the picker', {}, ControllableStatus.connected, 'colors'],
+    ['a white ambiance light opens the picker', { color: false }, ControllableStatus.unreachable, 'colors'],
     ['a dimmable white light opens the dimmer', { color: false, whiteAmbiance: false }, ControllableStatus.connected, 'dimmer'],
     ['a plug shakes', { color: false, whiteAmbiance: false, dimmable: false }, ControllableStatus.connected, 'shake'],
     ['a streaming light shakes', {}, ControllableStatus.streaming, 'shake'],
-    ['a disconnected light does nothing', {}, ControllableStatus.disconnected, 'none'],
-  ])('tap: %s', (_, parts, controllable, outcome) => {
-    const { model, events, taps, shakes } = card(parts, controllable);
-    if (outcome === 'none') {
+    ['a disconnected light does nothing', {}, ControllableStatus.disconnected, 'nothing'],
+    ['an updating light does nothing', {}, ControllableStatus.updating, 'nothing'],
+  ])('tap: %s, as lightCardTap tells', (_, parts, controllable, outcome) => {
+    const { light, model, events, taps, shakes } = card(parts, controllable);
+    expect(lightCardTap(light)).toBe(outcome);
+    if (outcome === 'nothing') {
       expect(model.onTapCallback).toBeUndefined();
       return;
     }
     model.onTapCallback!();
-    const logged = { colour: [['light_card_tap', { light_id: '7', action: 'show pin on color picker' }]], dimmer: [['light_card_tap', { light_id: '7', action: 'show dimmer' }]], shake: [] }[outcome];
-    expect({ events, taps, shakes: shakes() }).toEqual({ events: logged, taps: { colour: [['7', true]], dimmer: [['7', false]], shake: [] }[outcome], shakes: outcome === 'shake' ? 1 : 0 });
+    const logged = { colors: [['light_card_tap', { light_id: '7', action: 'show pin on color picker' }]], dimmer: [['light_card_tap', { light_id: '7', action: 'show dimmer' }]], shake: [] }[outcome];
+    expect({ events, taps, shakes: shakes() }).toEqual({ events: logged, taps: { colors: [['7', true]], dimmer: [['7', false]], shake: [] }[outcome], shakes: outcome === 'shake' ? 1 : 0 });
   });
 
   it('switches the light, then logs the switch with the printed id', () => {

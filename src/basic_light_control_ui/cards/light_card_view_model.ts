@@ -87,16 +87,31 @@ function cardStatus(translation: Translation, light: LightViewModel): StatusConf
   return light.playsDynamics && light.isOn ? new StatusConfiguration(translation.dashboardLightCardPlayingDynamicsStatus, 'normal') : undefined;
 }
 
-/** A controllable light opens what the page wants, or shakes when it takes neither colour nor dimming; a streaming light shakes. */
+/** What a tap on a light's card does: asks the page to open the light with its colours or with its dimmer only, shakes the card, or nothing. */
+export type LightCardTap = 'colors' | 'dimmer' | 'shake' | 'nothing';
+
+/** A controllable light opens what the page wants, or shakes when it takes neither colour nor dimming; a streaming light shakes; any other does nothing. */
+export function lightCardTap(light: LightViewModel): LightCardTap {
+  if (canBeControlled(light.controllableStatus)) {
+    if (light.supportsColor || light.supportWhiteAmbiance) return 'colors';
+    return light.supportsDimming ? 'dimmer' : 'shake';
+  }
+  return light.controllableStatus === ControllableStatus.streaming ? 'shake' : 'nothing';
+}
+
 function tapCallback(light: LightViewModel, onLightTap: OnLightTap, shake: () => void, tracking: AnalyticsSink): (() => void) | undefined {
   const tap = (action: string, supportsColorOrWa: boolean) => () => {
     tracking.logEvent('light_card_tap', { light_id: light.id.id, action });
     onLightTap(light.id, { supportsColorOrWa });
   };
-  if (canBeControlled(light.controllableStatus)) {
-    if (light.supportsColor || light.supportWhiteAmbiance) return tap('show pin on color picker', true);
-    if (light.supportsDimming) return tap('show dimmer', false);
-    return shake;
+  switch (lightCardTap(light)) {
+    case 'colors':
+      return tap('show pin on color picker', true);
+    case 'dimmer':
+      return tap('show dimmer', false);
+    case 'shake':
+      return shake;
+    case 'nothing':
+      return undefined;
   }
-  return light.controllableStatus === ControllableStatus.streaming ? shake : undefined;
 }
