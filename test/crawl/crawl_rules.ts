@@ -76,13 +76,19 @@ export interface HomeRoute {
   readonly reason: string;
 }
 
-const withRooms = (home: HomeFacts) => home.roomSizes.length > 0;
-const withRoomLights = (home: HomeFacts) => home.roomSizes.some((lights) => lights > 0);
+// Only the rooms and zones the app shows count: it fails those of a type it does not know by design.
+const withRooms = (home: HomeFacts) => home.shownRooms.length > 0;
+const withRoomLights = (home: HomeFacts) => home.shownRooms.some((room) => room.lights > 0);
 
 export const homeRoutes: readonly HomeRoute[] = [
   { file: 'src/beta_app_ui/dashboards/show_group_dashboard.tsx', pattern: 'room_dashboard', needs: withRooms, openedFrom: 'HomeTabPage', reason: 'a room’s page, opened from its card on the home tab' },
-  { file: 'src/beta_app_ui/dashboards/show_group_dashboard.tsx', pattern: 'zone_dashboard', needs: (home) => (home.resources.zone ?? 0) > 0, openedFrom: 'HomeTabPage', reason: 'a zone’s page, opened from its card on the home tab' },
-  { file: 'src/basic_light_control_ui/light_details/simple_light_details_route.tsx', pattern: 'light_details', needs: withRoomLights, reason: 'a light’s details, opened from its card on its room’s page' },
+  { file: 'src/beta_app_ui/dashboards/show_group_dashboard.tsx', pattern: 'zone_dashboard', needs: (home) => home.shownZones > 0, openedFrom: 'HomeTabPage', reason: 'a zone’s page, opened from its card on the home tab' },
+  {
+    file: 'src/basic_light_control_ui/light_details/simple_light_details_route.tsx',
+    pattern: 'light_details',
+    needs: (home) => home.shownRooms.some((room) => room.opening > 0),
+    reason: 'a light’s details, opened from its card on its room’s page (a light that dims or takes colours, not streaming: a plug’s card and a streaming light’s shake)',
+  },
   { file: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx', pattern: 'edit_mode', needs: withRoomLights, reason: 'a room’s reorder mode, two taps under its page: its options menu, then Reorder' },
 ];
 
@@ -151,7 +157,14 @@ export interface RouteHint {
 }
 
 export const routeHints: readonly RouteHint[] = [
-  { file: 'src/basic_light_control_ui/light_details/simple_light_details_route.tsx', pattern: 'light_details', under: 'room_dashboard', controls: ['[data-light-card] [data-card-tap-target]'], reason: 'a light card of a room’s page, among many scene cards and switches' },
+  {
+    file: 'src/basic_light_control_ui/light_details/simple_light_details_route.tsx',
+    pattern: 'light_details',
+    under: 'room_dashboard',
+    // The room page's own cards (not those of its reorder mode, above it), of a light whose tap opens it.
+    controls: ['[data-route="room_dashboard"] :is([data-light-card-tap="colors"], [data-light-card-tap="dimmer"]) [data-card-tap-target]'],
+    reason: 'a light card of a room’s page whose tap opens the light’s details, among many scene cards and switches',
+  },
   ...['room_dashboard', 'zone_dashboard'].map((under) => ({
     file: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx',
     pattern: 'edit_mode',

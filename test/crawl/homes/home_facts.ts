@@ -11,12 +11,22 @@ export interface HomeFacts {
   readonly resources: Readonly<Record<string, number>>;
   /** Lights of each room, in order. */
   readonly roomSizes: readonly number[];
+  /** The rooms the app shows: those of a type it knows (it fails the others' records by design). */
+  readonly shownRooms: readonly ShownRoom[];
+  /** How many zones the app shows: those of a type it knows. */
+  readonly shownZones: number;
   /** Lights of each entertainment area, in order. */
   readonly areaSizes: readonly number[];
   /** The notable values, each once ("name: empty", "archetype: plug", "sun time: sunrise", …). */
   readonly values: readonly string[];
   readonly accessories: number;
   readonly timeZone: string;
+}
+
+/** A room the app shows, as its page does: its lights, and those of them whose card opens their details. */
+export interface ShownRoom {
+  readonly lights: number;
+  readonly opening: number;
 }
 
 type Resource = JsonObject & { id: string; type: string };
@@ -93,6 +103,18 @@ function automationValues(instance: Resource): string[] {
   ];
 }
 
+/**
+ * Whether a light's card opens its details, as the app's card decides (`lightCardTap`): the light
+ * dims or takes colours, and it is not streaming. Read from the seed, so only near what the app
+ * decides: a bridge light takes commands in every state of its connection and while it updates, but
+ * streaming is as the seed marks it, on both lights of a streamed device (the app streams only the
+ * first) and never on what the crawl itself may stream. A home may so be left unasked; none is asked
+ * for a card that cannot open.
+ */
+function opensItsDetails(light: Resource): boolean {
+  return (light.dimming !== undefined || light.color !== undefined || light.color_temperature !== undefined) && light.mode !== 'streaming';
+}
+
 /** The facts of one seed in the form `homeSeed` makes, with what the app kept of its earlier version. */
 export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): HomeFacts {
   const resources = listAt(seed.resources).filter((entry): entry is Resource => objectAt(entry) !== undefined && typeof (entry as JsonObject).type === 'string');
@@ -102,6 +124,14 @@ export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): Ho
   const roomOfDevice = new Map(ofType('room').flatMap((room) => listAt(room.children).map((child) => [textAt(objectAt(child)?.rid) ?? '', room.id] as const)));
   const roomOfLight = new Map(ofType('light').map((light) => [light.id, roomOfDevice.get(textAt(objectAt(light.owner)?.rid) ?? '')]));
   const roomSizes = ofType('room').map((room) => listAt(room.children).length);
+  const isShown = (group: Resource) => GROUP_ARCHETYPES.includes(textAt(objectAt(group.metadata)?.archetype) ?? '');
+  const lightsOf = (device: string) => ofType('light').filter((light) => textAt(objectAt(light.owner)?.rid) === device);
+  const shownRooms = ofType('room')
+    .filter(isShown)
+    .map((room) => {
+      const lights = listAt(room.children).flatMap((child) => lightsOf(textAt(objectAt(child)?.rid) ?? ''));
+      return { lights: lights.length, opening: lights.filter(opensItsDetails).length };
+    });
   // The bridge's own device and the lights' devices aside, the devices are switches and sensors.
   const accessories = ofType('device').filter((device) => device.id !== 'device-bridge' && !listAt(device.services).some((service) => objectAt(service)?.rtype === 'light'));
   const areaSizes = ofType('entertainment_configuration').map((area) => listAt(objectAt(area.locations)?.service_locations).length);
@@ -111,10 +141,7 @@ export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): Ho
   const values = [
     ...resources.filter((resource) => NAMED_TYPES.includes(resource.type) && resource.id !== 'device-bridge').flatMap((resource) => nameValues(textAt(objectAt(resource.metadata)?.name) ?? '')),
     ...ofType('geofence_client').flatMap((client) => [`other phone: ${client.is_at_home === true ? 'at home' : 'away'}`, ...nameValues(textAt(client.name) ?? '')]),
-    ...[...ofType('room'), ...ofType('zone')].flatMap((group) => {
-      const archetype = textAt(objectAt(group.metadata)?.archetype) ?? '';
-      return GROUP_ARCHETYPES.includes(archetype) ? [] : [`${group.type} type: unknown (${archetype})`];
-    }),
+    ...[...ofType('room'), ...ofType('zone')].flatMap((group) => (isShown(group) ? [] : [`${group.type} type: unknown (${textAt(objectAt(group.metadata)?.archetype) ?? ''})`])),
     ...roomSizes.flatMap((size) => (size === 0 ? ['room: no lights'] : size >= 50 ? ['room: 50 lights'] : [])),
     ...(ofType('light').some((light) => roomOfLight.get(light.id) === undefined) ? ['light: in no room'] : []),
     ...ofType('zone').flatMap((zone) => {
@@ -183,7 +210,16 @@ export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): Ho
     ...keptStateValues(seed, earlierVersion),
   ];
   const timeZone = textAt(objectAt(ofType('bridge')[0]?.time_zone)?.time_zone) ?? 'none';
-  return { resources: counts, roomSizes, areaSizes, values: [...new Set([...values, `time zone: ${timeZone}`])], accessories: accessories.length, timeZone };
+  return {
+    resources: counts,
+    roomSizes,
+    shownRooms,
+    shownZones: ofType('zone').filter(isShown).length,
+    areaSizes,
+    values: [...new Set([...values, `time zone: ${timeZone}`])],
+    accessories: accessories.length,
+    timeZone,
+  };
 }
 
 /** A line that tells one home from another in a failure report. */
