@@ -59,8 +59,8 @@ export const unreachedRouteRules: readonly UnreachedRouteRule[] = [
  * A route only a home holding something shows: it is asked of each crawled home that holds what it
  * needs and whose exploring came to where it opens, as its activations may end before (a home
  * without rooms has no room page, a home whose crawl never tried a room's light card had no chance
- * at its details); and of the run, on one at least of the homes that hold what it needs. Every other
- * route is asked of the run, on any of its homes.
+ * at its details); and of a run where two or more homes hold what it needs, on one of them at least.
+ * Every other route is asked of the run, on any of its homes.
  */
 export interface HomeRoute {
   /** The route's site, as in `unreachedRouteRules`. */

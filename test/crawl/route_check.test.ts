@@ -57,6 +57,12 @@ describe('the route check', () => {
       seen: [automationsShown],
       missed: ['room_dashboard in any of the 2 homes that hold what it needs'],
     },
+    {
+      case: 'no room’s page asked of the run where one home alone has rooms, and it had no chance',
+      homes: [home('1 room', [0], [], { finishedScreens: [] }), home('no rooms', [], [])],
+      seen: [automationsShown],
+      missed: [],
+    },
     { case: 'a zone’s page missed in a home whose home tab was tried whole', homes: [home('1 zone', [], [], oneZone(true))], seen: [automationsShown], missed: ['zone_dashboard in 1 zone'] },
     { case: 'a zone’s page reached', homes: [home('1 zone', [], [zoneShown], oneZone(true))], seen: [zoneShown, automationsShown], missed: [] },
     {
@@ -103,6 +109,7 @@ describe('the route check', () => {
       seen: [roomShown, automationsShown],
       missed: ['light_details in any of the 2 homes that hold what it needs', 'edit_mode in any of the 2 homes that hold what it needs'],
     },
+    { case: 'a one-home run: the reorder mode not asked of its home, Reorder never chosen', homes: [home('1 room', [3], [roomShown])], seen: [roomShown, automationsShown], missed: [] },
     { case: 'the reorder mode not asked where no room has lights', homes: [home('1 room', [0], [roomShown])], seen: [roomShown, automationsShown], missed: [] },
     { case: 'a navigator’s / seen', homes: [], seen: [automationsShown], missed: [] },
     { case: 'another navigator’s / does not stand for it', homes: [], seen: [{ name: '/', screen: 'ExploreMain' }], missed: ['/ in the run'] },

@@ -29,8 +29,9 @@ const hadTheChance = (rule: HomeRoute, home: HomeRoutesSeen) => home.openedHints
  * The registered routes the crawl missed, each on a screen of its site (so that one navigator's `/`
  * does not stand for another's): a route of a home (`homeRoutes`) in each home that holds what it
  * needs and whose exploring came to where it opens (a home is not failed for what its activations
- * did not come to), and in the run when none of the homes holding what it needs drew it; any other
- * in the whole run (`seen`: its homes and the gallery). The rules' unreached routes are not asked.
+ * did not come to), and in the run when two or more of its homes hold what it needs and none of them
+ * drew it; any other in the whole run (`seen`: its homes and the gallery). The rules' unreached
+ * routes are not asked.
  */
 export function missedRoutes(registered: readonly RegisteredRoute[], homes: readonly HomeRoutesSeen[], seen: Iterable<SeenRoute>): MissedRoute[] {
   const inRun = [...seen];
@@ -40,7 +41,8 @@ export function missedRoutes(registered: readonly RegisteredRoute[], homes: read
     if (ofHomes === undefined) return wasSeen(inRun, route) ? [] : [{ route }];
     const holding = homes.filter((home) => ofHomes.needs(home.facts));
     const missedIn = holding.filter((home) => hadTheChance(ofHomes, home) && !wasSeen(home.routes, route)).map((home) => ({ route, home: home.summary }));
-    const inNone = holding.length > 0 && missedIn.length === 0 && !holding.some((home) => wasSeen(home.routes, route));
+    // Of the run only over several homes, which go deep at different controls: one home alone is held only to what its exploring came to.
+    const inNone = holding.length > 1 && missedIn.length === 0 && !holding.some((home) => wasSeen(home.routes, route));
     return inNone ? [{ route, home: `any of the ${holding.length} homes that hold what it needs` }] : missedIn;
   });
 }
