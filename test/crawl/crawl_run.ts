@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { crawlHome, type HomeCrawl, type HomeCrawlOptions } from './crawl_home';
+import { CrawlPlan } from './crawl_plan';
 import { reproduceCommand, type CrawlSettings } from './crawl_options';
 import type { Fault } from './page_faults';
 import { recordSight, type RoadsToRoutes, type SeenRoute } from './route_sightings';
@@ -54,17 +55,20 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
   const crawled: { home: Home; crawl: HomeCrawl }[] = [];
   const roads: RoadsToRoutes = new Map();
   let smallest: { home: Home; crawl: HomeCrawl } | undefined;
-  let shrinkingEndsAt: number | undefined;
+  const plan = new CrawlPlan({ replaying: options.path !== undefined, shrinkBudgetMs: options.shrinkBudgetMs, now: Date.now });
   const property = fc.asyncProperty(homes, async (home) => {
-    if (shrinkingEndsAt !== undefined && Date.now() > shrinkingEndsAt) return true;
+    if (!plan.crawlsNext()) return true;
     const crawl = await crawlHome(home, options);
     if (smallest === undefined) {
       crawled.push({ home, crawl });
       for (const { route, road } of crawl.roads.values()) recordSight(roads, route, road);
     }
-    if (crawl.faults.length === 0) return true;
+    if (crawl.faults.length === 0) {
+      plan.passed();
+      return true;
+    }
     smallest = { home, crawl };
-    shrinkingEndsAt ??= Date.now() + options.shrinkBudgetMs;
+    plan.failed();
     return false;
   });
   const details = await fc.check(property, { seed: options.seed, numRuns: options.homes, ...(options.path === undefined ? {} : { path: options.path }) });
