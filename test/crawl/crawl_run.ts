@@ -58,7 +58,7 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
   const plan = new CrawlPlan({ replaying: options.path !== undefined, shrinkBudgetMs: options.shrinkBudgetMs, now: Date.now });
   const property = fc.asyncProperty(homes, async (home) => {
     if (!plan.crawlsNext()) return true;
-    const crawl = await crawlHome(home, options);
+    const crawl = await crawlHome(home, options).catch(crawlThatThrew);
     if (smallest === undefined) {
       crawled.push({ home, crawl });
       for (const { route, road } of crawl.roads.values()) recordSight(roads, route, road);
@@ -92,6 +92,16 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
       : {}),
     roads,
   };
+}
+
+/**
+ * A home whose crawl threw (a browser's time-out, a page closed under it) as a home with that one
+ * fault: thrown out of the property, it would shrink past the budget (no fault recorded to start
+ * it) and the run would pass, having no smallest failing home to report.
+ */
+function crawlThatThrew(error: unknown): HomeCrawl {
+  const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  return { faults: [{ kind: 'crawl error', detail, road: ['crawl'] }], roads: new Map(), screensOpened: 0, screensDrawn: new Map(), finishedScreens: [], openedHints: [], lostRoads: [] };
 }
 
 /** A failure's report: the smallest home, how to crawl it again (with the run's size and activations), and each fault with its road. */
