@@ -75,7 +75,7 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
     } catch (error) {
       await faults.check(['start']);
       faults.add({ kind: 'start', detail: error instanceof Error ? error.message : String(error), road: ['start'] });
-      return { faults: faults.faults, roads, screensOpened: 0, screensDrawn: new Map(), finishedScreens: [], openedHints: [], lostRoads };
+      return unexploredCrawl(faults.faults);
     }
     phone.host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
     const tabs = await shellTabs(page);
@@ -127,6 +127,11 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
   } finally {
     await phone.close();
   }
+}
+
+/** The crawl of a home that was never explored (its start failed, or its crawl threw): only its faults. */
+export function unexploredCrawl(faults: readonly Fault[]): HomeCrawl {
+  return { faults, roads: new Map(), screensOpened: 0, screensDrawn: new Map(), finishedScreens: [], openedHints: [], lostRoads: [] };
 }
 
 /** A number the home makes (FNV-1a over its seed's text), the same for the same home in any run. */

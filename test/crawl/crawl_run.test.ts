@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import type * as CrawlHomeModule from './crawl_home';
 import type { CrawlRunOptions } from './crawl_run';
 
 const crawlHome = vi.hoisted(() => vi.fn());
-vi.mock('./crawl_home', () => ({ crawlHome }));
+vi.mock('./crawl_home', async (actual) => ({ ...(await actual<typeof CrawlHomeModule>()), crawlHome }));
 const { crawlHomes } = await import('./crawl_run');
 
 describe('a run whose crawl of a home throws', () => {

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { crawlHome, type HomeCrawl, type HomeCrawlOptions } from './crawl_home';
+import { crawlHome, unexploredCrawl, type HomeCrawl, type HomeCrawlOptions } from './crawl_home';
 import { CrawlPlan } from './crawl_plan';
 import { reproduceCommand, type CrawlSettings } from './crawl_options';
 import type { Fault } from './page_faults';
@@ -101,7 +101,7 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
  */
 function crawlThatThrew(error: unknown): HomeCrawl {
   const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
-  return { faults: [{ kind: 'crawl error', detail, road: ['crawl'] }], roads: new Map(), screensOpened: 0, screensDrawn: new Map(), finishedScreens: [], openedHints: [], lostRoads: [] };
+  return unexploredCrawl([{ kind: 'crawl error', detail, road: ['crawl'] }]);
 }
 
 /** A failure's report: the smallest home, how to crawl it again (with the run's size and activations), and each fault with its road. */
