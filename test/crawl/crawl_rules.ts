@@ -8,6 +8,14 @@ import type { HomeFacts } from './homes';
 /** Controls the crawl never activates: each destroys or resets something of the home or the app, or leaves the app. */
 export const destructiveActionNames: readonly RegExp[] = [/\bdelete\b/i, /\bremove\b/i, /\breset\b/i, /\bsign out\b/i, /\blog ?out\b/i, /\bunpair\b/i, /\bforget\b/i, /\bfactory\b/i, /\brestart\b/i, /\breboot\b/i, /\binstall\b/i, /\bclear\b/i];
 
+/**
+ * Controls the crawl never activates, by what they hold: the bridge switcher's row of a bridge
+ * other than the active one (`data-bridge-switcher-row=""`). The crawl explores the home of one
+ * bridge; a home kept from another bridge lists that one too, which its emulator no longer runs,
+ * so choosing it would leave the app on a home that cannot connect for the rest of the crawl.
+ */
+export const homeLeavingControls: readonly string[] = [':has([data-bridge-switcher-row=""])'];
+
 /** A route the crawl does not reach by exploring, and why that is right. */
 export interface UnreachedRouteRule {
   /** The route's site in the app's code, from the project's root (its file; a line would go stale). */

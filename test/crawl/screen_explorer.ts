@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { playTouch, type PointerDevice } from '../browser/pointer_commands';
 import { machineBudgetMs } from '../support/machine_budget';
-import { destructiveActionNames, routeHints, unexploredRoutes, type RouteHint } from './crawl_rules';
+import { destructiveActionNames, homeLeavingControls, routeHints, unexploredRoutes, type RouteHint } from './crawl_rules';
 import type { PageFaults } from './page_faults';
 import { recordSight, roadToName, type RoadsToRoutes, type SeenRoute } from './route_sightings';
 
@@ -95,7 +95,7 @@ const scrollsPerScreen = 4;
 /**
  * Explores a tab depth-bounded from the screen shown: activates each control of each
  * screen once (buttons, links, cards, rows, in-page tabs; none whose name the rules call
- * destructive), looks at every screen it reaches for faults, records the road to each route name,
+ * destructive, none that leaves the crawled home), looks at every screen it reaches for faults, records the road to each route name,
  * and backs out with the platform back (Escape) to go on with the next control.
  */
 export class ScreenExplorer {
@@ -368,7 +368,7 @@ export class ScreenExplorer {
   /** The controls a finger can reach now, in page order: shown, not inert, not disabled, the element under their centre. */
   controls(): Promise<Control[]> {
     return this.page
-      .evaluate(({ shellTabs, selectors }) => {
+      .evaluate(({ shellTabs, selectors, leaving }) => {
         const selector = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="menuitem"], [data-card-tap-target]';
         const nameOf = (element: Element) => {
           const labelled = (element.getAttribute('aria-labelledby') ?? '')
@@ -390,6 +390,7 @@ export class ScreenExplorer {
         };
         for (const element of all) {
           if (element.closest('[inert]') !== null || element.closest('[aria-disabled="true"], :disabled') !== null) continue;
+          if (leaving.some((left) => element.matches(left))) continue;
           const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
           const name = nameOf(element);
           if (role === 'tab' && shellTabs.includes(element.getAttribute('aria-label') ?? '')) continue;
@@ -415,7 +416,7 @@ export class ScreenExplorer {
           });
         }
         return controls;
-      }, { shellTabs: this.options.shellTabs, selectors: hintSelectors })
+      }, { shellTabs: this.options.shellTabs, selectors: hintSelectors, leaving: homeLeavingControls })
       .then((controls) => controls.filter((control) => !destructiveActionNames.some((pattern) => pattern.test(control.label))));
   }
 

@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchPhoneBrowser, type PhoneBrowser } from '../e2e/support/chromium';
+import { PageFaults } from './page_faults';
+import { ActivationBudget, HomeSightings, ScreenExplorer } from './screen_explorer';
+
+// The bridge switcher's sheet as the app draws it: a row per bridge, the active one ticked.
+const switcherSheet = `
+  <div role="dialog" aria-label="Switch bridge">
+    <div role="button" aria-label="Ovra Bridge"><div data-bridge-switcher-row="active" aria-current="true">Ovra Bridge ✓</div></div>
+    <div role="button" aria-label="Ovra Bridge"><div data-bridge-switcher-row="">Ovra Bridge</div></div>
+    <button>Delete bridge</button>
+    <button>CANCEL</button>
+  </div>`;
+
+describe('the controls the explorer activates', () => {
+  let browser: PhoneBrowser;
+  beforeAll(async () => {
+    browser = await launchPhoneBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  it('leaves out a destructive action and the switcher’s row of another bridge, which would leave the crawled home', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(switcherSheet);
+      const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
+        device: 'mouse',
+        shellTabs: [],
+        restart: () => Promise.reject(new Error('not restarted in this test')),
+        budget: new ActivationBudget(),
+        depth: 1,
+        seen: new HomeSightings(),
+        variant: 0,
+      });
+      expect((await explorer.controls()).map((control) => control.key)).toEqual(['button:Ovra Bridge', 'button:CANCEL']);
+    } finally {
+      await page.close();
+    }
+  });
+});
