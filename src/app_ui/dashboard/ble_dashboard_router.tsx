@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { DashboardAction, type DashboardRouter, type LightDashboardViewModelSource, type SceneCreationRouter } from '../../basic_light_control_ui';
 import type { Dispatcher } from '../../common_state';
-import { useDocumentsDirectory, useLightsControllableStatus } from '../../common_ui';
+import { CommonTranslation, useDocumentsDirectory, useLightsControllableStatus } from '../../common_ui';
 import {
   allowDynamicsForAllBLEScenes,
   allowSettingDynamicSceneSpeed,
@@ -59,9 +59,10 @@ export function useBleDashboardRoutes(lightDashboardViewModelSource: LightDashbo
   const translation = Translation.of();
   const scenesTranslation = ScenesTranslation.of();
   const scenesCommonTranslation = ScenesCommonTranslation.of();
+  const commonTexts = CommonTranslation.of();
   const scheduler = useFrameScheduler();
   const documents = useDocumentsDirectory();
-  const current = { navigator, tracking, store, dispatcher, configuration, controllableStatus, translation, scenesTranslation, documents, lightDashboardViewModelSource, openReorderMode };
+  const current = { navigator, tracking, store, dispatcher, configuration, controllableStatus, translation, scenesTranslation, commonTexts, documents, lightDashboardViewModelSource, openReorderMode };
   const latest = useLatest(current);
 
   return useMemo(() => {
@@ -110,7 +111,7 @@ export function useBleDashboardRoutes(lightDashboardViewModelSource: LightDashbo
         documents: now.documents,
       });
       const { buildSceneEditViewModelProvider, confirmSceneDeletion } = builders();
-      await showSceneEdit(now.navigator, buildSceneEditViewModelProvider, info, now.lightDashboardViewModelSource, confirmSceneDeletion, {
+      await showSceneEdit(now.navigator, buildSceneEditViewModelProvider, info, now.lightDashboardViewModelSource, confirmSceneDeletion, now.commonTexts, {
         dynamicSceneSpeedEditViewModelProviderCreator: bleDynamicSceneSpeedEditViewModelProviderCreator,
       });
     };

@@ -1,4 +1,5 @@
 import type { LightDashboardViewModelSource, SceneEditInfo, SceneEditResult } from '../../basic_light_control_ui';
+import { thingName, type CommonTranslation } from '../../common_ui';
 import { showControlSheet } from '../../ovx';
 import { createImprovedSceneEdit, shouldApplySceneEdit, type BuildSceneEditViewModelProvider, type ConfirmSceneDeletion, type DynamicSceneSpeedEditViewModelProviderCreator } from '../../scenes_common';
 import type { NavigatorState } from '../../ui_toolkit';
@@ -8,7 +9,8 @@ import { bridgeDynamicSceneSpeedEditViewModelProviderCreator } from '../speed/dy
  * Opens the editor of a stored scene as a full-height sheet over `from`. Once it has closed, the
  * lights go back to the stored scene (without waiting) unless the scene was deleted; completes
  * with how the editor ended, nothing when the sheet was dismissed. Its speed entry reaches the
- * scene's lights through the given creator (a bridge scene's by default).
+ * scene's lights through the given creator (a bridge scene's by default). The sheet is named by
+ * the scene, or by its kind when it has no name.
  */
 export async function showSceneEdit(
   from: NavigatorState,
@@ -16,6 +18,7 @@ export async function showSceneEdit(
   info: SceneEditInfo,
   lightDashboardViewModelSource: LightDashboardViewModelSource,
   confirmSceneDeletion: ConfirmSceneDeletion,
+  commonTexts: CommonTranslation,
   { dynamicSceneSpeedEditViewModelProviderCreator = bridgeDynamicSceneSpeedEditViewModelProviderCreator }: { readonly dynamicSceneSpeedEditViewModelProviderCreator?: DynamicSceneSpeedEditViewModelProviderCreator } = {},
 ): Promise<SceneEditResult | undefined> {
   const result = await showControlSheet<SceneEditResult>(
@@ -31,7 +34,7 @@ export async function showSceneEdit(
         dynamicSceneSpeedEditViewModelProviderCreator,
       }),
     from,
-    { childSize: 'full', semanticLabel: info.name },
+    { childSize: 'full', semanticLabel: thingName(info.name, 'scene', commonTexts) },
   );
   if (shouldApplySceneEdit(info, result)) info.apply?.();
   return result;

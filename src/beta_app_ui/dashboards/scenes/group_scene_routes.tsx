@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import type { DashboardRouter, LightDashboardViewModelSource, SceneEditInfo } from '../../../basic_light_control_ui';
 import { BridgeSceneId, SmartSceneId } from '../../../bridge_scenes';
 import type { Dispatcher } from '../../../common_state';
+import { CommonTranslation } from '../../../common_ui';
 import { allowSettingDynamicSceneSpeed, defaultDynamicSceneSpeed, maximumDynamicSceneSpeed, minimumDynamicSceneSpeed, type FeatureConfig } from '../../../feature_toggles';
 import type { RoomOrZoneId } from '../../../light_state';
 import { BannerHandler, MessageBanner, type ThumbnailProps } from '../../../ovx';
@@ -42,7 +43,8 @@ export function useGroupSceneRoutes(inputs: GroupSceneRoutesInputs): GroupSceneR
   // Read once, when a route is taken: a toggle's change does not render the page again.
   const configuration = useFeatureConfigurationSource<FeatureConfig>();
   const confirmDeletion = useOpenSceneDeleteConfirmation();
-  const latest = useLatest({ ...inputs, navigator, tracking, banners, store, dispatcher, configuration, confirmDeletion });
+  const commonTexts = CommonTranslation.of();
+  const latest = useLatest({ ...inputs, navigator, tracking, banners, store, dispatcher, configuration, confirmDeletion, commonTexts });
 
   // Read when a route is taken, so the routes stay the same functions while their inputs change.
   const builders = (): SceneCreationBuilders => {
@@ -103,7 +105,7 @@ export function useGroupSceneRoutes(inputs: GroupSceneRoutesInputs): GroupSceneR
       return;
     }
     const { buildSceneEditViewModelProvider, lightDashboardViewModelSource, confirmSceneDeletion } = builders();
-    await showSceneEdit(current.navigator, buildSceneEditViewModelProvider, info, lightDashboardViewModelSource, confirmSceneDeletion);
+    await showSceneEdit(current.navigator, buildSceneEditViewModelProvider, info, lightDashboardViewModelSource, confirmSceneDeletion, current.commonTexts);
   }, []);
 
   const openSceneGallery = useCallback(async () => {
