@@ -23,8 +23,8 @@ async function frames(clock: ManualFrameClock, count: number) {
 }
 
 /** The creator opened as a modal page over three lights, saving into preferences held in memory. */
-async function openCreator(stored?: string) {
-  const store = new TestStore<{ readonly lights: readonly Light[] }>({ lights });
+async function openCreator(stored?: string, shownLights: readonly Light[] = lights) {
+  const store = new TestStore<{ readonly lights: readonly Light[] }>({ lights: shownLights });
   const preferences = new MemoryPreferences();
   if (stored !== undefined) await preferences.setString(ambianceConfigurationsKey, stored);
   const copied: string[] = [];
@@ -54,6 +54,12 @@ async function tap(clock: ManualFrameClock, name: string | RegExp) {
 }
 
 describe('MagicAmbianceCreator', () => {
+  it('names a light another app left without a name by its kind, in its section and its swatches', async () => {
+    await openCreator(undefined, [testLight('lamp', { name: '' })]);
+    await expect.element(page.getByRole('region', { name: 'Unnamed light', exact: true })).toBeInTheDocument();
+    await expect.element(page.getByRole('button', { name: 'Unnamed light: colour temperature', exact: true })).toBeInTheDocument();
+  });
+
   it('touches no light when opened; a slider change sends one update of every light', async () => {
     const { updates, clock } = await openCreator();
     expect(updates()).toEqual([]);

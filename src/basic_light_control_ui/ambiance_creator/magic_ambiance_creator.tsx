@@ -1,5 +1,6 @@
 import { useReducer, useState } from 'react';
 import type { Dispatcher } from '../../common_state';
+import { CommonTranslation, thingName } from '../../common_ui';
 import type { Light } from '../../light_state';
 import { ChannelPreferences } from '../../platform_channels';
 import { ControlOverrideIcon, Primitives, showDialog, showModal, Switch, TextButton, TransparentHeader, CloseIconAction } from '../../ovx';
@@ -75,6 +76,7 @@ export function MagicAmbianceCreator({ storage: givenStorage }: MagicAmbianceCre
   const navigator = useNavigator();
   const { typography } = Primitives.of();
   const texts = BasicLightControlUiTranslation.of();
+  const commonTexts = CommonTranslation.of();
   const palette = ambiancePalette(values);
 
   const apply = (next: CreatorValues) => {
@@ -161,14 +163,17 @@ export function MagicAmbianceCreator({ storage: givenStorage }: MagicAmbianceCre
             <TextButton text="Shuffle" style="primary" onTap={shuffle} />
           </CentredButtons>
         </div>
-        {lights.map((light, index) => (
-          <AmbianceSection key={light.id.id} label={light.name}>
-            <AmbianceRow>
-              <span>{light.name}</span>
-              <PaletteSwatches palette={palette} mappedTo={mapping.get(index)} onAssign={(entry) => assign(index, entry)} lightName={light.name} />
-            </AmbianceRow>
-          </AmbianceSection>
-        ))}
+        {lights.map((light, index) => {
+          const lightName = thingName(light.name, 'light', commonTexts);
+          return (
+            <AmbianceSection key={light.id.id} label={lightName}>
+              <AmbianceRow>
+                <span>{lightName}</span>
+                <PaletteSwatches palette={palette} mappedTo={mapping.get(index)} onAssign={(entry) => assign(index, entry)} lightName={lightName} />
+              </AmbianceRow>
+            </AmbianceSection>
+          );
+        })}
         <div style={{ height: 40 }} />
       </div>
     </div>
