@@ -127,11 +127,13 @@ describe('the scene creation flow', () => {
     expect(appEvents.map((event) => event.name)).toContain('scene_cancel');
   });
 
-  it('opens the new scene\'s editor from the current settings, whose back returns to the type selection', async () => {
+  it('opens the new scene\'s editor from the current settings, named by the scene, whose back returns to the type selection', async () => {
     const { settle, built, closedWith } = await openFlow();
     await page.getByText('From current settings').click();
     await settle(() => built.length).toBe(1);
     expect(built).toEqual([true]);
+    // The flow's page has no title of its own: the editor's page is named by the new scene.
+    await settle(() => document.getElementById(document.querySelector('[role="dialog"]')?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('New scene');
     await settle(() => document.querySelector('[aria-label="Back"]') !== null).toBe(true);
     (document.querySelector('[aria-label="Back"]') as HTMLElement).click();
     await settle(() => text().includes('From a photo')).toBe(true);

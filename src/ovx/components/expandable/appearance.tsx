@@ -29,8 +29,10 @@ export function Appearance({ title, onEdit, editLabel, style, icon, thumbnail }:
       {thumbnail !== undefined && <DefaultThumbnailStyle data={new ThumbnailStyleData(measures.thumbnailSize, 'round')}>{thumbnail}</DefaultThumbnailStyle>}
       <div style={{ height: 12 }} />
       <div style={{ display: 'flex', alignItems: 'flex-end', alignSelf: 'stretch' }}>
+        {/* The item's name is what the sheet is about: it names a page or dialog that has no name of its own. */}
         <div
           data-appearance-title=""
+          data-names-dialog=""
           style={{
             ...typography[measures.titleStyle].css,
             flex: '1 1 0',
