@@ -121,7 +121,7 @@ const common = {
   spans: fc.constantFrom('one unit' as const, 'mixed' as const),
 };
 const timerState = fc.oneof(
-  { arbitrary: fc.constant({ state: 'stopped' as const }), weight: 3 },
+  { arbitrary: fc.constant({ state: 'stopped' as const }), weight: 1 },
   { arbitrary: fc.record({ state: fc.constant('started' as const), left: fc.double({ min: 0.05, max: 1, noNaN: true }) }), weight: 1 },
   { arbitrary: fc.constant({ state: 'paused' as const }), weight: 1 },
 );
@@ -138,7 +138,7 @@ export const automationPlansArbitrary: fc.Arbitrary<readonly AutomationPlan[]> =
     automationsOfScript(fc.record({ ...common, script: fc.constant('custom' as const), where: wheres, start: momentArbitrary, end: fc.option(momentArbitrary), recurrence, randomizationMinutes: randomization, what: whats(false) })),
     automationsOfScript(fc.record({ ...common, script: fc.constant('comingHome' as const), where: wheres, constraint: fc.oneof(fc.constant('always' as const), fc.constant('nighttime' as const), fc.record({ start: timeOfDay, end: timeOfDay })), what: whats(false) })),
     automationsOfScript(fc.record({ ...common, script: fc.constant('stateAfterStreaming' as const), area: pick, endState: fc.constantFrom('do_nothing' as const, 'last_state' as const, 'off' as const, 'scene' as const), endScene: fc.option(fc.constantFrom(...PRESET_IMAGE_IDS)) })),
-    rarely(fc.constant<AutomationPlan[]>([]), fc.array(fc.record({ ...common, script: fc.constant('otherApp' as const), where: wheres }), { minLength: 1, maxLength: 2 })),
+    rarely(fc.constant<AutomationPlan[]>([]), fc.array(fc.record({ ...common, script: fc.constant('otherApp' as const), where: wheres }), { minLength: 1, maxLength: 2 }), 3),
   )
   .map((plans) => plans.flat());
 

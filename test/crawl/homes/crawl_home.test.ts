@@ -143,6 +143,15 @@ describe('crawl homes', () => {
     expect(Object.keys(cases)).toEqual(BRIDGE_CASES);
   });
 
+  // One sample of fifty can pass by luck: the weights are judged over many homes. At eight in fifty
+  // a run’s fifty homes hold some case fewer than three times for about three seeds in a hundred.
+  it('draw each of the bridge’s cases often enough that any fifty homes hold it several times', () => {
+    const homes = 2000;
+    const { cases } = coverageOf(fc.sample(crawlHome, { numRuns: homes, seed: 61 }));
+    const perFifty = Object.entries(cases).map(([value, held]) => [value, Math.round((held / homes) * 50 * 10) / 10] as const);
+    expect(perFifty.filter(([, held]) => held < 8)).toEqual([]);
+  }, 60_000);
+
   // An earlier version on the same bridge is made the home of now by another app's removals, as
   // the crawl does before it starts the app again: what the bridge then holds is the home itself.
   const earlierOnTheBridge = sample.flatMap((home, index) => (home.earlierVersion?.onAnotherBridge === false ? [[index, home, home.earlierVersion.seed] as const] : []));

@@ -154,8 +154,8 @@ const pick = fc.nat({ max: 99 });
 const picks = (maxLength: number) => fc.array(pick, { maxLength });
 const groupPick: fc.Arbitrary<GroupPick> = fc.record({ kind: fc.constantFrom('room' as const, 'zone' as const), index: pick });
 const updateState = fc.option(fc.constantFrom(...DEVICE_UPDATE_STATES), { freq: 4 });
-/** Mostly up to `usual`, now and then up to `most` (no least length, so that a long list shrinks to one item). */
-const listOf = <T>(item: fc.Arbitrary<T>, usual: number, most: number) => rarely(fc.array(item, { maxLength: usual }), fc.array(item, { maxLength: most, size: 'max' }), 2);
+/** Up to `usual` or, as often, up to `most` (no least length, so that a long list shrinks to one item). */
+const listOf = <T>(item: fc.Arbitrary<T>, usual: number, most: number) => rarely(fc.array(item, { maxLength: usual }), fc.array(item, { maxLength: most, size: 'max' }), 1);
 /** Connected but once in `odds + 1`. */
 const connectivity = (odds: number) => rarely(fc.constant<SeedConnectivity>('connected'), fc.constantFrom<SeedConnectivity>('connectivity_issue', 'disconnected', 'unidirectional_incoming'), odds);
 
@@ -231,7 +231,7 @@ const entertainmentAreaArbitrary: fc.Arbitrary<EntertainmentAreaPlan> = fc.recor
     { arbitrary: fc.array(placeArbitrary, { minLength: 1, maxLength: 4 }), weight: 4 },
     { arbitrary: fc.array(placeArbitrary, { minLength: MAX_AREA_LIGHTS, maxLength: MAX_AREA_LIGHTS }), weight: 1 },
   ),
-  streamedByAnotherApp: rarely(fc.constant(false), fc.constant(true)),
+  streamedByAnotherApp: rarely(fc.constant(false), fc.constant(true), 3),
 });
 
 const accessoryArbitrary: fc.Arbitrary<AccessoryPlan> = fc.record({

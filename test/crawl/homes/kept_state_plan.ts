@@ -27,12 +27,12 @@ const removedPlanArbitrary: fc.Arbitrary<RemovedPlan> = fc
   })
   .filter((removed) => removed.lights.length + removed.rooms.length + removed.scenes.length > 0);
 
-/** No kept state but the pairing mostly; one home in four has one, and shrinks towards none. */
+/** No kept state but the pairing in one home of two; the other has one, and shrinks towards none. */
 export const keptStatePlanArbitrary: fc.Arbitrary<KeptStatePlan | null> = rarely(
   fc.constant(null),
   fc.oneof(
     { arbitrary: removedPlanArbitrary.map((removed): KeptStatePlan => ({ kind: 'removed since', removed })), weight: 3 },
     { arbitrary: fc.constant<KeptStatePlan>({ kind: 'another bridge' }), weight: 2 },
   ),
-  3,
+  1,
 );
