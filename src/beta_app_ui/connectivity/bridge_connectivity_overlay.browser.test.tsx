@@ -25,17 +25,23 @@ function App() {
 }
 
 const coveringView = () => document.querySelector('[data-covering-view]')?.getAttribute('data-covering-view');
+/** The name of the overlay's dialog, as its label or the text that labels it. */
+const overlayDialogName = () => {
+  const dialog = document.querySelector('[data-covering-view]')?.closest('[role="dialog"]');
+  return dialog?.getAttribute('aria-label') ?? document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '')?.textContent ?? null;
+};
 const footerButtons = () => buttonNames().filter((name) => name === 'More options' || name === 'Switch bridge');
 
 describe('BridgeConnectivityOverlay: the covering view and its 4 s', () => {
   it.each([
-    { case: 'disconnected after a fetch: the connecting view', bridge: fetchedBridge('aa', disconnected), view: 'connecting' },
-    { case: 'never fetched: the skeleton', bridge: testBridge('aa', { connectionStatus: connected }), view: 'skeleton' },
-    { case: 'refused: the not-authorised view', bridge: fetchedBridge('aa', unauthorized), view: 'authorizing' },
-  ])('$case shows no "more options" at 3.9 s after its first frame, and shows it at 4.0 s', async ({ bridge, view }) => {
+    { case: 'disconnected after a fetch: the connecting view', bridge: fetchedBridge('aa', disconnected), view: 'connecting', name: 'Connecting to your bridge…' },
+    { case: 'never fetched: the skeleton', bridge: testBridge('aa', { connectionStatus: connected }), view: 'skeleton', name: 'Connecting to your bridge…' },
+    { case: 'refused: the not-authorised view', bridge: fetchedBridge('aa', unauthorized), view: 'authorizing', name: 'No access to Bridge aa' },
+  ])('$case shows no "more options" at 3.9 s after its first frame, and shows it at 4.0 s; its dialog is named', async ({ bridge, view, name }) => {
     const { advance } = await renderWithOverlayScopes(<App />, overlayState([bridge]));
     await advance(0);
     expect(coveringView()).toBe(view);
+    expect(overlayDialogName()).toBe(name);
     await advance(3900);
     expect(footerButtons()).toEqual([]);
     await advance(100);

@@ -19,7 +19,12 @@ export function ConnectingFooter({ router, viewModel, isExtended, tellsExpiredLo
   const translation = BetaAppUiTranslation.of();
   const bridgeSettings = BridgeSettingsTranslation.of();
   const navigator = useNavigator();
-  const connecting = <ActionFooterMessage type="spinner" message={translation.connectivityOverlaySkeletonViewConnecting} />;
+  // What the overlay is about: it names the overlay's dialog, whose page has no heading.
+  const connecting = (
+    <div data-names-dialog="">
+      <ActionFooterMessage type="spinner" message={translation.connectivityOverlaySkeletonViewConnecting} />
+    </div>
+  );
   return (
     <ActionFooter
       type="sticky"
