@@ -5,8 +5,25 @@ import type { HomeFacts } from './homes';
 // fault: a page error, an unhandled rejection, a failure boundary shown, a console error, a text
 // leaving its box, or a registered route it never reached.
 
-/** Controls the crawl never activates: each destroys or resets something of the home or the app, or leaves the app. */
-export const destructiveActionNames: readonly RegExp[] = [/\bdelete\b/i, /\bremove\b/i, /\breset\b/i, /\bsign out\b/i, /\blog ?out\b/i, /\bunpair\b/i, /\bforget\b/i, /\bfactory\b/i, /\brestart\b/i, /\breboot\b/i, /\binstall\b/i, /\bclear\b/i];
+/**
+ * Controls the crawl never activates: each destroys or resets something of the home or the app, or
+ * leaves the app; "Update now" installs the bridge's new software, which restarts the bridge.
+ */
+export const destructiveActionNames: readonly RegExp[] = [
+  /\bdelete\b/i,
+  /\bremove\b/i,
+  /\breset\b/i,
+  /\bsign out\b/i,
+  /\blog ?out\b/i,
+  /\bunpair\b/i,
+  /\bforget\b/i,
+  /\bfactory\b/i,
+  /\brestart\b/i,
+  /\breboot\b/i,
+  /\binstall\b/i,
+  /\bupdate now\b/i,
+  /\bclear\b/i,
+];
 
 /**
  * Controls the crawl never activates, by what they hold: the bridge switcher's row of a bridge

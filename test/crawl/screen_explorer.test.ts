@@ -9,6 +9,7 @@ const switcherSheet = `
     <div role="button" aria-label="Ovra Bridge"><div data-bridge-switcher-row="active" aria-current="true">Ovra Bridge ✓</div></div>
     <div role="button" aria-label="Ovra Bridge"><div data-bridge-switcher-row="">Ovra Bridge</div></div>
     <button>Delete bridge</button>
+    <button>Update now</button>
     <button>CANCEL</button>
   </div>`;
 
@@ -19,7 +20,7 @@ describe('the controls the explorer activates', () => {
   });
   afterAll(() => browser?.close());
 
-  it('leaves out a destructive action and the switcher’s row of another bridge, which would leave the crawled home', async () => {
+  it('leaves out destructive actions (a deletion, an update that restarts the bridge) and the switcher’s row of another bridge, which would leave the crawled home', async () => {
     const page = await browser.context.newPage();
     try {
       await page.setContent(switcherSheet);
