@@ -95,8 +95,9 @@ const scrollsPerScreen = 4;
 /**
  * Explores a tab depth-bounded from the screen shown: activates each control of each
  * screen once (buttons, links, cards, rows, in-page tabs; none whose name the rules call
- * destructive, none that leaves the crawled home), looks at every screen it reaches for faults, records the road to each route name,
- * and backs out with the platform back (Escape) to go on with the next control.
+ * destructive, none that leaves the crawled home), looks at every screen it reaches for faults,
+ * records the road to each route name, and backs out with the platform back (Escape) to go on
+ * with the next control.
  */
 export class ScreenExplorer {
   /** Each screen seen, with how many activations deep it has been explored from. */
