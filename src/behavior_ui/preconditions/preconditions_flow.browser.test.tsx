@@ -17,6 +17,7 @@ import { PreconditionsController } from './preconditions_controller';
 import { PreconditionsFlow } from './preconditions_flow';
 import { PreconditionsFlowResult, showPreconditionsFlowModalForSunriseSunset } from './preconditions_modal';
 import { PreconditionsControllerScope } from './preconditions_provider';
+import { ParticipateInGeofenceListDevicesStep } from './steps/participate_in_geofence/participate_in_geofence_list_devices_step';
 import { ParticipateInGeofenceSetNameStep } from './steps/participate_in_geofence/participate_in_geofence_set_name_step';
 import { ParticipateInGeofenceStepType, ParticipateInGeofenceStepTypeScope } from './steps/participate_in_geofence/participate_in_geofence_step_type';
 
@@ -215,5 +216,38 @@ describe('naming this phone', () => {
     await step.settle(() => step.field().value).toBe('Typed');
     await userEvent.fill(page.getByRole('textbox', { name: 'Name' }), 'é'.repeat(33));
     await step.settle(() => [...step.field().value].length).toBe(32);
+  });
+});
+
+describe('the list of phones', () => {
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('at %i × %i its section header is the kit’s, inset like the rows', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const store = new TestStore<FlowStoreState>({ activeHome: new ActiveHome([fixtureBridgeId]), behaviorState: BehaviorState.initial });
+    const screen = await renderInAppScopes(<ParticipateInGeofenceListDevicesStep pendingDeviceName="Quorvik Q7" onConfirm={vi.fn()} onBack={vi.fn()} isLastStep={false} />, {
+      featureTables: [new BehaviorTranslation(rootBundle)],
+      aroundNavigator: (navigator) => (
+        <StoreProvider store={store} dispatcher={store.dispatcher}>
+          {navigator}
+        </StoreProvider>
+      ),
+    });
+    const leftOf = (text: string) => {
+      const range = document.createRange();
+      const node = [...document.querySelectorAll('body *')].flatMap((element) => [...element.childNodes]).find((child) => child.nodeType === Node.TEXT_NODE && child.textContent === text);
+      if (node === undefined) return undefined;
+      range.selectNodeContents(node);
+      return Math.round(range.getBoundingClientRect().left);
+    };
+    await settledOnClock(screen.clock, () => leftOf('PHONES') !== undefined && leftOf('Quorvik Q7') !== undefined).toBe(true);
+    expect(leftOf('PHONES')).toBe(leftOf('Quorvik Q7'));
+    for (let frame = 0; frame < 60; frame++) {
+      screen.clock.advance(16);
+      await afterPendingRenders();
+    }
+    await page.screenshot({ path: `../../../reports/zz/preconditions_phones_${width}x${height}.png` });
   });
 });

@@ -1,7 +1,7 @@
 import type { BehaviorState } from '../../../../behavior_bridge_control';
 import { BridgeId, type ActiveHome } from '../../../../common_state';
 import { CommonTranslation, thingName } from '../../../../common_ui';
-import { CreationFlowTemplate, SectionFootnote, LabelOverride, ListItem, SliverListItemGroup } from '../../../../ovx';
+import { CreationFlowTemplate, SectionFootnote, SectionHeader, LabelOverride, ListItem, SliverListItemGroup } from '../../../../ovx';
 import { useAppSelector } from '../../../../ui_toolkit';
 import { Tracking, WidgetLifecycle } from '../../../../ui_utils';
 import { BehaviorTranslation } from '../../../behavior_translation';
@@ -22,7 +22,7 @@ export function ParticipateInGeofenceListDevicesScreen({ viewModel }: { readonly
     />
   ));
   return (
-    <SliverListItemGroup header={texts.behaviorDevicesListSectionHeader.toUpperCase()} footnote={<SectionFootnote text={texts.behaviorPreconditionsParticipateInGeofenceListDevicesSectionFootnote} />} items={rows} />
+    <SliverListItemGroup header={<SectionHeader title={texts.behaviorDevicesListSectionHeader.toUpperCase()} />} footnote={<SectionFootnote text={texts.behaviorPreconditionsParticipateInGeofenceListDevicesSectionFootnote} />} items={rows} />
   );
 }
 
