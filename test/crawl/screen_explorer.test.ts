@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhoneBrowser, type PhoneBrowser } from '../e2e/support/chromium';
 import { PageFaults } from './page_faults';
@@ -13,6 +14,23 @@ const switcherSheet = `
     <button>CANCEL</button>
   </div>`;
 
+const explorerOn = (page: Page) =>
+  new ScreenExplorer(page, new PageFaults(page), new Map(), {
+    device: 'mouse',
+    shellTabs: [],
+    restart: () => Promise.reject(new Error('not restarted in this test')),
+    budget: new ActivationBudget(),
+    depth: 1,
+    seen: new HomeSightings(),
+    variant: 0,
+  });
+
+// A room page's Reorder: its menu closes at once and the reorder mode opens 220 ms later.
+const delayedOpening = `
+  <div data-route="room_dashboard">
+    <button onclick="setTimeout(() => document.body.insertAdjacentHTML('beforeend', '<div data-route=edit_mode role=dialog aria-label=Reorder></div>'), 220)">Reorder</button>
+  </div>`;
+
 describe('the controls the explorer activates', () => {
   let browser: PhoneBrowser;
   beforeAll(async () => {
@@ -24,16 +42,19 @@ describe('the controls the explorer activates', () => {
     const page = await browser.context.newPage();
     try {
       await page.setContent(switcherSheet);
-      const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
-        device: 'mouse',
-        shellTabs: [],
-        restart: () => Promise.reject(new Error('not restarted in this test')),
-        budget: new ActivationBudget(),
-        depth: 1,
-        seen: new HomeSightings(),
-        variant: 0,
-      });
-      expect((await explorer.controls()).map((control) => control.key)).toEqual(['button:Ovra Bridge', 'button:CANCEL']);
+      expect((await explorerOn(page).controls()).map((control) => control.key)).toEqual(['button:Ovra Bridge', 'button:CANCEL']);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('waits for the screen a tap opens a moment later, so that it is not taken for a tap that leaves its screen', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(delayedOpening);
+      await page.getByRole('button', { name: 'Reorder' }).click();
+      await explorerOn(page).settle();
+      expect(await page.locator('[data-route="edit_mode"]').count()).toBe(1);
     } finally {
       await page.close();
     }

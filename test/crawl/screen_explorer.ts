@@ -87,6 +87,8 @@ const matchesHintControl = (control: Control, matcher: RegExp | string) => (type
 const stays = '';
 
 const settleLimitMs = machineBudgetMs(3_000);
+/** Longer than the app waits before it opens a screen after a tap: a reorder mode 220 ms, the kit's entrances 250 ms. */
+const lookIntervalMs = 300;
 // A grid of choices (a room's types) leaves its screen as it is: a few of them show how it answers.
 // Counted per group of controls, so that a list of rows is still opened after a header's choices.
 const standingControlsPerGroup = 4;
@@ -444,15 +446,18 @@ export class ScreenExplorer {
 
   /**
    * Waits until the layout of the shown routes stops moving (a page's or sheet's transition), a few
-   * seconds at most. Each look waits for the page to paint twice first: a busy page that drew no frame
+   * seconds at most. Each look after the first waits `lookIntervalMs` in the page's own timers, then
+   * for it to paint twice: a screen the app opens a moment after the tap (a reorder mode, 220 ms) is
+   * shown by then, since the page runs its earlier timers first, and a busy page that drew no frame
    * between two looks has not stopped moving.
    */
   async settle(): Promise<void> {
     const deadline = Date.now() + settleLimitMs;
-    let last = '';
+    let last: string | undefined;
     while (Date.now() < deadline) {
       const now = await this.page
-        .evaluate(async () => {
+        .evaluate(async (waitMs) => {
+          if (waitMs > 0) await new Promise((waited) => setTimeout(waited, waitMs));
           await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
           return [...document.querySelectorAll('[data-route], [role="dialog"], button, [role="button"]')]
             .filter((element) => element.closest('[inert]') === null)
@@ -462,11 +467,10 @@ export class ScreenExplorer {
               return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
             })
             .join(';');
-        })
+        }, last === undefined ? 0 : lookIntervalMs)
         .catch(() => '');
       if (now === last) return;
       last = now;
-      await this.page.waitForTimeout(150);
     }
   }
 }
