@@ -120,9 +120,12 @@ const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing
       title={shownTitle}
       subtitle={subtitle === undefined ? undefined : <CardTextView text={subtitle} />}
       copy={copy === undefined ? undefined : <CardTextView text={copy} />}
-      // The rows' heights are fixed: a long name ends in an ellipsis rather than pushing the copy out.
+      copyStyle="small"
+      // The rows' heights are fixed: a long name, in the title or in the copy's lights, ends in an
+      // ellipsis rather than running out of the row.
       maxLinesTitle={1}
       maxLinesSubtitle={1}
+      maxLinesCopy={1}
     />
   );
   const row = { label, control, onTap: onTapWhenNotDebouncing, confirmDismiss, onDismissed };

@@ -5,7 +5,7 @@ import { BehaviorInstanceState, BehaviorStateChangedAction, TimerState, ToggleBe
 import { parseAllBehaviors, type BehaviorDefinition } from '../../behavior_definition';
 import { FailureReporterScope, rootBundle } from '../../ui_toolkit';
 import { ActiveBridgeProvider } from '../active_bridge_provider';
-import { automationsState, fixtureAutomation, renderAutomations } from '../test_support/automations_harness';
+import { automationsState, fixtureAutomation, renderAutomations, type AutomationsTestState } from '../test_support/automations_harness';
 import { fixtureAutomationAtSunTime } from '../test_support/fixture_automation';
 import { Dashboard } from './dashboard';
 
@@ -18,15 +18,15 @@ beforeAll(async () => {
 const runningFor = (behavior: Behavior, seconds: number) => behavior.copyWith({ state: new BehaviorInstanceState(TimerState.started(Temporal.Instant.fromEpochMilliseconds(seconds * 1000))) });
 const stoppedTimer = (behavior: Behavior) => behavior.copyWith({ state: new BehaviorInstanceState(TimerState.stopped) });
 
-/** The dashboard over `behaviors`; what its failure boundaries catch goes to `reported`. */
-async function showDashboard(behaviors: readonly Behavior[], reported: unknown[] = []) {
+/** The dashboard over `behaviors` (in the fixture home with `changes`); what its failure boundaries catch goes to `reported`. */
+async function showDashboard(behaviors: readonly Behavior[], reported: unknown[] = [], changes: Partial<AutomationsTestState> = {}) {
   const screen = await renderAutomations(
     <FailureReporterScope report={(error) => reported.push(error)}>
       <ActiveBridgeProvider>
         <Dashboard onOpenLabs={() => undefined} />
       </ActiveBridgeProvider>
     </FailureReporterScope>,
-    automationsState(behaviors),
+    automationsState(behaviors, changes),
     definitions,
   );
   await screen.play(1000, 50);
@@ -103,6 +103,19 @@ describe('the automations dashboard', () => {
     await screen.play(100);
     expect(screen.store.actions).toContainEqual(new ToggleBehaviorAction(sunrise.id, false));
     expect(reported).toHaveLength(2);
+  });
+
+  it('keeps a card’s texts inside its fixed row when a room’s long name fills the copy: the copy takes one line, in the small copy style', async () => {
+    // As long as a room's name may be, and without a space to wrap at.
+    const rooms = automationsState([]).rooms.map((room) => (room.name === 'Living room' ? room.copyWith({ name: 'W'.repeat(32) }) : room));
+    const screen = await showDashboard([fixtureAutomation('wakeUp')], [], { rooms });
+    const row = () => page.getByRole('button', { name: /^Early light/ }).element().closest('[data-better-dismissible]')!;
+    await screen.settle(() => row().textContent).toContain('WWWW');
+    const { top, bottom } = row().getBoundingClientRect();
+    const lines = [...row().querySelectorAll('.ovx-label-line')].map((line) => ({ text: line.textContent, ...line.getBoundingClientRect().toJSON() }) as { text: string; top: number; bottom: number });
+    expect(lines.filter((line) => line.top < top || line.bottom > bottom)).toEqual([]);
+    const [, subtitle, copy] = [...row().querySelectorAll('.ovx-label-line')].map((line) => getComputedStyle(line));
+    expect([copy!.fontSize, copy!.lineHeight]).toEqual([subtitle!.fontSize, subtitle!.lineHeight]);
   });
 
   it('counts a running timer down once a second, empties its strip and marks it stopped at its end', async () => {

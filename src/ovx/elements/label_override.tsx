@@ -49,6 +49,7 @@ interface LabelFields {
   readonly subtitle?: ReactNode;
   readonly copyStyle: LabelOverrideCopyStyle;
   readonly copy?: ReactNode;
+  readonly maxLinesCopy?: number;
   readonly maxLinesTitle?: number;
   readonly titleOverflow: Overflow;
   readonly maxLinesSubtitle?: number;
@@ -66,15 +67,18 @@ export interface LabelOverrideProps {
   readonly progress?: number;
   readonly maxLinesTitle?: number;
   readonly maxLinesSubtitle?: number;
+  /** Absent, the copy takes as many lines as it needs; given, the lines past it end in an ellipsis (a row of fixed height). */
+  readonly maxLinesCopy?: number;
   readonly titleStyle?: LabelOverrideTitleStyle;
+  readonly copyStyle?: LabelOverrideCopyStyle;
 }
 
 /** A row's label: title, subtitle, copy, status and progress beside a 16 px spacer. */
-export function LabelOverride({ maxLinesSubtitle = 1, titleStyle = 'normal', ...fields }: LabelOverrideProps) {
-  return <LabelBlock {...fields} maxLinesSubtitle={maxLinesSubtitle} titleStyle={titleStyle} titleIndentStyle="small" layout="horizontal" copyStyle="large" titleOverflow="ellipsis" />;
+export function LabelOverride({ maxLinesSubtitle = 1, titleStyle = 'normal', copyStyle = 'large', ...fields }: LabelOverrideProps) {
+  return <LabelBlock {...fields} maxLinesSubtitle={maxLinesSubtitle} titleStyle={titleStyle} titleIndentStyle="small" layout="horizontal" copyStyle={copyStyle} titleOverflow="ellipsis" />;
 }
 
-export interface LabelOverrideWithIconProps extends Omit<LabelOverrideProps, 'progress'> {
+export interface LabelOverrideWithIconProps extends Omit<LabelOverrideProps, 'progress' | 'copyStyle'> {
   /** A glyph of the kit's icons at 32 px, or a view of its own (a header's back action). */
   readonly icon: IconCodePoint | ReactElement;
   readonly layout?: LabelOverrideLayout;
@@ -241,7 +245,7 @@ function LabelBlock(fields: LabelFields) {
 
 const lineBreak = ' ';
 
-function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle, maxLinesSubtitle, copy, copyStyle, status, progress, layout }: LabelFields) {
+function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle, maxLinesSubtitle, copy, copyStyle, maxLinesCopy, status, progress, layout }: LabelFields) {
   const { typography } = Primitives.of();
   const brightness = useMediaQuery().platformBrightness;
   const naming = useLabelNaming();
@@ -267,7 +271,7 @@ function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle
       </SizedAnimatedEntrance>
       {spaceBefore(2)}
       {copy !== undefined && (
-        <StyledLine id={naming?.copyId} style={copyTextStyle(copyStyle, typography)} align={align} overflow="clip">
+        <StyledLine id={naming?.copyId} style={copyTextStyle(copyStyle, typography)} align={align} maxLines={maxLinesCopy} overflow={maxLinesCopy === undefined ? 'clip' : 'ellipsis'}>
           {copy}
         </StyledLine>
       )}
