@@ -10,6 +10,7 @@ import { startPairedPhone } from './support/paired_state';
 import { lastCloudRequest } from './support/web_page_visits';
 import { activate, openTestSettings } from './support/test_settings_road';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pressUntilTaken } from './support/framed_press';
 
 const waitLimitMs = machineBudgetMs(30_000);
 
@@ -68,7 +69,7 @@ describe('account login from the test settings', () => {
     await expect.poll(() => browserView.isVisible(), { timeout: waitLimitMs }).toBe(true);
     const signIn = browserView.locator('iframe').contentFrame().getByRole('button', { name: new RegExp(`Log in as account-login-road \\(${account.email}\\)`) });
     await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await signIn.click();
+    await pressUntilTaken('mouse', signIn);
     await expect.poll(() => authenticated(page).isVisible(), { timeout: waitLimitMs }).toBe(true);
     await expect.poll(() => browserView.count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => page.getByText('Log out from Auth0').isVisible()).toBe(true);

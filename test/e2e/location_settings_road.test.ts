@@ -8,6 +8,7 @@ import { startPairedPhone } from './support/paired_state';
 import { allowed, button, gone, geofenceClients, markerLabel, outOfHomeStepTitle, waitFor, waitLimitMs } from './support/location_roads';
 import { phoneCommand } from './support/phone_command';
 import { openSettingsRow } from './support/settings_rows';
+import { pressUntilTaken } from './support/framed_press';
 
 async function openLocationSettings(page: Page): Promise<void> {
   await openSettingsRow(page, 'Location', waitLimitMs);
@@ -82,7 +83,7 @@ describe('Settings, Location on an Android phone', () => {
       .contentFrame()
       .getByRole('button', { name: `Sign in as ${account.id} (${account.email}), bridge ${bridge.id}` });
     await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await signIn.click();
+    await pressUntilTaken('mouse', signIn);
     await expect.poll(() => button(page, 'Set home location').isEnabled(), { timeout: waitLimitMs }).toBe(true);
     await button(page, 'Set home location').click();
     await gone(page, 'Set home location');

@@ -8,6 +8,7 @@ import { cloudAccountWithBridges, cloudControl } from './support/cloud_stand_in'
 import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pressUntilTaken } from './support/framed_press';
 
 const waitLimitMs = machineBudgetMs(30_000);
 
@@ -79,7 +80,7 @@ describe('remote access through the portal', () => {
     await phone.page.getByRole('button', { name: 'Turn on' }).click();
     const signIn = signInFrame(phone).getByRole('button', { name: `Sign in as remote-access-unreachable (remote-access-unreachable@example.com), bridge ${unreachable}` });
     await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await signIn.click();
+    await pressUntilTaken('mouse', signIn);
 
     const notification = phone.page.getByRole('group', { name: "Couldn't turn on out-of-home control" });
     await expect.poll(() => notification.isVisible(), { timeout: waitLimitMs }).toBe(true);
@@ -109,7 +110,7 @@ describe('remote access through the portal', () => {
     const authorize = (await portalRequests(start)).find((request) => request.path.startsWith('/v2/oauth2/authorize'));
     expect(authorize?.path).toMatch(/^\/v2\/oauth2\/authorize\?client_id=\w+&state=[^&]+&device_id=[^&]+&app_id=ovra_android_app&response_type=code$/);
 
-    await signIn.click();
+    await pressUntilTaken('mouse', signIn);
     await expect.poll(() => page.getByText('Out-of-home control is on').isVisible(), { timeout: waitLimitMs }).toBe(true);
     await expect.poll(() => browserView(phone).count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => page.getByRole('button', { name: 'Turn off' }).isVisible(), { timeout: waitLimitMs }).toBe(true);

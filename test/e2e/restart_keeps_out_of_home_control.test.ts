@@ -7,6 +7,7 @@ import { lightsAt } from './support/bridge_lights';
 import { launchPhoneBrowser } from './support/chromium';
 import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboarding_walk';
 import { restartableStart } from './support/restartable_start';
+import { pressUntilTaken } from './support/framed_press';
 
 // `npm start` restarted: the cloud stand-in keeps its state in its data folder, as the emulator
 // and the device host keep theirs.
@@ -55,7 +56,7 @@ describe('a restart of npm start', () => {
     await page.getByRole('button', { name: 'Turn on' }).click();
     const signIn = page.getByRole('dialog', { name: 'In-app browser' }).locator('iframe').contentFrame().getByRole('button', { name: `Sign in as Sam Reed (sam.reed@example.com) and link bridge ${first.bridge.id}` });
     await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await signIn.click();
+    await pressUntilTaken('mouse', signIn);
     await expect.poll(() => page.getByRole('button', { name: 'Turn off' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     await expect.poll(() => portalTokensStored(folders.host), { timeout: waitLimitMs }).toEqual([first.bridge.id]);
     const saved = () => readFile(path.join(folders.host, 'preferences.json'), 'utf8').catch(() => '');

@@ -12,6 +12,7 @@ import { recordedPairedState } from './support/paired_state';
 import { showsSideloadHeading, sideloadHeading, sideloadText, updateNowWithoutAutomaticUpdates } from './support/sideload_flow';
 import { machineBudgetMs } from '../support/machine_budget';
 import { pageAtRest } from './support/page_at_rest';
+import { pressUntilTaken } from './support/framed_press';
 
 // The sideload flow of a bridge that the phone reaches only through the account portal: no image
 // can go from the phone to the bridge, so the bridge fetches and installs its own update.
@@ -52,7 +53,8 @@ describe('the sideload flow away from home', () => {
       .locator('iframe')
       .contentFrame()
       .getByRole('button', { name: `Sign in as ${account.id} (${account.email}), bridge ${bridge.id}` });
-    await signIn.click({ timeout: waitLimitMs });
+    await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await pressUntilTaken('mouse', signIn);
     await page.getByRole('button', { name: 'Turn off' }).waitFor({ timeout: waitLimitMs });
 
     // Away from home, the next start reaches the bridge through the portal only and finds it too old.

@@ -8,7 +8,7 @@ import type { EmulatedPhone } from './support/emulated_phone';
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
-import { tapByTouch } from './support/touch';
+import { pressUntilTaken } from './support/framed_press';
 
 // The music-sync roads' steps: a phone on the Sync tab, the linking flow as the user walks it, and
 // what the cloud stand-in's music-sync service saw.
@@ -132,7 +132,7 @@ export async function linkUpToAccountLogin(phone: EmulatedPhone, account: RoadAc
   const signIn = browserView.locator('iframe').contentFrame().getByRole('button', { name: `Log in as ${loginName}`, exact: true });
   await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
   // By finger, as the phone's user signs in.
-  await tapByTouch(signIn);
+  await pressUntilTaken('touch', signIn);
   await expect.poll(() => browserView.count(), { timeout: waitLimitMs }).toBe(0);
 }
 

@@ -5,6 +5,7 @@ import { e2eTestSettingsAccessCode } from './built_app';
 import type { EmulatedPhone } from './emulated_phone';
 import { tapBy } from './touch';
 import { machineBudgetMs } from '../../support/machine_budget';
+import { pressUntilTaken } from './framed_press';
 
 /** How long a location road waits for any one thing the app or the host does (a loaded run has taken over 30 s). */
 export const waitLimitMs = machineBudgetMs(60_000);
@@ -67,7 +68,7 @@ export async function signedInThroughPortal(phone: EmulatedPhone, account: { rea
   const signIn = frame.getByRole('button', { name: `Sign in as ${account.id} (${account.email}), bridge ${bridge.id}` });
   await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
   // Inside a frame the protocol's touch input lands as far too high as the frame sits below the top (the bar's 52 px), on the account above: the site's page takes a click.
-  await signIn.click();
+  await pressUntilTaken('mouse', signIn);
 }
 
 /**
