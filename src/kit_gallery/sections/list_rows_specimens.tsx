@@ -97,6 +97,10 @@ export function TrailingControlRows() {
     <ListItem.short key="disabled" label={<LabelOverride title="Disabled" subtitle="Neither the row nor its switch takes a touch" />} enabled={false} onTap={tap('Disabled')} control={<ControlOverrideSwitch value={on} onChanged={setOn} label="Disabled switch" />} />,
     <ListItem.tall key="tall" label={<LabelOverrideWithIcon icon={Icons.bright} title="Tall" subtitle="88 px" status={new StatusConfiguration('Unreachable', 'warning')} />} onTap={tap('Tall')} control={<ControlOverrideDisclosure />} />,
     <ListItem.dense key="dense" control={<ControlOverrideTitle title="56 px" />} label={<LabelOverride title="Dense" />} onTap={tap('Dense')} />,
+    <ListItem.short
+      key="copy line"
+      label={<LabelOverride title="Copy on one line" subtitle="72 px, as an automation’s card" copy="Its copy, in the small style, ends in an ellipsis rather than run out of the row" copyStyle="small" maxLinesTitle={1} maxLinesCopy={1} />}
+    />,
     <ListItem.flexible key="flexible" label={<LabelOverride title="Flexible" copy="A row as high as its label: this copy wraps onto as many lines as it needs, 20 px above and 24 px below." />} />,
   ];
   return (
@@ -104,7 +108,7 @@ export function TrailingControlRows() {
       <div style={frame}>
         <CustomScrollView style={fill}>
           <SliverListItemGroup items={controls} header={<SectionHeader title="Every trailing control" />} />
-          <SliverListItemGroup items={forms} header={<SectionHeader title="Selected, disabled, tall, dense and flexible" />} />
+          <SliverListItemGroup items={forms} header={<SectionHeader title="Selected, disabled, tall, dense, one copy line, flexible" />} />
         </CustomScrollView>
       </div>
       {outcomeLine}

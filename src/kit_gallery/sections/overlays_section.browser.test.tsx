@@ -19,8 +19,9 @@ describe('the overlays and indicators section', () => {
     expect([...section.querySelectorAll('[data-morse]')].map((morse) => morse.getBoundingClientRect().width)).toEqual([104, 104, 84]);
     expect(section.querySelectorAll('[data-better-dismissible]')).toHaveLength(3);
     // Eight bridge stages, four light stages and the fish.
-    // Thirteen files load at once; on a busy machine that takes longer than a poll's default second.
-    await expect.poll(() => section.querySelectorAll('[data-rive-animation][data-loaded="true"]').length, { timeout: 15_000 }).toBe(13);
+    // Thirteen files load at once; on a busy machine that takes far longer than a poll's default
+    // second (past 15 s beside a whole CI run), so it may take most of the test's own time limit.
+    await expect.poll(() => section.querySelectorAll('[data-rive-animation][data-loaded="true"]').length, { timeout: 45_000 }).toBe(13);
     expect(section.querySelectorAll('[data-message-banner]')).toHaveLength(1);
     clock.advance(16);
     await expect.poll(() => section.querySelectorAll('[data-message-banner]').length).toBe(2);
