@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { runCloud } from './cloud_stand_in';
+import { machineBudgetMs } from '../../support/machine_budget';
 
 /**
  * The system's Chromium (Debian's package): `CHROMIUM_PATH` when set, else `chromium`
@@ -69,6 +70,8 @@ export interface PhoneBrowserOptions {
   readonly acceptedKeyHashes?: readonly string[];
 }
 
+const actionLimitMs = machineBudgetMs(30_000);
+
 /** Chromium with a new empty profile and a phone-sized viewport; `close` also removes the profile. */
 export async function launchPhoneBrowser({ locale, timezoneId, ignoreHttpsErrors = false, acceptedKeyHashes = [] }: PhoneBrowserOptions = {}): Promise<PhoneBrowser> {
   const userDataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-profile-'));
@@ -95,6 +98,9 @@ export async function launchPhoneBrowser({ locale, timezoneId, ignoreHttpsErrors
     ...(locale === undefined ? {} : { locale }),
     ...(timezoneId === undefined ? {} : { timezoneId }),
   });
+  // An action's own wait (a click waiting for its element to show and stand still) scales with the
+  // machine, as every limit of the suites does; Playwright's default is a fixed 30 s.
+  context.setDefaultTimeout(actionLimitMs);
   const violations = await watchPolicyViolations(context);
   return {
     context,
