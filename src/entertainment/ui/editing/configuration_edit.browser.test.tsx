@@ -196,6 +196,16 @@ describe('PerformanceSettingsEditControlSheet', () => {
     expect({ warn: starts(lines.warn), error: starts(lines.error) }).toEqual(level === 'warn' ? { warn: 1, error: 0 } : { warn: 0, error: 1 });
   });
 
+  it('names the name editor’s sheet, which has no title, by its field’s label', async () => {
+    const sheet = await opened();
+    await sheet.openEdit();
+    await expect.poll(() => document.body.textContent).toContain('Edit area');
+    await sheet.press('Name');
+    await expect.poll(() => page.getByRole('textbox').elements().length).toBe(1);
+    expect(page.getByRole('dialog', { name: 'Name', exact: true }).elements()).toHaveLength(1);
+    expect(await accessibilityViolations(['aria-dialog-name'])).toEqual([]);
+  });
+
   it('names each preview pin by its light, so no pin is an unnamed button', async () => {
     const sheet = await opened();
     await sheet.openPerformanceSheet();

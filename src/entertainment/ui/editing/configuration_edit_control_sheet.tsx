@@ -312,6 +312,7 @@ function ConfigurationEditContent({ areaId, scrollController }: EditContentProps
   previous.current = viewModel;
 
   const navigator = useNavigator();
+  const texts = EntertainmentTranslation.of();
   const openPerformance = usePerformanceSettingsOpener();
   const openPositions = usePositioningEditOpener();
   const selectStateAfterStreaming = useStateAfterStreamingSelection();
@@ -319,7 +320,7 @@ function ConfigurationEditContent({ areaId, scrollController }: EditContentProps
   current.current = viewModel;
   const router: ConfigurationEditRouter = {
     close: () => navigator.pop(),
-    editName: () => showConfigurationNameEditing(navigator, current.current.name),
+    editName: () => showConfigurationNameEditing(navigator, current.current.name, texts.entertainmentCreationNamingTextFieldLabel),
     selectLightsToAdd: () =>
       showControlSheet<readonly SelectedLight[]>(
         (sheetScroll) => (

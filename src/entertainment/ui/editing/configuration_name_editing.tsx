@@ -64,8 +64,11 @@ function NameEditingSheet({ currentName, scrollController }: { readonly currentN
   return <ConfigurationNameEditingScreen viewModel={viewModel} onDone={(name) => navigator.pop(name)} scrollController={scrollController} />;
 }
 
-/** The area's name editor, half high; the chosen name, or nothing when closed. */
-export function showConfigurationNameEditing(from: NavigatorState, currentName: string): Promise<string | undefined> {
+/**
+ * The area's name editor, half high; the chosen name, or nothing when closed. Its sheet has no
+ * title, so it is named `label`, the field's own label.
+ */
+export function showConfigurationNameEditing(from: NavigatorState, currentName: string, label: string): Promise<string | undefined> {
   return showControlSheet<string>(
     (scrollController) => (
       <BannerHost>
@@ -73,6 +76,6 @@ export function showConfigurationNameEditing(from: NavigatorState, currentName: 
       </BannerHost>
     ),
     from,
-    { childSize: 'alwaysHalf' },
+    { childSize: 'alwaysHalf', semanticLabel: label },
   );
 }
