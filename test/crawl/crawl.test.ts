@@ -18,7 +18,7 @@ import { recordSight, type RoadsToRoutes } from './route_sightings';
 
 const settings = crawlSettings();
 // Named by its settings, so that runs side by side keep their reports apart.
-const reportPath = path.resolve(import.meta.dirname, '..', '..', 'reports', `crawl_coverage_${settings.sizeName}_${settings.seed}.json`);
+const reportPath = path.resolve(import.meta.dirname, '..', '..', 'reports', `crawl_coverage_${settings.sizeName}_${settings.seed}${settings.from === undefined ? '' : `_from_${settings.from}`}.json`);
 
 describe(`the crawl of ${settings.homes} generated homes from seed ${settings.seed} at ${settings.sizeName}`, () => {
   const browser = phoneBrowserOfThisFile();
@@ -38,6 +38,7 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
       seed: settings.seed,
       homes: settings.homes,
       ...(settings.path === undefined ? {} : { path: settings.path }),
+      ...(settings.from === undefined ? {} : { from: settings.from }),
       shrinkBudgetMs: 60_000,
     });
     for (const { route, road } of run.roads.values()) recordSight(roads, route, road);

@@ -5,6 +5,8 @@ export interface CrawlSettings {
   readonly homes: number;
   readonly seed: number;
   readonly path?: string;
+  /** With `--from`, the run's first home: the homes N to N + homes − 1 of the seed's run, so that a long run is crawled in parts side by side. */
+  readonly from?: number;
   readonly sizeName: keyof typeof crawlSizes;
   readonly size: CrawlSize;
   /** How many activations each home's screens are explored with. */
@@ -15,10 +17,10 @@ export interface CrawlSettings {
   readonly heapSnapshotDir?: string;
 }
 
-export const crawlEnvironment = { homes: 'CRAWL_HOMES', seed: 'CRAWL_SEED', path: 'CRAWL_PATH', size: 'CRAWL_SIZE', activations: 'CRAWL_ACTIVATIONS', soakMinutes: 'CRAWL_SOAK_MINUTES', heapSnapshotDir: 'CRAWL_HEAP_SNAPSHOTS' } as const;
+export const crawlEnvironment = { homes: 'CRAWL_HOMES', seed: 'CRAWL_SEED', path: 'CRAWL_PATH', from: 'CRAWL_FROM', size: 'CRAWL_SIZE', activations: 'CRAWL_ACTIVATIONS', soakMinutes: 'CRAWL_SOAK_MINUTES', heapSnapshotDir: 'CRAWL_HEAP_SNAPSHOTS' } as const;
 
 /** The command's flags, each for one setting. */
-export const crawlFlags = { '--seeds': crawlEnvironment.homes, '--size': crawlEnvironment.size, '--seed': crawlEnvironment.seed, '--path': crawlEnvironment.path, '--activations': crawlEnvironment.activations, '--soak': crawlEnvironment.soakMinutes, '--heap-snapshots': crawlEnvironment.heapSnapshotDir } as const;
+export const crawlFlags = { '--seeds': crawlEnvironment.homes, '--size': crawlEnvironment.size, '--seed': crawlEnvironment.seed, '--path': crawlEnvironment.path, '--from': crawlEnvironment.from, '--activations': crawlEnvironment.activations, '--soak': crawlEnvironment.soakMinutes, '--heap-snapshots': crawlEnvironment.heapSnapshotDir } as const;
 
 /** The test command's crawl: three fixed homes at the phone's size. */
 const defaults = { homes: 3, seed: 60, sizeName: '390x844', activations: 60 } as const;
@@ -37,12 +39,16 @@ export function crawlSettings(environment: NodeJS.ProcessEnv = process.env): Cra
   const heapSnapshotDir = environment[crawlEnvironment.heapSnapshotDir];
   const activations = number(crawlEnvironment.activations, defaults.activations);
   if (activations < 1) throw new Error(`${crawlEnvironment.activations} must be a number of activations from 1, not "${activations}"`);
+  const from = number(crawlEnvironment.from, 0);
+  if (from < 0) throw new Error(`${crawlEnvironment.from} must be the number of a home of the run from 0, not "${from}"`);
+  if (from > 0 && path !== undefined && path !== '') throw new Error(`${crawlEnvironment.from} and ${crawlEnvironment.path} cannot be given together: a path names its home already`);
   const soakMinutes = number(crawlEnvironment.soakMinutes, 0);
   if (soakMinutes < 0) throw new Error(`${crawlEnvironment.soakMinutes} must be a number of minutes from 1, not "${soakMinutes}"`);
   return {
     homes: number(crawlEnvironment.homes, defaults.homes),
     seed: number(crawlEnvironment.seed, defaults.seed),
     ...(path === undefined || path === '' ? {} : { path }),
+    ...(from === 0 ? {} : { from }),
     sizeName: sizeName as keyof typeof crawlSizes,
     size: crawlSizes[sizeName as keyof typeof crawlSizes],
     activations,

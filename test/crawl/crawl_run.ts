@@ -12,6 +12,8 @@ export interface CrawlRunOptions extends HomeCrawlOptions {
   readonly homes: number;
   /** fast-check's path of one home of the run, to crawl only that one again (as a failure's report gives it). */
   readonly path?: string;
+  /** The run's first home, counted from 0 in the seed's run: homes `from` to `from + homes − 1` are crawled. */
+  readonly from?: number;
   /** How long a failing home is shrunk: past it, every smaller home is taken as passing, so the smallest failing one found so far stands. */
   readonly shrinkBudgetMs: number;
 }
@@ -71,7 +73,9 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
     plan.failed();
     return false;
   });
-  const details = await fc.check(property, { seed: options.seed, numRuns: options.homes, ...(options.path === undefined ? {} : { path: options.path }) });
+  // fast-check starts at a path's run and counts the path of a failure from the seed's first run, so a part's failure names its home as the whole run would.
+  const startPath = options.path ?? (options.from === undefined ? undefined : String(options.from));
+  const details = await fc.check(property, { seed: options.seed, numRuns: options.homes, ...(startPath === undefined ? {} : { path: startPath }) });
   return {
     seed: options.seed,
     homesCrawled: crawled.length,

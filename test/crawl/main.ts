@@ -1,7 +1,7 @@
-// `npm run crawl -- [--seeds N] [--size 390x844|1024x768] [--seed S] [--path P] [--activations A]`: crawls N generated
+// `npm run crawl -- [--seeds N] [--size 390x844|1024x768] [--seed S] [--path P | --from F] [--activations A]`: crawls N generated
 // homes (3 by default) made from fast-check's seed S (a fixed one by default) at one size: the
 // phone's by touch or a tablet's by mouse. With the path a failure's report gives, it crawls only
-// that home again; with `--activations` each home is explored with A activations (60 by default). With `--soak <minutes>` it soaks the app for that long instead (soak.vitest.ts),
+// that home again; with `--from F`, the run's homes F to F + N − 1 (a long run in parts); with `--activations` each home is explored with A activations (60 by default). With `--soak <minutes>` it soaks the app for that long instead (soak.vitest.ts),
 // its random actions drawn from the seed (and with `--heap-snapshots DIR` the page's heap snapshots written
 // there). It runs the crawl's Vitest file with these settings and hands Vitest every other
 // argument (the test command's "--maxWorkers=N"), so a run prints and reports as the test command's does.
@@ -15,7 +15,7 @@ const args = process.argv.slice(2);
 for (let index = 0; index < args.length; index += 1) {
   const [flag, inline] = args[index]!.split(/=(.*)/s) as [string, string | undefined];
   if (flag === '--help') {
-    console.log('usage: npm run crawl -- [--seeds N] [--size 390x844|1024x768] [--seed S] [--path P] [--activations A]\n       npm run crawl -- --soak <minutes> [--size 390x844|1024x768] [--seed S] [--heap-snapshots DIR]');
+    console.log('usage: npm run crawl -- [--seeds N] [--size 390x844|1024x768] [--seed S] [--path P | --from F] [--activations A]\n       npm run crawl -- --soak <minutes> [--size 390x844|1024x768] [--seed S] [--heap-snapshots DIR]');
     process.exit(0);
   }
   if (!Object.hasOwn(flags, flag)) {
