@@ -157,7 +157,8 @@ describe('a running timer with the bridge\'s automation events', () => {
     expect(await sheets.count()).toBe(1);
     await screenshotsAtBothSizes(page, 'automations_double_tap_e2e');
 
-    // Above the full sheet lies its barrier.
+    // Above the full sheet lies its barrier, which like the cards ignores a tap within the window of the last.
+    await pastDebounce();
     await page.mouse.click(195, 4);
     await expect.poll(() => sheets.count(), { timeout: waitLimitMs }).toBe(0);
     expect(pageErrors).toEqual([]);
