@@ -19,7 +19,7 @@ const runningFor = (behavior: Behavior, seconds: number) => behavior.copyWith({ 
 const stoppedTimer = (behavior: Behavior) => behavior.copyWith({ state: new BehaviorInstanceState(TimerState.stopped) });
 
 /** The dashboard over `behaviors` (in the fixture home with `changes`); what its failure boundaries catch goes to `reported`. */
-async function showDashboard(behaviors: readonly Behavior[], reported: unknown[] = [], changes: Partial<AutomationsTestState> = {}) {
+async function showDashboard(behaviors: readonly Behavior[], reported: unknown[] = [], changes: Partial<AutomationsTestState> = {}, loaded: Promise<readonly BehaviorDefinition[]> = Promise.resolve(definitions)) {
   const screen = await renderAutomations(
     <FailureReporterScope report={(error) => reported.push(error)}>
       <ActiveBridgeProvider>
@@ -27,7 +27,7 @@ async function showDashboard(behaviors: readonly Behavior[], reported: unknown[]
       </ActiveBridgeProvider>
     </FailureReporterScope>,
     automationsState(behaviors, changes),
-    definitions,
+    loaded,
   );
   await screen.play(1000, 50);
   return screen;
@@ -72,6 +72,17 @@ describe('the automations dashboard', () => {
     // The drawn circle: the button's hit area reaches 8 px past it.
     const create = () => page.getByRole('button', { name: 'Create automation' }).element().querySelector('[data-ovx-icon-action]')!.getBoundingClientRect();
     await screen.settle(() => Math.round(document.documentElement.clientWidth - create().right)).toBe(16);
+  });
+
+  it('while the definitions load, a bridge with automations shows neither the empty page nor its create button, only a spinner; once loaded, its automations', async () => {
+    const { promise, resolve } = Promise.withResolvers<readonly BehaviorDefinition[]>();
+    const screen = await showDashboard([fixtureAutomation('wakeUp')], [], {}, promise);
+    expect(document.querySelector('[data-behavior-definitions-loading] svg')).not.toBeNull();
+    expect(page.getByRole('button', { name: 'Create automation' }).elements()).toHaveLength(0);
+    expect(page.getByRole('button', { name: 'Labs' }).elements()).toHaveLength(0);
+    resolve(definitions);
+    await screen.settle(() => texts().some((text) => text.includes('Early light'))).toBe(true);
+    expect(document.querySelector('[data-behavior-definitions-loading]')).toBeNull();
   });
 
   it('shows the sections in dashboard order with their counts, and a switch toggles its automation', async () => {

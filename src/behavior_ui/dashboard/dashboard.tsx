@@ -4,12 +4,12 @@ import { getGeofenceParticipationChoiceForBridge, type BehaviorId, type Behavior
 import type { ActiveHome, Dispatcher } from '../../common_state';
 import { ActivityOverlay, DataLossConfirmation, DataLossConfirmationScope, EnableDataLossConfirmation, WithDataLossConfirmation, type DataLossConfirmationState } from '../../common_ui';
 import { behaviorEventing, type FeatureConfig } from '../../feature_toggles';
-import { BannerHost, EmptyStateTemplate, showControlSheet, showModal, TextButton } from '../../ovx';
+import { ActivityIndicator, BannerHost, EmptyStateTemplate, showControlSheet, showModal, TextButton } from '../../ovx';
 import { useAppDispatch, useAppSelector, useFeatureConfiguration, useFrameScheduler, useMediaQuery, useNavigator, WillPopScope, type NavigatorState } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
 import { logger } from '../../utils';
 import { ActiveBridgeProvider, useActiveBridge } from '../active_bridge_provider';
-import { useBehaviorDefinitions } from '../behavior_definitions_scope';
+import { useBehaviorDefinitions, useBehaviorDefinitionsLoading } from '../behavior_definitions_scope';
 import { BehaviorTranslation } from '../behavior_translation';
 import { GenericBehaviorCreationFlow } from '../creation/generic_behavior_creation_flow';
 import { BehaviorEdit } from '../editing/behavior_edit';
@@ -176,6 +176,15 @@ function EmptyDashboard({ operations }: { readonly operations: DashboardOperatio
   );
 }
 
+/** While the definitions load: the kit's spinner in the middle of the page. */
+function DefinitionsLoading() {
+  return (
+    <div data-behavior-definitions-loading style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+      <ActivityIndicator radius={16} label={undefined} />
+    </div>
+  );
+}
+
 /** Keeps the previous object while the next one is equal, so what is drawn from it is left alone. */
 function useEqualKept<T extends { equals(other: unknown): boolean }>(next: T): T {
   const kept = useRef(next);
@@ -236,6 +245,9 @@ export function Dashboard({ onOpenLabs }: { readonly onOpenLabs: () => void }) {
     createDashboardViewModel(definitions, state.behaviorState.behaviors, state.activeHome.bridgeId, (id) => isBehaviorDefinitionIdWhiteListedInFeatureConfig(id, config)),
   );
   const operations = useDashboardOperations(onOpenLabs);
+  // Until the definitions are in, no automation counts as one the dashboard shows.
+  const loading = useBehaviorDefinitionsLoading();
+  if (loading) return <DefinitionsLoading />;
   if (viewModel.isEmpty) return <EmptyDashboard operations={operations} />;
   return (
     <GroupsProvider>

@@ -75,9 +75,9 @@ function StoreDerived({ children }: { readonly children: ReactNode }) {
 /**
  * Renders `view` with what the app puts around the automations tab: a test store of `state`
  * (its dispatches recorded), the definitions, the location preconditions, the activity overlay,
- * a banner host and the automation texts, on the manual clock.
+ * a banner host and the automation texts, on the manual clock. The definitions may be still loading.
  */
-export async function renderAutomations(view: ReactNode, state: AutomationsTestState, definitions: readonly BehaviorDefinition[]) {
+export async function renderAutomations(view: ReactNode, state: AutomationsTestState, definitions: readonly BehaviorDefinition[] | Promise<readonly BehaviorDefinition[]>) {
   const store = new TestStore<AutomationsTestState>(state);
   const harness = await renderInAppScopes(view, {
     featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle)],
