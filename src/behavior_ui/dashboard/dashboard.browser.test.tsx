@@ -75,8 +75,9 @@ describe('the automations dashboard', () => {
   });
 
   it('while the definitions load, a bridge with automations shows neither the empty page nor its create button, only a spinner; once loaded, its automations', async () => {
-    const { promise, resolve } = Promise.withResolvers<readonly BehaviorDefinition[]>();
-    const screen = await showDashboard([fixtureAutomation('wakeUp')], [], {}, promise);
+    let resolve: (loaded: readonly BehaviorDefinition[]) => void = () => undefined;
+    const loading = new Promise<readonly BehaviorDefinition[]>((settle) => (resolve = settle));
+    const screen = await showDashboard([fixtureAutomation('wakeUp')], [], {}, loading);
     expect(document.querySelector('[data-behavior-definitions-loading] svg')).not.toBeNull();
     expect(page.getByRole('button', { name: 'Create automation' }).elements()).toHaveLength(0);
     expect(page.getByRole('button', { name: 'Labs' }).elements()).toHaveLength(0);
