@@ -29,11 +29,9 @@ interface TabStop {
   readonly named: boolean;
 }
 
-type AccessibilityTree = Map<Element, { role: ControlRole; named: boolean }>;
-
 /** Every element with a control role, and whether its accessible name is not empty, as the locator engine computes them. */
-function accessibilityTree(): AccessibilityTree {
-  const tree: AccessibilityTree = new Map();
+function accessibilityTree(): Map<Element, { role: ControlRole; named: boolean }> {
+  const tree = new Map<Element, { role: ControlRole; named: boolean }>();
   for (const role of tabStopRoles) {
     const named = new Set(page.getByRole(role, { name: /\S/, includeHidden: true }).elements());
     for (const element of page.getByRole(role, { includeHidden: true }).elements()) tree.set(element, { role, named: named.has(element) });
@@ -70,32 +68,6 @@ async function mount({ View }: GallerySectionEntry) {
   );
 }
 
-/** How long a control that Tab reached may take to get its name: a row a long list draws as it comes into view is named a frame or so later, longer on a loaded machine. */
-const namingLimitMs = 2000;
-
-/**
- * The focused element's role and name, from the tree as it stands when the element has both, or
- * as it stands after `namingLimitMs` when it has not. A tree taken earlier may predate the element
- * or its name.
- */
-async function settledEntry(focused: Element, tree: AccessibilityTree) {
-  const complete = (current: AccessibilityTree) => current.get(focused)?.named === true;
-  let current = tree;
-  if (!complete(current)) {
-    await expect
-      .poll(
-        () => {
-          current = accessibilityTree();
-          return complete(current);
-        },
-        { timeout: namingLimitMs },
-      )
-      .toBe(true)
-      .catch(() => undefined);
-  }
-  return { tree: current, entry: current.get(focused) };
-}
-
 /** Tabs from the top of the page until focus leaves the section or comes round again, noting each stop. */
 async function walkTabs(section: Element): Promise<TabStop[]> {
   (document.activeElement as HTMLElement | null)?.blur();
@@ -107,9 +79,9 @@ async function walkTabs(section: Element): Promise<TabStop[]> {
     const focused = document.activeElement;
     if (focused === null || seen.has(focused) || !section.contains(focused)) return stops;
     seen.add(focused);
-    const found = await settledEntry(focused, tree);
-    tree = found.tree;
-    stops.push({ node: focused, specimen: specimenOf(focused), element: described(focused), role: found.entry?.role, named: found.entry?.named ?? false });
+    if (!tree.has(focused)) tree = accessibilityTree();
+    const found = tree.get(focused);
+    stops.push({ node: focused, specimen: specimenOf(focused), element: described(focused), role: found?.role, named: found?.named ?? false });
   }
   throw new Error(`Tab went through more than ${mostTabStops} stops in a row`);
 }
@@ -157,6 +129,9 @@ describe('the gallery by keyboard and screen reader', () => {
     // A section's elements load on demand; while the whole suite runs that can take seconds.
     await expect.poll(() => document.querySelector(`[data-gallery-section="${id}"]`), { timeout: 10_000 }).not.toBeNull();
     const section = document.querySelector(`[data-gallery-section="${id}"]`)!;
+    // Specimens inside a string table of their own draw once it has loaded. A walk before then
+    // finds nothing, and the controls drawn after it count as never reached.
+    await expect.poll(() => section.querySelector('[data-kit-texts-loading]')).toBeNull();
     const stops = await walkTabs(section);
     const faults = stops.filter((stop) => stop.role === undefined || !stop.named);
     expect(faults.map(({ node: _, ...fault }) => fault)).toEqual([]);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import { BehaviorCategory, BehaviorConfiguration, LightCapability } from '../../behavior_definition';
 import { BehaviorControlAction, BehaviorDisplayValue, BehaviorItem, BehaviorTap, BehaviorTapActionState, BehaviorToggle, BehaviorViewModel } from '../../behavior_ui';
@@ -18,23 +18,25 @@ interface CardState {
   readonly category: BehaviorCategory;
   readonly subtitle: BehaviorDisplayValue;
   readonly copy: string;
-  readonly control: BehaviorControlAction;
+  /** A switch, on at first or not, or a timer's tap in the given state. */
+  readonly control: { readonly switchedOn: boolean } | BehaviorTapActionState;
 }
 
-const toggle = (enabled: boolean) => BehaviorControlAction.toggle(new BehaviorToggle(() => undefined, enabled));
 const tap = (state: BehaviorTapActionState) => BehaviorControlAction.tap(new BehaviorTap(() => undefined, state, tenMinutes));
 
 /** The card's states: its switch on and off, a timer running (its strip at half), stopped, and paused (shown as stopped). */
 const states: readonly CardState[] = [
-  { name: 'Weekday wake up', category: BehaviorCategory.wakeUp, subtitle: text('07:00'), copy: 'Bedroom', control: toggle(true) },
-  { name: 'Lights down', category: BehaviorCategory.goToSleep, subtitle: text('22:30'), copy: 'Every day', control: toggle(false) },
-  { name: 'Tea, running', category: BehaviorCategory.timer, subtitle: text('05:00', true), copy: 'Kitchen', control: tap(BehaviorTapActionState.started(Temporal.Duration.from({ minutes: 5 }))) },
-  { name: 'Tea, stopped', category: BehaviorCategory.timer, subtitle: text('10:00', true), copy: 'Kitchen', control: tap(BehaviorTapActionState.stopped) },
-  { name: 'Tea, paused', category: BehaviorCategory.timer, subtitle: text('10:00', true), copy: 'Kitchen', control: tap(BehaviorTapActionState.stopped) },
-  { name: 'Evening', category: BehaviorCategory.custom, subtitle: text('Sunset–23:00'), copy: 'Weekends', control: toggle(true) },
+  { name: 'Weekday wake up', category: BehaviorCategory.wakeUp, subtitle: text('07:00'), copy: 'Bedroom', control: { switchedOn: true } },
+  { name: 'Lights down', category: BehaviorCategory.goToSleep, subtitle: text('22:30'), copy: 'Every day', control: { switchedOn: false } },
+  { name: 'Tea, running', category: BehaviorCategory.timer, subtitle: text('05:00', true), copy: 'Kitchen', control: BehaviorTapActionState.started(Temporal.Duration.from({ minutes: 5 })) },
+  { name: 'Tea, stopped', category: BehaviorCategory.timer, subtitle: text('10:00', true), copy: 'Kitchen', control: BehaviorTapActionState.stopped },
+  { name: 'Tea, paused', category: BehaviorCategory.timer, subtitle: text('10:00', true), copy: 'Kitchen', control: BehaviorTapActionState.stopped },
+  { name: 'Evening', category: BehaviorCategory.custom, subtitle: text('Sunset–23:00'), copy: 'Weekends', control: { switchedOn: true } },
 ];
 
-function viewModelOf({ name, category, subtitle, copy, control }: CardState): BehaviorViewModel {
+const switchedOnAtFirst = new Set(states.filter(({ control }) => 'switchedOn' in control && control.switchedOn).map(({ name }) => name));
+
+function viewModelOf({ name, category, subtitle, copy }: CardState, control: BehaviorControlAction): BehaviorViewModel {
   return new BehaviorViewModel(new BehaviorId(name), [text(name)], subtitle, text(copy), anyLight, category, [], [], control, {
     // The specimens' deletions are refused, so the rows come back under the card's banner.
     onDelete: () => Promise.reject(new Exception('The gallery deletes nothing')),
@@ -42,8 +44,18 @@ function viewModelOf({ name, category, subtitle, copy, control }: CardState): Be
   });
 }
 
+/** The cards over the states above; their switches switch. */
 function AutomationCards() {
-  const items = useMemo(() => states.map((state) => <BehaviorItem key={state.name} viewModel={viewModelOf(state)} onTap={() => undefined} isDebouncing={() => false} />), []);
+  const [switchedOn, setSwitchedOn] = useState<ReadonlySet<string>>(switchedOnAtFirst);
+  const items = useMemo(() => {
+    const switchOf = (name: string) =>
+      BehaviorControlAction.toggle(
+        new BehaviorToggle((enable) => setSwitchedOn((current) => new Set([...current].filter((other) => other !== name).concat(enable ? [name] : []))), switchedOn.has(name)),
+      );
+    return states.map((state) => (
+      <BehaviorItem key={state.name} viewModel={viewModelOf(state, 'switchedOn' in state.control ? switchOf(state.name) : tap(state.control))} onTap={() => undefined} isDebouncing={() => false} />
+    ));
+  }, [switchedOn]);
   return (
     <div style={{ height: 560, position: 'relative' }}>
       <BannerHost>
