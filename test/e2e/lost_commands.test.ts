@@ -14,12 +14,8 @@ import { machineBudgetMs } from '../support/machine_budget';
 const waitLimitMs = machineBudgetMs(45_000);
 /** A fault's count that no run uses up: it lasts until the test clears it. */
 const untilCleared = 1_000_000;
-/**
- * The automations tab's reads the recall test leaves unanswered, and how many times each: the tab's own
- * read and any second read the app makes of them just after pairing.
- */
+/** The automations tab's reads, which the recall test leaves unanswered until the bridge has gone away. */
 const hungResources = ['behavior_instance', 'geofence_client', 'geolocation'];
-const hangsPerResource = 3;
 const testLimitMs = machineBudgetMs(240_000);
 
 const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
@@ -80,18 +76,26 @@ describe('no command or deletion is lost unseen', () => {
     await expect.poll(() => livingRoomCard(page, 'Relax').count(), { timeout: waitLimitMs }).toBe(1);
     const asTheBridgeHasIt = await roomBrightness(page);
     const before = lastSequence(bridge);
-    // The tab's three reads run one at a time on the bridge's queue and each goes unanswered until the app
-    // gives up on it (10 s). The watchdog's next poll joins the queue a second after its last one, behind
-    // them: once the first read has failed, a recall queues behind the poll, and the poll, failing, takes
-    // the bridge away while the recall still waits. The room's page stays open under its tab meanwhile, so
-    // that the recall is one tap away when the first read fails, with the other two reads' 20 s to spare.
-    for (const resource of hungResources) bridge.planFault({ mode: 'hang', count: hangsPerResource, method: 'GET', pathPrefix: `/clip/v2/resource/${resource}` });
-    await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
-    await expect.poll(() => page.getByText('Weekday wake up', { exact: true }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await page.getByRole('tab', { name: 'HOME' }).click();
-    await expect.poll(() => livingRoomCard(page, 'Relax').count(), { timeout: waitLimitMs }).toBe(1);
+    // Each showing of the automations tab queues its three reads, which run one at a time on the bridge's
+    // queue, and each goes unanswered until the app gives up on it (10 s). The watchdog's next poll joins
+    // the queue a second after its last one, behind the first showing's reads; once the first read has
+    // failed it is surely there. A second showing then queues three more reads behind the poll, and the
+    // recall queues behind those. When the first showing's reads are done, the poll fails and takes the
+    // bridge away, while the recall still waits behind a read that hangs: it cannot be sent in the moment
+    // between the poll's start and the bridge's going away, as a recall right behind the poll could be.
+    // The room's page stays open under its tab meanwhile, so that the recall is one tap away, with the
+    // first showing's other two reads' 20 s to spare.
+    for (const resource of hungResources) bridge.planFault({ mode: 'hang', count: untilCleared, method: 'GET', pathPrefix: `/clip/v2/resource/${resource}` });
+    const showAutomationsAndComeBack = async () => {
+      await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
+      await expect.poll(() => page.getByText('Weekday wake up', { exact: true }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+      await page.getByRole('tab', { name: 'HOME' }).click();
+      await expect.poll(() => livingRoomCard(page, 'Relax').count(), { timeout: waitLimitMs }).toBe(1);
+    };
+    await showAutomationsAndComeBack();
     await expect.poll(() => errors.some((line) => line.startsWith('An automations request of the tab failed')), { timeout: waitLimitMs }).toBe(true);
     bridge.planFault({ mode: 'fail', count: untilCleared, status: 503, method: 'GET', pathPrefix: '/clip/v2/resource/bridge' });
+    await showAutomationsAndComeBack();
 
     await livingRoomCard(page, 'Relax').click();
     // Shown at once, as a tapped scene is.
