@@ -8,6 +8,7 @@ import { setFeatureTogglesByLink, storedFeatureToggles } from './support/feature
 import { startPairedPhone } from './support/paired_state';
 import { machineBudgetMs } from '../support/machine_budget';
 import { pageAtRest } from './support/page_at_rest';
+import { pressUntil } from './support/framed_press';
 
 const waitLimitMs = machineBudgetMs(30_000);
 const testLimitMs = machineBudgetMs(180_000);
@@ -34,11 +35,17 @@ const watchWebViewLoads = (page: Page) =>
     );
   });
 
-/** Clicks a link of the shown page once the app has heard that it loaded (a navigation started before that is the load's own). */
-async function follow(page: Page, name: string) {
+/**
+ * Clicks a link of the shown page once the app has heard that it loaded (a navigation started before
+ * that is the load's own); with `followed`, clicks again while it does not tell that the click had its
+ * effect, as a click on a framed page can be lost (`pressUntil`).
+ */
+async function follow(page: Page, name: string, followed?: () => Promise<boolean>) {
   const pageStartedAt = await webView(page).locator('body').evaluate(() => performance.timeOrigin);
   await expect.poll(() => page.evaluate(() => (window as unknown as { webViewLoadHeardAt?: number }).webViewLoadHeardAt ?? 0), { timeout: waitLimitMs }).toBeGreaterThan(pageStartedAt);
-  await webView(page).getByRole('link', { name }).click();
+  const link = webView(page).getByRole('link', { name });
+  if (followed === undefined) await link.click();
+  else await pressUntil('mouse', link, followed);
 }
 
 describe('the explore tab of a home with a bridge', () => {
@@ -62,8 +69,8 @@ describe('the explore tab of a home with a bridge', () => {
     await expect.poll(() => webView(page).locator('#version').getAttribute('data-version'), { timeout: waitLimitMs }).toBe('0.1');
     expect(await headerTitle(page)).toBe("What's new");
     await screenshotsAtBothSizes(page, 'explore_whats_new_page');
-    await follow(page, 'Works with Ovra');
-    await expect.poll(() => webView(page).locator('#title').textContent(), { timeout: waitLimitMs }).toBe('Works with Ovra');
+    await follow(page, 'Works with Ovra', async () => (await webView(page).locator('#title').count()) === 1);
+    expect(await webView(page).locator('#title').textContent()).toBe('Works with Ovra');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect.poll(() => webView(page).locator('#version').count(), { timeout: waitLimitMs }).toBe(1);
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -71,13 +78,13 @@ describe('the explore tab of a home with a bridge', () => {
 
     await row(page, "What's new").click();
     await expect.poll(() => webView(page).locator('#version').count(), { timeout: waitLimitMs }).toBe(1);
-    await follow(page, 'Rate us in the App Store');
-    await expect.poll(() => host.appLauncher.requests, { timeout: waitLimitMs }).toEqual([{ method: 'openUrl', url: 'https://apps.apple.com/app/ovra', opened: true }]);
+    await follow(page, 'Rate us in the App Store', async () => host.appLauncher.requests.length > 0);
+    expect(host.appLauncher.requests).toEqual([{ method: 'openUrl', url: 'https://apps.apple.com/app/ovra', opened: true }]);
     // A host on no list: nothing opens, here or outside, and the page stays this version's.
     await follow(page, 'A page on another host');
     // The App Store link followed after it opens outside: the app has taken the first link by then.
-    await follow(page, 'Rate us in the App Store');
-    await expect.poll(() => host.appLauncher.requests.length, { timeout: waitLimitMs }).toBe(2);
+    await follow(page, 'Rate us in the App Store', async () => host.appLauncher.requests.length > 1);
+    expect(host.appLauncher.requests).toHaveLength(2);
     expect(host.appLauncher.requests[1]).toEqual(host.appLauncher.requests[0]);
     expect(await webView(page).locator('#version').count()).toBe(1);
     await page.locator('[data-collapsed-header] [role="heading"]').last().click();
