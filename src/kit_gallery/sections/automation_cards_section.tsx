@@ -34,6 +34,14 @@ const states: readonly CardState[] = [
   { name: 'Evening', category: BehaviorCategory.custom, subtitle: text('Sunset–23:00'), copy: 'Weekends', control: { switchedOn: true } },
 ];
 
+/** `names` with `name` in it or not. */
+function withMembership(names: ReadonlySet<string>, name: string, member: boolean): ReadonlySet<string> {
+  const next = new Set(names);
+  if (member) next.add(name);
+  else next.delete(name);
+  return next;
+}
+
 const switchedOnAtFirst = new Set(states.filter(({ control }) => 'switchedOn' in control && control.switchedOn).map(({ name }) => name));
 
 function viewModelOf({ name, category, subtitle, copy }: CardState, control: BehaviorControlAction): BehaviorViewModel {
@@ -50,7 +58,7 @@ function AutomationCards() {
   const items = useMemo(() => {
     const switchOf = (name: string) =>
       BehaviorControlAction.toggle(
-        new BehaviorToggle((enable) => setSwitchedOn((current) => new Set([...current].filter((other) => other !== name).concat(enable ? [name] : []))), switchedOn.has(name)),
+        new BehaviorToggle((enable) => setSwitchedOn((current) => withMembership(current, name, enable)), switchedOn.has(name)),
       );
     return states.map((state) => (
       <BehaviorItem key={state.name} viewModel={viewModelOf(state, 'switchedOn' in state.control ? switchOf(state.name) : tap(state.control))} onTap={() => undefined} isDebouncing={() => false} />
