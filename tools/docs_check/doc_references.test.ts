@@ -10,8 +10,12 @@ function treeOf(contents: Record<string, string>): DocumentedTree {
 
 describe('staleReferences', () => {
   const code = {
-    'src/lights/light_card.tsx': 'export function LightCard() { return write("preferences.json"); }',
+    'src/lights/light_card.tsx': 'export function LightCard() { return write("preferences.json"); }\nexport const createLightCardAction = () => ({});',
     'src/lights/index.ts': "export { LightCard } from './light_card';",
+    'src/lights/light_toggles.ts': "export const verboseLights = new BoolFeatureParameter('verbose_lights', false); new MethodChannel('light_probe');",
+    // What only tests spell is no proof that the code has it.
+    'src/lights/light_card.test.ts': "it('isOldLightCard', () => open('lights/old_light_card.tsx', 'old_lights_toggle'));",
+    'tools/docs_check/doc_references.test.ts': "['a removed code name', '`isRemovedInTable`', 'removed_in_table']",
     'docs/images/room.png': '',
   };
 
@@ -26,6 +30,10 @@ describe('staleReferences', () => {
     ['a shorthand ending a code name', 'docs/architecture.md', '`createFoo` / `Card`'],
     ['an address, anchor or link scheme', 'README.md', '[x](https://example.org/a/b.ts) [y](#run-it) `ovra://config/set`'],
     ['a line number after the path', 'README.md', '`src/lights/light_card.tsx:12-14`'],
+    ['a shorthand for the names that end alike', 'src/lights/README.md', '`…CardAction`'],
+    ['a snake_case feature toggle', 'docs/features.md', '`verbose_lights`'],
+    ['a snake_case channel', 'docs/architecture.md', '`light_probe`'],
+    ['a snake_case name of a file or folder', 'src/lights/README.md', '`light_toggles`'],
   ])('takes %s', (_, document, text) => {
     expect(staleReferences(treeOf({ ...code, 'src/createFoo.ts': 'createFoo', [document]: text }))).toEqual([]);
   });
@@ -36,6 +44,14 @@ describe('staleReferences', () => {
     ['a missing file of a package', 'src/lights/README.md', '`test_support/uncaught_stream_errors.ts`'],
     ['a removed code name', 'src/lights/README.md', '`isLightCardAction`'],
     ['a kept file the code never writes', 'docs/running.md', '`.data/host/gone.json`'],
+    ['a removed snake_case feature toggle', 'docs/features.md', '`verbose_lamps`'],
+    ['a removed snake_case channel', 'docs/architecture.md', '`lamp_probe`'],
+    ['a removed name that ends a live one', 'src/lights/README.md', '`LightCardAction`'],
+    ['a code name only a test spells', 'src/lights/README.md', '`isOldLightCard`'],
+    ['a path only a test spells', 'docs/architecture.md', '`lights/old_light_card.tsx`'],
+    ['a snake_case name only a test spells', 'docs/features.md', '`old_lights_toggle`'],
+    ["a code name only the check's own table spells", 'docs/architecture.md', '`isRemovedInTable`'],
+    ["a snake_case name only the check's own table spells", 'docs/features.md', '`removed_in_table`'],
   ])('reports %s', (_, document, text) => {
     expect(staleReferences(treeOf({ ...code, [document]: text }))).toEqual([{ document, reference: text.replace(/^.*[`(]([^`()]+)[`)]$/, '$1') }]);
   });

@@ -13,11 +13,17 @@ export interface StaleReference {
 }
 
 const codeFile = /\.(ts|tsx|js|mjs|cjs|json|css|html)$/;
+/** A test or this check's own table may spell a name the code no longer has: neither is proof that it lives. */
+const spelledOnlyInTests = /(\.test\.tsx?|\.vitest\.ts)$|^tools\/docs_check\//;
 const fileWithExtension = /^[\w.-]+\.(ts|tsx|js|mjs|json|md|png|svg|html|css|yml|yaml)$/;
 const slashPath = /^(\.\.\.\/)?[\w.@-]+(\/[\w.@-]+)+\/?$/;
 /** camelCase or PascalCase with an inner capital: a code name rather than an English word. */
 const codeName = /^[A-Za-z_$][\w$]*$/;
 const hasInnerCapital = /[a-z][A-Z]/;
+/** snake_case, as feature toggles, channels, kept keys and packages are named. */
+const snakeCase = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/;
+/** A shorthand for the names that end alike (`…ActionParams`). */
+const shorthand = /^(…|\.\.\.)/;
 /** Addresses, link schemes and in-page anchors point outside the tree. */
 const outsideTarget = /^([a-z][a-z0-9+.-]*:|#)/;
 /** Folders that runs make, not the tree: a path into them is true when the code spells its file's name or that name's stem. */
@@ -44,15 +50,21 @@ function referencesIn(text: string): { kind: 'link' | 'code'; text: string }[] {
  * The references of every Markdown document that resolve to nothing: a path (a link target, a
  * backticked path or file name) is true when it names a tracked file or folder (from the
  * document's folder, its package, the root or `src/`, or as the end of a tracked path) or when
- * the code itself spells it (a kept file's name, a channel, a rule); a backticked code name is
- * true when the code spells it or ends a name it spells (a shorthand such as `…ForGroup`).
+ * the code itself spells it (a kept file's name, a channel, a rule); a backticked code name
+ * (camelCase, PascalCase or snake_case: a feature toggle, a channel) is true when the code spells
+ * it, or names a folder or file for snake_case, and a shorthand such as `…ForGroup` when it ends a
+ * name the code spells. The code is the tree's code without its tests.
  */
 export function staleReferences(tree: DocumentedTree): StaleReference[] {
   const tracked = new Set(tree.files);
   const folders = foldersOf(tree.files);
   const everyPath = [...tracked, ...folders];
-  const code = tree.files.filter((file) => codeFile.test(file)).map((file) => tree.read(file)).join('\n');
+  const code = tree.files
+    .filter((file) => codeFile.test(file) && !spelledOnlyInTests.test(file))
+    .map((file) => tree.read(file))
+    .join('\n');
   const words = new Set(code.match(/[A-Za-z_$][\w$]*/g) ?? []);
+  const pathSegments = new Set(everyPath.flatMap((known) => known.split('/').map((segment) => segment.replace(/\..*$/, ''))));
   const isPath = (candidate: string) => tracked.has(candidate) || folders.has(candidate);
   const endsATrackedPath = (reference: string) => everyPath.some((known) => known === reference || known.endsWith(`/${reference}`));
   // A report's or kept file's name may be put together from its stem ('crawl' + '.json').
@@ -80,7 +92,14 @@ export function staleReferences(tree: DocumentedTree): StaleReference[] {
         continue;
       }
       const name = target.replace(/\(\)$/, '');
-      if (codeName.test(name) && hasInnerCapital.test(name) && !words.has(name) && !endsAWord(name)) stale.push({ document, reference: reference.text });
+      const ending = name.replace(shorthand, '');
+      if (ending !== name) {
+        if (codeName.test(ending) && !endsAWord(ending)) stale.push({ document, reference: reference.text });
+      } else if (codeName.test(name) && hasInnerCapital.test(name) && !words.has(name)) {
+        stale.push({ document, reference: reference.text });
+      } else if (snakeCase.test(name) && !words.has(name) && !pathSegments.has(name)) {
+        stale.push({ document, reference: reference.text });
+      }
     }
   }
   return stale;

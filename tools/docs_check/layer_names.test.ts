@@ -15,6 +15,10 @@ describe('staleLayerNames', () => {
     ['a mention of a sub-layer and of whole layers', 'docs/architecture.md', 'in layer 10.3, layers 2 to 5 and layers 10.1, 10.2', []],
     ['a README giving its package another layer', 'src/lights/README.md', '# lights\n\nLayer 5 (features).', [{ document: 'src/lights/README.md', reference: 'Layer 5' }]],
     ['a layer the map does not have', 'docs/architecture.md', 'the helpers of layer 10.12', [{ document: 'docs/architecture.md', reference: 'layer 10.12' }]],
+    ['a README giving another package its layer', 'src/bridge_sideload/README.md', '# bridge_sideload\n\nLayer 10.1 (the features).\n\nIts handlers live in `software_sideload_handler` (layer 4.1, the helpers).', []],
+    ['a wrong layer past the README’s first statement', 'src/lights/README.md', '# lights\n\nLayer 10.1 (the features).\n\nThe store is part of `lights` (layer 5).', [{ document: 'src/lights/README.md', reference: 'layer 5' }]],
+    ['a sub-folder README giving its package another layer', 'src/lights/analytics/README.md', '# analytics\n\nLayer 5, exported through `lights/index.ts`.', [{ document: 'src/lights/analytics/README.md', reference: 'Layer 5' }]],
+    ['a README giving another package a wrong layer', 'src/bridge_sideload/README.md', '# bridge_sideload\n\nLayer 10.1 (the features).\n\nThe handlers are in `software_sideload_handler` (layer 5.2).', [{ document: 'src/bridge_sideload/README.md', reference: 'layer 5.2' }]],
   ])('%s', (_, document, text, expected) => {
     expect(staleLayerNames({ files: [document], read: () => text }, layerNameOf, knownNames)).toEqual(expected);
   });
