@@ -48,6 +48,9 @@ async function openAccountManagement(phone: EmulatedPhone): Promise<void> {
   await expect.poll(() => page.getByText('Start Auth0 login flow').isVisible(), { timeout: waitLimitMs }).toBe(true);
 }
 
+/** The account a signed token was issued to (its "sub" claim). */
+const tokenAccount = (token: string): unknown => (JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8')) as { sub?: unknown }).sub;
+
 const authenticated = (page: Page) => page.getByText('You are currently authenticated');
 const notAuthenticated = (page: Page) => page.getByText('You are currently not authenticated');
 
@@ -88,6 +91,8 @@ describe('account login from the test settings', () => {
     const stored = await storedAccountTokens(phone);
     const accessToken = stored[phone.bridge.id]?.auth0Tokens.accessToken.token ?? Object.values(stored)[0]?.auth0Tokens.accessToken.token;
     expect(accessToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    // The road's own account signed in, not the one whose button is beside it on the sign-in page.
+    expect(tokenAccount(accessToken!)).toBe(account.id);
     const preferences = await readFile(path.join(phone.dataDir, 'preferences.json'), 'utf8');
     expect(preferences).not.toContain(accessToken);
     expect(await page.evaluate(() => document.documentElement.outerHTML)).not.toContain(accessToken);

@@ -26,6 +26,11 @@ export function sandboxArgs(): string[] {
   return process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 }
 
+/** What every Chromium of the suites runs with: headless, no network of its own beside the pages' and no updates. */
+export function quietBrowserArgs(): string[] {
+  return ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...sandboxArgs()];
+}
+
 export interface PhoneBrowser {
   readonly context: BrowserContext;
   /**
@@ -76,14 +81,7 @@ const actionLimitMs = machineBudgetMs(30_000);
 export async function launchPhoneBrowser({ locale, timezoneId, ignoreHttpsErrors = false, acceptedKeyHashes = [] }: PhoneBrowserOptions = {}): Promise<PhoneBrowser> {
   const userDataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-profile-'));
   const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...sandboxArgs(),
+    ...quietBrowserArgs(),
     // Honoured only with a profile folder of its own, which a persistent context has.
     ...(acceptedKeyHashes.length === 0 ? [] : [`--ignore-certificate-errors-spki-list=${acceptedKeyHashes.join(',')}`]),
   ];
