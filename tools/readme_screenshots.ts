@@ -3,10 +3,11 @@
 // stand-in and device host on free loopback ports, so it neither needs nor disturbs a running
 // `npm start`; pairs a fresh phone through the onboarding, then photographs the home dashboard, the
 // Living room with its scenes, the automations tab and the scene gallery. Needs Chromium
-// (`chromium` on PATH or CHROMIUM_PATH).
+// (`chromium` on PATH or CHROMIUM_PATH). The page's random source is seeded, so that the scene
+// gallery card's drawn previews, and with them the pictures, are the same on every run.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { buildApp, e2eBuildConfiguration } from '../test/e2e/support/built_app';
 import { launchPhoneBrowser } from '../test/e2e/support/chromium';
 import { hostOptionsFor, startRunCloud } from '../test/e2e/support/cloud_stand_in';
@@ -17,6 +18,34 @@ import { cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets, 
 
 const imageDir = path.join(projectRoot, 'docs', 'images');
 const timeoutMs = 60_000;
+
+/** Any fixed number: it picks which previews the pictures show. */
+const pictureSeed = 0x5eed;
+
+/**
+ * Replaces the app page's `crypto.getRandomValues` (the scene gallery card's draw, among the page's
+ * few) with a seeded generator, so every run photographs the same draw. Only the photographed
+ * throwaway phone's page has it; the app itself draws at random.
+ */
+async function seedThePagesRandomSource(context: BrowserContext): Promise<void> {
+  await context.addInitScript((seed: number) => {
+    if (window !== window.top) return;
+    let state = seed >>> 0;
+    // No named inner function: the script runner would wrap it in a naming helper the page lacks.
+    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+      if (array === null) return array;
+      const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+      for (let index = 0; index < bytes.length; index++) {
+        // mulberry32: small, and the same sequence for the same seed everywhere.
+        state = (state + 0x6d2b79f5) >>> 0;
+        let word = Math.imul(state ^ (state >>> 15), state | 1);
+        word ^= word + Math.imul(word ^ (word >>> 7), word | 61);
+        bytes[index] = (word ^ (word >>> 14)) & 0xff;
+      }
+      return array;
+    };
+  }, pictureSeed);
+}
 
 async function photograph(page: Page, file: string): Promise<void> {
   // The faces swap in when loaded: a picture taken before shows the fallback font.
@@ -58,6 +87,7 @@ async function main(): Promise<void> {
     try {
       const browser = await launchPhoneBrowser({ acceptedKeyHashes: [cloud.cloud.serverKeyHash] });
       try {
+        await seedThePagesRandomSource(browser.context);
         const phone = await openEmulatedPhone(() => browser, app.dir, { host: hostOptionsFor(cloud.cloud) });
         try {
           console.log('Pairing a fresh phone with the emulated bridge through the onboarding ...');
