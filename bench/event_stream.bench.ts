@@ -11,13 +11,16 @@ import { verdict } from './chromium_probe/bench_report';
 // bridge sends it while rooms are dimmed, coloured and switched and sensors report: light and room
 // updates of one to three fields, now and then a renamed light (with non-ASCII text) or a motion
 // report. And one light's brightness update a container, as while a room is dimmed. The body
-// arrives in 16 KiB chunks, so lines and multi-byte characters are cut at arbitrary places, as on
-// the network. The same chunks go through the app's decoder alone and through the ecosystem's
-// parser (fed text as a stream decoder yields it), in turns, with the ratio of their times against
-// its target; the mix also goes through the whole intake: decoder, event generator, resource records.
+// arrives in chunks of 256 B to 16 KiB, as TCP and TLS deliver it, so lines and multi-byte
+// characters are cut at arbitrary places, or one message a chunk. The same chunks go through the
+// app's decoder alone and through the ecosystem's parser (fed text as a stream decoder yields it),
+// in turns, with the ratio of their times against its target; the mix in 16 KiB chunks also goes
+// through the whole intake: decoder, event generator, resource records.
 
 const messageCount = 20_000;
-const chunkSize = 16 * 1024;
+/** Chunk sizes in bytes; each one's turns after the warm-up. */
+const chunkSizes = [256, 1024, 4096, 16 * 1024];
+const turnsAfterWarmup = 100;
 const lightIds = Array.from({ length: 40 }, (_, index) => `3f0e1d2c-${String(index).padStart(4, '0')}-4a5b-8c9d-0e1f2a3b4c5d`);
 const roomIds = Array.from({ length: 8 }, (_, index) => `7b6a5c4d-${String(index).padStart(4, '0')}-4e3f-9a1b-2c3d4e5f6a7b`);
 
@@ -76,24 +79,38 @@ function messageText(index: number, update: (index: number) => object): string {
   return `id: ${second}:${index % 50}\ndata: ${JSON.stringify([container])}\n\n`;
 }
 
-/** A stream body of `messageCount` messages of one container each, and its 16 KiB chunks. */
+/** A stream body of `messageCount` messages of one container each. */
 interface StreamShape {
   readonly name: string;
+  readonly messages: readonly Uint8Array[];
   readonly bytes: number;
-  readonly chunks: readonly Uint8Array[];
 }
 
 function streamShape(name: string, update: (index: number) => object): StreamShape {
-  const body = new TextEncoder().encode(Array.from({ length: messageCount }, (_, index) => messageText(index, update)).join(''));
+  const encoder = new TextEncoder();
+  const messages = Array.from({ length: messageCount }, (_, index) => encoder.encode(messageText(index, update)));
+  return { name, messages, bytes: messages.reduce((sum, message) => sum + message.length, 0) };
+}
+
+/** The body cut into chunks of `size` bytes, regardless of where lines and characters end. */
+function chunksOf({ messages, bytes }: StreamShape, size: number): Uint8Array[] {
+  const body = new Uint8Array(bytes);
+  let offset = 0;
+  for (const message of messages) {
+    body.set(message, offset);
+    offset += message.length;
+  }
   const chunks: Uint8Array[] = [];
-  for (let offset = 0; offset < body.length; offset += chunkSize) chunks.push(body.slice(offset, offset + chunkSize));
-  return { name, bytes: body.length, chunks };
+  for (let start = 0; start < body.length; start += size) chunks.push(body.slice(start, start + size));
+  return chunks;
 }
 
 const messageMix = streamShape('the message mix', resourceUpdate);
 const brightnessUpdates = streamShape('one light update a container', brightnessUpdate);
+const mixIn16KiBChunks = chunksOf(messageMix, 16 * 1024);
 const describeShape = ({ name, bytes }: StreamShape) =>
-  `${name}: ${messageCount} event containers (${(bytes / 1e6).toFixed(1)} MB, ${Math.round(bytes / messageCount)} bytes a message) in 16 KiB chunks`;
+  `${name}: ${messageCount} event containers (${(bytes / 1e6).toFixed(1)} MB, ${Math.round(bytes / messageCount)} bytes a message)`;
+const describeChunking = (size: number) => (size >= 1024 ? `${size / 1024} KiB` : `${size} B`);
 const heapMb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -124,7 +141,7 @@ function benchInTurns(
   name: string,
   contenders: Readonly<Record<string, Pass>>,
   warmupIterations: number,
-  { extra = () => '', ratio }: { readonly extra?: () => string; readonly ratio?: TimeRatio } = {},
+  { extra = () => '', ratio, iterations }: { readonly extra?: () => string; readonly ratio?: TimeRatio; readonly iterations?: number } = {},
 ): void {
   const entries = Object.entries(contenders);
   const durations = new Map(entries.map(([contender]) => [contender, [] as number[]]));
@@ -138,6 +155,7 @@ function benchInTurns(
     {
       warmupIterations,
       time: 4000,
+      ...(iterations === undefined ? {} : { iterations }),
       teardown: (_, mode) => {
         if (mode === 'run') {
           for (const [contender, list] of durations) {
@@ -244,7 +262,7 @@ async function intake(): Promise<number> {
   streams.last.respond(200);
   await tick();
   const started = performance.now();
-  for (const chunk of messageMix.chunks) streams.last.send(chunk);
+  for (const chunk of mixIn16KiBChunks) streams.last.send(chunk);
   await allTyped;
   const milliseconds = performance.now() - started;
   generator.stop();
@@ -257,17 +275,22 @@ const parser = 'eventsource-parser 3.1, for comparison';
 /** The app's decoder takes no longer than the ecosystem's parser on the same bytes. */
 const againstParser: TimeRatio = { label: "the app decoder's time against the parser's", of: app, to: parser, atMost: 1 };
 
+/** The app's decoder and the parser side by side, turn by turn, over `chunks`. */
+function decodersSideBySide(name: string, chunks: readonly Uint8Array[], feed: (chunks: readonly Uint8Array[]) => ChunkFeed): void {
+  benchInTurns(name, { [app]: timed(() => decodeWithApp(feed(chunks))), [parser]: timed(() => decodeWithParser(chunks)) }, 30, {
+    ratio: againstParser,
+    iterations: turnsAfterWarmup,
+  });
+}
+
 describe(`event stream, ${describeShape(messageMix)}`, () => {
-  const feed = () => asArray(messageMix.chunks);
-  benchInTurns('the decoders side by side', { [app]: timed(() => decodeWithApp(feed())), [parser]: timed(() => decodeWithParser(messageMix.chunks)) }, 30, { ratio: againstParser });
-  benchInTurns('whole intake', { 'whole intake: decoder, event generator, resource records': intake }, 2, {
+  for (const size of chunkSizes) decodersSideBySide(`the decoders side by side, ${describeChunking(size)} chunks`, chunksOf(messageMix, size), asArray);
+  decodersSideBySide('the decoders side by side, one message a chunk', messageMix.messages, asArray);
+  benchInTurns('whole intake, 16 KiB chunks', { 'whole intake: decoder, event generator, resource records': intake }, 2, {
     extra: () => `; heap peak ${heapMb(peakHeap)} MiB (${heapMb(baselineHeap)} MiB before the last pass)`,
   });
 });
 
 describe(`event stream, ${describeShape(brightnessUpdates)}`, () => {
-  const feed = () => throughSubject(brightnessUpdates.chunks);
-  benchInTurns('the decoders side by side, fed through a subject', { [app]: timed(() => decodeWithApp(feed())), [parser]: timed(() => decodeWithParser(brightnessUpdates.chunks)) }, 30, {
-    ratio: againstParser,
-  });
+  decodersSideBySide('the decoders side by side, 16 KiB chunks fed through a subject', chunksOf(brightnessUpdates, 16 * 1024), throughSubject);
 });

@@ -1,4 +1,3 @@
-import { concatBytes } from '../utils';
 import { OversizedEventStreamMessageException } from './oversized_message_exception';
 
 // Local rather than imported: the loops below read them for every byte they pass.
@@ -10,6 +9,9 @@ const carriageReturn = 0x0d;
  * faster than anything else, and one non-ASCII character then slows only its own run.
  */
 const runBytes = 4096;
+
+/** The held buffer kept between lines: a bridge's lines and the run after one fit in it. */
+const keptHeldBytes = 4 * runBytes;
 
 function isLineEnd(byte: number | undefined): boolean {
   return byte === lineFeed || byte === carriageReturn;
@@ -32,31 +34,44 @@ function afterFirstLineEnd(chunk: Uint8Array, from: number): number {
 
 /** The last line end of `chunk` in [`from`, `before`), or -1. */
 function lastLineEnd(chunk: Uint8Array, from: number, before: number): number {
-  let end = before - 1;
-  while (end >= from && !isLineEnd(chunk[end])) end--;
-  return end < from ? -1 : end;
+  for (let end = before - 1; end >= from; end--) {
+    const byte = chunk[end]!;
+    // Text bytes are above CR, so most take the first comparison alone.
+    if (byte <= carriageReturn && isLineEnd(byte)) return end;
+  }
+  return -1;
+}
+
+/** Where the run that starts at `from` ends: after its first line, or after its last whole line within about a run. */
+function firstRunEnd(chunk: Uint8Array, from: number): number {
+  const lineEnd = afterFirstLineEnd(chunk, from);
+  const cut = lastLineEnd(chunk, lineEnd, from + runBytes);
+  return cut < 0 ? lineEnd : afterLineEnd(chunk, cut);
 }
 
 /**
  * Cuts a byte stream into runs of whole lines (each ended by LF, CR or CR LF, the end
  * included), found on bytes, so that each run can be decoded in one go: CR and LF never
- * occur inside a multi-byte UTF-8 sequence. The unended line at a chunk's end is held
- * until its end arrives; a CR LF pair split between chunks stays one line end. A line
- * longer than `longestLine` bytes throws `OversizedEventStreamMessageException`; the
- * splitter is not used after that.
+ * occur inside a multi-byte UTF-8 sequence. The unended line at a chunk's end is copied
+ * into a buffer the splitter keeps, and the chunks after it add to it until its end
+ * arrives; the line then goes out with the whole lines after it up to about a run, so a
+ * line that crosses chunks costs one copy and no decode of its own. A CR LF pair split
+ * between chunks stays one line end. A line longer than `longestLine` bytes throws
+ * `OversizedEventStreamMessageException`; the splitter is not used after that.
  */
 export class LineRunSplitter {
-  /** The unended line, as views of the chunks it came in. */
-  private held: Uint8Array[] = [];
+  /** The unended line's bytes, from the buffer's start, and after its end the run's that follow it. */
+  private held = new Uint8Array(keptHeldBytes);
   private heldLength = 0;
   private skipLeadingLineFeed = false;
 
+  /** `onRun` reads each run before it returns: the held buffer's bytes are overwritten by the next line. */
   constructor(
     private readonly longestLine: number,
     private readonly onRun: (run: Uint8Array) => void,
   ) {}
 
-  /** The caller hands each chunk over for good: the splitter may keep views of it. */
+  /** The splitter is done with `chunk` when this returns: it keeps no view of it. */
   add(chunk: Uint8Array): void {
     let from = 0;
     if (this.skipLeadingLineFeed && chunk.length > 0) {
@@ -66,23 +81,27 @@ export class LineRunSplitter {
     if (from === chunk.length) return;
     const lastEnd = lastLineEnd(chunk, from, chunk.length);
     if (lastEnd < 0) {
-      this.hold(chunk.subarray(from));
+      this.hold(from === 0 ? chunk : chunk.subarray(from));
       return;
-    }
-    let runStart = from;
-    if (this.heldLength > 0) {
-      runStart = afterFirstLineEnd(chunk, from);
-      this.held.push(chunk.subarray(from, runStart));
-      const line = concatBytes(this.held);
-      this.held = [];
-      this.heldLength = 0;
-      this.onRun(line);
     }
     // The last line end is a CR only when no LF follows it in this chunk.
     const runEnd = lastEnd + 1;
+    const runStart = this.heldLength > 0 ? this.emitHeld(chunk, from, runEnd) : from;
     this.emitRuns(chunk, runStart, runEnd);
     this.skipLeadingLineFeed = runEnd === chunk.length && chunk[lastEnd] === carriageReturn;
     if (runEnd < chunk.length) this.hold(chunk.subarray(runEnd));
+  }
+
+  /** The held line, ended in `chunk` from `from` on, and the whole lines after it up to about a run (`runEnd` at most); returns where the rest starts. */
+  private emitHeld(chunk: Uint8Array, from: number, runEnd: number): number {
+    const end = runEnd - from <= runBytes ? runEnd : firstRunEnd(chunk, from);
+    this.append(from === 0 && end === chunk.length ? chunk : chunk.subarray(from, end));
+    const run = this.held.subarray(0, this.heldLength);
+    this.heldLength = 0;
+    // A rare long line's buffer is not kept.
+    if (this.held.length > keptHeldBytes) this.held = new Uint8Array(keptHeldBytes);
+    this.onRun(run);
+    return end;
   }
 
   /** The whole lines from `start` to `end`, in runs of about {@link runBytes}. */
@@ -97,8 +116,19 @@ export class LineRunSplitter {
   }
 
   private hold(part: Uint8Array): void {
-    this.held.push(part);
-    this.heldLength += part.length;
-    if (this.heldLength > this.longestLine) throw new OversizedEventStreamMessageException(this.longestLine);
+    if (this.heldLength + part.length > this.longestLine) throw new OversizedEventStreamMessageException(this.longestLine);
+    this.append(part);
+  }
+
+  private append(part: Uint8Array): void {
+    const length = this.heldLength + part.length;
+    if (length > this.held.length) {
+      // Doubling: a line longer than the kept buffer is copied under twice on average.
+      const grown = new Uint8Array(Math.max(length, this.held.length * 2));
+      grown.set(this.held.subarray(0, this.heldLength));
+      this.held = grown;
+    }
+    this.held.set(part, this.heldLength);
+    this.heldLength = length;
   }
 }
