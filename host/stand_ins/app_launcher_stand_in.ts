@@ -1,14 +1,16 @@
 import { PlatformException, type MethodHandlers } from '../../src/platform_channels';
 import {
   appNotInstalledCode,
+  browserTabChannel,
   channelErrorCodes,
   type appLauncherChannel,
   type AppLauncherRequest,
   type HostMethods,
   type PlatformKind,
 } from '../../src/platform_channels/protocol';
+import { redact, safeDescribe } from '../../src/utils';
 import { requireString, requireUrl } from '../arguments';
-import type { HostContext } from '../host_endpoint';
+import type { HostContext, HostEndpoint } from '../host_endpoint';
 
 export interface AppLauncherOptions {
   /** The Android packages installed on the phone: a launch of one of these succeeds. */
@@ -21,8 +23,10 @@ export interface AppLauncherOptions {
 export const defaultAppLauncherOptions: AppLauncherOptions = { installedPackages: [], openableUrlSchemes: ['http', 'https'] };
 
 /**
- * The phone's app launcher: it records every URL and package it was asked for and answers
- * from its options; it never opens or fetches anything.
+ * The phone's app launcher: it records every URL and package it was asked for. A web page's
+ * address (http or https) opens in a new tab of the browser that shows the app, which the page
+ * asked opens; the answer is whether the tab opened. Another scheme is answered from its options,
+ * as an app of the phone would take it, and opens nothing.
  */
 export class AppLauncherStandIn {
   readonly requests: AppLauncherRequest[] = [];
@@ -41,9 +45,11 @@ export class AppLauncherStandIn {
 
   methods(): MethodHandlers<HostMethods[typeof appLauncherChannel], HostContext> {
     return {
-      openUrl: (args) => {
+      openUrl: async (args, context) => {
         const url = requireUrl(args, 'url');
-        const opened = this.openableUrlSchemes.has(url.protocol.slice(0, -1));
+        const scheme = url.protocol.slice(0, -1);
+        const openable = this.openableUrlSchemes.has(scheme);
+        const opened = openable && (scheme === 'http' || scheme === 'https') ? await openInBrowserTab(url, context.endpoint) : openable;
         this.requests.push({ method: 'openUrl', url: url.href, opened });
         return opened;
       },
@@ -57,4 +63,17 @@ export class AppLauncherStandIn {
       },
     };
   }
+}
+
+/** Asks the app's page to open `url` in a new tab; false, with one line, when its browser refused the tab or no page answered. */
+async function openInBrowserTab(url: URL, page: HostEndpoint): Promise<boolean> {
+  const shown = redact(url.href);
+  console.log(`Device host: opening ${shown} in a new browser tab`);
+  try {
+    if ((await page.invokeMethod(browserTabChannel, 'open', { url: url.href })) === true) return true;
+    console.warn(`Device host: the browser refused a new tab for ${shown}`);
+  } catch (error) {
+    console.warn(`Device host: no page opened a tab for ${shown}: ${safeDescribe(error)}`);
+  }
+  return false;
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   appNotInstalledCode,
+  browserTabChannel,
   ChannelAppLauncher,
   ChannelAppSettingsOpener,
   ChannelDeviceInfo,
@@ -71,23 +72,72 @@ describe('intent launcher stand-in', () => {
   });
 });
 
+/** The app's page answering the host's asks for browser tabs with `answer`, the addresses asked kept in `asked`. */
+function answerTabs(app: AppChannelEndpoint, answer: boolean): string[] {
+  const asked: string[] = [];
+  app.setMethodHandlers(browserTabChannel, {
+    open: ({ url }) => {
+      asked.push(url);
+      return answer;
+    },
+  });
+  return asked;
+}
+
+/** The host's console lines while `run` runs, by level. */
+async function hostLines(run: () => Promise<void>): Promise<{ log: string[]; warn: string[] }> {
+  const lines = { log: [] as string[], warn: [] as string[] };
+  const log = vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.log.push(line));
+  const warn = vi.spyOn(console, 'warn').mockImplementation((line: string) => void lines.warn.push(line));
+  try {
+    await run();
+  } finally {
+    log.mockRestore();
+    warn.mockRestore();
+  }
+  return lines;
+}
+
 describe('app launcher stand-in', () => {
-  it('opens the URLs of the schemes it has an app for, by default the browser\'s only, and records each with its answer', async () => {
+  it("opens a web page's address in a new tab of the app's page, and another scheme only when an app takes it, recording each with its answer", async () => {
     const { app, host } = await startInProcessHost('ios');
+    const asked = answerTabs(app, true);
     const launcher = new ChannelAppLauncher(app);
-    expect(await launcher.openUrl('ovrasync://')).toBe(false);
-    expect(await launcher.openUrl('https://apps.example/app/ovrasync')).toBe(true);
+    const lines = await hostLines(async () => {
+      expect(await launcher.openUrl('ovrasync://')).toBe(false);
+      expect(await launcher.openUrl('https://apps.example/app/ovrasync?access_token=secret-token')).toBe(true);
+    });
+    expect(asked).toEqual(['https://apps.example/app/ovrasync?access_token=secret-token']);
     expect(host.appLauncher.requests).toEqual([
       { method: 'openUrl', url: 'ovrasync://', opened: false },
-      { method: 'openUrl', url: 'https://apps.example/app/ovrasync', opened: true },
+      { method: 'openUrl', url: 'https://apps.example/app/ovrasync?access_token=secret-token', opened: true },
     ]);
+    // Each address is logged, its secrets masked.
+    expect(lines.log).toEqual([expect.stringMatching(/^Device host: opening https:\/\/apps\.example\/app\/ovrasync\S* in a new browser tab$/)]);
+    expect(lines.log.join()).not.toContain('secret-token');
+    expect(lines.warn).toEqual([]);
   });
 
-  it('opens a scheme named in its options, in any case', async () => {
+  it.each([
+    { what: 'a tab the browser refuses', page: (app: AppChannelEndpoint) => answerTabs(app, false), line: /^Device host: the browser refused a new tab for https:\/\/shop\.example\/$/ },
+    { what: 'no page to open the tab (a tool)', page: () => [], line: /^Device host: no page opened a tab for https:\/\/shop\.example\/: / },
+  ])('answers false for $what, with one line', async ({ page, line }) => {
+    const { app, host } = await startInProcessHost('android');
+    page(app);
+    const lines = await hostLines(async () => {
+      expect(await new ChannelAppLauncher(app).openUrl('https://shop.example/')).toBe(false);
+    });
+    expect(lines.warn).toEqual([expect.stringMatching(line)]);
+    expect(host.appLauncher.requests).toEqual([{ method: 'openUrl', url: 'https://shop.example/', opened: false }]);
+  });
+
+  it('opens a scheme named in its options, in any case, and no web page when its schemes are not named', async () => {
     const { app } = await startInProcessHost('ios', { appLauncher: { openableUrlSchemes: ['OvraSync'] } });
+    const asked = answerTabs(app, true);
     const launcher = new ChannelAppLauncher(app);
     expect(await launcher.openUrl('ovrasync://')).toBe(true);
     expect(await launcher.openUrl('https://apps.example/')).toBe(false);
+    expect(asked).toEqual([]);
   });
 
   it('launches an installed Android package and fails with "not installed" for any other, recording both', async () => {

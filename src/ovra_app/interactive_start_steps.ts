@@ -24,6 +24,7 @@ import type * as AppScreens from './app_screens';
 import { connectToDeviceHost } from './device_host_link';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { runGuarded } from './guarded_scope';
+import { answerBrowserTabs } from './browser_tabs';
 import { drawInAppBrowserViews, type InAppBrowserViews } from './in_app_browser_view';
 import type { IncomingLinks } from './incoming_links';
 import { showActiveBridgeConnection, showInternetConnection, showPhoneSide, showRunMode } from './page_attributes';
@@ -47,12 +48,13 @@ export interface PhoneConnection {
   readonly appRestart: AppRestart;
 }
 
-/** Connects to the device host, draws the phone's in-app browser over the app from the first moment and answers restarts. */
+/** Connects to the device host, draws the phone's in-app browser over the app from the first moment, opens its browser tabs and answers restarts. */
 export async function connectToPhone(timeline: Timeline): Promise<PhoneConnection> {
   timeline.mark('platform_binding_start');
   const { endpoint } = await connectToDeviceHost(window.location);
   timeline.mark('platform_binding_done');
   const inAppBrowserViews = drawInAppBrowserViews(document, endpoint);
+  answerBrowserTabs(window, endpoint);
   // Until the store is bound there is no change of this run to save.
   const appRestart = answerAppRestart(endpoint, (error) => logger.warn('The app state could not be saved before the restart', error), () => window.location.reload());
   return { endpoint, inAppBrowserViews, appRestart };

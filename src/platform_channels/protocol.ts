@@ -107,6 +107,12 @@ export interface InAppBrowserOpenArgs {
  */
 export const inAppBrowserViewChannel = 'device_host/in_app_browser_view';
 
+/**
+ * The phone's browser as the app's page opens it: each http(s) address the app hands the URL
+ * opener (`app_launcher` `openUrl`), in a new tab of the browser the page runs in.
+ */
+export const browserTabChannel = 'device_host/browser_tab';
+
 export interface InAppBrowserViewArgs {
   readonly browserId: string;
   readonly barColor: string;
@@ -1003,6 +1009,10 @@ export interface AppMethods {
     readonly show: MethodSpec<InAppBrowserViewArgs, null>;
     /** Removes the browser of that id, if it is the one drawn. */
     readonly hide: MethodSpec<{ readonly browserId: string }, null>;
+  };
+  readonly [browserTabChannel]: {
+    /** Opens the http(s) `url` in a new tab; false when the browser refused the tab. */
+    readonly open: MethodSpec<{ readonly url: string }, boolean>;
   };
   readonly 'http_client/certificates': {
     /** True accepts the connection. */

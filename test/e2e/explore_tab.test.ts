@@ -60,7 +60,7 @@ describe('the explore tab of a home with a bridge', () => {
     return phone;
   }
 
-  it("shows five rows; What's new opens this version's page in the web view, header back steps back through a followed link and then closes, Escape closes at once, an App Store link opens outside and an unlisted one does nothing; Webshop opens outside with its tag", async () => {
+  it("shows five rows; What's new opens this version's page in the web view, header back steps back through a followed link and then closes, Escape closes at once, an App Store link opens outside and an unlisted one does nothing; Webshop opens its page in a new tab with its tag, and a refused tab shows nothing", async () => {
     const { page, host, pageErrors } = await openExploreTab();
     for (const name of rows) expect(await row(page, name).isVisible(), name).toBe(true);
     await screenshotsAtBothSizes(page, 'explore_tab');
@@ -92,9 +92,25 @@ describe('the explore tab of a home with a bridge', () => {
     await expect.poll(() => webViewCount(page), { timeout: waitLimitMs }).toBe(0);
 
     await row(page, 'Webshop').click();
+    const shopAddress = `${runCloud().origins.webShop}/products?origin=ovra_app_explore`;
     await expect.poll(() => host.appLauncher.requests.length, { timeout: waitLimitMs }).toBe(3);
-    expect(host.appLauncher.requests[2]).toEqual({ method: 'openUrl', url: `${runCloud().origins.webShop}/products?origin=ovra_app_explore`, opened: true });
+    expect(host.appLauncher.requests[2]).toEqual({ method: 'openUrl', url: shopAddress, opened: true });
     expect(await webViewCount(page)).toBe(0);
+    // The shop opens with its page in a tab of its own, which cannot reach back to the app's page.
+    const shopTab = () => browser().context.pages().find((tab) => tab.url() === shopAddress);
+    await expect.poll(() => shopTab() !== undefined, { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => shopTab()!.locator('#title').textContent(), { timeout: waitLimitMs }).toBe('Products');
+    expect(await shopTab()!.evaluate(() => window.opener)).toBeNull();
+    await shopTab()!.close();
+
+    // A tab the browser refuses: the host hears false, and the user is shown nothing.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await row(page, 'Webshop').click();
+    await expect.poll(() => host.appLauncher.requests.length, { timeout: waitLimitMs }).toBe(4);
+    expect(host.appLauncher.requests[3]).toEqual({ method: 'openUrl', url: shopAddress, opened: false });
+    expect([await page.getByRole('dialog').count(), await page.getByRole('alert').count(), await row(page, 'Webshop').isVisible()]).toEqual([0, 0, true]);
     expect(pageErrors).toEqual([]);
   }, testLimitMs);
 

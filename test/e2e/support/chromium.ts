@@ -26,9 +26,23 @@ export function sandboxArgs(): string[] {
   return process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 }
 
-/** What every Chromium of the suites runs with: headless, no network of its own beside the pages' and no updates. */
+/**
+ * What every Chromium of the suites runs with: headless, no network of its own beside the pages'
+ * and no updates. No name but localhost resolves: the app opens the addresses it links to outside
+ * (store pages) in tabs of their own, which must not leave this machine.
+ */
 export function quietBrowserArgs(): string[] {
-  return ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...sandboxArgs()];
+  return [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+    ...sandboxArgs(),
+  ];
 }
 
 export interface PhoneBrowser {
