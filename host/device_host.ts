@@ -146,6 +146,8 @@ export interface DeviceHostOptions {
   readonly ble?: { readonly clock?: SimulatorClock; readonly random?: RandomSource };
   /** The user's answer when the app first asks for the home data (iOS); granted when absent. */
   readonly homeFrameworkPermission?: HomeFrameworkPermission;
+  /** The entry script of the app's build the host serves now (`servedBuildOf`), which a window of an older build is told of; none when absent. */
+  readonly servedBuild?: () => Promise<string | undefined>;
 }
 
 /** The stand-ins that are made before the host, as they read what the phone kept or depend on each other. */
@@ -223,7 +225,7 @@ export class DeviceHost {
   /** The phone's Bluetooth: the simulated radio and lights. */
   readonly ble: BleStandIn;
   private readonly endpoints = new Set<HostEndpoint>();
-  private readonly appWindows = new AppWindows();
+  private readonly appWindows: AppWindows;
   private readonly appGroups: AppGroups;
   private readonly http: HttpClientHandlers;
   private readonly mdns: DnsServiceDiscoveryHandlers;
@@ -244,6 +246,7 @@ export class DeviceHost {
     stored: StandInsWithStorage,
   ) {
     ({ runMode: this.runMode, backgroundWorker: this.backgroundWorker, permissions: this.permissions, location: this.location, geofencing: this.geofencing, homeScreenWidgets: this.homeScreenWidgets, homeFramework: this.homeFramework } = stored);
+    this.appWindows = new AppWindows(options.servedBuild);
     this.appGroups = new AppGroups(options.dataDir);
     this.network = new PhoneNetwork(options.network ?? 'emulated', options.portForwards);
     this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, network: this.network, log: options.log });
@@ -302,26 +305,27 @@ export class DeviceHost {
 
   /** Answers the app, or the phone's controls, on the other end of `link` until the link closes. */
   connect(link: ChannelLink, reach: ConnectionReach = 'app'): HostEndpoint {
-    const endpoint = new ChannelEndpoint<AppApi, HostApi>(link);
+    // A window paused since another became the app may not keep or change the phone's state.
+    const endpoint: HostEndpoint = new ChannelEndpoint<AppApi, HostApi>(link, { refusal: (channel) => this.appWindows.refusal(endpoint, channel) });
     this.endpoints.add(endpoint);
     endpoint.onClose(() => this.endpoints.delete(endpoint));
     // Background calls go to an app, never to the controls that asked for them.
     if (reach === 'app') this.backgroundWorker.attach(endpoint);
 
     endpoint.setMethodHandlers('platform_info', { getPlatformKind: () => this.platform });
-    endpoint.setMethodHandlers('preferences', this.appWindows.keptState(preferencesHandlers(this.preferences)));
-    endpoint.setMethodHandlers(secureStorageChannel, this.appWindows.keptState(secureStorageHandlers(this.secureStore)));
+    endpoint.setMethodHandlers('preferences', preferencesHandlers(this.preferences));
+    endpoint.setMethodHandlers(secureStorageChannel, secureStorageHandlers(this.secureStore));
     endpoint.setMethodHandlers('tcp_probe', tcpProbeHandlers(this.network));
     endpoint.setMethodHandlers(connectivityChannel, connectivityHandlers(this.network));
     endpoint.setStreamHandler(connectivityChangesEventChannel, () => this.network.connectivityEvents());
-    endpoint.setMethodHandlers(filesChannel, this.appWindows.keptState(filesHandlers(this.options.dataDir)));
+    endpoint.setMethodHandlers(filesChannel, filesHandlers(this.options.dataDir));
     endpoint.setMethodHandlers('http_client', this.http.methods());
     endpoint.setMethodHandlers(downloaderChannel, this.downloader.methods());
     endpoint.setStreamHandler(downloaderSendPortChannel, this.downloader.statuses());
     endpoint.setStreamHandler('http_client/requests', this.http.requests());
     endpoint.setStreamHandler(runModeEventChannel, () => this.runMode.events);
     endpoint.setMethodHandlers(incomingLinksChannel, { getInitialLink: () => this.incomingLinks.takeInitialLink() });
-    endpoint.setStreamHandler(incomingLinksEventChannel, () => this.incomingLinks.events);
+    endpoint.setStreamHandler(incomingLinksEventChannel, (_, context) => this.incomingLinks.eventsFor(context.endpoint));
     endpoint.setMethodHandlers(dnsServiceDiscoveryChannel, this.mdns.methods());
     endpoint.setMethodHandlers(dtlsClientChannel, this.dtls.methods());
     endpoint.setMethodHandlers(webSocketChannel, this.webSockets.methods());
@@ -386,8 +390,8 @@ export class DeviceHost {
     // App groups, voice shortcuts and the home framework exist on iOS only; elsewhere these channels are unknown, as on a real phone.
     if (this.platform === 'ios') {
       endpoint.setMethodHandlers(homeKitChannel, this.homeFramework.methods());
-      endpoint.setMethodHandlers(appGroupPreferencesChannel, this.appWindows.keptState(appGroupPreferencesHandlers(this.appGroups)));
-      endpoint.setMethodHandlers(iosAppGroupChannel, this.appWindows.keptState(iosAppGroupHandlers(this.appGroups)));
+      endpoint.setMethodHandlers(appGroupPreferencesChannel, appGroupPreferencesHandlers(this.appGroups));
+      endpoint.setMethodHandlers(iosAppGroupChannel, iosAppGroupHandlers(this.appGroups));
       endpoint.setMethodHandlers(intentDonationChannel, this.voiceShortcuts.methods());
     }
     return endpoint;
@@ -398,8 +402,8 @@ export class DeviceHost {
     return {
       setRunMode: (args, context) => {
         const runMode = requireInteger(args, 'runMode', 0, 3);
-        // A page whose app is open in another window is not the app: its visibility is not the app's run mode.
-        if (!this.appWindows.isOpenElsewhere(context.endpoint)) this.runMode.report(runMode);
+        // A paused window is not the app: its visibility is not the app's run mode.
+        if (!this.appWindows.isPaused(context.endpoint)) this.runMode.report(runMode);
         return null;
       },
       closeInAppBrowser: async () => {
@@ -409,6 +413,11 @@ export class DeviceHost {
       claimAppWindow: (_, context) => {
         this.appWindows.claim(context.endpoint);
         return null;
+      },
+      rejoinAppWindow: (args, context) => {
+        const build = objectArgs(args).build;
+        if (build !== null && typeof build !== 'string') throw badArguments('"build" must be a text or null');
+        return this.appWindows.rejoin(context.endpoint, build);
       },
       getHomeScreenWidgets: () => this.homeScreenWidgets.homeScreen(),
       getDeviceRequests: () => ({
@@ -448,10 +457,7 @@ export class DeviceHost {
         await this.geofencing.fireRegionTransition(requireStringList(args, 'regionIds'), transition, context.endpoint);
         return null;
       },
-      openLink: (args) => {
-        this.incomingLinks.open(requireUrl(args, 'url').href);
-        return null;
-      },
+      openLink: (args) => ({ takenBy: this.incomingLinks.open(requireUrl(args, 'url').href).map((taker) => this.appWindows.describe(taker)) }),
       tapWidget: async (args, context) => {
         await this.homeScreenWidgets.tap(requireInteger(args, 'widgetId', 0, Number.MAX_SAFE_INTEGER), requireBoolean(args, 'shouldTurnOff'), context.endpoint);
         return null;

@@ -10,6 +10,7 @@ import { defaultPackageInfo, packageInfoFromConfiguration } from './stand_ins/pa
 import { deviceTimeZoneOf } from './stand_ins/device_time_zone_stand_in';
 import { defaultLocation, type Coordinates } from './stand_ins/location_service_stand_in';
 import { controlKeyFile, controlKeyOf, runKeyFile, runKeyOf } from './run_key';
+import { servedBuildOf } from './served_build';
 import { startDeviceHostServer } from './server';
 
 // The app reaches a bridge on 443 and 80, as on a home network; without --forward these go to
@@ -102,6 +103,9 @@ const projectVersion = (JSON.parse(await readFile(path.join(import.meta.dirname,
 const packageInfo = packageInfoFromConfiguration(process.env, { ...defaultPackageInfo, version: projectVersion });
 // The marketing SDK's key is this machine's, as the cloud stand-in's marketing service knows it.
 const marketingServiceKey = marketingService === undefined ? undefined : (await readBuildConfiguration())[marketingSdkKeyVariable];
+// The built app is served when it exists; without it the host's own page is at "/".
+const appDir = path.resolve(values.app);
+const servesApp = existsSync(path.join(appDir, 'index.html'));
 const host = await DeviceHost.create({
   platform,
   dataDir,
@@ -116,10 +120,8 @@ const host = await DeviceHost.create({
   marketingServiceKey,
   musicServiceAuthorizeUrl,
   homeFrameworkPermission,
+  servedBuild: servesApp ? servedBuildOf(appDir) : undefined,
 });
-// The built app is served when it exists; without it the host's own page is at "/".
-const appDir = path.resolve(values.app);
-const servesApp = existsSync(path.join(appDir, 'index.html'));
 const server = await startDeviceHostServer(host, port, servesApp ? appDir : undefined, await runKeyOf(dataDir), await controlKeyOf(dataDir));
 console.log(`Device host (${platform}) at ${server.url}, data in ${dataDir}, the channels' key in ${runKeyFile(dataDir)}, the phone's control key in ${controlKeyFile(dataDir)}`);
 console.log(`Time zone of the phone: ${timeZone}`);

@@ -8,6 +8,7 @@ import { ChannelPreferences, type AppChannelEndpoint } from '../platform_channel
 import { RestartableNativeSide } from '../platform_channels/test_support/restartable_native_side';
 import { logger } from '../utils';
 import { claimAppWindow } from './app_window';
+import type { WindowPause } from './window_pause';
 
 const stores: FeatureConfigStore[] = [];
 
@@ -45,7 +46,7 @@ class TrackedPreferences extends ChannelPreferences {
 /** A window's start: it claims the app, then its feature-config store reads the kept toggles and saves them each second. */
 async function startWindow(app: AppChannelEndpoint): Promise<{ readonly store: FeatureConfigStore; readonly preferences: TrackedPreferences; readonly covered: () => number }> {
   let covered = 0;
-  await claimAppWindow(app, () => (covered += 1));
+  await claimAppWindow(app, null, () => (covered += 1));
   const store = FeatureConfigStore.withCategories(featureConfigCategories(togglesOfOtherPackages));
   stores.push(store);
   const preferences = new TrackedPreferences(app);
@@ -83,34 +84,69 @@ describe('claimAppWindow: two windows of the app on one device host', () => {
   });
 });
 
+/** A window of the app on the device host over a link that reconnects, with the pauses it was told of. */
+async function reconnectingWindow(side: RestartableNativeSide, build: string | null): Promise<{ readonly app: AppChannelEndpoint; readonly pauses: WindowPause[] }> {
+  const app = await side.connectApp();
+  const pauses: WindowPause[] = [];
+  await claimAppWindow(app, build, (pause) => pauses.push(pause));
+  return { app, pauses };
+}
+
 describe('claimAppWindow and a device host that restarts', () => {
-  it('the app’s window claims the restarted host again; a window told that the app is elsewhere closes its link rather than come back unclaimed', async () => {
+  const writeToggles = (app: AppChannelEndpoint) => app.invokeMethod('preferences', 'setString', { key: 'feature_toggles', value: '{}' });
+
+  it('a window whose link comes back after another window claimed the restarted host is paused; the new one stays the app', async () => {
     vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     const dataDir = await temporaryDataDir();
     const hosts = [await DeviceHost.create({ platform: 'android', dataDir })];
-    const sides = [0, 1].map(() => new RestartableNativeSide((link) => hosts.at(-1)!.connect(link)));
-    const [earlier, later] = await Promise.all(sides.map((side) => side.connectApp()));
+    const [oldSide, newSide] = [0, 1].map(() => new RestartableNativeSide((link) => hosts.at(-1)!.connect(link)));
+    const old = await reconnectingWindow(oldSide!, null);
     onTestFinished(async () => {
-      for (const app of [earlier!, later!]) app.close();
+      old.app.close();
       await Promise.all(hosts.map((host) => host.close()));
     });
-    const covered: string[] = [];
-    await claimAppWindow(earlier!, () => covered.push('earlier'));
-    await claimAppWindow(later!, () => covered.push('later'));
-    await expect.poll(() => covered).toEqual(['earlier']);
 
-    for (const side of sides) side.stop();
+    // The host restarts with the old window open; a new tab opens and claims before the old window's link is back.
+    oldSide!.stop();
     await hosts[0]!.close();
     hosts.push(await DeviceHost.create({ platform: 'android', dataDir }));
-    const restored = firstValueFrom(later!.restorations);
-    for (const side of sides) side.start();
+    const fresh = await reconnectingWindow(newSide!, null);
+    onTestFinished(() => fresh.app.close());
+    const restored = firstValueFrom(old.app.restorations);
+    oldSide!.start();
     await restored;
-    // The claim went out as the link came back: a call after it is answered after it.
-    await later!.invokeMethod('platform_info', 'getPlatformKind', null);
-    // A window opened now takes the app from the later one, which the restarted host knows as the app.
-    await claimAppWindow(connectApp(hosts[1]!), () => covered.push('newest'));
-    await expect.poll(() => covered).toEqual(['earlier', 'later']);
-    expect([earlier!.isClosed, sides[0]!.served.length]).toEqual([true, 1]);
+
+    await expect.poll(() => old.pauses).toEqual(['openElsewhere']);
+    await expect(writeToggles(old.app)).rejects.toMatchObject({ code: 'open_in_another_window' });
+    await writeToggles(fresh.app);
+    expect(fresh.pauses).toEqual([]);
+  });
+
+  it.each([
+    ['a window alone on the restarted host stays the app', '/assets/browser_main-a.js', '/assets/browser_main-a.js', []],
+    ['a window of an older build than the one the host serves now is told so, and paused', '/assets/browser_main-a.js', '/assets/browser_main-b.js', ['outdated']],
+  ])('%s', async (_, build, served, pauses) => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    const dataDir = await temporaryDataDir();
+    const hosts = [await DeviceHost.create({ platform: 'android', dataDir, servedBuild: async () => build })];
+    const side = new RestartableNativeSide((link) => hosts.at(-1)!.connect(link));
+    const window = await reconnectingWindow(side, build);
+    onTestFinished(async () => {
+      window.app.close();
+      await Promise.all(hosts.map((host) => host.close()));
+    });
+    side.stop();
+    await hosts[0]!.close();
+    hosts.push(await DeviceHost.create({ platform: 'android', dataDir, servedBuild: async () => served }));
+    const restored = firstValueFrom(window.app.restorations);
+    side.start();
+    await restored;
+    // The rejoin went out as the link came back: a call after it is answered after it.
+    await window.app.invokeMethod('platform_info', 'getPlatformKind', null);
+    await expect.poll(() => window.pauses).toEqual(pauses);
+    if (pauses.length === 0) await writeToggles(window.app);
+    else await expect(writeToggles(window.app)).rejects.toMatchObject({ code: 'open_in_another_window' });
   });
 });

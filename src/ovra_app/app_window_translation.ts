@@ -25,4 +25,16 @@ export class AppWindowTranslation extends StringTable {
   get appWindowOpenElsewhereUseHere(): string {
     return this.text('appWindow.openElsewhere.useHere');
   }
+
+  get appWindowNewerVersionTitle(): string {
+    return this.text('appWindow.newerVersion.title');
+  }
+
+  get appWindowNewerVersionDescription(): string {
+    return this.text('appWindow.newerVersion.description');
+  }
+
+  get appWindowNewerVersionReload(): string {
+    return this.text('appWindow.newerVersion.reload');
+  }
 }

@@ -1,7 +1,9 @@
 import { logger, redact } from '../utils';
+import { coverWithAppWindowNotice } from './app_window_notice';
 import { isKitGalleryAddress } from './kit_gallery_address';
 import { main } from './main';
 import { rootElementId } from './page_root';
+import { takeWindowPause } from './window_pause';
 
 /** The failure and the failures that caused it, redacted like every printed line. */
 function causeText(error: unknown): string {
@@ -21,9 +23,16 @@ function startApp(): Promise<void> {
   return main(screens);
 }
 
-// The page's script: starts the app, or the kit gallery for "/?gallery". A start that fails
-// before the views exist leaves a line on the page naming what failed, instead of an empty page.
-(isKitGalleryAddress(window.location) ? import('./kit_gallery_start').then(({ startKitGallery }) => startKitGallery(window)) : startApp()).catch((error: unknown) => {
+/** The page's start: the paused page of a window that stopped (nothing of the app runs), the kit gallery for "/?gallery", or the app. */
+function start(): Promise<void> {
+  const pause = takeWindowPause(window);
+  if (pause !== undefined) return coverWithAppWindowNotice(window, pause);
+  return isKitGalleryAddress(window.location) ? import('./kit_gallery_start').then(({ startKitGallery }) => startKitGallery(window)) : startApp();
+}
+
+// The page's script. A start that fails before the views exist leaves a line on the page naming
+// what failed, instead of an empty page.
+start().catch((error: unknown) => {
   logger.error('The app could not start', error);
   const container = document.getElementById(rootElementId);
   if (container !== null) container.textContent = `The app could not start: ${causeText(error)}`;

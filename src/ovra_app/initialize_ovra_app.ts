@@ -1,8 +1,8 @@
 import { makeFeatureConfigUpdater, Timeline, type BackgroundEntry } from '../ovra_main';
 import type * as AppScreens from './app_screens';
 import { claimAppWindow } from './app_window';
-import { coverWithAppWindowNotice } from './app_window_notice';
 import { IncomingLinks } from './incoming_links';
+import { pageBuild, pauseWindow } from './window_pause';
 import {
   activateStore,
   askNativeSide,
@@ -29,8 +29,8 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   const loading = loadScreens(screens);
   // 1. The connection to the phone; its in-app browser over the app; restarts answered.
   const phone = await connectToPhone(timeline);
-  // This window is the app now, before it reads any kept state; it is covered once another window claims the app.
-  await claimAppWindow(phone.endpoint, () => void coverWithAppWindowNotice(window));
+  // This window is the app now, before it reads any kept state; it stops once another window is the app, or a newer build is served.
+  await claimAppWindow(phone.endpoint, pageBuild(document), (pause) => pauseWindow(window, pause));
   // 2. The foreground.
   await waitForForeground(phone, timeline);
   // 3. The initialisation sequence.

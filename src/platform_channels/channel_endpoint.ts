@@ -43,6 +43,8 @@ export type StreamLifetimes<Api extends ChannelApi> = { readonly [C in keyof Api
 export interface ChannelEndpointOptions<Out extends ChannelApi> {
   /** Without it, every listen ends when the link is interrupted. */
   readonly streamLifetimes?: StreamLifetimes<Out>;
+  /** Why a call or listen of `channel`, one this side answers, is refused before its handler runs; undefined admits it. */
+  readonly refusal?: (channel: string) => PlatformException | undefined;
 }
 
 interface PendingCall {
@@ -302,6 +304,11 @@ export class ChannelEndpoint<Out extends ChannelApi, In extends ChannelApi> {
       this.send({ type: 'failure', id, error: { code: channelErrorCodes.unknownChannel, message: `No handler for channel "${channel}"` } });
       return;
     }
+    const refusal = this.options.refusal?.(channel);
+    if (refusal !== undefined) {
+      this.send({ type: 'failure', id, error: refusal.toWire() });
+      return;
+    }
     const handler = Object.hasOwn(handlers, method) ? handlers[method] : undefined;
     if (handler === undefined) {
       this.send({
@@ -324,6 +331,11 @@ export class ChannelEndpoint<Out extends ChannelApi, In extends ChannelApi> {
     const handler = this.streamHandlers.get(channel);
     if (handler === undefined) {
       this.send({ type: 'streamError', id, error: { code: channelErrorCodes.unknownChannel, message: `No handler for event channel "${channel}"` } });
+      return;
+    }
+    const refusal = this.options.refusal?.(channel);
+    if (refusal !== undefined) {
+      this.send({ type: 'streamError', id, error: refusal.toWire() });
       return;
     }
     const subscription = new Subscription();

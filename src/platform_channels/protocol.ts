@@ -437,6 +437,9 @@ export const appRestartChannel = 'app_restart';
 /** The device host telling an app's page that a later window is the app now (a browser may open the page more than once; a phone runs one app). */
 export const appWindowChannel = 'app_window';
 
+/** What becomes of a window that rejoins the app on the device host (`rejoinAppWindow`). */
+export type AppWindowRejoin = 'app' | 'openElsewhere' | 'outdated';
+
 /** The crash reporter: non-fatal errors, custom keys and the user; its test crash ends the app, which the platform then starts again. */
 export const crashReporterChannel = 'crash_reporter';
 
@@ -901,11 +904,19 @@ export interface HostMethods {
     /** The user closes the in-app browser. */
     readonly closeInAppBrowser: MethodSpec<null, null>;
     /**
-     * This page is the app now: the page that was is told so (`openInAnotherWindow`), and what it
-     * writes to the phone's storage (preferences, secure store, files, app groups) is refused from then on,
-     * and the run mode it reports is no longer the phone's.
+     * This page is the app now, as its user chose (it opened, reloaded or pressed "Use this window"):
+     * the page that was is told so (`openInAnotherWindow`) and paused: every channel by which it would
+     * keep or change the phone's state is refused from then on, and the run mode it reports is no
+     * longer the phone's.
      */
     readonly claimAppWindow: MethodSpec<null, null>;
+    /**
+     * This page, the app before its link went down, is back (the host restarted, or the link
+     * dropped): no claim. It stays the app ("app") unless another window claimed since
+     * ("openElsewhere") or the host serves a newer build than its page's `build`, the page's entry
+     * script ("outdated"); then it is paused as a window told `openInAnotherWindow` is.
+     */
+    readonly rejoinAppWindow: MethodSpec<{ readonly build: string | null }, AppWindowRejoin>;
     /** The phone leaves its home network (the bridges' port forwards and mDNS answers cease; the cloud stays reachable) or comes back. */
     readonly setHomeNetwork: MethodSpec<{ readonly atHome: boolean }, null>;
     /**
@@ -913,8 +924,12 @@ export interface HostMethods {
      * handle; refused when one of them is not registered.
      */
     readonly fireGeofenceEvent: MethodSpec<{ readonly regionIds: readonly string[]; readonly transition: 'enter' | 'exit' }, null>;
-    /** A link to the app is opened: a running app receives it, else the next start takes it as its initial link. */
-    readonly openLink: MethodSpec<{ readonly url: string }, null>;
+    /**
+     * A link to the app is opened: every connection of the app that listens receives it, else the next
+     * start takes it as its initial link. Answers who took it: the host's description of each listener
+     * ("window 2, the app since 18:42:10"), none when it waits for the next start.
+     */
+    readonly openLink: MethodSpec<{ readonly url: string }, { readonly takenBy: readonly string[] }>;
     /**
      * The user taps a home-screen widget (its platform id): the app entry registered with "initWidgets" gets the widget's
      * item; refused for a widget not on the home screen or not set up, and fails when the app could not handle the tap.
@@ -1044,7 +1059,7 @@ export interface AppMethods {
     readonly restart: MethodSpec<null, null>;
   };
   readonly [appWindowChannel]: {
-    /** Another window claimed the app: the host keeps nothing more this page writes to the phone's storage. */
+    /** Another window claimed the app: this page is paused, refused every channel that keeps or changes the phone's state. */
     readonly openInAnotherWindow: MethodSpec<null, null>;
   };
 }
