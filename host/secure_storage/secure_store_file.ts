@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { writeFileAtomic } from '../storage/atomic_write';
+import { CoalescedWrites } from '../storage/coalesced_writes';
 import { privateFolderOf } from '../private_folder';
 import { keepAside } from '../storage/keep_aside';
 import { moveStoreOutOfDataFolder } from './earlier_layout';
@@ -34,7 +35,8 @@ function unsealEntries(bytes: Buffer, key: Buffer): Map<string, string> | undefi
  * store starts empty, as a phone's keystore does after its key is gone.
  */
 export class SecureStoreFile {
-  private writes: Promise<void> = Promise.resolve();
+  // Each write seals the entries as they are when it starts, so one write carries every change made before it.
+  private readonly writes = new CoalescedWrites(() => writeFileAtomic(this.dataFile, JSON.stringify({ version: formatVersion, sealed: seal(this.key, JSON.stringify(Object.fromEntries(this.entries))) })));
 
   private constructor(
     readonly dataFile: string,
@@ -69,26 +71,16 @@ export class SecureStoreFile {
   /** Completes once the change is on disk. */
   write(key: string, value: string): Promise<void> {
     this.entries.set(key, value);
-    return this.persist();
+    return this.writes.changed();
   }
 
   delete(key: string): Promise<void> {
     if (!this.entries.delete(key)) return this.flushed();
-    return this.persist();
+    return this.writes.changed();
   }
 
   /** Completes when every change made so far is on disk (or failed to get there). */
   flushed(): Promise<void> {
-    return this.writes;
-  }
-
-  private persist(): Promise<void> {
-    // Each write seals the entries as they are when its turn comes, so the last one carries every change.
-    const write = this.writes.then(() => {
-      const sealed = seal(this.key, JSON.stringify(Object.fromEntries(this.entries)));
-      return writeFileAtomic(this.dataFile, JSON.stringify({ version: formatVersion, sealed }));
-    });
-    this.writes = write.catch(() => undefined);
-    return write;
+    return this.writes.flushed();
   }
 }

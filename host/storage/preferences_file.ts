@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { writeFileAtomic } from './atomic_write';
+import { CoalescedWrites } from './coalesced_writes';
 import { keepAside } from './keep_aside';
 import { readKeptFile } from './kept_file';
 
@@ -66,8 +67,7 @@ function parse(text: string): Map<string, Entry> | undefined {
  * under a ".unreadable-<time>" name and the store starts empty.
  */
 export class PreferencesFile {
-  private pendingWrite: Promise<void> | undefined;
-  private writes: Promise<void> = Promise.resolve();
+  private readonly writes = new CoalescedWrites(() => writeFileAtomic(this.file, this.serialise()));
 
   private constructor(
     readonly file: string,
@@ -93,29 +93,17 @@ export class PreferencesFile {
 
   set<K extends PreferenceKind>(key: string, kind: K, value: ValueOfKind[K]): Promise<void> {
     this.entries.set(key, { kind, value: kind === 'stringList' ? [...(value as readonly string[])] : value });
-    return this.persist();
+    return this.writes.changed();
   }
 
   remove(key: string): Promise<void> {
-    if (!this.entries.delete(key)) return this.writes;
-    return this.persist();
+    if (!this.entries.delete(key)) return this.writes.flushed();
+    return this.writes.changed();
   }
 
   /** Completes when every change made so far is on disk. */
   flushed(): Promise<void> {
-    return this.pendingWrite ?? this.writes;
-  }
-
-  private persist(): Promise<void> {
-    // A write that has not started yet will see this change too.
-    if (this.pendingWrite !== undefined) return this.pendingWrite;
-    const write = this.writes.then(() => {
-      this.pendingWrite = undefined;
-      return writeFileAtomic(this.file, this.serialise());
-    });
-    this.pendingWrite = write;
-    this.writes = write.catch(() => undefined);
-    return write;
+    return this.writes.flushed();
   }
 
   private serialise(): string {
