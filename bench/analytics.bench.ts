@@ -38,9 +38,6 @@ describe('logEvent through the composite to the device host', async () => {
       const started = process.hrtime.bigint();
       await composite.logEvent('light_found', parameters);
       durations.push(Number(process.hrtime.bigint() - started) / 1000);
-      // The stand-ins keep every call; a long run must not measure a growing list.
-      host.productAnalytics.calls.length = 0;
-      host.marketingSdk.calls.length = 0;
     },
     {
       warmupIterations: 200,

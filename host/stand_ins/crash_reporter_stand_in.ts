@@ -2,10 +2,15 @@ import type { MethodHandlers } from '../../src/platform_channels';
 import type { CrashReporterCall, crashReporterChannel, HostMethods } from '../../src/platform_channels/protocol';
 import { requireString } from '../arguments';
 import type { HostContext } from '../host_endpoint';
+import { CallRecord } from './call_record';
 
 /** The crash reporter: it records every call, in order, and sends nothing anywhere. */
 export class CrashReporterStandIn {
-  readonly calls: CrashReporterCall[] = [];
+  private readonly record = new CallRecord<CrashReporterCall>("the crash reporter's calls");
+
+  get calls(): readonly CrashReporterCall[] {
+    return this.record.entries;
+  }
 
   get testCrashes(): number {
     return this.calls.filter((call) => call.method === 'testCrash').length;
@@ -13,7 +18,7 @@ export class CrashReporterStandIn {
 
   methods(): MethodHandlers<HostMethods[typeof crashReporterChannel], HostContext> {
     const record = (call: CrashReporterCall) => {
-      this.calls.push(call);
+      this.record.add(call);
       return null;
     };
     return {

@@ -5,6 +5,7 @@ import type { ComposedEmail, emailComposerChannel, HostMethods } from '../../src
 import { requireBoolean, requireString, requireStringList } from '../arguments';
 import { regularFile, whileThere } from '../files/regular_file';
 import type { HostContext } from '../host_endpoint';
+import { CallRecord } from './call_record';
 
 /**
  * The e-mail composer: it records each e-mail with a copy of its attachments (files of the data
@@ -12,7 +13,11 @@ import type { HostContext } from '../host_endpoint';
  * phone without a mail client does.
  */
 export class EmailComposerStandIn {
-  readonly emails: ComposedEmail[] = [];
+  private readonly record = new CallRecord<ComposedEmail>('the composed e-mails');
+
+  get emails(): readonly ComposedEmail[] {
+    return this.record.entries;
+  }
   private fails = false;
 
   constructor(private readonly dataDir: string) {}
@@ -36,7 +41,7 @@ export class EmailComposerStandIn {
         const attachments = await Promise.all(
           paths.map(async (path) => ({ path, base64: (await whileThere(path, async () => readFile(await regularFile(this.dataDir, path)))).toString('base64') })),
         );
-        this.emails.push({ subject, body, recipients, attachments });
+        this.record.add({ subject, body, recipients, attachments });
         return null;
       },
     };

@@ -7,6 +7,7 @@ import { eventPropertiesOf } from './event_properties_argument';
 import { exchangeWithoutRedirects, platformTrustEnvironment } from '../http/http_exchange';
 import type { HostContext } from '../host_endpoint';
 import type { PhoneNetwork } from '../network/phone_network';
+import { CallRecord } from './call_record';
 
 /** The largest answer of the service the SDK reads. */
 const feedLimitBytes = 1024 * 1024;
@@ -58,7 +59,11 @@ async function readBody(answer: http.IncomingMessage): Promise<string> {
  * attributes and the e-mail are reported to the service, one after the other in the order of the calls. Entries go to the app as the service sent them: the app checks their shape.
  */
 export class MarketingSdkStandIn {
-  readonly calls: SdkCall[] = [];
+  private readonly record = new CallRecord<SdkCall>("the marketing SDK's calls");
+
+  get calls(): readonly SdkCall[] {
+    return this.record.entries;
+  }
   /** The ids of the cards whose impressions the app reported, in order. */
   readonly impressions: string[] = [];
   /** The same ids as a set: a delivery looks each card up here, not along every impression reported. */
@@ -71,7 +76,7 @@ export class MarketingSdkStandIn {
 
   methods(): MethodHandlers<HostMethods[typeof marketingSdkChannel], HostContext> {
     const record = (method: string, args: unknown) => {
-      this.calls.push({ method, args });
+      this.record.add({ method, args });
       return null;
     };
     return {
@@ -125,7 +130,7 @@ export class MarketingSdkStandIn {
 
   /** The control's "sync": the user's cards and messages are fetched again, as when the app asks for a refresh. */
   syncMarketingContent(): void {
-    this.calls.push({ method: 'syncMarketingContent', args: null });
+    this.record.add({ method: 'syncMarketingContent', args: null });
     this.refreshes.next();
   }
 
@@ -139,14 +144,14 @@ export class MarketingSdkStandIn {
 
   private reportOnMessage(method: string, report: { readonly kind: string; readonly messageId: string; readonly buttonId?: number }): null {
     const { kind: _, ...args } = report;
-    this.calls.push({ method, args });
+    this.record.add({ method, args });
     this.sendReport(report, `the ${report.kind} of message "${report.messageId}"`);
     return null;
   }
 
   /** Records a call on the user's data and reports it to the service, when there is one (a phone without one keeps it). */
   private reportOnUser(method: string, args: unknown, report: { readonly kind: string; readonly [field: string]: unknown }): null {
-    this.calls.push({ method, args });
+    this.record.add({ method, args });
     if (this.options.serviceOrigin !== undefined) this.sendReport(report, `the ${report.kind} report`);
     return null;
   }

@@ -8,6 +8,7 @@ import type { HostContext } from '../host_endpoint';
 import { writeFileAtomic } from '../storage/atomic_write';
 import { readKeptFile } from '../storage/kept_file';
 import { eventPropertiesOf } from './event_properties_argument';
+import { CallRecord } from './call_record';
 
 function setOperationsOf(args: unknown): { key: string; value: string }[] {
   const value = objectArgs(args).set;
@@ -26,7 +27,11 @@ export function keyFingerprint(key: string): string {
  * folder) until the app sets one, then kept there.
  */
 export class ProductAnalyticsStandIn {
-  readonly calls: SdkCall[] = [];
+  private readonly record = new CallRecord<SdkCall>("the product analytics' calls");
+
+  get calls(): readonly SdkCall[] {
+    return this.record.entries;
+  }
   private userId: Promise<string | undefined> | undefined;
 
   constructor(private readonly dataDir: string) {}
@@ -46,7 +51,7 @@ export class ProductAnalyticsStandIn {
 
   methods(): MethodHandlers<HostMethods[typeof productAnalyticsChannel], HostContext> {
     const record = (method: string, args: unknown) => {
-      this.calls.push({ method, args });
+      this.record.add({ method, args });
       return null;
     };
     return {
