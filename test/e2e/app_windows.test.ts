@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { machineBudgetMs } from '../support/machine_budget';
 import { openBluetoothHome } from './support/bluetooth_home';
@@ -11,13 +11,14 @@ import { recordedPairedState } from './support/paired_state';
 import { restartableStart, type Run } from './support/restartable_start';
 import { activate, openTestSettings } from './support/test_settings_road';
 
-// Two browser windows on the app's page of one `npm start`: the window opened last is the app,
-// the other says so and keeps nothing, so the toggles set in the app outlast the idle window,
-// reloads and a restart.
+// Two browser windows on the app's page of one `npm start`: the window the user chose last is the
+// app, the other says so, keeps nothing and is silent, so the toggles set in the app outlast the
+// paused window, reloads and a restart; a window whose link comes back after a restart is no choice.
 
 const waitLimitMs = machineBudgetMs(30_000);
 const noticeTitle = englishText('ovra_app', 'appWindow.openElsewhere.title');
 const useHere = englishText('ovra_app', 'appWindow.openElsewhere.useHere');
+const pauseLine = 'This window is paused: the app is open in another window';
 const overrides = { entertainment_sync: 'true', enable_ble: 'true', show_ble_ui: 'true' };
 
 /** A window of the browser on the app's page, with its console lines and uncaught errors. */
@@ -25,6 +26,13 @@ interface AppWindow {
   readonly page: Page;
   readonly console: string[];
   readonly pageErrors: string[];
+}
+
+/** A browser of its own for one window; with `onTestClock`, its clock is the test's (running until the test stops it). */
+async function phoneBrowser(run: Run, onTestClock = false): Promise<{ readonly context: BrowserContext; newPage(): Promise<Page>; close(): Promise<void> }> {
+  const browser = await launchPhoneBrowser({ acceptedKeyHashes: [run.cloud.serverKeyHash] });
+  if (onTestClock) await browser.context.clock.install();
+  return { context: browser.context, newPage: () => browser.context.newPage(), close: () => browser.close() };
 }
 
 async function openWindow(newPage: () => Promise<Page>, run: Run): Promise<AppWindow> {
@@ -38,10 +46,23 @@ async function openWindow(newPage: () => Promise<Page>, run: Run): Promise<AppWi
 
 const showsNotice = (window: AppWindow) => window.page.getByRole('alertdialog', { name: noticeTitle }).isVisible();
 
-/** Waits until `window`, covered, has tried to save its toggles after the `since`-th console line and been refused. */
-async function refusedSaveAfter(window: AppWindow, since: number): Promise<void> {
-  const refused = () => window.console.slice(since).some((line) => line.includes('Saving the feature toggles failed') && line.includes('open in another window'));
-  await expect.poll(refused, { timeout: waitLimitMs }).toBe(true);
+/** Waits until `window` is paused: it shows the notice, and its console's last pause line is its one line since (the index of that line). */
+async function paused(window: AppWindow): Promise<number> {
+  await expect.poll(() => showsNotice(window), { timeout: waitLimitMs }).toBe(true);
+  const pauseAt = window.console.findLastIndex((line) => line.startsWith(pauseLine));
+  expect(pauseAt).toBeGreaterThanOrEqual(0);
+  expect(window.console.slice(pauseAt + 1)).toEqual([]);
+  return pauseAt;
+}
+
+/** Waits until `window`, in a browser on the test's clock (`phoneBrowser`), is paused, then lets a minute of its clock pass: it logs nothing more. */
+async function pausedAndSilentForAMinute(window: AppWindow): Promise<void> {
+  const pauseAt = await paused(window);
+  await window.page.clock.pauseAt(await window.page.evaluate(() => Date.now() + 1_000));
+  await window.page.clock.runFor(60_000);
+  // What a minute's timers logged has reached the test once a call after them is answered.
+  await window.page.evaluate(() => undefined);
+  expect(window.console.slice(pauseAt + 1)).toEqual([]);
 }
 
 async function storedOverrides(dataDir: string): Promise<Record<string, unknown>> {
@@ -82,39 +103,34 @@ describe('two windows of the app on one device host', () => {
     undo.push(() => npmStart.remove());
     const dataDir = npmStart.folders.host;
     const first = await npmStart.start();
-    const browser = await launchPhoneBrowser({ acceptedKeyHashes: [first.cloud.serverKeyHash] });
-    undo.push(() => browser.close());
-    const newPage = () => browser.context.newPage();
+    const [earlierBrowser, laterBrowser] = [await phoneBrowser(first), await phoneBrowser(first)];
+    undo.push(() => earlierBrowser.close(), () => laterBrowser.close());
 
-    const earlier = await openWindow(newPage, first);
+    const earlier = await openWindow(earlierBrowser.newPage, first);
     await waitForLoadedShell(earlier.page, waitLimitMs);
-    const later = await openWindow(newPage, first);
+    const later = await openWindow(laterBrowser.newPage, first);
     await waitForLoadedShell(later.page, waitLimitMs);
-    await expect.poll(() => showsNotice(earlier), { timeout: waitLimitMs }).toBe(true);
+    await paused(earlier);
     expect(await showsNotice(later)).toBe(false);
     await screenshotsAtBothSizes(earlier.page, 'app_open_in_another_window');
 
-    // "enable_ble" from Feature config in the app's window; the idle one goes on saving, refused.
+    // "enable_ble" from Feature config in the app's window.
     await switchBluetoothOnInFeatureConfig(first, later.page);
     await expect.poll(async () => (await storedOverrides(dataDir)).enable_ble, { timeout: waitLimitMs }).toBe('true');
-    await refusedSaveAfter(earlier, earlier.console.length);
-    expect((await storedOverrides(dataDir)).enable_ble).toBe('true');
 
     // The README's road: "enable_ble", a reload, "show_ble_ui" (and the Sync tab's toggle) by the link, then the Bluetooth home.
     await later.page.reload();
     await waitForLoadedShell(later.page, waitLimitMs);
     await setFeatureTogglesByLink({ host: first.host, dataDir }, { show_ble_ui: 'true', entertainment_sync: 'true' }, waitLimitMs);
-    await refusedSaveAfter(earlier, earlier.console.length);
     expect(await storedOverrides(dataDir)).toEqual(overrides);
     await later.page.reload();
     await waitForLoadedShell(later.page, waitLimitMs);
     await openBluetoothHome(later.page, waitLimitMs);
 
-    // The earlier window becomes the app again: the later one is covered, and the toggles stay.
+    // The earlier window becomes the app again: the later one is paused, and the toggles stay.
     await earlier.page.getByRole('button', { name: useHere }).click();
     await waitForLoadedShell(earlier.page, waitLimitMs);
-    await expect.poll(() => showsNotice(later), { timeout: waitLimitMs }).toBe(true);
-    await refusedSaveAfter(later, later.console.length);
+    await paused(later);
     expect(await storedOverrides(dataDir)).toEqual(overrides);
 
     // A restart of the start: the app's window reloads onto it and still reaches the Bluetooth home.
@@ -126,5 +142,31 @@ describe('two windows of the app on one device host', () => {
     expect(await showsNotice(later)).toBe(true);
     expect(await storedOverrides(dataDir)).toEqual(overrides);
     expect([...earlier.pageErrors, ...later.pageErrors]).toEqual([]);
+  });
+
+  it('restarted with a window open, a new tab claims first; when the old window\'s link is back, the new tab stays the app and the old one is paused', async () => {
+    const undo: (() => Promise<unknown>)[] = [];
+    onTestFinished(async () => {
+      for (const step of undo.reverse()) await step();
+    });
+    const npmStart = await restartableStart(recordedPairedState());
+    undo.push(() => npmStart.remove());
+    const first = await npmStart.start();
+    const [oldBrowser, newBrowser] = [await phoneBrowser(first, true), await phoneBrowser(first)];
+    undo.push(() => oldBrowser.close(), () => newBrowser.close());
+    const old = await openWindow(oldBrowser.newPage, first);
+    await waitForLoadedShell(old.page, waitLimitMs);
+
+    // The old window's link stays down until the new tab has claimed the restarted host.
+    await oldBrowser.context.setOffline(true);
+    await first.stop();
+    const second = await npmStart.start();
+    const fresh = await openWindow(newBrowser.newPage, second);
+    await waitForLoadedShell(fresh.page, waitLimitMs);
+    await oldBrowser.context.setOffline(false);
+
+    await pausedAndSilentForAMinute(old);
+    expect(await showsNotice(fresh)).toBe(false);
+    expect([...old.pageErrors, ...fresh.pageErrors]).toEqual([]);
   });
 });

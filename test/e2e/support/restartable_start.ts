@@ -10,6 +10,7 @@ import { portsOf, whilePortTaken } from '../../../cloud_emulator/test_support/re
 import { DeviceHost } from '../../../host/device_host';
 import { PortForwards } from '../../../host/network/port_forwards';
 import { controlKeyOf, runKeyOf } from '../../../host/run_key';
+import { servedBuildOf } from '../../../host/served_build';
 import { startDeviceHostServer, type DeviceHostServer } from '../../../host/server';
 import { removeDataDir } from '../../../host/test_support/in_process_host';
 import { cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets } from '../../../build_configuration';
@@ -73,6 +74,7 @@ async function startBeside(cloud: Cloud, folders: DataFolders, marketingServiceK
       marketingService: cloud.origins.marketing,
       marketingServiceKey,
       musicServiceAuthorizeUrl: `${cloud.origins.musicService}${MUSIC_SERVICE_AUTHORIZE_PATH}`,
+      servedBuild: servedBuildOf(appDir),
     });
     stoppers.push(() => host.close());
     const [runKey, controlKey] = [await runKeyOf(folders.host), await controlKeyOf(folders.host)];
