@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { temporaryDataDir } from '../test_support/in_process_host';
+import type * as AtomicWrite from '../storage/atomic_write';
 import { SecureStoreFile } from './secure_store_file';
 
 const disk = vi.hoisted(() => ({ started: 0, finished: 0 }));
 
 vi.mock('../storage/atomic_write', async (actual) => {
-  const real = await actual<typeof import('../storage/atomic_write')>();
+  const real = await actual<typeof AtomicWrite>();
   const { writeFileAtomic } = real;
   return {
     ...real,
