@@ -4,7 +4,7 @@ import { CrawlPlan } from './crawl_plan';
 import { reproduceCommand, type CrawlSettings } from './crawl_options';
 import type { Fault } from './page_faults';
 import { recordSight, type RoadsToRoutes, type SeenRoute } from './route_sightings';
-import { coverageOf, crawlHome as homes, homeFacts, type CrawlHome, type HomeCoverage, type HomeFacts } from './homes';
+import { coverageOf, crawlHome as homes, homeFacts, isLargerHome, type CrawlHome, type HomeCoverage, type HomeFacts } from './homes';
 
 export interface CrawlRunOptions extends HomeCrawlOptions {
   /** fast-check's seed: the same seed makes the same homes. */
@@ -42,8 +42,8 @@ export interface CrawlRunReport {
   readonly homesCrawled: number;
   readonly coverage: HomeCoverage;
   readonly homes: readonly CrawledHomeReport[];
-  /** The smallest failing home found, with what failed on it and how to crawl it again. */
-  readonly failure?: { readonly summary: string; readonly seed: number; readonly path: string; readonly shrinks: number; readonly faults: readonly Fault[] };
+  /** The smallest failing home found, with what failed on it and how to crawl it again, and the home that failed first (which it is no larger than). */
+  readonly failure?: { readonly summary: string; readonly firstSummary: string; readonly seed: number; readonly path: string; readonly shrinks: number; readonly faults: readonly Fault[] };
   /** The roads to the routes of the homes crawled before any shrinking (a shrunk home's are its own). */
   readonly roads: RoadsToRoutes;
 }
@@ -57,9 +57,12 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
   const crawled: { home: Home; crawl: HomeCrawl }[] = [];
   const roads: RoadsToRoutes = new Map();
   let smallest: { home: Home; crawl: HomeCrawl } | undefined;
+  let firstFailing: { home: Home; facts: HomeFacts } | undefined;
   const plan = new CrawlPlan({ replaying: options.path !== undefined, shrinkBudgetMs: options.shrinkBudgetMs, now: Date.now });
   const property = fc.asyncProperty(homes, async (home) => {
     if (!plan.crawlsNext()) return true;
+    // A shrink holds no more than the home that failed: one that holds more is passed uncrawled.
+    if (firstFailing !== undefined && isLargerHome(homeFacts(home.seed, home.earlierVersion), firstFailing.facts)) return true;
     const crawl = await crawlHome(home, options).catch(crawlThatThrew);
     if (smallest === undefined) {
       crawled.push({ home, crawl });
@@ -70,6 +73,7 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
       return true;
     }
     smallest = { home, crawl };
+    firstFailing ??= { home, facts: homeFacts(home.seed, home.earlierVersion) };
     plan.failed();
     return false;
   });
@@ -92,7 +96,7 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
       lostRoads: crawl.lostRoads,
     })),
     ...(details.failed && smallest !== undefined
-      ? { failure: { summary: smallest.home.summary, seed: details.seed, path: details.counterexamplePath ?? '', shrinks: details.numShrinks, faults: smallest.crawl.faults } }
+      ? { failure: { summary: smallest.home.summary, firstSummary: firstFailing?.home.summary ?? smallest.home.summary, seed: details.seed, path: details.counterexamplePath ?? '', shrinks: details.numShrinks, faults: smallest.crawl.faults } }
       : {}),
     roads,
   };
@@ -108,8 +112,13 @@ function crawlThatThrew(error: unknown): HomeCrawl {
   return unexploredCrawl([{ kind: 'crawl error', detail, road: ['crawl'] }]);
 }
 
-/** A failure's report: the smallest home, how to crawl it again (with the run's size and activations), and each fault with its road. */
+/** A failure's report: the smallest home (and the one that failed first, where it shrank), how to crawl it again (with the run's size and activations), and each fault with its road. */
 export function describeFailure(failure: NonNullable<CrawlRunReport['failure']>, run: Pick<CrawlSettings, 'sizeName' | 'activations'>): string {
   const faults = failure.faults.map((fault) => `- ${fault.kind} on ${fault.road.join(' › ')}: ${fault.detail.split('\n').slice(0, 6).join('\n    ')}`);
-  return [`The smallest failing home (after ${failure.shrinks} shrinks): ${failure.summary}`, `Again: ${reproduceCommand(run, failure)}`, ...faults].join('\n');
+  return [
+    `The smallest failing home (after ${failure.shrinks} shrinks): ${failure.summary}`,
+    ...(failure.firstSummary === failure.summary ? [] : [`The home that failed first: ${failure.firstSummary}`]),
+    `Again: ${reproduceCommand(run, failure)}`,
+    ...faults,
+  ].join('\n');
 }

@@ -222,6 +222,14 @@ export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): Ho
   };
 }
 
+/** What a home is measured by when a failing one shrinks: a shrunk home holds no more of any. */
+export const HOME_MEASURES = { lights: 'light', rooms: 'room', zones: 'zone', scenes: 'scene', automations: 'behavior_instance' } as const;
+
+/** Whether `home` holds more of any measure than `than`. */
+export function isLargerHome(home: HomeFacts, than: HomeFacts): boolean {
+  return Object.values(HOME_MEASURES).some((type) => (home.resources[type] ?? 0) > (than.resources[type] ?? 0));
+}
+
 /** A line that tells one home from another in a failure report. */
 export function homeSummary(facts: HomeFacts): string {
   const count = (type: string) => facts.resources[type] ?? 0;

@@ -154,8 +154,12 @@ const pick = fc.nat({ max: 99 });
 const picks = (maxLength: number) => fc.array(pick, { maxLength });
 const groupPick: fc.Arbitrary<GroupPick> = fc.record({ kind: fc.constantFrom('room' as const, 'zone' as const), index: pick });
 const updateState = fc.option(fc.constantFrom(...DEVICE_UPDATE_STATES), { freq: 4 });
-/** Up to `usual` or, as often, up to `most` (no least length, so that a long list shrinks to one item). */
-const listOf = <T>(item: fc.Arbitrary<T>, usual: number, most: number) => rarely(fc.array(item, { maxLength: usual }), fc.array(item, { maxLength: most, size: 'max' }), 1);
+/**
+ * Up to `usual` or, as often, up to `most` (no least length, so that a long list shrinks to one
+ * item). Without crossing to the short list when shrinking: a crossed shrink is a new list drawn
+ * afresh, which may hold more than the list it shrinks.
+ */
+const listOf = <T>(item: fc.Arbitrary<T>, usual: number, most: number) => fc.oneof(fc.array(item, { maxLength: usual }), fc.array(item, { maxLength: most, size: 'max' }));
 /** Connected but once in `odds + 1`. */
 const connectivity = (odds: number) => rarely(fc.constant<SeedConnectivity>('connected'), fc.constantFrom<SeedConnectivity>('connectivity_issue', 'disconnected', 'unidirectional_incoming'), odds);
 
