@@ -33,7 +33,15 @@ export interface SeedAccessory {
   readonly disabled?: boolean;
   /** Its connection; "connected" when not given. */
   readonly connectivity?: SeedConnectivity;
+  /** The last event of each of its buttons; "short_release" when not given. */
+  readonly lastButtonEvent?: SeedButtonEvent;
+  /** A rotary's last turn; none (never turned) when not given. */
+  readonly lastTurn?: { readonly direction: 'clock_wise' | 'counter_clock_wise'; readonly steps: number };
 }
+
+/** The events a bridge reports a button's last press by. */
+export const SEED_BUTTON_EVENTS = ['initial_press', 'repeat', 'short_release', 'long_press', 'long_release', 'double_short_release'] as const;
+export type SeedButtonEvent = (typeof SEED_BUTTON_EVENTS)[number];
 
 interface AccessoryProduct {
   readonly model: string;
@@ -105,9 +113,18 @@ export function accessoryResources(accessory: SeedAccessory, index: number, firs
     serviceRefs.push(ref(resource.id, resource.type));
   };
   for (let button = 1; button <= shape.buttons; button++) {
-    add({ id: `button-${key}-${button}`, id_v1: path(0), type: 'button', owner, metadata: { control_id: button }, button: { last_event: 'short_release' } });
+    add({ id: `button-${key}-${button}`, id_v1: path(0), type: 'button', owner, metadata: { control_id: button }, button: { last_event: accessory.lastButtonEvent ?? 'short_release' } });
   }
-  if (shape.rotary) add({ id: `rotary-${key}`, id_v1: path(0), type: 'relative_rotary', owner, relative_rotary: {} });
+  const turn = accessory.lastTurn;
+  if (shape.rotary) {
+    add({
+      id: `rotary-${key}`,
+      id_v1: path(0),
+      type: 'relative_rotary',
+      owner,
+      relative_rotary: turn === undefined ? {} : { last_event: { action: 'start', rotation: { direction: turn.direction, steps: turn.steps, duration: 400 } } },
+    });
+  }
   if (shape.sensing) {
     const readings = accessory.readings ?? { motion: false, lightLevel: 12000, temperature: 19.5 };
     const valid = accessory.invalidReadings !== true;

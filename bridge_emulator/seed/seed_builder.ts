@@ -36,12 +36,25 @@ export interface SeedLight {
   readonly streaming?: boolean;
   /** The name of a second light service of the same device (a lamp with two lights in one fitting); "light-<key>-2". */
   readonly secondLight?: string;
-  /** The light's entertainment service: its segments, and whether it renders a stream (true when not given). */
-  readonly entertainment?: { readonly segments: number; readonly renderer?: boolean };
+  /** The light's entertainment service: its segments (each of `segmentLength` pixels, 1 when not given), and whether it renders a stream (true when not given). */
+  readonly entertainment?: { readonly segments: number; readonly renderer?: boolean; readonly segmentLength?: number };
+  /** A colour light's colour (xy); the warm white 0.4573, 0.41 when not given. */
+  readonly colour?: readonly [number, number];
+  /** Its colour temperature in mirek (153 to its schema's most); 366 when not given. */
+  readonly mirek?: number;
+  /** Its device's maker, certification and software version; the bridge maker's own, certified, 1.104.2 when not given. */
+  readonly product?: SeedProduct;
   /** A gradient light's points, 1 to 5: how many it takes, and shows now; 5 it takes and none set when not given. */
   readonly gradientPoints?: number;
   /** Its ZigBee connection; "connected" when not given. */
   readonly connectivity?: SeedConnectivity;
+}
+
+/** What a device's product data says of its maker. */
+export interface SeedProduct {
+  readonly manufacturer: string;
+  readonly certified: boolean;
+  readonly softwareVersion: string;
 }
 
 /** An entertainment area: its lights, each with its positions (x, y, z from -1 to 1; two or more for a gradient light). */
@@ -54,6 +67,8 @@ export interface SeedEntertainmentArea {
   readonly lights: readonly { readonly light: string; readonly positions: readonly (readonly [number, number, number])[] }[];
   /** Another application streams to it at the start ("status" "active", its "active_streamer"). */
   readonly streamedByAnotherApp?: boolean;
+  /** Its stream proxy chosen by hand ("manual", the bridge's own service); "auto" when not given. */
+  readonly manualProxy?: boolean;
 }
 
 /** The application key of the other application that streams to an area. */
@@ -67,6 +82,8 @@ export interface SeedGroup {
   readonly archetype: string;
   /** The keys of its lights, in order. */
   readonly lights: readonly string[];
+  /** A room's accessories (switches and sensors) by key, whose devices it holds after its lights'. */
+  readonly accessories?: readonly string[];
 }
 
 /** A plain scene of a room or a zone (exactly one given): each of its lights on at a brightness. */
@@ -93,7 +110,14 @@ export interface SeedScene {
   readonly someLightsOff?: boolean;
   /** Shown at the start, statically or as a dynamic palette; "inactive" when not given. */
   readonly status?: 'static' | 'dynamic_palette';
+  /** Its palette's speed, 0 to 1; 0.6 when not given. */
+  readonly speed?: number;
+  /** It starts dynamically when recalled ("auto_dynamic"); not when not given. */
+  readonly autoDynamic?: boolean;
 }
+
+/** The product data of a light of the bridge's own maker. */
+const OWN_PRODUCT: SeedProduct = { manufacturer: 'Ovra', certified: true, softwareVersion: '1.104.2' };
 
 const products: Readonly<Record<SeedLightKind, { model: string; product: string; archetype: string }>> = {
   color: { model: 'LCA001', product: 'Ovra colour lamp', archetype: 'table_shade' },
@@ -127,11 +151,15 @@ function macAddress(index: number): string {
 
 const entertainmentOf = (key: string) => `entertainment-${key}`;
 
-/** An entertainment service that can act as a stream's proxy, with its segments. */
-function entertainmentResource(key: string, owner: string, renderer: boolean, segments: number): Json {
+/** An entertainment service that can act as a stream's proxy, with its segments of `segmentLength` pixels each. */
+function entertainmentResource(key: string, owner: string, renderer: boolean, segments: number, segmentLength = 1): Json {
   const resource: JsonObject = { id: entertainmentOf(key), type: 'entertainment', owner: ref(owner, 'device'), renderer, proxy: true, max_streams: 1 };
   if (segments > 0) {
-    resource.segments = { configurable: segments > 1, max_segments: segments, segments: Array.from({ length: segments }, (_, start) => ({ start, length: 1 })) };
+    resource.segments = {
+      configurable: segments > 1,
+      max_segments: segments,
+      segments: Array.from({ length: segments }, (_, index) => ({ start: index * segmentLength, length: segmentLength })),
+    };
   }
   return resource;
 }
@@ -159,11 +187,15 @@ function lightResource(light: SeedLight, id: string, v1Path: string, name: strin
   const resource: JsonObject = { id, id_v1: v1Path, type: 'light', owner: ref(`device-${light.key}`, 'device'), metadata: { name, archetype }, on: { on: light.on } };
   if (light.kind !== 'onOff') resource.dimming = { brightness: light.brightness, min_dim_level: 0.2 };
   if (withColourTemperature(light.kind)) {
-    resource.color_temperature = { mirek: light.inColour === true ? null : 366, mirek_valid: light.inColour !== true, mirek_schema: { mirek_minimum: 153, mirek_maximum: light.kind === 'ambiance' ? 454 : 500 } };
+    const warmest = light.kind === 'ambiance' ? 454 : 500;
+    const mirek = light.mirek ?? 366;
+    if (!Number.isInteger(mirek) || mirek < 153 || mirek > warmest) throw new Error(`seed: ${light.name} takes 153 to ${warmest} mirek, not ${mirek}`);
+    resource.color_temperature = { mirek: light.inColour === true ? null : mirek, mirek_valid: light.inColour !== true, mirek_schema: { mirek_minimum: 153, mirek_maximum: warmest } };
   }
   if (withColour(light.kind)) {
     const gamut = light.gamut ?? 'C';
-    resource.color = { xy: { x: 0.4573, y: 0.41 }, gamut: gamuts[gamut], gamut_type: gamut };
+    const [x, y] = light.colour ?? [0.4573, 0.41];
+    resource.color = { xy: { x, y }, gamut: gamuts[gamut], gamut_type: gamut };
     resource.dynamics =
       light.dynamicPalette === true
         ? { status: 'dynamic_palette', status_values: ['none', 'dynamic_palette'], speed: 0.6, speed_valid: true }
@@ -185,14 +217,15 @@ function lightResources(light: SeedLight, index: number, secondV1: number | unde
   const lights = [lightResource(light, id, `/lights/${index + 1}`, light.name)];
   if (light.secondLight !== undefined && secondV1 !== undefined) lights.push(lightResource(light, `${id}-2`, `/lights/${secondV1}`, light.secondLight));
   const services = [...lights.map((resource) => ref(resource.id as string, 'light')), ref(zigbee, 'zigbee_connectivity')];
-  const entertainment = light.entertainment === undefined ? [] : [entertainmentResource(light.key, device, light.entertainment.renderer ?? true, light.entertainment.segments)];
+  const entertainment = light.entertainment === undefined ? [] : [entertainmentResource(light.key, device, light.entertainment.renderer ?? true, light.entertainment.segments, light.entertainment.segmentLength)];
+  const maker = light.product ?? OWN_PRODUCT;
   if (light.entertainment !== undefined) services.push(ref(entertainmentOf(light.key), 'entertainment'));
   return [
     {
       id: device,
       id_v1: `/lights/${index + 1}`,
       type: 'device',
-      product_data: { model_id: model, manufacturer_name: 'Ovra', product_name: product, product_archetype: archetype, certified: true, software_version: '1.104.2' },
+      product_data: { model_id: model, manufacturer_name: maker.manufacturer, product_name: product, product_archetype: archetype, certified: maker.certified, software_version: maker.softwareVersion },
       metadata: { name: light.name, archetype },
       identify: {},
       services,
@@ -206,16 +239,17 @@ function lightResources(light: SeedLight, index: number, secondV1: number | unde
 function groupResources(group: SeedGroup, type: 'room' | 'zone', v1Number: number): Json[] {
   const id = `${type}-${group.key}`;
   const grouped = `grouped-light-${type}-${group.key}`;
-  // Rooms hold devices, zones hold lights.
-  const children = group.lights.map((key) => (type === 'room' ? ref(`device-${key}`, 'device') : ref(`light-${key}`, 'light')));
+  // Rooms hold devices (their lights' and accessories'), zones hold lights.
+  const children =
+    type === 'room' ? [...group.lights, ...(group.accessories ?? [])].map((key) => ref(`device-${key}`, 'device')) : group.lights.map((key) => ref(`light-${key}`, 'light'));
   return [
     { id: grouped, id_v1: `/groups/${v1Number}`, type: 'grouped_light', owner: ref(id, type), on: { on: false }, dimming: { brightness: 0.0 }, alert: breathe },
     { id, id_v1: `/groups/${v1Number}`, type, metadata: { name: group.name, archetype: group.archetype }, children, services: [], grouped_services: [ref(grouped, 'grouped_light')] },
   ];
 }
 
-/** The bridge itself and the home group every bridge has; with `streamProxy` the bridge's entertainment service too. */
-function bridgeResources(name: string, streamProxy: boolean, timeZone: string): Json[] {
+/** The bridge itself and the home group every bridge has, holding `homeChildren`; with `streamProxy` the bridge's entertainment service too. */
+function bridgeResources(name: string, streamProxy: boolean, timeZone: string, homeChildren: readonly Json[]): Json[] {
   return [
     {
       id: 'device-bridge',
@@ -230,7 +264,7 @@ function bridgeResources(name: string, streamProxy: boolean, timeZone: string): 
     { id: 'bridge', type: 'bridge', owner: ref('device-bridge', 'device'), bridge_id: '', time_zone: { time_zone: timeZone } },
     { id: 'zigbee-bridge', type: 'zigbee_connectivity', owner: ref('device-bridge', 'device'), status: 'connected', mac_address: 'c0:ff:ee:ff:fe:00:00:01' },
     { id: 'grouped-light-home', id_v1: '/groups/0', type: 'grouped_light', owner: ref('bridge-home', 'bridge_home'), on: { on: false }, dimming: { brightness: 0.0 }, alert: breathe },
-    { id: 'bridge-home', id_v1: '/groups/0', type: 'bridge_home', children: [], services: [], grouped_services: [ref('grouped-light-home', 'grouped_light')] },
+    { id: 'bridge-home', id_v1: '/groups/0', type: 'bridge_home', children: [...homeChildren], services: [], grouped_services: [ref('grouped-light-home', 'grouped_light')] },
     SEED_SCRIPTS.stateAfterStreaming,
   ];
 }
@@ -246,7 +280,10 @@ function entertainmentAreaResource(area: SeedEntertainmentArea, v1Number: number
     name: area.name,
     configuration_type: area.type,
     ...(area.streamedByAnotherApp === true ? { status: 'active', active_streamer: ref(OTHER_STREAMER, 'auth_v1') } : { status: 'inactive' }),
-    stream_proxy: { mode: 'auto', node: ref(first === undefined ? entertainmentOf('bridge') : entertainmentOf(first.light), 'entertainment') },
+    stream_proxy:
+      area.manualProxy === true
+        ? { mode: 'manual', node: ref(entertainmentOf('bridge'), 'entertainment') }
+        : { mode: 'auto', node: ref(first === undefined ? entertainmentOf('bridge') : entertainmentOf(first.light), 'entertainment') },
     channels: [],
     locations: {
       service_locations: area.lights.map(({ light, positions }) => ({
@@ -292,7 +329,7 @@ function sceneResource(scene: SeedScene, group: { type: 'room' | 'zone'; lights:
       color_temperature: whites === undefined ? [] : [{ color_temperature: { mirek: whites.mirek }, dimming: { brightness: whites.brightness } }],
     };
   }
-  return { ...resource, speed: 0.6, auto_dynamic: false, status: { active: scene.status ?? 'inactive' } };
+  return { ...resource, speed: scene.speed ?? 0.6, auto_dynamic: scene.autoDynamic ?? false, status: { active: scene.status ?? 'inactive' } };
 }
 
 /** A phone of the home's at-home detection. */
@@ -352,6 +389,7 @@ export class SeedBuilder {
   private geofenceAnyAtHome: boolean | undefined;
   private bridgeTimeZone = 'Europe/Amsterdam';
   private readyBridgeUpdate: string | undefined;
+  private homeChildrenFilled = false;
 
   constructor(private readonly bridgeName = 'Ovra Bridge') {}
 
@@ -451,6 +489,12 @@ export class SeedBuilder {
     return this;
   }
 
+  /** The home group holds every room and every device in none (as a bridge fills it); empty when never called. */
+  homeChildren(): this {
+    this.homeChildrenFilled = true;
+    return this;
+  }
+
   /** A resource link the bridge starts with ("resourcelinks"), in place of its default ones. */
   resourceLink(link: SeedResourceLink): this {
     this.resourceLinks.push(link);
@@ -462,6 +506,8 @@ export class SeedBuilder {
     for (const group of [...this.rooms, ...this.zones]) {
       const unknown = group.lights.find((key) => !keys.has(key));
       if (unknown !== undefined) throw new Error(`seed: ${group.name} holds the light ${unknown}, which was not added`);
+      const unknownAccessory = group.accessories?.find((key) => !this.accessories.some((accessory) => accessory.key === key));
+      if (unknownAccessory !== undefined) throw new Error(`seed: ${group.name} holds the accessory ${unknownAccessory}, which was not added`);
     }
     const scenes = this.scenes.map((scene) => sceneResource(scene, this.groupOf(scene)));
     const smartScenes = this.smartScenes.map((smartScene) => {
@@ -483,7 +529,7 @@ export class SeedBuilder {
       apiversion: '1.67.0',
       swversion: '1967054020',
       resources: [
-        ...bridgeResources(this.bridgeName, this.bridgeStreamProxy, this.bridgeTimeZone),
+        ...bridgeResources(this.bridgeName, this.bridgeStreamProxy, this.bridgeTimeZone, this.homeChildrenFilled ? this.homeGroupChildren() : []),
         ...this.lights.flatMap((light, index) => lightResources(light, index, secondV1.get(light.key))),
         ...this.rooms.flatMap((room, index) => groupResources(room, 'room', index + 1)),
         ...this.zones.flatMap((zone, index) => groupResources(zone, 'zone', this.rooms.length + index + 1)),
@@ -507,6 +553,13 @@ export class SeedBuilder {
     }
     if (this.resourceLinks.length > 0) seed.resourcelinks = this.resourceLinks.map((link) => ({ name: link.name, classid: link.classid, links: [...link.links] }));
     return seed;
+  }
+
+  /** What a bridge's home group holds: its rooms, then the devices of lights and accessories no room holds. */
+  private homeGroupChildren(): Json[] {
+    const inRooms = new Set(this.rooms.flatMap((room) => [...room.lights, ...(room.accessories ?? [])]));
+    const devices = [...this.lights, ...this.accessories].map((device) => device.key).filter((key) => !inRooms.has(key));
+    return [...this.rooms.map((room) => ref(`room-${room.key}`, 'room')), ...devices.map((key) => ref(`device-${key}`, 'device'))];
   }
 
   /** The room or zone of a scene, with its lights. */

@@ -30,6 +30,8 @@ export interface SeedSmartScene {
   /** A public picture id; none when not given. */
   readonly image?: string;
   readonly days: readonly SeedSmartSceneDay[];
+  /** Running at the start ("state" "active"), in its first day's first slot; inactive when not given. */
+  readonly active?: boolean;
 }
 
 /** What a light takes of a slot: a white light no colour temperature. */
@@ -44,7 +46,7 @@ function slotAction(slot: SeedTimeslot, light: SlotLight): Json {
   return { target: { rid: light.id, rtype: 'light' }, action };
 }
 
-/** The smart scene over the lights of its group, inactive. */
+/** The smart scene over the lights of its group, inactive unless it is seeded active. */
 export function smartSceneResource(smartScene: SeedSmartScene, lights: readonly SlotLight[]): Json {
   const [firstDay] = smartScene.days;
   const metadata: { [member: string]: Json } = { name: smartScene.name };
@@ -62,6 +64,6 @@ export function smartSceneResource(smartScene: SeedSmartScene, lights: readonly 
       recurrence: [...day.recurrence],
     })),
     active_timeslot: { timeslot_id: 0, weekday: firstDay?.recurrence[0] ?? 'monday' },
-    state: 'inactive',
+    state: smartScene.active === true ? 'active' : 'inactive',
   };
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { waitUntil } from '../e2e/support/onboarding_walk';
 import { pageAtRest } from '../e2e/support/page_at_rest';
 import { PageFaults, type Fault } from './page_faults';
-import { recordSight, type RoadsToRoutes } from './route_sightings';
+import { recordSight, routesInPage, type RoadsToRoutes } from './route_sightings';
 import { machineBudgetMs } from '../support/machine_budget';
 
 const shownLimitMs = machineBudgetMs(30_000);
@@ -19,7 +19,7 @@ export async function crawlGallery(page: Page, appUrl: string, roads: RoadsToRou
     );
     // Its specimens animate in (a footer's message grows over 500 ms): the looks are taken once they have.
     await pageAtRest(page).catch((error: unknown) => faults.add({ kind: 'start', detail: error instanceof Error ? error.message : String(error), road }));
-    const routes = await page.locator('[data-route]').evaluateAll((elements) => elements.map((element) => ({ name: element.getAttribute('data-route') ?? '', screen: element.getAttribute('data-screen') ?? '' })));
+    const routes = await page.evaluate(routesInPage);
     for (const route of routes) recordSight(roads, route, road);
     await faults.check(road);
   };

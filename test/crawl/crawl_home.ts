@@ -48,8 +48,6 @@ export interface HomeCrawl {
   readonly finishedScreens: readonly string[];
   /** The routes whose hint's last control, the one that opens them, was activated. */
   readonly openedHints: readonly string[];
-  /** Roads the crawl lost (it could not get back to a screen), which cut its exploring short. */
-  readonly lostRoads: readonly string[];
 }
 
 const startLimitMs = machineBudgetMs(60_000);
@@ -67,8 +65,6 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
   const { page } = phone;
   const faults = new PageFaults(page);
   const roads: RoadsToRoutes = new Map();
-  const lostRoads: string[] = [];
-  const lostTabs = new Set<string>();
   try {
     try {
       await startApp();
@@ -101,15 +97,13 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
     );
     const eachTab = async (roundEnd: number, explore: (explorer: ScreenExplorer, tab: string, tabEnd: number) => Promise<void>) => {
       for (const [index, tab] of tabs.entries()) {
-        if (lostTabs.has(tab)) continue;
         await tapTab(page, tab, options.size.device);
         try {
           // Each tab gets its share of what is left of the round.
           await explore(explorers[index]!, tab, budget.spent + (roundEnd - budget.spent) / (tabs.length - index));
         } catch (error) {
+          // The tab's first screen itself was not found again (a fault told where it was lost): its next round starts from the tab afresh.
           if (!(error instanceof RoadLost)) throw error;
-          lostRoads.push(`${tab} › ${error.road.join(' › ')}`);
-          lostTabs.add(tab);
         }
       }
     };
@@ -123,7 +117,7 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
     // The last back may still be sliding its page out.
     await explorers[0]?.settle();
     await faults.check(['end']);
-    return { faults: faults.faults, roads, screensOpened, screensDrawn: seen.screensDrawn, finishedScreens: [...seen.finishedScreens], openedHints: [...seen.openedHints], lostRoads };
+    return { faults: faults.faults, roads, screensOpened, screensDrawn: seen.screensDrawn, finishedScreens: [...seen.finishedScreens], openedHints: [...seen.openedHints] };
   } finally {
     await phone.close();
   }
@@ -131,7 +125,7 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
 
 /** The crawl of a home that was never explored (its start failed, or its crawl threw): only its faults. */
 export function unexploredCrawl(faults: readonly Fault[]): HomeCrawl {
-  return { faults, roads: new Map(), screensOpened: 0, screensDrawn: new Map(), finishedScreens: [], openedHints: [], lostRoads: [] };
+  return { faults, roads: new Map(), screensOpened: 0, screensDrawn: new Map(), finishedScreens: [], openedHints: [] };
 }
 
 /** A number the home makes (FNV-1a over its seed's text), the same for the same home in any run. */

@@ -62,6 +62,11 @@ export const unreachedRouteRules: readonly UnreachedRouteRule[] = [
     reason: 'the first page of the overlays over the app: the bridge-connectivity overlay, shown only when the paired bridge cannot be reached, and the update overlay; the crawl’s bridge always answers',
   },
   {
+    file: 'src/common_ui/deletion/show_widget_as_modal.tsx',
+    pattern: '/',
+    reason: 'the first page of a light’s update shown as a modal of its own navigator, opened only from the automations tab of the Bluetooth-only home, which the crawl of bridge homes never switches to',
+  },
+  {
     file: 'src/entertainment/ui/entertainment_overview.tsx',
     pattern: '/',
     reason: 'the entertainment areas’ overview on its own navigator, opened only from the end of adding lights (adding the new lights to an entertainment area) once a search found new lights',

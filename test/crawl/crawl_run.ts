@@ -34,7 +34,6 @@ export interface CrawledHomeReport {
   /** The routes whose hint's last control, the one that opens them, its exploring activated. */
   readonly openedHints: readonly string[];
   readonly faults: readonly Fault[];
-  readonly lostRoads: readonly string[];
 }
 
 export interface CrawlRunReport {
@@ -93,7 +92,6 @@ export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunRepo
       finishedScreens: crawl.finishedScreens,
       openedHints: crawl.openedHints,
       faults: crawl.faults,
-      lostRoads: crawl.lostRoads,
     })),
     ...(details.failed && smallest !== undefined
       ? { failure: { summary: smallest.home.summary, firstSummary: firstFailing?.home.summary ?? smallest.home.summary, seed: details.seed, path: details.counterexamplePath ?? '', shrinks: details.numShrinks, faults: smallest.crawl.faults } }

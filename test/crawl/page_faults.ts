@@ -8,7 +8,7 @@ import { textsUnderControls } from './text_under_control';
 
 /** Something wrong the crawl saw, on the road (the controls activated from a tab) that led to it. */
 export interface Fault {
-  readonly kind: 'page error' | 'console error' | 'failure boundary' | 'clipped text' | 'text outside its box' | 'text under a control' | 'low contrast' | 'accessibility' | 'start' | 'crawl error';
+  readonly kind: 'page error' | 'console error' | 'failure boundary' | 'clipped text' | 'text outside its box' | 'text under a control' | 'low contrast' | 'accessibility' | 'lost road' | 'start' | 'crawl error';
   readonly detail: string;
   readonly road: readonly string[];
 }

@@ -30,6 +30,11 @@ describe('the route names read from the code', () => {
     expect(roots.map(({ site, screens }) => `${site} ${screens.join(',')}`).sort()).toEqual(['src/routes.ts:16 *', 'src/screens.tsx:33 RoomPage', 'src/screens.tsx:34 ScenePage']);
   });
 
+  it('names the screen a navigator of its own is drawn in for a first route whose screen the code does not tell (a modal’s)', () => {
+    const ofOwnNavigators = registeredRoutes().filter((route) => route.navigator !== undefined);
+    expect(ofOwnNavigators.map(({ pattern, site, navigator }) => `${pattern} ${site.replace(/:\d+$/, '')} in ${navigator}`)).toEqual(['/ src/common_ui/deletion/show_widget_as_modal.tsx in ModalWithNavigator']);
+  });
+
   it('lists every screen at the place that shows it, through what only wraps it, the helpers a builder is handed to and the tables it is looked up in', () => {
     expect(registeredScreens(fixture).map(({ screen, site }) => `${screen} ${site}`).sort()).toEqual(
       [

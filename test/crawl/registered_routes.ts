@@ -16,6 +16,12 @@ export interface RegisteredRoute {
    * navigators' `/`): what the builder beside its settings draws; `*` where the code does not tell.
    */
   readonly screens: readonly string[];
+  /**
+   * For a route whose screen the code does not tell, the first route of a navigator drawn inside a
+   * screen of its own (a modal's): that screen's name. It counts as seen only inside that screen, so
+   * that another navigator's route of its name (any tab's `/`) does not stand for it.
+   */
+  readonly navigator?: string;
 }
 
 const projectRoot = path.resolve(import.meta.dirname, '..', '..');
@@ -45,13 +51,23 @@ export function registeredRoutes(root = projectRoot): RegisteredRoute[] {
       if (name !== undefined) {
         const site = siteOf(code, name.member);
         const screens = screensOfRouteOptions(name.options, code);
-        for (const pattern of new Set(namesOf(name.value, code.checker, code.calls, 0))) found.push({ pattern, site, screens });
+        const navigator = screens.includes('*') ? navigatorScreenOf(name.options) : undefined;
+        for (const pattern of new Set(namesOf(name.value, code.checker, code.calls, 0))) found.push({ pattern, site, screens, ...(navigator === undefined ? {} : { navigator }) });
       }
       ts.forEachChild(node, visit);
     };
     visit(file);
   }
   return found;
+}
+
+/** The component that draws the `<Navigator initialRoute={…}>` a route's options are made in, if they are. */
+function navigatorScreenOf(options: ts.Node): string | undefined {
+  let node: ts.Node = options;
+  while (!ts.isSourceFile(node) && !(ts.isJsxAttribute(node) && node.name.getText() === 'initialRoute' && node.parent.parent.tagName.getText() === 'Navigator')) node = node.parent;
+  if (ts.isSourceFile(node)) return undefined;
+  for (; !ts.isSourceFile(node); node = node.parent) if (ts.isFunctionDeclaration(node) && node.name !== undefined) return node.name.text;
+  return undefined;
 }
 
 /** The value of `name` in an object literal that is a `settings` member (`settings: { name: <value> }` or `{ name }`), with the route's options that hold it. */

@@ -30,12 +30,13 @@ const lightDetails: RegisteredRoute = { pattern: 'light_details', site: 'src/bas
 const automationsRoot: RegisteredRoute = { pattern: '/', site: 'src/behavior_ui/behavior_ui.tsx:76', screens: ['DashboardPage'] };
 const reorderMode: RegisteredRoute = { pattern: 'edit_mode', site: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx:7', screens: ['*'] };
 const onboarding: RegisteredRoute = { pattern: 'onboarding', site: 'src/beta_onboarding/ui/onboarding_flow.tsx:76', screens: ['*'] };
+const widgetModalRoot: RegisteredRoute = { pattern: '/', site: 'src/common_ui/deletion/show_widget_as_modal.tsx:22', screens: ['*'], navigator: 'ModalWithNavigator' };
 const registered = [roomPage, zonePage, lightDetails, reorderMode, automationsRoot, onboarding];
-const roomShown = { name: 'room_dashboard', screen: 'GroupDashboardPage' };
-const zoneShown = { name: 'zone_dashboard', screen: 'GroupDashboardPage' };
-const detailsShown = { name: 'light_details', screen: 'LightDetails' };
-const automationsShown = { name: '/', screen: 'DashboardPage' };
-const reorderShown = { name: 'edit_mode', screen: 'GroupDashboardPage' };
+const roomShown = { name: 'room_dashboard', screen: 'GroupDashboardPage', within: [] };
+const zoneShown = { name: 'zone_dashboard', screen: 'GroupDashboardPage', within: [] };
+const detailsShown = { name: 'light_details', screen: 'LightDetails', within: [] };
+const automationsShown = { name: '/', screen: 'DashboardPage', within: [] };
+const reorderShown = { name: 'edit_mode', screen: 'GroupDashboardPage', within: [] };
 const reordered = { openedHints: ['edit_mode'] };
 const lightCardTapped = { openedHints: ['light_details'] };
 /** One zone, of a type the app shows or of one it does not. */
@@ -112,9 +113,11 @@ describe('the route check', () => {
     { case: 'a one-home run: the reorder mode not asked of its home, Reorder never chosen', homes: [home('1 room', [3], [roomShown])], seen: [roomShown, automationsShown], missed: [] },
     { case: 'the reorder mode not asked where no room has lights', homes: [home('1 room', [0], [roomShown])], seen: [roomShown, automationsShown], missed: [] },
     { case: 'a navigator’s / seen', homes: [], seen: [automationsShown], missed: [] },
-    { case: 'another navigator’s / does not stand for it', homes: [], seen: [{ name: '/', screen: 'ExploreMain' }], missed: ['/ in the run'] },
-  ])('$case', ({ homes, seen, missed }) => {
-    const found = missedRoutes(registered, homes, seen);
+    { case: 'another navigator’s / does not stand for it', homes: [], seen: [{ name: '/', screen: 'ExploreMain', within: [] }], missed: ['/ in the run'] },
+    { case: 'a modal’s own navigator’s /, seen inside the modal', homes: [], seen: [automationsShown, { name: '/', screen: 'SettingsLightUpdate', within: ['ModalWithNavigator', 'OvraBetaMainConnector'] }], missed: [], also: [widgetModalRoot] },
+    { case: 'a tab’s / does not stand for a modal navigator’s, whatever it draws', homes: [], seen: [automationsShown, { name: '/', screen: 'HomeTabs', within: ['OvraBetaMainConnector'] }], missed: ['/ in the run'], also: [widgetModalRoot] },
+  ])('$case', ({ homes, seen, missed, also }) => {
+    const found = missedRoutes([...registered, ...(also ?? [])], homes, seen);
     expect(found.map(({ route, home: where }) => `${route.pattern} in ${where ?? 'the run'}`)).toEqual(missed);
   });
 });

@@ -31,6 +31,25 @@ const delayedOpening = `
     <button onclick="setTimeout(() => document.body.insertAdjacentHTML('beforeend', '<div data-route=edit_mode role=dialog aria-label=Reorder></div>'), 220)">Reorder</button>
   </div>`;
 
+// A home tab of two rooms' cards, each opening its room's page over it: pages alike but for the
+// room's name, each with a switch that changes its subtitle and a lane above its header; Escape
+// closes the top page.
+const twoRooms = `
+  <div data-route="/" data-screen="HomeTabPage" tabindex="-1" style="position: absolute; inset: 0">
+    <button onclick="openRoom('Kitchen')">Kitchen</button>
+    <button onclick="openRoom('Attic')">Attic</button>
+  </div>
+  <script>
+    function openRoom(name) {
+      document.body.insertAdjacentHTML('beforeend', '<div data-route="room_dashboard" data-screen="GroupDashboardPage" tabindex="-1" style="position: absolute; inset: 0; background: white">'
+        + '<div role="heading" aria-level="1"><div>' + name + '</div><div class="subtitle">All lights are off</div></div>'
+        + '<button onclick="this.previousElementSibling.querySelector(\\'.subtitle\\').textContent = \\'1 light is on\\'">Switch</button>'
+        // The page's lane of cards, a layer of its own without a heading, as the app draws it.
+        + '<div tabindex="-1" style="position: absolute; left: 0; right: 0; top: 200px; height: 100px"></div></div>');
+    }
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelectorAll('[data-route="room_dashboard"]').forEach((page) => page.remove()); });
+  </script>`;
+
 describe('the controls the explorer activates', () => {
   let browser: PhoneBrowser;
   beforeAll(async () => {
@@ -43,6 +62,28 @@ describe('the controls the explorer activates', () => {
     try {
       await page.setContent(switcherSheet);
       expect((await explorerOn(page).controls()).map((control) => control.key)).toEqual(['button:Ovra Bridge', 'button:CANCEL']);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('tells the pages of two rooms apart by their names, and a room’s page from itself by its name alone (not the subtitle its switch changes)', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(twoRooms);
+      const seen = new HomeSightings();
+      const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
+        device: 'mouse',
+        shellTabs: [],
+        restart: () => Promise.reject(new Error('the road was lost')),
+        budget: new ActivationBudget(),
+        depth: 2,
+        seen,
+        variant: 0,
+      });
+      await explorer.exploreFrom(['HOME'], 2, 20);
+      expect(explorer.screensOpened).toBe(3);
+      expect(seen.screensDrawn.get('GroupDashboardPage')).toBe(2);
     } finally {
       await page.close();
     }

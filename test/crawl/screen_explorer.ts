@@ -3,7 +3,7 @@ import { playTouch, type PointerDevice } from '../browser/pointer_commands';
 import { machineBudgetMs } from '../support/machine_budget';
 import { destructiveActionNames, homeLeavingControls, routeHints, unexploredRoutes, type RouteHint } from './crawl_rules';
 import type { PageFaults } from './page_faults';
-import { recordSight, roadToName, type RoadsToRoutes, type SeenRoute } from './route_sightings';
+import { recordSight, roadToName, routesInPage, type RoadsToRoutes, type SeenRoute } from './route_sightings';
 
 /** A screen as the crawl tells screens apart: its shown routes, its top layer and that layer's first heading. */
 interface Screen {
@@ -230,10 +230,26 @@ export class ScreenExplorer {
         const ahead = sought(control) || newKind;
         const share = spent + (deadline - spent) / (ahead ? 2 : controls.length - index);
         const childDepth = ahead && depth > 1 ? Math.max(depth, this.options.depth) : depth;
-        const childWhole = await this.explore([...road, control.label], [...trail, { screen: here.key, control: control.key }], childDepth, share);
-        settled.set(control.key, childWhole ? Infinity : childDepth - trail.length - 1);
+        let childWhole = false;
+        let lostBeyond = false;
+        try {
+          childWhole = await this.explore([...road, control.label], [...trail, { screen: here.key, control: control.key }], childDepth, share);
+        } catch (error) {
+          // Told as a fault where it was lost; the crawl is back on the tab's first screen.
+          if (!(error instanceof RoadLost)) throw error;
+          lostBeyond = true;
+        }
+        // A road lost beyond this control is not walked again: it would be lost again.
+        settled.set(control.key, childWhole || lostBeyond ? Infinity : childDepth - trail.length - 1);
         if (!childWhole) whole = false;
-        await this.returnTo(here, trail);
+        try {
+          await this.returnTo(here, trail);
+        } catch (error) {
+          if (!(error instanceof RoadLost)) throw error;
+          this.faults.add({ kind: 'lost road', detail: `after “${control.label}” the crawl could not come back to ${here.topScreen} (${here.key})`, road: [...road, control.label] });
+          // This screen is gone: the screen before it goes on with its other controls.
+          throw error;
+        }
       }
       if (relist) continue;
       if (closing) break;
@@ -341,19 +357,26 @@ export class ScreenExplorer {
    * is a focusable page-sized box, named by `data-route` when its route has a name); the key names
    * the selected tab, the layers, and the top layer's label and first heading.
    */
-  private screen(): Promise<Screen> {
-    return this.page.evaluate(() => {
+  private async screen(): Promise<Screen> {
+    const shown = await this.page.evaluate(() => {
       const live = (element: Element) => element.closest('[inert]') === null && element.getBoundingClientRect().width > 0;
       const isLayer = (element: Element) => element.hasAttribute('data-route') || element.hasAttribute('data-screen') || element.getAttribute('role') === 'dialog' || getComputedStyle(element).position === 'absolute';
       const layers = [...document.querySelectorAll('[data-route], [data-screen], [role="dialog"], div[tabindex="-1"]')].filter((element) => live(element) && isLayer(element));
       const top = layers.at(-1);
-      const heading = [...(top?.querySelectorAll('[role="heading"], h1, h2, h3') ?? [])].find(live);
+      const heading = [...(top?.querySelectorAll('[role="heading"], h1, h2, h3') ?? [])].find(live) as HTMLElement | undefined;
+      // A heading's first line: a subtitle under it follows its item's state.
+      const firstLine = (element: HTMLElement | undefined) => (element?.innerText ?? '').split('\n')[0]!.slice(0, 60);
+      // What the top screen shows of its item: its title (the first line, without a subtitle that
+      // follows the item's state) and its first text field (an automation's name), so that the pages
+      // of two rooms, or the edit sheets of two automations, are two screens.
+      const screenLayer = [...layers].reverse().find((layer) => layer.hasAttribute('data-screen') || layer.getAttribute('role') === 'dialog');
+      const title = [...(screenLayer?.querySelectorAll('[role="heading"][aria-level="1"], h1') ?? [])].find(live) as HTMLElement | undefined;
+      const field = [...(screenLayer?.querySelectorAll('input:not([type]), input[type="text"], textarea') ?? [])].find(live) as HTMLInputElement | undefined;
+      const shows = `${firstLine(title)}${field === undefined ? '' : ` [${field.value.slice(0, 40)}]`}`;
       const tab = document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ?? '';
       const names = layers.map((layer) => layer.getAttribute('data-route') ?? layer.getAttribute('data-screen') ?? layer.getAttribute('role') ?? 'page');
-      const routes = [...document.querySelectorAll('[data-route]')].map((route) => ({ name: route.getAttribute('data-route')!, screen: route.getAttribute('data-screen') ?? '' }));
       return {
-        key: `${tab} | ${names.join(' > ')} | ${top?.getAttribute('aria-label') ?? ''} | ${(heading?.textContent ?? '').slice(0, 60)}`,
-        routes,
+        key: `${tab} | ${names.join(' > ')} | ${top?.getAttribute('aria-label') ?? ''} | ${firstLine(heading)} | ${shows}`,
         // The top route's screen; a dialog or region drawn above it (not a route's) by its role.
         topScreen: (() => {
           const screen = [...layers].reverse().find((layer) => layer.hasAttribute('data-screen'));
@@ -366,6 +389,9 @@ export class ScreenExplorer {
         topRoute: [...layers].reverse().find((layer) => layer.hasAttribute('data-route'))?.getAttribute('data-route') ?? undefined,
       };
     });
+    const routes = await this.page.evaluate(routesInPage);
+    // The routes under the top layers too: a sheet of one page is not the same sheet over another.
+    return { ...shown, key: `${routes.map((route) => route.name).join(' > ')} | ${shown.key}`, routes };
   }
 
   /** The controls a finger can reach now, in page order: shown, not inert, not disabled, the element under their centre. */

@@ -115,6 +115,32 @@ function opensItsDetails(light: Resource): boolean {
   return (light.dimming !== undefined || light.color !== undefined || light.color_temperature !== undefined) && light.mode !== 'streaming';
 }
 
+/** A colour temperature at an end of what the light takes. */
+function mirekValues(temperature: JsonObject | undefined): string[] {
+  const mirek = temperature?.mirek;
+  if (typeof mirek !== 'number') return [];
+  return [...(mirek === 153 ? ['light: 153 mirek'] : []), ...(mirek === objectAt(temperature?.mirek_schema)?.mirek_maximum ? ['light: warmest mirek'] : [])];
+}
+
+/** A light's colour by where it lies: saturated (far from white) by its hue, a pale tint near white, white itself. */
+function colourValue(x: number, y: number): string {
+  const fromWhite = Math.hypot(x - 0.3127, y - 0.329);
+  if (fromWhite < 0.001) return 'light colour: white';
+  if (fromWhite < 0.08) return 'light colour: pale tint';
+  if (fromWhite < 0.25) return 'light colour: warm or mid';
+  return `light colour: saturated ${y < 0.1 ? 'blue' : y > 0.55 ? 'green' : x > 0.55 ? 'red' : 'other'}`;
+}
+
+/** What a light's product data says that is not the bridge maker's own, certified, usual version. */
+function productValues(product: JsonObject | undefined): string[] {
+  if (product === undefined) return [];
+  return [
+    ...(product.manufacturer_name === 'Ovra' ? [] : ['light: another maker']),
+    ...(product.certified === false ? ['light: uncertified'] : []),
+    ...(product.software_version === '1.104.2' ? [] : ['light: another software version']),
+  ];
+}
+
 /** The facts of one seed in the form `homeSeed` makes, with what the app kept of its earlier version. */
 export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): HomeFacts {
   const resources = listAt(seed.resources).filter((entry): entry is Resource => objectAt(entry) !== undefined && typeof (entry as JsonObject).type === 'string');
@@ -161,8 +187,22 @@ export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): Ho
         ...(objectAt(light.color_temperature)?.mirek_valid === false ? ['light: in colour (colour temperature not valid)'] : []),
         ...(objectAt(light.dynamics)?.status === 'dynamic_palette' ? ['light: dynamic palette'] : []),
         ...(light.mode === 'streaming' ? ['light: streaming'] : []),
+        ...(light.color === undefined ? [] : [colourValue(Number(objectAt(objectAt(light.color)?.xy)?.x), Number(objectAt(objectAt(light.color)?.xy)?.y))]),
+        ...mirekValues(objectAt(light.color_temperature)),
+        ...productValues(objectAt(ofType('device').find((device) => device.id === textAt(objectAt(light.owner)?.rid))?.product_data)),
       ];
     }),
+    ...ofType('entertainment').flatMap((service) => [
+      ...(service.renderer === false && service.owner !== undefined && objectAt(service.owner)?.rid !== 'device-bridge' ? ['entertainment: a light not rendering'] : []),
+      ...(listAt(objectAt(service.segments)?.segments).some((segment) => Number(objectAt(segment)?.length) > 1) ? ['entertainment: segments longer than one'] : []),
+    ]),
+    ...ofType('room').flatMap((room) => (listAt(room.children).some((child) => accessories.some((device) => device.id === textAt(objectAt(child)?.rid))) ? ['room: accessory'] : [])),
+    ...(listAt(ofType('bridge_home')[0]?.children).length > 0 ? ['bridge home: children'] : []),
+    ...ofType('button').flatMap((button) => {
+      const event = textAt(objectAt(button.button)?.last_event) ?? '?';
+      return event === 'short_release' ? [] : ['button: another last event', `button last event: ${event}`];
+    }),
+    ...ofType('relative_rotary').flatMap((rotary) => (objectAt(rotary.relative_rotary)?.last_event === undefined ? [] : ['rotary: last turn'])),
     ...ofType('device').flatMap((device) => (listAt(device.services).filter((service) => objectAt(service)?.rtype === 'light').length > 1 ? ['device: two lights'] : [])),
     ...[...ofType('zigbee_connectivity'), ...ofType('zgp_connectivity')].flatMap((connectivity) =>
       connectivity.status === 'connected' ? [] : [`${lightDevices.has(textAt(objectAt(connectivity.owner)?.rid)) ? 'light' : 'accessory'}: ${textAt(connectivity.status) ?? '?'}`],
@@ -181,16 +221,25 @@ export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): Ho
         ...(listAt(palette?.dimming).length > 0 ? ['scene palette: brightness entries'] : []),
         ...(listAt(palette?.color_temperature).length > 0 ? ['scene palette: colour-temperature entries'] : []),
         ...(status === 'inactive' ? [] : [`scene: ${status} at start`]),
+        ...(scene.auto_dynamic === true ? ['scene: dynamic when recalled'] : []),
+        ...(scene.speed === 0.6 ? [] : ['scene: another speed']),
       ];
     }),
     ...ofType('smart_scene').flatMap((smartScene) => {
       const slots = Math.max(0, ...listAt(smartScene.day_timeslots).map((day) => listAt(objectAt(day)?.timeslots).length));
-      return [`smart scene: ${slots >= 10 ? '10 or more' : slots >= 4 ? '4 to 9' : '1 to 3'} slots a day`, objectAt(smartScene.metadata)?.image === undefined ? 'smart scene: no picture' : 'smart scene: picture'];
+      return [
+        `smart scene: ${slots >= 10 ? '10 or more' : slots >= 4 ? '4 to 9' : '1 to 3'} slots a day`,
+        objectAt(smartScene.metadata)?.image === undefined ? 'smart scene: no picture' : 'smart scene: picture',
+        ...(smartScene.state === 'active' ? ['smart scene: active at start'] : []),
+      ];
     }),
     ...ofType('behavior_instance').flatMap(automationValues),
     ...areaSizes.map((size) => `entertainment area: ${size} lights`),
     ...ofType('entertainment_configuration').map((area) => `entertainment area: ${textAt(area.configuration_type) ?? '?'}`),
     ...ofType('entertainment_configuration').flatMap((area) => (area.active_streamer === undefined ? [] : ['entertainment area: another app streaming'])),
+    ...ofType('entertainment_configuration').flatMap((area) => [
+      ...(objectAt(area.stream_proxy)?.mode === 'manual' ? ['entertainment area: manual proxy'] : []),
+    ]),
     ...accessories.map((device) => `accessory: ${textAt(objectAt(device.product_data)?.model_id) ?? '?'}`),
     ...ofType('device_power').map((power) => `battery: ${textAt(objectAt(power.power_state)?.battery_state) ?? '?'}`),
     ...ofType('motion').flatMap((motion) => (objectAt(motion.motion)?.motion === true ? ['sensor: motion'] : [])),

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { DEVICE_UPDATE_STATES, GROUP_ARCHETYPES, LIGHT_ARCHETYPES, SEED_ACCESSORY_KINDS, type DeviceUpdateState, type SeedAccessoryKind, type SeedConnectivity, type SeedGamut, type SeedLightKind } from '../../../bridge_emulator';
+import { DEVICE_UPDATE_STATES, GROUP_ARCHETYPES, LIGHT_ARCHETYPES, SEED_ACCESSORY_KINDS, SEED_BUTTON_EVENTS, type DeviceUpdateState, type SeedAccessoryKind, type SeedButtonEvent, type SeedConnectivity, type SeedGamut, type SeedLightKind, type SeedProduct } from '../../../bridge_emulator';
 import { automationPlansArbitrary, WEEKDAYS, type AutomationPlan } from './automation_plan';
 import { bridgeNameArbitrary, nameArbitrary } from './names';
 import { rarely } from './rarely';
@@ -29,7 +29,17 @@ export interface LightPlan {
   readonly secondLight: string | null;
   /** The segments of its entertainment service (colour and gradient lights); none without one. */
   readonly entertainmentSegments: number | null;
+  /** Each segment's pixels. */
+  readonly segmentLength: number;
+  /** Whether its entertainment service renders a stream (or only passes it on). */
+  readonly renderer: boolean;
   readonly updateState: DeviceUpdateState | null;
+  /** The colour it starts in (xy), if it takes colours. */
+  readonly colour: readonly [number, number];
+  /** The colour temperature it starts at, if it takes one (no warmer than its kind's warmest). */
+  readonly mirek: number;
+  /** Another maker's, an uncertified or another software version's product; the bridge maker's own when none. */
+  readonly product: SeedProduct | null;
 }
 
 export interface RoomPlan {
@@ -66,6 +76,8 @@ export interface ScenePlan {
   readonly gradient: boolean;
   readonly someLightsOff: boolean;
   readonly status: 'inactive' | 'static' | 'dynamic_palette';
+  readonly speed: number;
+  readonly autoDynamic: boolean;
 }
 
 export interface TimeslotPlan {
@@ -82,6 +94,8 @@ export interface SmartScenePlan {
   /** Days that share their slots; each weekday goes to the day its pick names. */
   readonly days: readonly (readonly TimeslotPlan[])[];
   readonly weekdayDays: readonly number[];
+  /** Running at the start. */
+  readonly active: boolean;
 }
 
 export interface EntertainmentAreaPlan {
@@ -90,6 +104,8 @@ export interface EntertainmentAreaPlan {
   /** Picks among the lights with an entertainment service, with their place. */
   readonly lights: readonly { readonly pick: number; readonly x: number; readonly y: number; readonly z: number }[];
   readonly streamedByAnotherApp: boolean;
+  /** Its stream proxy chosen by hand. */
+  readonly manualProxy: boolean;
 }
 
 export interface AccessoryPlan {
@@ -104,6 +120,11 @@ export interface AccessoryPlan {
   readonly updateState: DeviceUpdateState | null;
   /** Waiting for an accessory search to join instead of in the home. */
   readonly inReserve: boolean;
+  /** The room that holds it, by pick; none for an accessory in no room. */
+  readonly room: number | null;
+  readonly lastButtonEvent: SeedButtonEvent;
+  /** A rotary's last turn; none for one never turned. */
+  readonly lastTurn: { readonly direction: 'clock_wise' | 'counter_clock_wise'; readonly steps: number } | null;
 }
 
 export interface ResourceLinkPlan {
@@ -133,6 +154,8 @@ export interface HomePlan {
   readonly geolocationConfigured: boolean;
   /** The bridge has fetched new software of its own and waits to install it. */
   readonly bridgeUpdateReady: boolean;
+  /** The home group lists its rooms and the devices in none, as a bridge fills it. */
+  readonly homeChildren: boolean;
 }
 
 /** The most lights a crawl home holds, so that it loads and draws fast; the lights past it are left out. */
@@ -150,6 +173,28 @@ const xyColours: readonly (readonly [number, number])[] = [
   [0.4573, 0.41],
   [0.21, 0.08],
 ];
+/** Colours a light may start in: saturated reds, blues and greens, pale tints, whites. */
+const lightColours: readonly (readonly [number, number])[] = [
+  [0.6915, 0.3083],
+  [0.64, 0.33],
+  [0.1532, 0.0475],
+  [0.167, 0.04],
+  [0.17, 0.7],
+  [0.2151, 0.7106],
+  [0.36, 0.32],
+  [0.3, 0.31],
+  [0.33, 0.37],
+  [0.3127, 0.329],
+  [0.4573, 0.41],
+];
+/** The coolest, some between, and the warmest a colour light takes (an ambiance light's warmest is 454). */
+const lightMirek = fc.constantFrom(153, 200, 250, 366, 454, 500);
+/** Other makers' lights, uncertified ones and other software versions. */
+const otherProduct: fc.Arbitrary<SeedProduct> = fc.record({
+  manufacturer: fc.constantFrom('Ovra', 'Glowmark', 'Lumen & Co'),
+  certified: fc.boolean(),
+  softwareVersion: fc.constantFrom('1.104.2', '1.93.7', '67.116.3'),
+});
 const pick = fc.nat({ max: 99 });
 const picks = (maxLength: number) => fc.array(pick, { maxLength });
 const groupPick: fc.Arbitrary<GroupPick> = fc.record({ kind: fc.constantFrom('room' as const, 'zone' as const), index: pick });
@@ -176,7 +221,12 @@ export const lightArbitrary: fc.Arbitrary<LightPlan> = fc.record({
   // Rare per light, as a home holds many lights.
   secondLight: rarely(fc.constant(null), nameArbitrary, 40),
   entertainmentSegments: fc.option(fc.integer({ min: 1, max: 7 }), { freq: 5 }),
+  segmentLength: rarely(fc.constant(1), fc.constantFrom(2, 3, 6), 3),
+  renderer: rarely(fc.constant(true), fc.constant(false), 4),
   updateState,
+  colour: fc.constantFrom(...lightColours),
+  mirek: lightMirek,
+  product: rarely(fc.constant(null), otherProduct, 6),
 });
 
 export const roomArchetype = rarely(fc.constantFrom(...GROUP_ARCHETYPES), fc.constantFrom(...UNKNOWN_ROOM_ARCHETYPES));
@@ -204,6 +254,8 @@ export const sceneArbitrary: fc.Arbitrary<ScenePlan> = fc.record({
   gradient: fc.boolean(),
   someLightsOff: rarely(fc.constant(false), fc.constant(true)),
   status: rarely(fc.constant('inactive' as const), fc.constantFrom('static' as const, 'dynamic_palette' as const)),
+  speed: rarely(fc.constant(0.6), fc.constantFrom(0, 0.25, 1), 3),
+  autoDynamic: rarely(fc.constant(false), fc.constant(true), 3),
 });
 
 const timeslotArbitrary: fc.Arbitrary<TimeslotPlan> = fc.record({
@@ -224,6 +276,7 @@ const smartSceneArbitrary: fc.Arbitrary<SmartScenePlan> = fc.record({
   image: fc.option(fc.constant(SMART_SCENE_IMAGE_ID), { freq: 2 }),
   days: fc.array(dayArbitrary, { minLength: 1, maxLength: 3 }),
   weekdayDays: fc.array(fc.nat({ max: 2 }), { minLength: WEEKDAYS.length, maxLength: WEEKDAYS.length }),
+  active: rarely(fc.constant(false), fc.constant(true), 2),
 });
 
 const placeArbitrary = fc.record({ pick, x: fc.integer({ min: -10, max: 10 }), y: fc.integer({ min: -10, max: 10 }), z: fc.integer({ min: -10, max: 10 }) });
@@ -236,6 +289,7 @@ const entertainmentAreaArbitrary: fc.Arbitrary<EntertainmentAreaPlan> = fc.recor
     { arbitrary: fc.array(placeArbitrary, { minLength: MAX_AREA_LIGHTS, maxLength: MAX_AREA_LIGHTS }), weight: 1 },
   ),
   streamedByAnotherApp: rarely(fc.constant(false), fc.constant(true), 3),
+  manualProxy: rarely(fc.constant(false), fc.constant(true), 3),
 });
 
 const accessoryArbitrary: fc.Arbitrary<AccessoryPlan> = fc.record({
@@ -252,13 +306,28 @@ const accessoryArbitrary: fc.Arbitrary<AccessoryPlan> = fc.record({
   connectivity: connectivity(3),
   updateState,
   inReserve: rarely(fc.constant(false), fc.constant(true)),
+  room: fc.option(pick, { freq: 2 }),
+  lastButtonEvent: rarely(fc.constant('short_release' as const), fc.constantFrom(...SEED_BUTTON_EVENTS.filter((event) => event !== 'short_release')), 2),
+  lastTurn: fc.option(fc.record({ direction: fc.constantFrom('clock_wise' as const, 'counter_clock_wise' as const), steps: fc.integer({ min: 1, max: 200 }) }), { freq: 2 }),
 });
 
 /** Links as other apps make them: a rule set of a switch (class 1), a wake-up of another app (class 5), links of their own (class 10010). */
 const resourceLinkArbitrary: fc.Arbitrary<ResourceLinkPlan> = fc.record({ name: nameArbitrary.filter((name) => name !== ''), classid: fc.constantFrom(1, 5, 10010), links: picks(4) });
 
-/** Time zones of the bridge's list, far apart, and none at all. */
-const TIME_ZONES: readonly string[] = ['Europe/Amsterdam', 'none', 'UTC', 'America/New_York', 'America/Argentina/Buenos_Aires', 'Europe/Berlin'];
+/** Time zones of the bridge's list, far apart (a half-hour one among them), and none at all. */
+const TIME_ZONES: readonly string[] = [
+  'Europe/Amsterdam',
+  'none',
+  'UTC',
+  'America/New_York',
+  'America/Argentina/Buenos_Aires',
+  'Europe/Berlin',
+  'America/Los_Angeles',
+  'Asia/Kolkata',
+  'Asia/Tokyo',
+  'Australia/Sydney',
+  'Pacific/Auckland',
+];
 
 export const homePlanArbitrary: fc.Arbitrary<HomePlan> = fc.record({
   bridgeName: fc.oneof(fc.constant('Ovra Bridge'), bridgeNameArbitrary),
@@ -276,4 +345,5 @@ export const homePlanArbitrary: fc.Arbitrary<HomePlan> = fc.record({
   timeZone: fc.constantFrom(...TIME_ZONES),
   geolocationConfigured: fc.boolean(),
   bridgeUpdateReady: rarely(fc.constant(false), fc.constant(true), 4),
+  homeChildren: fc.boolean(),
 });

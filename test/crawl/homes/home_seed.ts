@@ -34,7 +34,12 @@ function seedLight(plan: LightPlan, key: string, streaming: boolean): SeedLight 
     ...(colourState === 'dynamicPalette' ? { dynamicPalette: true } : {}),
     ...(streaming ? { streaming: true } : {}),
     ...(plan.secondLight === null ? {} : { secondLight: plan.secondLight }),
-    ...(hasEntertainment(plan) ? { entertainment: { segments: plan.kind === 'gradient' ? plan.entertainmentSegments! : 1 } } : {}),
+    ...(hasEntertainment(plan)
+      ? { entertainment: { segments: plan.kind === 'gradient' ? plan.entertainmentSegments! : 1, segmentLength: plan.segmentLength, ...(plan.renderer ? {} : { renderer: false }) } }
+      : {}),
+    ...(hasColour(plan) ? { colour: plan.colour } : {}),
+    ...(plan.kind === 'color' || plan.kind === 'gradient' || plan.kind === 'ambiance' ? { mirek: plan.kind === 'ambiance' ? Math.min(plan.mirek, 454) : plan.mirek } : {}),
+    ...(plan.product === null ? {} : { product: plan.product }),
   };
 }
 
@@ -102,6 +107,8 @@ function sceneSeed(scene: ScenePlan, key: string, group: { type: 'room' | 'zone'
     ...(scene.gradient ? { gradient: true } : {}),
     ...(scene.someLightsOff ? { someLightsOff: true } : {}),
     ...(scene.status === 'inactive' ? {} : { status: scene.status }),
+    ...(scene.speed === 0.6 ? {} : { speed: scene.speed }),
+    ...(scene.autoDynamic ? { autoDynamic: true } : {}),
   };
 }
 
@@ -125,7 +132,13 @@ export function homeSeed(plan: HomePlan, now = Date.now(), removed?: RemovedPlan
   const lightsOf = (room: string, among: readonly PlacedLight[]) => among.filter((light) => light.room === room).map((light) => light.key);
   // Zones and automations pick among the lights of now, so that another app's removals leave them as they are now.
   const rooms = plan.rooms.map((_, index) => ({ key: `r${index + 1}`, lights: lightsOf(`r${index + 1}`, lights) }));
-  for (const [index, room] of rooms.entries()) builder.room({ key: room.key, name: plan.rooms[index]!.name, archetype: plan.rooms[index]!.archetype, lights: [...room.lights, ...lightsOf(room.key, gone)] });
+  // An accessory in the home (not one waiting in reserve) may stand in a room, by its pick.
+  const accessoriesOf = (roomIndex: number) =>
+    plan.accessories.flatMap((accessory, index) => (!accessory.inReserve && accessory.room !== null && accessory.room % rooms.length === roomIndex ? [`s${index + 1}`] : []));
+  for (const [index, room] of rooms.entries()) {
+    const accessories = accessoriesOf(index);
+    builder.room({ key: room.key, name: plan.rooms[index]!.name, archetype: plan.rooms[index]!.archetype, lights: [...room.lights, ...lightsOf(room.key, gone)], ...(accessories.length === 0 ? {} : { accessories }) });
+  }
   const goneRooms = (removed?.rooms ?? []).map((room, index) => ({ key: `gr${index + 1}`, plan: room }));
   for (const room of goneRooms) builder.room({ key: room.key, name: room.plan.name, archetype: room.plan.archetype, lights: lightsOf(room.key, gone) });
   const zones = plan.zones.map((zone, index) => {
@@ -164,12 +177,19 @@ export function homeSeed(plan: HomePlan, now = Date.now(), removed?: RemovedPlan
         timeslots: timeslots.map((slot) => ({ hour: Math.floor(slot.minuteOfDay / 60), minute: slot.minuteOfDay % 60, on: slot.on, brightness: slot.brightness, ...(slot.mirek === null ? {} : { mirek: slot.mirek }) })),
       }))
       .filter((day) => day.recurrence.length > 0);
-    builder.smartScene({ key: `ss${index + 1}`, name: smartScene.name, group, ...(smartScene.image === null ? {} : { image: smartScene.image }), days });
+    builder.smartScene({ key: `ss${index + 1}`, name: smartScene.name, group, ...(smartScene.image === null ? {} : { image: smartScene.image }), days, ...(smartScene.active ? { active: true } : {}) });
   }
 
   if (areas.length > 0) builder.bridgeEntertainment();
   for (const area of areas) {
-    builder.entertainmentArea({ key: area.key, name: area.plan.name, type: area.plan.type, lights: area.lights, ...(area.plan.streamedByAnotherApp ? { streamedByAnotherApp: true } : {}) });
+    builder.entertainmentArea({
+      key: area.key,
+      name: area.plan.name,
+      type: area.plan.type,
+      lights: area.lights,
+      ...(area.plan.streamedByAnotherApp ? { streamedByAnotherApp: true } : {}),
+      ...(area.plan.manualProxy ? { manualProxy: true } : {}),
+    });
   }
   for (const [index, accessory] of plan.accessories.entries()) {
     const key = `s${index + 1}`;
@@ -182,6 +202,8 @@ export function homeSeed(plan: HomePlan, now = Date.now(), removed?: RemovedPlan
       ...(accessory.sensing === 'invalid' ? { invalidReadings: true } : {}),
       ...(accessory.sensing === 'disabled' ? { disabled: true } : {}),
       ...(accessory.connectivity === 'connected' ? {} : { connectivity: accessory.connectivity }),
+      ...(accessory.lastButtonEvent === 'short_release' ? {} : { lastButtonEvent: accessory.lastButtonEvent }),
+      ...(accessory.lastTurn === null ? {} : { lastTurn: accessory.lastTurn }),
     };
     if (accessory.inReserve) {
       builder.accessoryInReserve(seedAccessory);
@@ -196,6 +218,7 @@ export function homeSeed(plan: HomePlan, now = Date.now(), removed?: RemovedPlan
   }
   if (plan.geofence !== null) builder.geofence(plan.geofence);
   if (plan.bridgeUpdateReady) builder.bridgeUpdateReady(NEXT_BRIDGE_SOFTWARE);
+  if (plan.homeChildren) builder.homeChildren();
 
   for (const [index, client] of plan.geofenceClients.entries()) builder.geofenceClient({ key: `p${index + 1}`, name: client.name, atHome: client.atHome });
 
