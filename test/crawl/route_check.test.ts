@@ -30,7 +30,8 @@ const lightDetails: RegisteredRoute = { pattern: 'light_details', site: 'src/bas
 const automationsRoot: RegisteredRoute = { pattern: '/', site: 'src/behavior_ui/behavior_ui.tsx:76', screens: ['DashboardPage'] };
 const reorderMode: RegisteredRoute = { pattern: 'edit_mode', site: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx:7', screens: ['*'] };
 const onboarding: RegisteredRoute = { pattern: 'onboarding', site: 'src/beta_onboarding/ui/onboarding_flow.tsx:76', screens: ['*'] };
-const widgetModalRoot: RegisteredRoute = { pattern: '/', site: 'src/common_ui/deletion/show_widget_as_modal.tsx:22', screens: ['*'], navigator: 'ModalWithNavigator' };
+// A modal's own navigator (at a site no rule names).
+const widgetModalRoot: RegisteredRoute = { pattern: '/', site: 'src/common_ui/own_modal.tsx:22', screens: ['*'], navigator: 'ModalWithNavigator' };
 const registered = [roomPage, zonePage, lightDetails, reorderMode, automationsRoot, onboarding];
 const roomShown = { name: 'room_dashboard', screen: 'GroupDashboardPage', within: [] };
 const zoneShown = { name: 'zone_dashboard', screen: 'GroupDashboardPage', within: [] };
