@@ -1,11 +1,16 @@
+import { writeFile } from 'node:fs/promises';
 import net from 'node:net';
+import path from 'node:path';
 import { Observable } from 'rxjs';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { ChannelEndpoint, ChannelPreferences, channelSubprotocols, controlKeySubprotocolPrefix, openWebSocketLink, type AppChannelEndpoint } from '../src/platform_channels';
 import { runModeEventChannel, type AppApi, type HostApi } from '../src/platform_channels/protocol';
 import { DeviceHost } from './device_host';
-import { channelMessageLimitBytes, openChannelsLimit, startDeviceHostServer, type DeviceHostServer } from './server';
+import { channelMessageLimitBytes, openChannelsLimit, openPagesLimit, startDeviceHostServer, type DeviceHostServer } from './server';
+import type { HostEndpoint } from './host_endpoint';
+import { unreadAnswersLimitBytes } from './unread_bound';
+import { machineBudgetMs } from '../test/support/machine_budget';
 import { temporaryDataDir } from './test_support/in_process_host';
 
 async function serve(): Promise<{ server: DeviceHostServer; host: DeviceHost; port: number }> {
@@ -25,6 +30,16 @@ async function connect(server: DeviceHostServer, as: 'app' | 'controls' = 'app')
   const app = new ChannelEndpoint<HostApi, AppApi>(link);
   onTestFinished(() => app.close());
   return app;
+}
+
+/** An open WebSocket to the channels with the run's key: a tool's, or with `origin` a page's. */
+async function openWebSocket(server: DeviceHostServer, origin?: string): Promise<WebSocket> {
+  const socket = new WebSocket(server.channelsUrl, channelSubprotocols(server.runKey), origin === undefined ? {} : { origin });
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  return socket;
 }
 
 /** Sends `head` as it is on a new connection and resolves with the head of the answer (status line and headers). */
@@ -208,18 +223,9 @@ describe('device host server', () => {
 
   describe('what a keyed client may take', () => {
     /** A keyed socket, open. */
-    async function openSocket(server: DeviceHostServer): Promise<WebSocket> {
-      const socket = new WebSocket(server.channelsUrl, channelSubprotocols(server.runKey));
-      await new Promise((resolve, reject) => {
-        socket.once('open', resolve);
-        socket.once('error', reject);
-      });
-      return socket;
-    }
-
     /** A preferences call of exactly `bytes` bytes, and the first answer or the close code it gets. */
     async function callOfLength(server: DeviceHostServer, bytes: number): Promise<string> {
-      const socket = await openSocket(server);
+      const socket = await openWebSocket(server);
       const frame = (value: string) => JSON.stringify({ type: 'call', id: 1, channel: 'preferences', method: 'setString', args: { key: 'k', value } });
       const message = frame('x'.repeat(bytes - frame('').length));
       expect(Buffer.byteLength(message)).toBe(bytes);
@@ -247,7 +253,7 @@ describe('device host server', () => {
       const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       onTestFinished(() => warned.mockRestore());
       const { server, port } = await serve();
-      const open = await Promise.all(Array.from({ length: openChannelsLimit }, () => openSocket(server)));
+      const open = await Promise.all(Array.from({ length: openChannelsLimit }, () => openWebSocket(server)));
       onTestFinished(() => open.forEach((socket) => socket.terminate()));
       const keyedUpgrade = requestHead(port, { target: '/channels', subprotocols: channelSubprotocols(server.runKey).join(', '), upgrade: true });
       for (let attempt = 0; attempt < 3; attempt += 1) expect(await answerOf(port, keyedUpgrade)).toMatch(/^HTTP\/1\.1 503 /);
@@ -261,6 +267,49 @@ describe('device host server', () => {
       // Without the key the answer is still 401, full or not.
       expect(await answerOf(port, requestHead(port, { target: '/channels', subprotocols: 'ovra-channels', upgrade: true }))).toMatch(/^HTTP\/1\.1 401 /);
     });
+  });
+
+  it(`the connections of other clients never lock the app's page out: it has ${openPagesLimit} of its own, and claims the app`, async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warned.mockRestore());
+    const { server, port } = await serve();
+    const sockets = await Promise.all(Array.from({ length: openChannelsLimit }, () => openWebSocket(server)));
+    onTestFinished(() => sockets.forEach((socket) => socket.terminate()));
+    const origin = `http://127.0.0.1:${port}`;
+    const keyedUpgrade = (withOrigin: boolean) => requestHead(port, { target: '/channels', subprotocols: channelSubprotocols(server.runKey).join(', '), upgrade: true, origin: withOrigin ? origin : undefined });
+    expect(await answerOf(port, keyedUpgrade(false))).toMatch(/^HTTP\/1\.1 503 /);
+
+    const page = new ChannelEndpoint<HostApi, AppApi>(await openWebSocketLink(new WebSocket(server.channelsUrl, channelSubprotocols(server.runKey), { origin })));
+    onTestFinished(() => page.close());
+    expect(await page.invokeMethod('device_host/control', 'claimAppWindow', null)).toBeNull();
+    // The pages' own limit holds too.
+    const pages = await Promise.all(Array.from({ length: openPagesLimit - 1 }, () => openWebSocket(server, origin)));
+    onTestFinished(() => pages.forEach((socket) => socket.terminate()));
+    expect(await answerOf(port, keyedUpgrade(true))).toMatch(/^HTTP\/1\.1 503 /);
+  });
+
+  it(`a connection that stops reading holds at most ${unreadAnswersLimitBytes / 1024 / 1024} MiB of answers: past it the host ends it, with one line, and goes on`, async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warned.mockRestore());
+    const { server, host } = await serve();
+    const file = path.join(host.options.dataDir, 'large.bin');
+    await writeFile(file, Buffer.alloc(10 * 1024 * 1024, 7));
+    const served: HostEndpoint[] = [];
+    const connectHost = host.connect.bind(host);
+    vi.spyOn(host, 'connect').mockImplementation((link, reach) => {
+      const endpoint = connectHost(link, reach);
+      served.push(endpoint);
+      return endpoint;
+    });
+    const socket = await openWebSocket(server);
+    onTestFinished(() => socket.terminate());
+    // Asks for the file again and again, and reads none of the answers.
+    socket.pause();
+    for (let id = 1; id <= 12; id += 1) socket.send(JSON.stringify({ type: 'call', id, channel: 'files', method: 'readFile', args: { path: file } }));
+
+    await vi.waitFor(() => expect(served[0]?.isClosed).toBe(true), { timeout: machineBudgetMs(30_000) });
+    expect(warned.mock.calls).toEqual([[`Device host: closed a channel connection that left more than ${unreadAnswersLimitBytes / 1024 / 1024} MiB of answers unread`]]);
+    expect(await (await connect(server)).invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
   });
 
   it('a failure escaping the handling of a channel message is logged, and the host and the link go on', async () => {

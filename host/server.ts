@@ -15,6 +15,7 @@ import { parseRequestTarget } from './request_target';
 import { isRunKey, newRunKey, withRunKeyFragment } from './run_key';
 import { isFramedByTheApp, securityHeaders } from './security_headers';
 import { testPage, testPageScript, testPageScriptPath } from './test_page';
+import { unreadBoundLink } from './unread_bound';
 
 export const channelsPath = '/channels';
 /** Where the host's own page is when the built app is served at "/". */
@@ -28,8 +29,15 @@ export const testPagePath = '/device-host';
  */
 export const channelMessageLimitBytes = 16 * 1024 * 1024;
 
-/** How many channel connections may be open at once: every tab, headless worker and tool of a machine, with room to spare. */
+/** How many channel connections other than the app's pages may be open at once: every headless worker and tool of a machine, with room to spare. */
 export const openChannelsLimit = 64;
+
+/**
+ * How many connections of the app's pages (those a browser opens, with the host's own origin) may
+ * be open at once, beside the others, which thus never lock the app out. One page is the app and a
+ * paused one lets go of its link, so this is many windows starting at once.
+ */
+export const openPagesLimit = 16;
 
 export interface DeviceHostServer {
   /** The page's address, "http://127.0.0.1:<port>/". */
@@ -76,8 +84,9 @@ function refuseUpgrade(socket: Duplex, status: number, headers: http.OutgoingHtt
  * play the phone's user and its surroundings answer only a client that offered
  * `controlKey` instead (the host's page, `npm run phone`), under a prefix of its own
  * that the app's page never offers. A keyed client is
- * bounded too: messages of at most `channelMessageLimitBytes`, and at most
- * `openChannelsLimit` connections open (503 beyond).
+ * bounded too: messages of at most `channelMessageLimitBytes`, at most
+ * `unreadAnswersLimitBytes` of answers unread (its connection is closed beyond), and at most
+ * `openChannelsLimit` connections open beside `openPagesLimit` of the app's pages (503 beyond).
  */
 export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?: string, runKey = newRunKey(), controlKey = newRunKey()): Promise<DeviceHostServer> {
   const pagePaths = appDir === undefined ? ['/', '/index.html'] : [testPagePath];
@@ -135,19 +144,33 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
     if (target === undefined) return 400;
     if (target.pathname !== channelsPath) return 404;
     if (reachOf(request.headers['sec-websocket-protocol']) === undefined) return 401;
-    if (sockets.clients.size >= openChannelsLimit) {
+    if (isPage(request)) {
+      if (pageSockets.size < openPagesLimit) return undefined;
+      if (refusedPageAtLimit.happened()) console.warn(`Device host: ${openPagesLimit} connections of the app's pages are open; more are refused (503) until one closes`);
+      return 503;
+    }
+    if (sockets.clients.size - pageSockets.size >= openChannelsLimit) {
       if (refusedAtLimit.happened()) console.warn(`Device host: ${openChannelsLimit} channel connections are open; more are refused (503) until one closes`);
       return 503;
     }
     return undefined;
   }
 
-  function serveChannels(webSocket: WebSocket, reach: ConnectionReach): void {
+  /** Whether the upgrade is a page's: a browser names the page's origin, which `upgradeRefusal` checked is the host's own. */
+  function isPage(request: http.IncomingMessage): boolean {
+    return request.headers.origin !== undefined;
+  }
+
+  function serveChannels(webSocket: WebSocket, reach: ConnectionReach, page: boolean): void {
     // A malformed frame fails the socket, which then closes; unheard, the failure would end the process.
     webSocket.on('error', (error) => console.warn(`Device host: a channel connection failed: ${error.message}`));
-    webSocket.on('close', () => refusedAtLimit.settle());
+    if (page) pageSockets.add(webSocket);
+    webSocket.on('close', () => {
+      if (pageSockets.delete(webSocket)) refusedPageAtLimit.settle();
+      else refusedAtLimit.settle();
+    });
     openWebSocketLink(webSocket)
-      .then((link) => host.connect(guardedLink(link), reach))
+      .then((link) => host.connect(guardedLink(unreadBoundLink(link, webSocket)), reach))
       .catch((error: unknown) => {
         console.error('Device host: a channel connection could not be served', error);
         webSocket.terminate();
@@ -166,13 +189,15 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
   // The switch to the channels is an answer too.
   sockets.on('headers', (headers) => headers.push(...headerLines(securityHeaders(actualPort, framedOrigins.current))));
   const refusedAtLimit = new OnceThenCounted((laterTimes) => console.warn(`Device host: refused ${laterTimes} more channel connections while ${openChannelsLimit} were open`));
+  const refusedPageAtLimit = new OnceThenCounted((laterTimes) => console.warn(`Device host: refused ${laterTimes} more connections of the app's pages while ${openPagesLimit} were open`));
+  const pageSockets = new Set<WebSocket>();
   server.on('upgrade', (request, socket: Socket, head) => {
     // The HTTP server stops listening for the socket's errors once it hands it over.
     socket.on('error', () => socket.destroy());
     try {
       const refusal = upgradeRefusal(request);
       if (refusal !== undefined) refuseUpgrade(socket, refusal, securityHeaders(actualPort, framedOrigins.current));
-      else sockets.handleUpgrade(request, socket, head, (webSocket) => serveChannels(webSocket, reachOf(request.headers['sec-websocket-protocol'])!));
+      else sockets.handleUpgrade(request, socket, head, (webSocket) => serveChannels(webSocket, reachOf(request.headers['sec-websocket-protocol'])!, isPage(request)));
     } catch (error) {
       console.error('Device host: a WebSocket upgrade failed', error);
       socket.destroy();
