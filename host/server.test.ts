@@ -10,7 +10,6 @@ import { DeviceHost } from './device_host';
 import { channelMessageLimitBytes, openChannelsLimit, openPagesLimit, startDeviceHostServer, type DeviceHostServer } from './server';
 import type { HostEndpoint } from './host_endpoint';
 import { unreadAnswersLimitBytes } from './unread_bound';
-import { machineBudgetMs } from '../test/support/machine_budget';
 import { temporaryDataDir } from './test_support/in_process_host';
 
 async function serve(): Promise<{ server: DeviceHostServer; host: DeviceHost; port: number }> {
@@ -307,7 +306,7 @@ describe('device host server', () => {
     socket.pause();
     for (let id = 1; id <= 12; id += 1) socket.send(JSON.stringify({ type: 'call', id, channel: 'files', method: 'readFile', args: { path: file } }));
 
-    await vi.waitFor(() => expect(served[0]?.isClosed).toBe(true), { timeout: machineBudgetMs(30_000) });
+    await vi.waitFor(() => expect(served[0]?.isClosed).toBe(true), { timeout: 30_000 });
     expect(warned.mock.calls).toEqual([[`Device host: closed a channel connection that left more than ${unreadAnswersLimitBytes / 1024 / 1024} MiB of answers unread`]]);
     expect(await (await connect(server)).invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
   });
