@@ -3,9 +3,10 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import type { DeviceHost } from '../host/device_host';
 import { controlKeyOf, runKeyOf } from '../host/run_key';
 import { startDeviceHostServer } from '../host/server';
-import { connectApp } from '../host/test_support/in_process_host';
+import { connectApp, startInProcessHost } from '../host/test_support/in_process_host';
 import { backgroundEntryHandles } from '../src/ovra_app/headless_worker';
 import { geofenceMainChannel } from '../src/platform_channels';
+import { incomingLinksEventChannel } from '../src/platform_channels/protocol';
 import { pairedBridgeOnEmulator } from '../src/ovra_main/test_support/headless_worker_on_emulator';
 import { machineBudgetMs } from '../test/support/machine_budget';
 import { projectRoot, readBuildConfiguration } from '../build_configuration';
@@ -77,6 +78,27 @@ describe('npm run phone', () => {
     expect(moved.output).toContain('Geofence client ID is missing');
     expect(host.geofencing.fired).toEqual([{ method: 'geofenceEvent', args: { appCallbackHandle: backgroundEntryHandles.geofence, regionIds: [bridgeIdText], transition: 2 } }]);
     expect(host.location.location).toEqual({ latitude: 52.1, longitude: 5.1 });
+  }, machineBudgetMs(60_000));
+
+  it('link: says which window took the link, or that none did and it waits for the next start', async () => {
+    const { host } = await startInProcessHost();
+    const { dataDir } = host.options;
+    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir), await controlKeyOf(dataDir));
+    onTestFinished(() => server.close());
+    const link = () => phone(['--host', server.channelsUrl, '--data', dataDir, 'link', 'ovra://open']);
+
+    const unheard = await link();
+    expect([unheard.code, unheard.output.trim()]).toEqual([0, expect.stringMatching(/^No window of the app took the link .*it waits for the app's next start/)]);
+    expect(host.incomingLinks.takeInitialLink()).toBe('ovra://open');
+
+    const window = connectApp(host);
+    await window.invokeMethod('device_host/control', 'claimAppWindow', null);
+    const links: string[] = [];
+    // The listen ends with the host, at the test's end.
+    window.receiveStream(incomingLinksEventChannel, null).subscribe({ next: (received) => links.push(received), error: () => undefined });
+    await window.invokeMethod('platform_info', 'getPlatformKind', null);
+    const taken = await link();
+    expect([taken.code, taken.output.trim(), links]).toEqual([0, expect.stringMatching(/^The link was taken by window 1, the app since \d\d:\d\d:\d\d\.$/), ['ovra://open']]);
   }, machineBudgetMs(60_000));
 
   it('start-route: the next start of the app takes the route, a plain one the start after', async () => {

@@ -1,7 +1,8 @@
 // `npm run phone -- <event>`: what the phone's user or system does to the app, against a
 // running device host.
 //
-//   link <url>                           a link to the app is opened
+//   link <url>                           a link to the app is opened; says which window took it, or
+//                                        that none did and it waits for the app's next start
 //   geofence enter|exit <bridge id>...   the phone enters or leaves the bridges' regions (registered ones only)
 //   location <latitude> <longitude>      the phone moves there: the location service's listeners get the fix,
 //                                        and each region whose border it crosses fires its transition
@@ -93,6 +94,7 @@ const connect = async (subprotocols: string[]) => openWebSocketLink(new WebSocke
 
 let failed = false;
 let placedWidgetId: number | undefined;
+let linkTakenBy: readonly string[] = [];
 try {
   if (!isSystemEvent) {
     const worker = await bindPlatform(await connect(channelSubprotocols(await readRunKeyFile(dataDir))));
@@ -119,7 +121,7 @@ try {
     if (handles !== null) callbackHandles.entryOf(handles.pluginCallbackHandle)?.();
   }
   if (isLink) {
-    await controls.invokeMethod('device_host/control', 'openLink', { url: rest[0]! });
+    ({ takenBy: linkTakenBy } = await controls.invokeMethod('device_host/control', 'openLink', { url: rest[0]! }));
   } else if (isWidgetPlace) {
     placedWidgetId = await controls.invokeMethod('device_host/control', 'placeWidget', null);
   } else if (isStartRoute) {
@@ -151,7 +153,8 @@ try {
     // The host hands the item the widget shows to the app entry the app registered.
     await controls.invokeMethod('device_host/control', 'tapWidget', { widgetId: Number(rest[0]), shouldTurnOff: values.off });
   }
-  if (isLink) console.log('The link was opened.');
+  if (isLink && linkTakenBy.length > 0) console.log(`The link was taken by ${linkTakenBy.join('; ')}.`);
+  else if (isLink) console.log("No window of the app took the link (none is open and running, or its page is paused): it waits for the app's next start. Open or reload the app's page.");
   else if (isWidgetPlace) console.log(`Widget ${String(placedWidgetId)} is on the home screen; the app starts again on its set-up.`);
   else if (isStartRoute) console.log('The next start of the app takes that route.');
   else if (isPermission) console.log('The permission is set.');
