@@ -6,9 +6,14 @@
 // frame that first shows the dashboard (the tab bar, the bridge connected, no covering view and a
 // card in the viewport) with its time line, what the page loaded before it and, by Chromium's
 // block-level coverage in the same start, how much of the loaded script ran by then.
+//
+// `--against <commit>` builds that commit's app too and starts it beside this tree's, alternating
+// which goes first from round to round, and sets the two side by side for the seed home: the starts
+// each covered, and when each painted the dashboard. `--starts <n>` sets the rounds (5 by default).
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 import type { Page, Request } from 'playwright-core';
 import type { Rolldown } from 'vite';
 import { DEFAULT_BRIDGE_ID, generatedHomeSeed } from '../bridge_emulator';
@@ -22,13 +27,18 @@ import { pairedStateOf, recordPairedState } from '../test/e2e/support/paired_sta
 import { buildAppInto } from '../tools/app_build';
 import { ms, verdict } from './chromium_probe/bench_report';
 import { waitForPageValue } from './chromium_probe/page_value';
+import { buildCommitInto } from './commit_build';
 import { buildApp, gzipBytes } from './first_bundle';
 import { loadedToRunTarget, notRunReport, scriptCoverage, startScriptCoverage, stopScriptCoverage, type ScriptCoverage } from './first_screen_coverage';
 import { inPageScriptOf } from '../tools/in_page_script';
 import { percentile } from './percentiles';
 import type { ColdStartProbe } from './cold_start_probe';
 
-const starts = 5;
+const { values: options } = parseArgs({ options: { against: { type: 'string' }, starts: { type: 'string', default: '5' } } });
+const starts = Number(options.starts);
+if (!Number.isInteger(starts) || starts < 1) throw new Error(`--starts is a whole number from 1 up, not "${options.starts}"`);
+/** Of the starts of the seed home beside an earlier commit, the share that may show a covering view. */
+const coveredShareTarget = 0.1;
 const waitLimitMs = 60_000;
 const paintRatioTarget = 1.5;
 const dashboardTargetMs = 600;
@@ -227,12 +237,36 @@ function reportHome(home: Home, runs: readonly AppStart[], minimalPaints: readon
   return paintMet && dashboardMet && bytesMet && loadedToRunMet;
 }
 
+/**
+ * Prints this tree's starts of one home beside those of the earlier build, round by round: how many
+ * each covered, and when each painted the dashboard; whether this tree was covered in at most one
+ * start in ten and painted the dashboard no later (the median of the rounds' differences).
+ */
+function reportSideBySide(home: Home, against: string, runs: readonly AppStart[], earlier: readonly AppStart[]): boolean {
+  const coveredCount = (of: readonly AppStart[]) => of.filter((run) => run.milestones.coveringViewShownAt !== undefined).length;
+  const dashboard = (of: readonly AppStart[]) => of.map((run) => run.milestones.dashboardPaintedAt);
+  const differences = runs.map((run, round) => run.milestones.dashboardPaintedAt - earlier[round]!.milestones.dashboardPaintedAt);
+  const coveredMet = coveredCount(runs) <= Math.floor(runs.length * coveredShareTarget);
+  const dashboardMet = percentile(differences, 0.5) <= 0;
+  console.log(`${home.name}, this tree beside ${against}, ${runs.length} rounds, alternating which starts first:`);
+  console.log(`  covered: this tree ${coveredCount(runs)} of ${runs.length} starts, ${against} ${coveredCount(earlier)} of ${earlier.length}`);
+  console.log(`    target <= ${Math.floor(runs.length * coveredShareTarget)} of ${runs.length} for this tree: ${verdict(coveredMet)}`);
+  console.log(`  dashboard painted: this tree ${spread(dashboard(runs))}, ${against} ${spread(dashboard(earlier))}`);
+  console.log(`    this tree's minus ${against}'s in the same round: ${spread(differences, margin)}; target median <= 0: ${verdict(dashboardMet)}`);
+  return coveredMet && dashboardMet;
+}
+
 async function main(): Promise<void> {
-  console.log(`\nCold start in Chromium (headless, software rendering, 390 x 844): a fresh profile each start, ${starts} rounds of a minimal React page, then each home`);
-  const [appDir, pageDir] = (await Promise.all(['bench-app-', 'bench-page-'].map((prefix) => mkdtemp(path.join(os.tmpdir(), prefix))))) as [string, string];
+  const against = options.against;
+  console.log(
+    `\nCold start in Chromium (headless, software rendering, 390 x 844): a fresh profile each start, ${starts} rounds of a minimal React page, then each home` +
+      (against === undefined ? '' : `, this tree's build and ${against}'s alternating`),
+  );
+  const [appDir, pageDir, earlierDir] = (await Promise.all(['bench-app-', 'bench-page-', 'bench-earlier-'].map((prefix) => mkdtemp(path.join(os.tmpdir(), prefix))))) as [string, string, string];
   const pairings: { remove(): Promise<void> }[] = [];
   try {
     const chunks = (await buildApp(appDir, { sourceMaps: true })).filter((file) => file.type === 'chunk');
+    if (against !== undefined) await buildCommitInto(against, earlierDir);
     await buildAppInto(pageDir, {}, minimalPageFolder);
     const probe = await inPageScriptOf(path.join(import.meta.dirname, 'cold_start_probe.ts'));
     const pairedStates: PairedState[] = [];
@@ -243,16 +277,25 @@ async function main(): Promise<void> {
     }
     const minimalPaints: number[] = [];
     const appRuns = homes.map((): AppStart[] => []);
+    const earlierRuns: AppStart[] = [];
     for (let round = 0; round < starts; round++) {
       minimalPaints.push(await minimalPageStart(pageDir));
-      for (const [index, home] of homes.entries()) appRuns[index]!.push(await appStart(appDir, chunks, home, pairedStates[index]!, probe));
+      for (const [index, home] of homes.entries()) {
+        // The earlier build's chunks are not this tree's: its starts are timed, not covered by chunk.
+        const thisTree = async () => appRuns[index]!.push(await appStart(appDir, chunks, home, pairedStates[index]!, probe));
+        const earlier = async () => earlierRuns.push(await appStart(earlierDir, [], home, pairedStates[index]!, probe));
+        // Only the seed home is set beside the earlier build.
+        if (against === undefined || index > 0) await thisTree();
+        else for (const next of round % 2 === 0 ? [thisTree, earlier] : [earlier, thisTree]) await next();
+      }
     }
     console.log(`minimal React page, first contentful paint ${spread(minimalPaints)}`);
     const met = homes.map((home, index) => reportHome(home, appRuns[index]!, minimalPaints));
+    if (against !== undefined) met.push(reportSideBySide(homes[0]!, against, appRuns[0]!, earlierRuns));
     if (met.includes(false)) process.exitCode = 1;
   } finally {
     for (const pairing of pairings) await pairing.remove();
-    await Promise.all([appDir, pageDir].map((folder) => rm(folder, { recursive: true, force: true })));
+    await Promise.all([appDir, pageDir, earlierDir].map((folder) => rm(folder, { recursive: true, force: true })));
   }
 }
 

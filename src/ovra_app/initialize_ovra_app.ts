@@ -19,10 +19,12 @@ import {
 /**
  * The interactive start. `screens` is the views' code, which the page loads beside this start: the
  * store is activated (the bridge connection and its first full-state fetch begin) without waiting
- * for it, and the view tree is drawn once it and the first screen's code are in, so a full state
- * that arrives by then is in the first frame. Completes once the start-up report is out. A failure
- * before the store is activated ends it with that error; after that, uncaught errors go to the
- * exception logger. The phone's channels are all made on the one connection of step 1.
+ * for it, and the view tree is drawn once it and the first screen's code are in and the active
+ * bridge's first full state too, or the covering view's initial delay has passed since the
+ * activation, so a full state that arrives by then is in the first frame. Completes once the
+ * start-up report is out. A failure before the store is activated ends it with that error; after
+ * that, uncaught errors go to the exception logger. The phone's channels are all made on the one
+ * connection of step 1.
  */
 export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEntry, geofenceAppCallback: BackgroundEntry, screens: Promise<typeof AppScreens>): Promise<void> {
   const timeline = new Timeline();
@@ -46,9 +48,9 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   const shellLinks = followLinks(dependencies, incomingLinks, answers.initialLink);
   const featureConfigUpdater = makeFeatureConfigUpdater(dependencies, timeline);
   // 7. The store activated.
-  activateStore(dependencies, timeline);
+  const firstFullState = activateStore(dependencies, timeline);
   // 8. The view tree.
-  await drawViewTree(phone, dependencies, firstScreen, answers, { shellLinks, featureConfigUpdater });
+  await drawViewTree(phone, dependencies, firstScreen, firstFullState, answers, { shellLinks, featureConfigUpdater });
   // 9. The start-up report.
   reportStartUp(dependencies, timeline);
 }

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { Temporal } from 'temporal-polyfill';
 import { parseAllBehaviors } from '../behavior_definition';
 import { StartAppAction } from '../common_state';
-import { logAppStartupTimeline } from '../feature_toggles';
+import { connectivityOverlayInitialDelay, logAppStartupTimeline } from '../feature_toggles';
 import {
   InitializationMode,
   bindInteractiveStorages,
@@ -25,6 +25,7 @@ import { connectToDeviceHost } from './device_host_link';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { runGuarded } from './guarded_scope';
 import { answerBrowserTabs } from './browser_tabs';
+import { firstFullStateOrLimit } from './first_full_state';
 import { drawInAppBrowserViews, type InAppBrowserViews } from './in_app_browser_view';
 import type { IncomingLinks } from './incoming_links';
 import { showActiveBridgeConnection, showInternetConnection, showPhoneSide, showRunMode } from './page_attributes';
@@ -158,26 +159,34 @@ export function followLinks(dependencies: AppDependencies, incomingLinks: Incomi
   return shellLinks;
 }
 
-/** Activates the store (the bridge connection and its first full-state fetch begin) and names the action it sent on the page. */
-export function activateStore(dependencies: AppDependencies, timeline: Timeline): void {
-  const { store } = dependencies;
+/**
+ * Activates the store (the bridge connection and its first full-state fetch begin) and names the
+ * action it sent on the page; settles once the active bridge's first full state is in, or its
+ * connection was refused or lost, or the covering view's initial delay has passed.
+ */
+export function activateStore(dependencies: AppDependencies, timeline: Timeline): Promise<void> {
+  const { store, featureConfigStore } = dependencies;
   store.activate();
   timeline.mark('store_activated');
   document.documentElement.dataset[storeActivationDataKey] = String(new StartAppAction(store.firstStart));
+  // A covering view drawn at the shell's creation stays its least time however soon the state
+  // follows; one needed later is drawn only after this delay, and the first frame waits as long.
+  return firstFullStateOrLimit(store, featureConfigStore.get(connectivityOverlayInitialDelay));
 }
 
-/** Draws the view tree once the first screen's code is in; a failure goes to the exception logger. */
+/** Draws the view tree once the first screen's code and `firstFullState` are in; a failure goes to the exception logger. */
 export async function drawViewTree(
   phone: PhoneConnection,
   dependencies: AppDependencies,
   firstScreen: Promise<typeof AppScreens>,
+  firstFullState: Promise<void>,
   answers: NativeAnswers,
   links: { readonly shellLinks: Subject<URL>; readonly featureConfigUpdater: ReturnType<typeof makeFeatureConfigUpdater> },
 ): Promise<void> {
   await runGuarded(window, dependencies.logException, async () => {
     const container = document.getElementById(rootElementId);
     if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
-    const { drawAppTree } = await firstScreen;
+    const [{ drawAppTree }] = await Promise.all([firstScreen, firstFullState]);
     const { documentsDirectory, devicePerformance, startRoute, initialLink } = answers;
     drawAppTree(window, container, {
       dependencies,

@@ -3,6 +3,7 @@ import type { LogException } from '../common_state';
 import type { BetaAppState } from '../ovra_main';
 import type { RunMode } from '../run_mode';
 import type { ViewStore } from '../ui_toolkit';
+import { activeBridgeRecord } from './active_bridge_record';
 
 // What the app hears of its phone and its network, on the page's root element for browser tests and
 // a developer's eye: the screens show none of it as such.
@@ -47,11 +48,9 @@ export function showInternetConnection(element: HTMLElement, store: ViewStore<Be
 }
 
 /** The name of the active bridge's connection status, "none" while there is no active bridge. */
-export function activeBridgeConnectionName({ activeHome, bridgeControlState }: Pick<BetaAppState, 'activeHome' | 'bridgeControlState'>): string {
-  const activeId = activeHome.homes[0];
-  const bridge = activeId === undefined ? undefined : bridgeControlState.bridges.find((candidate) => candidate.id.equals(activeId));
+export function activeBridgeConnectionName(state: Pick<BetaAppState, 'activeHome' | 'bridgeControlState'>): string {
   return (
-    bridge?.connectionStatus.iswitch({
+    activeBridgeRecord(state)?.connectionStatus.iswitch({
       authorizing: () => 'authorizing',
       authorized: () => 'authorized',
       connecting: () => 'connecting',
