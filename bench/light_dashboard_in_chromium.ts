@@ -10,6 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Locator, Page } from 'playwright-core';
 import { generatedHomeSeed, type BridgeHandle, type LoggedRequest } from '../bridge_emulator';
 import { sliderValueAt } from '../src/ovx/elements/slider_values';
+import { touchSlop } from '../src/ui_toolkit/gestures/gesture_values';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
 import { dispatcherSpacingMs, frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
@@ -93,10 +94,29 @@ async function switchAllOn(bridge: BridgeHandle, roomSwitch: Locator): Promise<v
   }
 }
 
+/**
+ * The slider's box once it has come to rest: the same over two of the page's frames. A page that
+ * has just been pushed still rises into place, and a press where its slider was found a moment
+ * earlier can land below it and change nothing.
+ */
+async function restingBox(slider: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const heldOverTwoFrames = () =>
+    slider.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          // No named function in here: the page has no helper of the bench's compiler to name it with.
+          const before = JSON.stringify(element.getBoundingClientRect());
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(JSON.stringify(element.getBoundingClientRect()) === before)));
+        }),
+    );
+  await until(heldOverTwoFrames, 'the slider at rest');
+  return (await slider.boundingBox())!;
+}
+
 /** Drags the slider to its far end, so every light of the room is at full brightness and a slide's values reach the lights unchanged. */
 async function dimToFull(page: Page, bridge: BridgeHandle, slider: Locator): Promise<void> {
   await untilSliderShowsEmulator(bridge, slider);
-  const box = (await slider.boundingBox())!;
+  const box = await restingBox(slider);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, y);
   const dragStart = wallClock();
@@ -130,7 +150,7 @@ interface SlideFigures {
 
 /** One timed slide from full brightness towards the slider's start, one move every 1/60 s for `dragMs`. */
 async function timedSlide(page: Page, bridge: BridgeHandle, slider: Locator): Promise<SlideFigures> {
-  const box = (await slider.boundingBox())!;
+  const box = await restingBox(slider);
   const y = box.y + box.height / 2;
   const moves = Math.round(dragMs / moveIntervalMs);
   // The thumb's centre sits 16 px in from each end; the slide walks most of the way in whole pixels.
@@ -139,8 +159,10 @@ async function timedSlide(page: Page, bridge: BridgeHandle, slider: Locator): Pr
   await page.mouse.move(x, y);
   const dragStart = wallClock();
   await page.mouse.down();
-  // Past the drag's slop before the timed moves begin.
-  x -= 4;
+  // Past the drag's slop before the timed moves begin: the slider takes the pointer then. Short of
+  // it, the pause before the timed moves can outlast the home card's long press (500 ms), which
+  // then takes the pointer for reordering the cards, and the slide changes nothing.
+  x -= touchSlop + 2;
   await page.mouse.move(x, y, { steps: 4 });
   await sleep(100);
   const after = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;

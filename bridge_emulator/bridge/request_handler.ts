@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { LinkButton, Whitelist } from '../access';
 import type { AccessorySearching, BridgeIdentity, ConfigurationWrites, LightSearching, ResourceLinkTable, StartupSettings } from '../clip_v1';
 import { answerClipV1 } from '../clip_v1';
@@ -78,6 +79,8 @@ export async function handleBridgeRequest(
     sendJson(response, fault.status, { data: [], errors: [{ description: 'emulated failure' }] });
     return;
   }
+  // A paced request is carried out in its turn, as a bridge works through its queue of commands.
+  if (fault?.mode === 'pace') await sleep(fault.waitMs);
   try {
     await route(services, request, response, secure, arrivedAt);
     // Power-on settings, resource links and the configuration change outside the resources.

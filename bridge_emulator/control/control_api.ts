@@ -141,12 +141,13 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
       bridge.setEventStreamStalled(body.stalled);
       return { ok: true };
     case 'POST faults': {
-      if (body.mode !== 'fail' && body.mode !== 'hang') throw new Error('"mode" must be "fail" or "hang"');
+      if (body.mode !== 'fail' && body.mode !== 'hang' && body.mode !== 'pace') throw new Error('"mode" must be "fail", "hang" or "pace"');
       if (typeof body.count !== 'number') throw new Error('"count" must be a number');
       if (body.status !== undefined && typeof body.status !== 'number') throw new Error('"status" must be a number');
       if (body.pathPrefix !== undefined && typeof body.pathPrefix !== 'string') throw new Error('"pathPrefix" must be a text');
       if (body.method !== undefined && typeof body.method !== 'string') throw new Error('"method" must be a text');
-      bridge.planFault({ mode: body.mode, count: body.count, status: body.status, pathPrefix: body.pathPrefix, method: body.method });
+      if (body.intervalMs !== undefined && typeof body.intervalMs !== 'number') throw new Error('"intervalMs" must be a number');
+      bridge.planFault({ mode: body.mode, count: body.count, status: body.status, pathPrefix: body.pathPrefix, method: body.method, intervalMs: body.intervalMs });
       return { ok: true };
     }
     case 'DELETE faults':

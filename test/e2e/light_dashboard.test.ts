@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_BRIDGE_ID, generatedHomeSeed, type BridgeHandle } from '../../bridge_emulator';
+import { playTouch, type PointerDevice } from '../browser/pointer_commands';
 import { lightsAt, pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
@@ -59,6 +60,28 @@ async function openLivingRoom(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Living room / }).click();
   await expect.poll(() => page.locator('[data-light-state-header] [role="heading"]').first().textContent(), { timeout: waitLimitMs }).toBe('Living room');
   await expect.poll(() => page.locator('[data-light-state-header]').first().boundingBox().then((box) => box?.x), { timeout: waitLimitMs }).toBe(0);
+}
+
+/** A fault's count that no run uses up: the bridge keeps its pace until the test clears it. */
+const untilCleared = 1_000_000;
+
+/**
+ * Drags `slider` by `device` from its middle to its far end in eight moves, lifting there: the
+ * thumb's centre stops 16 px inside each end, so the last moves lie beyond the value's range.
+ */
+async function dragToEnd(page: Page, slider: Locator, device: PointerDevice): Promise<void> {
+  const box = await restingBox(slider);
+  const at = (step: number) => ({ x: box.x + box.width / 2 + ((box.width / 2 - 4) * step) / 8, y: box.y + box.height / 2 });
+  if (device === 'mouse') {
+    await page.mouse.move(at(0).x, at(0).y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(at(step).x, at(step).y);
+    await page.mouse.up();
+    return;
+  }
+  await playTouch(page, { device, phase: 'down', finger: 0, ...at(0) }, at(0));
+  for (let step = 1; step <= 8; step++) await playTouch(page, { device, phase: 'move', finger: 0, ...at(step) }, at(step));
+  await playTouch(page, { device, phase: 'up', finger: 0, ...at(8) }, at(8));
 }
 
 /** The names of the light cards of the topmost page, in lane order. */
@@ -181,6 +204,39 @@ describe('light dashboard against the emulated bridge', () => {
     await expect.poll(() => cardOrder(page), { timeout: waitLimitMs }).toEqual(['TV strip', 'Living lamp']);
     expect(pageErrors).toEqual([]);
   }, machineBudgetMs(240_000));
+  it.each([
+    ['390 x 844, by touch', { width: 390, height: 844 }, 'touch'],
+    ['1024 x 768, by mouse', { width: 1024, height: 768 }, 'mouse'],
+  ] as const)("a room of 20 lights at %s: its header's slider dragged to its end while the bridge works through commands at its own pace leaves every light at full brightness, and shows it", async (_size, viewport, device) => {
+    const seed = generatedHomeSeed({ lights: 20, rooms: 1, zones: 0 });
+    const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50, bridges: [{ id: DEFAULT_BRIDGE_ID, seed }] } }, waitLimitMs);
+    await page.setViewportSize(viewport);
+    await page.getByRole('button', { name: /^Room 1 / }).click();
+    const header = page.locator('[data-light-state-header]');
+    await expect.poll(() => header.locator('[role="heading"]').first().textContent(), { timeout: waitLimitMs }).toBe('Room 1');
+    const lights = () => Object.values(lightsAt(bridge));
+    // The slider dims the lights that are on: all of them. A room with a light on switches off first.
+    const roomSwitch = header.getByRole('switch', { name: 'Room 1', exact: true });
+    for (let attempt = 0; attempt < 2 && !lights().every((light) => light.on); attempt++) {
+      const switchesOn = lights().every((light) => !light.on);
+      await roomSwitch.click();
+      await expect.poll(() => lights().every((light) => light.on === switchesOn), { timeout: waitLimitMs }).toBe(true);
+    }
+    const slider = header.getByRole('slider');
+    const meanPercent = Math.round(lights().reduce((sum, light) => sum + light.brightness, 0) / lights().length);
+    expect(meanPercent).toBeLessThan(100);
+    await expect.poll(() => slider.getAttribute('aria-valuenow'), { timeout: waitLimitMs }).toBe(String(meanPercent));
+
+    // A bridge carries out about one group command a second and ten light commands, each in its turn.
+    bridge.planFault({ mode: 'pace', count: untilCleared, intervalMs: 1000, pathPrefix: '/clip/v2/resource/grouped_light', method: 'PUT' });
+    bridge.planFault({ mode: 'pace', count: untilCleared, intervalMs: 100, pathPrefix: '/clip/v2/resource/light/', method: 'PUT' });
+    await dragToEnd(page, slider, device);
+    await expect.poll(() => lights().filter((light) => Math.abs(light.brightness - 100) > 1e-6).length, { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(() => slider.getAttribute('aria-valuenow'), { timeout: waitLimitMs }).toBe('100');
+    bridge.clearFaults();
+    expect(pageErrors).toEqual([]);
+  }, testLimitMs);
+
   it('edit mode of a room of 20 lights: opens with the lights lane where the page had it, and the page takes the lane back where the edit mode left it', async () => {
     const seed = generatedHomeSeed({ lights: 20, rooms: 1, zones: 0 });
     const { page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50, bridges: [{ id: DEFAULT_BRIDGE_ID, seed }] } }, waitLimitMs);
