@@ -23,7 +23,7 @@ export default tseslint.config(
   {
     // The app reads values from bridges, services, files and links: its messages show them bounded.
     files: ['src/**'],
-    rules: { 'local/bounded-values-in-messages': 'error' },
+    rules: { 'local/bounded-values-in-messages': 'error', 'local/platform-clients-at-root': 'error' },
   },
   {
     // The redacting logger is the one place that writes to the console; Node-side programs print their addresses.

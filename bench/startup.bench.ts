@@ -9,7 +9,7 @@ import { BridgeDiscovery } from '../src/bridge_discovery';
 import { GroupArchetype, LightOrderForRoom, LightOrderForZone, LightStateUpdatedAction, Room, RoomId, ZoneId } from '../src/light_state';
 import { BridgeLight, BridgeLightControlState, BridgeLightId, BridgeRoom, BridgeZone, NewBridgeLightAddedCombinedAction } from '../src/bridge_light_control';
 import { light } from '../src/lights/test_support/lights';
-import { bindPlatform, ChannelPreferences, inProcessLinkPair, type TcpProbe } from '../src/platform_channels';
+import { connectPlatform, ChannelPreferences, inProcessLinkPair, type TcpProbe } from '../src/platform_channels';
 import { PersistentData, SharedPreferencesAdapter } from '../src/persistency';
 import { FakePlatformHttpClient } from '../src/utils/http/test_support/fake_platform_http_client';
 import { makeStore, type MakeStoreOptions } from '../src/ovra_main/beta_app_state_store';
@@ -144,13 +144,14 @@ let buildConfiguration: Record<string, string> = {};
 async function startInteractive(host: DeviceHost): Promise<{ dependencies: AppDependencies; close: () => void }> {
   const [appLink, hostLink] = inProcessLinkPair();
   host.connect(hostLink);
-  const binding = await bindPlatform(appLink);
+  const binding = await connectPlatform(appLink);
   const preferences = trackedPreferences(new ChannelPreferences(binding.endpoint));
   const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.interactive, new Timeline(), {
+    phone: binding,
     geofenceAppCallback: () => undefined,
     androidWidgetsAppCallback: () => undefined,
     buildConfiguration,
-    // Bound to this run's own link: a later run replaces the process binding and closes its link.
+    // Every client of the run is made on this run's own link.
     platformServices: {
       preferences: preferences.preferences,
       secureStorage: pairedSecureStorage(),
@@ -185,7 +186,7 @@ beforeAll(async () => {
   host = await DeviceHost.create({ platform: 'android', dataDir });
   const [appLink, hostLink] = inProcessLinkPair();
   host.connect(hostLink);
-  const binding = await bindPlatform(appLink);
+  const binding = await connectPlatform(appLink);
   const persisted = JSON.stringify(convertToPersistentBetaState(persistedHome).toJson());
   await new SharedPreferencesAdapter(new ChannelPreferences(binding.endpoint)).save(new PersistentData(betaAppStateFormatVersion, persisted));
   binding.endpoint.close();
@@ -212,7 +213,7 @@ const persistedLightUpdates = persistedLights.map((each, index) =>
 
 /**
  * The interactive app's store, started at its first use (in the warm-up runs), once the
- * start-up runs are over: each new binding of the process closes the one before.
+ * start-up runs are over.
  */
 let interactiveStart: Promise<AppDependencies['store']> | undefined;
 const interactiveStore = () => (interactiveStart ??= startStoreWithReportedLights());

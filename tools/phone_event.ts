@@ -42,7 +42,7 @@ import { parseArgs } from 'node:util';
 import { WebSocket } from 'ws';
 import { readControlKeyFile, readRunKeyFile } from '../host/run_key';
 import { bindHeadlessEntries } from '../src/ovra_app/headless_worker';
-import { bindPlatform, callbackHandles, ChannelEndpoint, channelSubprotocols, controlKeySubprotocolPrefix, openWebSocketLink } from '../src/platform_channels';
+import { callbackHandles, connectPlatform, ChannelEndpoint, channelSubprotocols, controlKeySubprotocolPrefix, openWebSocketLink } from '../src/platform_channels';
 import { musicLoginOutcomes, type AppApi, type HostApi, type MusicLoginOutcome, type PermissionStatus } from '../src/platform_channels/protocol';
 import { bundledConfiguration, readBuildConfiguration } from '../build_configuration';
 
@@ -97,9 +97,9 @@ let placedWidgetId: number | undefined;
 let linkTakenBy: readonly string[] = [];
 try {
   if (!isSystemEvent) {
-    const worker = await bindPlatform(await connect(channelSubprotocols(await readRunKeyFile(dataDir))));
+    const worker = await connectPlatform(await connect(channelSubprotocols(await readRunKeyFile(dataDir))));
     // The configuration the build of `npm start` has, in the form the app gets.
-    bindHeadlessEntries(worker.endpoint, bundledConfiguration(await readBuildConfiguration()), (error) => {
+    bindHeadlessEntries(worker, bundledConfiguration(await readBuildConfiguration()), (error) => {
       failed = true;
       console.error('The headless worker failed:', error);
     });

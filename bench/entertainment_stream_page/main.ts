@@ -12,7 +12,8 @@ import { XY } from '../../src/utils';
 import type { PageStreamRun } from './stream_probe_types';
 
 const scheduler = new FrameScheduler({ clock: new BrowserFrameClock() });
-const client = new StreamingClient(new DtlsClient());
+// The page's one client, over its connection to the device host.
+const client = connectToDeviceHost(window.location).then(({ endpoint }) => new StreamingClient(new DtlsClient(endpoint)));
 
 /** Frame `index` of `lights` lights: the index in the first light's x (⌊x × 65536⌋ = index), the others at a fixed colour. */
 function frameOf(index: number, lights: number): Map<BridgeLightIdV1, ColorUpdate> {
@@ -24,7 +25,8 @@ function frameOf(index: number, lights: number): Map<BridgeLightIdV1, ColorUpdat
   return frame;
 }
 
-function stream(frames: number, lights: number, periodMs: number): Promise<PageStreamRun> {
+async function stream(frames: number, lights: number, periodMs: number): Promise<PageStreamRun> {
+  const streaming = await client;
   const tickTimesMs: number[] = [];
   const tickWorkMs: number[] = [];
   let failedSends = 0;
@@ -38,7 +40,7 @@ function stream(frames: number, lights: number, periodMs: number): Promise<PageS
       const index = tickTimesMs.length - 1;
       // As the preview does: the send is not waited for, its failure is caught, and the frame names
       // its tick's due time so that the host sends it on the timer's schedule.
-      const sent = client.send(frameOf(index, lights), startedAt + periodMs * (index + 1)).catch((error: unknown) => {
+      const sent = streaming.send(frameOf(index, lights), startedAt + periodMs * (index + 1)).catch((error: unknown) => {
         failedSends += 1;
         firstFailure ??= error instanceof Error ? error.message : String(error);
       });
@@ -52,8 +54,8 @@ function stream(frames: number, lights: number, periodMs: number): Promise<PageS
 }
 
 window.streamProbe = {
-  bound: connectToDeviceHost(window.location).then(() => undefined),
-  connect: (clientKey, bridgeAddress, identity) => client.connect(clientKey, bridgeAddress, identity),
+  bound: client.then(() => undefined),
+  connect: async (clientKey, bridgeAddress, identity) => (await client).connect(clientKey, bridgeAddress, identity),
   stream,
-  disconnect: () => client.disconnect(),
+  disconnect: async () => (await client).disconnect(),
 };

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { onTestFinished } from 'vitest';
-import { bindPlatform, ChannelEndpoint, inProcessLinkPair, type AppChannelEndpoint, type PlatformBinding } from '../../src/platform_channels';
+import { connectPlatform, ChannelEndpoint, inProcessLinkPair, type AppChannelEndpoint, type PlatformConnection } from '../../src/platform_channels';
 import type { AppApi, HostApi, PlatformKind } from '../../src/platform_channels/protocol';
 import { DeviceHost, type ConnectionReach, type DeviceHostOptions } from '../device_host';
 import { privateFolderOf } from '../private_folder';
@@ -39,11 +39,11 @@ export function connectApp(host: DeviceHost, reach: ConnectionReach = 'app'): Ap
   return app;
 }
 
-/** Binds the process's platform channels to the host in-process, as start-up binds them to its native side; unbound when the test ends. */
-export async function bindToHost(host: DeviceHost): Promise<PlatformBinding> {
+/** Connects the app to the host in-process, as start-up connects to its native side; closed when the test ends. */
+export async function connectToHost(host: DeviceHost): Promise<PlatformConnection> {
   const [appLink, hostLink] = inProcessLinkPair();
   host.connect(hostLink);
-  const binding = await bindPlatform(appLink);
+  const binding = await connectPlatform(appLink);
   onTestFinished(() => binding.endpoint.close());
   return binding;
 }

@@ -7,7 +7,7 @@ import { DeviceHost } from '../../host/device_host';
 import { removeDataDir, temporaryDataDir } from '../../host/test_support/in_process_host';
 import { AccessToken, ApplicationTokenType, OAuthTokens, RefreshToken, type LogEvent } from '../bridge_control';
 import { BridgeId } from '../common_state';
-import { bindPlatform, ChannelHttpClient, inProcessLinkPair } from '../platform_channels';
+import { ChannelHttpClient, ChannelOAuthClient, connectPlatform, inProcessLinkPair } from '../platform_channels';
 import {
   ApplicationTokensReceivedAction,
   Auth0Configuration,
@@ -81,7 +81,7 @@ async function accountStack() {
   const host = await DeviceHost.create({ platform: 'android', dataDir, trustedCertificates: [cloud.caCertificatePem] });
   const [appLink, hostLink] = inProcessLinkPair();
   host.connect(hostLink);
-  const binding = await bindPlatform(appLink);
+  const binding = await connectPlatform(appLink);
   onTestFinished(async () => {
     binding.endpoint.close();
     await host.close();
@@ -106,7 +106,8 @@ async function accountStack() {
   http.addListener(new HttpAnalyticsListener(analytics));
   bindAccountManagementToStore({ dispatcher: account.dispatcher, getActiveHome: () => account.store.state.activeHome, http, auth0TokensStorage: account.storage, productionApiHost: portalConfiguration.host });
   const tokenClient = new TokenClient({ auth0Configuration, logEvent: vi.fn(), http, portalConfiguration, environment, platform: 'android' });
-  const tokenService = new TokenService(tokenClient, account.storage, auth0Configuration, executeAuth0TokenRefresh);
+  const oauthClient = new ChannelOAuthClient(binding.endpoint);
+  const tokenService = new TokenService(tokenClient, account.storage, auth0Configuration, (request) => executeAuth0TokenRefresh({ ...request, client: oauthClient }));
   // The harness's middleware answers with a stand-in service; these go to the real one.
   account.tokenService.refreshAuth0Tokens.mockImplementation((id) => tokenService.refreshAuth0Tokens(id));
   account.tokenService.refreshApplicationTokens.mockImplementation((type, id) => tokenService.refreshApplicationTokens(type, id));

@@ -1,10 +1,10 @@
-import { applicationTokens, ApplicationTokenType, type AccessToken, type Auth0TokensStorage, type OAuthTokens } from '../bridge_control';
+import { applicationTokens, ApplicationTokenType, type AccessToken, type Auth0TokensStorage, type OAuthTokens, type RefreshToken } from '../bridge_control';
 import type { BridgeId } from '../common_state';
-import type { Auth0Configuration, executeAuth0TokenRefresh, TokenClient } from '../portal_authentication';
+import type { Auth0Configuration, TokenClient } from '../portal_authentication';
 import { StateError } from '../utils';
 
-/** Renews account tokens at the identity service. */
-export type Auth0TokenRefresh = typeof executeAuth0TokenRefresh;
+/** Renews account tokens at the identity service (`executeAuth0TokenRefresh` over the phone's OAuth client). */
+export type Auth0TokenRefresh = (request: { readonly auth0Configuration: Auth0Configuration; readonly refreshToken: RefreshToken }) => Promise<OAuthTokens>;
 
 /**
  * Application tokens and authorization codes for a bridge, from its stored account tokens.

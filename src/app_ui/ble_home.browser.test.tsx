@@ -11,7 +11,9 @@ import { afterPendingRenders } from '../common_ui/test_support/app_scopes_harnes
 import { BleFirmwareUpdateState, FirmwareUpdate, FirmwareUpdateStatus } from '../firmware_update';
 import { LightId, type Light } from '../light_state';
 import { renderInKit } from '../ovx/test_support/kit_harness';
-import { bindFakeHost } from '../platform_channels/test_support/fake_host';
+import { connectFakeHost } from '../platform_channels/test_support/fake_host';
+import { PlatformClientsScope } from '../ui_utils';
+import { testPlatformClients } from '../ui_utils/test_support/test_platform_clients';
 import { DismissScheduleMissedDotAction, GoToSleepNowParams, ScheduleParams, SchedulesState, ScheduleState, ToggleScheduleAction, type Schedule } from '../schedules';
 import { localTimeAt } from '../schedules/dashboard/local_time';
 import { aSchedule, minutes, params } from '../schedules/test_support/schedule_fixtures';
@@ -58,7 +60,7 @@ async function renderBleHome(view: ReactNode = <PostOnboarding />, schedules: Sc
     <ShellSettingsPagesScope pages={{ testing: () => <p>Shell test page</p> }}>
       {view}
     </ShellSettingsPagesScope>,
-    { aroundNavigator: bleHomeScopes(store, controllable) },
+    { aroundNavigator: (navigator) => <PlatformClientsScope clients={testPlatformClients(host.app)}>{bleHomeScopes(store, controllable)(navigator)}</PlatformClientsScope> },
   );
   await afterPendingRenders();
   const replace = (changes: Partial<HomeState>) => flushSync(() => store.dispatch(new ReplaceState(changes)));
@@ -96,10 +98,10 @@ async function pressEnter(home: Awaited<ReturnType<typeof renderBleHome>>, targe
 }
 
 // The phone's side, where proximity pairing keeps the screen awake.
-let host: Awaited<ReturnType<typeof bindFakeHost>>;
+let host: ReturnType<typeof connectFakeHost>;
 const wakeLock: string[] = [];
 beforeAll(async () => {
-  host = await bindFakeHost('android');
+  host = connectFakeHost();
   const record = (call: string) => {
     wakeLock.push(call);
     return null;

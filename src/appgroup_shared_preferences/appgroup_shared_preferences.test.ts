@@ -58,7 +58,9 @@ describe('AppgroupSharedPreferences on iOS', () => {
 describe('AppgroupSharedPreferences on Android', () => {
   it('uses the ordinary preferences: the group id has no effect', async () => {
     const store = new MemoryPreferences();
-    const preferences = new AppgroupSharedPreferences('android', store);
+    const link = connectFakeHost();
+    onTestFinished(() => link.close());
+    const preferences = new AppgroupSharedPreferences('android', store, link.app);
     expect(await preferences.setString('user_id', 'u1', { appGroupId: 'group.a' })).toBe(true);
     expect(await preferences.getString('user_id', { appGroupId: 'group.b' })).toBe('u1');
     await store.setBool('flag', true);

@@ -1,11 +1,9 @@
 import {
   appGroupPreferencesChannel,
-  ChannelPreferences,
   isBoolean,
   isString,
   MethodChannel,
   optionalReply,
-  platformBinding,
   type AppChannelEndpoint,
   type PlatformKind,
   type Preferences,
@@ -22,21 +20,14 @@ export interface AppGroupOption {
  * ordinary preferences.
  */
 export class AppgroupSharedPreferences {
-  private static instance: AppgroupSharedPreferences | undefined;
   private readonly channel: MethodChannel<typeof appGroupPreferencesChannel>;
 
   constructor(
     private readonly platform: PlatformKind,
     private readonly preferences: Preferences,
-    endpoint?: AppChannelEndpoint,
+    endpoint: AppChannelEndpoint,
   ) {
     this.channel = new MethodChannel(appGroupPreferencesChannel, endpoint);
-  }
-
-  /** The one instance of the process, made on first use over the platform binding. */
-  static shared(): AppgroupSharedPreferences {
-    AppgroupSharedPreferences.instance ??= new AppgroupSharedPreferences(platformBinding().platform, new ChannelPreferences());
-    return AppgroupSharedPreferences.instance;
   }
 
   async getBool(key: string): Promise<boolean | undefined> {

@@ -30,7 +30,7 @@ import { Exception, isActionOfKind, type ActionClass } from '../utils';
 import { GeofenceCheckResult, GeofenceDeleteReason } from './geofence_check_result';
 import { GeofenceMiddlewareAnalytics } from './geofence_middleware_analytics';
 import { LocationPermissionLevel, LocationPermissionStatus } from './preconditions/precondition';
-import { PreconditionsServices, type PreconditionsServicesType } from './preconditions/preconditions_services';
+import type { PreconditionsServicesType } from './preconditions/preconditions_services';
 
 /** A one-shot timer, cancellable. */
 export interface GeofenceTimers {
@@ -62,7 +62,7 @@ export interface BehaviorGeofenceMiddlewareInputs<S> {
   readonly hasPortalTokens: (bridgeId: BridgeId) => boolean;
   readonly logEvent: LogEvent;
   /** The platform's location services and permission; the app's unless given. */
-  readonly preconditionsServices?: Pick<PreconditionsServicesType, 'locationServicesEnabled' | 'locationPermissionStatus'>;
+  readonly preconditionsServices: Pick<PreconditionsServicesType, 'locationServicesEnabled' | 'locationPermissionStatus'>;
   /** The zero-length timer of the delayed checks and the wait for location services; the event loop's unless given. */
   readonly timers?: GeofenceTimers;
 }
@@ -162,7 +162,7 @@ export class GeofenceMiddleware<S> implements GeofenceWork {
     private readonly reportSilentLocationServices: () => void,
   ) {
     this.radiusMeters = inputs.featureConfigStore.get(locationBasedBehaviorGeofenceRadiusInMeters);
-    this.services = inputs.preconditionsServices ?? PreconditionsServices;
+    this.services = inputs.preconditionsServices;
     this.timers = inputs.timers ?? eventLoopTimers;
   }
 

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bindToHost, startInProcessHost } from '../../host/test_support/in_process_host';
+import { connectToHost, startInProcessHost } from '../../host/test_support/in_process_host';
 import { BehaviorState, GeofenceClientRecordId, GeofenceParticipationChoice, GeoLocation2D, SetGeofenceClientIdForThisDeviceAction } from '../behavior_bridge_control';
 import { fixtureBehavior, fixtureBridgeId } from '../behavior_bridge_control/test_support/fixtures';
 import { parseAllBehaviors } from '../behavior_definition';
 import type { Bridge } from '../bridge_control';
 import { GeofenceManager, pluginCallback } from '../geofence';
-import { callbackHandles } from '../platform_channels';
+import { callbackHandles, ChannelAppSettingsOpener, ChannelPermissions } from '../platform_channels';
 import type { MiddlewareStore } from '../store';
 import { fileAssetBundle } from '../ui_toolkit/test_support/file_asset_bundle';
 import { createBehaviorGeofenceMiddleware } from './geofence_middleware';
+import { createPreconditionsServices } from './preconditions/preconditions_services';
 
 // The middleware over the app's own platform services and geofence manager, against the device
 // host: the permission kinds, the location-services stream and the region's channel as they meet.
@@ -25,16 +26,23 @@ const state = BehaviorState.initial.copyWith({
 describe('geofence middleware on the device host', () => {
   it('registers the region once the permission while in use is granted, and removes it when location services go off', async () => {
     const { host, app, controls } = await startInProcessHost('android');
-    await bindToHost(host);
+    const phone = await connectToHost(host);
     callbackHandles.register(3, pluginCallback);
     callbackHandles.register(1, appCallback);
+    const geofenceManager = new GeofenceManager({ endpoint: phone.endpoint, platform: () => phone.platform });
     const exceptions: unknown[] = [];
     const middleware = createBehaviorGeofenceMiddleware<BehaviorState>({
       behaviorDefinitions: parseAllBehaviors(fileAssetBundle()),
       logException: (error) => exceptions.push(error),
       featureConfigStore: { get: <T>() => 200 as T },
       appCallback,
-      geofenceManager: new GeofenceManager(),
+      geofenceManager,
+      preconditionsServices: createPreconditionsServices(() => ({
+        platform: phone.platform,
+        permissions: new ChannelPermissions(phone.endpoint),
+        settings: new ChannelAppSettingsOpener(phone.endpoint),
+        locationServicesEnabled: () => geofenceManager.locationServicesEnabled,
+      })),
       selectBehaviorState: (current) => current,
       selectBridges: () => [{ id: fixtureBridgeId } as Bridge],
       hasPortalTokens: () => true,

@@ -86,6 +86,7 @@ export { SettingsGeofenceDeviceViewModel, SettingsGeofenceDevicesViewModel } fro
 
 // The geofence middleware, which keeps each bridge's region of the phone's geofencing in step with the store
 export { createBehaviorGeofenceMiddleware, type BehaviorGeofenceMiddlewareInputs } from './geofence_middleware';
+export { preconditionsServicesOn } from './preconditions/preconditions_services';
 export { LocationBasedTestSettings, LocationBasedTestServicesScope, geofenceTestActivity, type LocationBasedTestServices } from './location_based_test_settings';
 
 // The location precondition steps' screens, for the gallery

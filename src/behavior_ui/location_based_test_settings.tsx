@@ -1,6 +1,7 @@
 import { createContext, use } from 'react';
-import { ChannelIntentLauncher, ChannelPackageInfo, type IntentLauncher } from '../platform_channels';
+import type { IntentLauncher } from '../platform_channels';
 import { ActionFooter, SettingsPageTemplate, TextButton } from '../ovx';
+import { useGivenOrNative, type PlatformClients } from '../ui_utils';
 import { logger } from '../utils';
 import { ActiveBridgeProvider, useActiveBridge } from './active_bridge_provider';
 
@@ -18,15 +19,14 @@ const LocationBasedTestServicesContext = createContext<LocationBasedTestServices
 /** Hands the page services of a test's own. */
 export const LocationBasedTestServicesScope = LocationBasedTestServicesContext;
 
-let phoneServices: LocationBasedTestServices | undefined;
-
-// Made on first use, as the platform binding exists only once the app has started.
-const platformServices = (): LocationBasedTestServices =>
-  (phoneServices ??= { packageName: async () => (await new ChannelPackageInfo().getAll()).packageName, intentLauncher: new ChannelIntentLauncher() });
+const platformServices = ({ packageInfo, intentLauncher }: PlatformClients): LocationBasedTestServices => ({
+  packageName: async () => (await packageInfo.getAll()).packageName,
+  intentLauncher,
+});
 
 function TestGeofencePage() {
   const bridge = useActiveBridge();
-  const services = use(LocationBasedTestServicesContext) ?? platformServices();
+  const services = useGivenOrNative(use(LocationBasedTestServicesContext), platformServices);
   const startTestScreen = async () => {
     try {
       const packageName = await services.packageName();

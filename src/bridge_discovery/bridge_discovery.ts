@@ -1,20 +1,20 @@
-import { createDnsServiceDiscovery, type DnsServiceDiscovery } from '../dns_service_discovery';
+import type { DnsServiceDiscovery } from '../dns_service_discovery';
 import { Completer, logger } from '../utils';
 import { BridgeInfoRetriever } from './bridge_info_retriever';
 import type { DiscoveredBridge } from './discovered_bridge';
 import type { DiscoveredBridges, Discoverer } from './discoverer';
-import { channelHttpClientFactory, type HttpClientFactory } from './http_client_factory';
+import type { HttpClientFactory } from './http_client_factory';
 import { MdnsDiscoverer } from './mdns_discoverer';
 import { NupnpDiscoverer } from './nupnp_discoverer';
 
 export interface BridgeDiscoveryOptions {
   /** The HTTPS address of the cloud discovery service. */
   readonly cloudDiscoveryEndpoint: string;
-  readonly httpClientFactory?: HttpClientFactory;
+  readonly httpClientFactory: HttpClientFactory;
   /** The plain-HTTP port of the configuration probe; 80 unless given. */
   readonly probePort?: number;
   /** Used only by the first discovery made, which starts the shared mDNS browsing. */
-  readonly dnsServiceDiscoveryFactory?: () => DnsServiceDiscovery;
+  readonly dnsServiceDiscoveryFactory: () => DnsServiceDiscovery;
 }
 
 /** The first map with the others folded in: a bridge found again gains the methods, keeps the first finder's fields. */
@@ -42,9 +42,9 @@ export class BridgeDiscovery implements Discoverer {
 
   /** A discovery over the shared mDNS discoverer (made by the first call) and a cloud discoverer of its own. */
   static create(options: BridgeDiscoveryOptions): BridgeDiscovery {
-    const httpClientFactory = options.httpClientFactory ?? channelHttpClientFactory;
+    const { httpClientFactory } = options;
     const infoRetriever = new BridgeInfoRetriever({ httpClientFactory, probePort: options.probePort });
-    const mdns = MdnsDiscoverer.initializeInstance(options.dnsServiceDiscoveryFactory ?? (() => createDnsServiceDiscovery()), infoRetriever);
+    const mdns = MdnsDiscoverer.initializeInstance(options.dnsServiceDiscoveryFactory, infoRetriever);
     return new BridgeDiscovery([mdns, new NupnpDiscoverer(options.cloudDiscoveryEndpoint, httpClientFactory, infoRetriever)]);
   }
 

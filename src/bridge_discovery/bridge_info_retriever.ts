@@ -2,14 +2,14 @@ import { Exception } from '../utils';
 import { boundedExchange } from './bounded_exchange';
 import { BridgeInfo } from './bridge_info';
 import { configProbeUrl } from './config_probe_url';
-import { channelHttpClientFactory, type HttpClientFactory } from './http_client_factory';
+import type { HttpClientFactory } from './http_client_factory';
 import { jsonBody } from './json_body';
 
 /** How long one configuration probe may take: connecting, the answer's head and its body. */
 export const probeTimeoutMs = 2000;
 
 export interface BridgeInfoRetrieverOptions {
-  readonly httpClientFactory?: HttpClientFactory;
+  readonly httpClientFactory: HttpClientFactory;
   /** The plain-HTTP port probed on every address; 80, a bridge's, unless given. */
   readonly probePort?: number;
 }
@@ -19,8 +19,8 @@ export class BridgeInfoRetriever {
   readonly httpClientFactory: HttpClientFactory;
   readonly probePort: number;
 
-  constructor(options: BridgeInfoRetrieverOptions = {}) {
-    this.httpClientFactory = options.httpClientFactory ?? channelHttpClientFactory;
+  constructor(options: BridgeInfoRetrieverOptions) {
+    this.httpClientFactory = options.httpClientFactory;
     this.probePort = options.probePort ?? 80;
   }
 

@@ -3,7 +3,7 @@ export { DiscoveredBridge, defaultBridgePort } from './discovered_bridge';
 export { BridgeInfo } from './bridge_info';
 export { BridgeNupnpResponse } from './bridge_nupnp_response';
 export type { Discoverer, DiscoveredBridges } from './discoverer';
-export { channelHttpClientFactory, type HttpClientFactory } from './http_client_factory';
+export { httpClientFactoryOver, type HttpClientFactory } from './http_client_factory';
 export { BridgeInfoRetriever, probeTimeoutMs, type BridgeInfoRetrieverOptions } from './bridge_info_retriever';
 export { MdnsDiscoverer } from './mdns_discoverer';
 export { NupnpDiscoverer, cloudDiscoveryTimeoutMs } from './nupnp_discoverer';

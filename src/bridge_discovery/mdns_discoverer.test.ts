@@ -53,7 +53,7 @@ describe('MdnsDiscoverer', () => {
   it('the shared instance cannot be asked for before it is made; made once, it is kept', () => {
     expect(() => MdnsDiscoverer.instance).toThrow(StateError);
     const { factory, started } = fakeNative();
-    const retriever = new BridgeInfoRetriever();
+    const retriever = new BridgeInfoRetriever({ httpClientFactory: fakeHttp(() => 'no answer').factory });
     const first = MdnsDiscoverer.initializeInstance(factory, retriever);
     expect(MdnsDiscoverer.initializeInstance(factory, retriever)).toBe(first);
     expect(MdnsDiscoverer.instance).toBe(first);

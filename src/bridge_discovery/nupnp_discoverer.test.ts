@@ -96,6 +96,6 @@ describe('NupnpDiscoverer', () => {
 
   it('refuses an endpoint that is not HTTPS', () => {
     const { http } = setUp('no answer');
-    expect(() => new NupnpDiscoverer('http://127.0.0.1:9080', http.factory, new BridgeInfoRetriever())).toThrow(ArgumentError);
+    expect(() => new NupnpDiscoverer('http://127.0.0.1:9080', http.factory, new BridgeInfoRetriever({ httpClientFactory: http.factory }))).toThrow(ArgumentError);
   });
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OvraColorLibrary, systemHeap } from '../ovra_color_library';
-import { bindFakeHost } from '../platform_channels/test_support/fake_host';
 import { RGB } from '../utils';
 import { ColorExtraction, ColorExtractionResult } from './color_extraction';
 import { extractColorPalette } from './extract_color_palette';
@@ -8,8 +7,8 @@ import { extractColorPalette } from './extract_color_palette';
 const rounded = (colors: readonly RGB[], digits = 9) =>
   colors.map(({ red, green, blue }) => [red, green, blue].map((channel) => Math.round(channel * 10 ** digits) / 10 ** digits));
 
-beforeAll(async () => {
-  await bindFakeHost('ios');
+beforeAll(() => {
+  OvraColorLibrary.selectPlatform('ios');
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OvraColorLibrary, systemHeap } from '../ovra_color_library';
-import { bindFakeHost } from '../platform_channels/test_support/fake_host';
 import { RGB } from '../utils';
 import { activeColorSortingModel, ColorSortingModels, setActiveColorSortingModel, type ColorSortingModel } from './color_sorting_models';
 import { similarColors, sortColors, sortUIColors } from './sort_colors';
@@ -11,8 +10,8 @@ const blue = RGB.fromHex(0x0000ff);
 const magenta = RGB.fromHex(0xff00ff);
 const models = Object.values(ColorSortingModels);
 
-beforeAll(async () => {
-  await bindFakeHost('android');
+beforeAll(() => {
+  OvraColorLibrary.selectPlatform('android');
 });
 afterEach(() => {
   setActiveColorSortingModel(ColorSortingModels.byHue);

@@ -5,7 +5,6 @@ import {
   isLinkDown,
   MethodChannel,
   PlatformException,
-  platformBinding,
   type AppChannelEndpoint,
   type AppMethodHandlers,
 } from '../platform_channels';
@@ -91,7 +90,7 @@ export class DnsServiceDiscovery {
 }
 
 /** A new {@link DnsServiceDiscovery}, installed as the handler of the channel's incoming calls (replacing the previous one). */
-export function createDnsServiceDiscovery(endpoint: AppChannelEndpoint = platformBinding().endpoint): DnsServiceDiscovery {
+export function createDnsServiceDiscovery(endpoint: AppChannelEndpoint): DnsServiceDiscovery {
   const channel = new MethodChannel(dnsServiceDiscoveryChannel, endpoint);
   const discovery = new DnsServiceDiscovery(channel, endpoint.restorations);
   channel.setMethodCallHandler(discovery.handlers());

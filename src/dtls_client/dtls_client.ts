@@ -12,8 +12,7 @@ export const maxDatagramLength = 255;
 export class DtlsClient {
   private readonly channel: MethodChannel<typeof dtlsClientChannel>;
 
-  /** Without an endpoint the process's platform binding is used, looked up at each call. */
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(dtlsClientChannel, endpoint);
   }
 

@@ -1,4 +1,4 @@
-import { ChannelAppLauncher, type AppLauncher } from '../platform_channels';
+import type { AppLauncher, PlatformKind } from '../platform_channels';
 import { addressOnSite, configuredHttpsSite, launchOvraSyncApp, type AnalyticsSink, type SiteConfiguration } from '../ui_utils';
 import { logger } from '../utils';
 
@@ -18,12 +18,13 @@ const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteCon
 
 export interface SyncOptionServices {
   readonly tracking: AnalyticsSink;
-  readonly launcher?: AppLauncher;
+  readonly platform: PlatformKind;
+  readonly launcher: AppLauncher;
   readonly configuration?: SiteConfiguration;
 }
 
 /** Logs the choice and opens the PC sync page in the phone's browser; without a configured site it opens nothing. */
-export function openPcSyncWebpage({ tracking, launcher = new ChannelAppLauncher(), configuration = buildConfiguration }: SyncOptionServices): void {
+export function openPcSyncWebpage({ tracking, launcher, configuration = buildConfiguration }: SyncOptionServices): void {
   tracking.logEvent('sync_did_select_option_pc_app');
   const address = pcSyncPageAddress(configuration);
   if (address === undefined) {
@@ -34,7 +35,7 @@ export function openPcSyncWebpage({ tracking, launcher = new ChannelAppLauncher(
 }
 
 /** Logs the choice and opens the maker's light-sync app for the TV sync box, or its store page. */
-export function openSyncBoxApp({ tracking, launcher }: SyncOptionServices): void {
+export function openSyncBoxApp({ tracking, platform, launcher }: SyncOptionServices): void {
   tracking.logEvent('sync_did_select_option_tv_app');
-  launchOvraSyncApp(launcher === undefined ? {} : { launcher }).catch((error: unknown) => logger.warn('Could not open the light-sync app', error));
+  launchOvraSyncApp({ platform, launcher }).catch((error: unknown) => logger.warn('Could not open the light-sync app', error));
 }

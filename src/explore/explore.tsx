@@ -4,9 +4,9 @@ import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
 import { BasicWebView } from '../ovra_web';
 import { BannerHost, CollapsedHeaderScope, showModal, showPage, TabBarPageCallbacks, TabBarPageNavigatorBuilder, TabBarView, type TabBarViewState } from '../ovx';
-import { ChannelAppLauncher, ChannelPackageInfo, type AppLauncher } from '../platform_channels';
+import type { AppLauncher } from '../platform_channels';
 import { Navigator, PlatformPageRoute, useAppDispatch, useAppSelector, useFeatureConfiguration, useFrameScheduler, useMediaQuery, useNavigator, type NavigatorState } from '../ui_toolkit';
-import { NavigatorTrackingObserver, Tracking, type AnalyticsSink, type SiteConfiguration } from '../ui_utils';
+import { NavigatorTrackingObserver, Tracking, useGivenOrNative, type AnalyticsSink, type PlatformClients, type SiteConfiguration } from '../ui_utils';
 import { logger } from '../utils';
 import { EarlyAccessDetail } from './early_access/early_access_detail';
 import type { EarlyAccessItem } from './early_access/early_access_item';
@@ -26,9 +26,8 @@ export interface ExplorePlatform {
   readonly addresses: ExploreAddresses;
 }
 
-function platformServices(): ExplorePlatform {
-  const packageInfo = new ChannelPackageInfo();
-  return { launcher: new ChannelAppLauncher(), appVersion: async () => (await packageInfo.getAll()).version, addresses: readExploreAddresses(buildConfiguration) };
+function platformServices({ appLauncher, packageInfo }: PlatformClients): ExplorePlatform {
+  return { launcher: appLauncher, appVersion: async () => (await packageInfo.getAll()).version, addresses: readExploreAddresses(buildConfiguration) };
 }
 
 /**
@@ -104,7 +103,7 @@ function ExplorePage({ platform }: { readonly platform: ExplorePlatform }) {
 
 /** The bridge home's explore tab: its own navigator, whose one page is the explore list. */
 export function Explore({ platform }: { readonly platform?: ExplorePlatform }) {
-  const [services] = useState(() => platform ?? platformServices());
+  const services = useGivenOrNative(platform, platformServices);
   const [observers] = useState(() => [new NavigatorTrackingObserver()]);
   return (
     <CollapsedHeaderScope prefix="explore">

@@ -8,7 +8,6 @@ import {
   MethodChannel,
   PlatformException,
   channelErrorCodes,
-  platformBinding,
   type AppChannelEndpoint,
   type CallbackHandles,
 } from '../platform_channels';
@@ -16,9 +15,9 @@ import { runOnMobile, safeDescribe } from '../utils';
 import { pluginCallback } from './plugin_callback';
 
 export interface GeofenceManagerOptions {
-  /** The platform the app runs on ("android", "ios"); regions exist on phones only. The binding's unless given. */
-  readonly platform?: () => string | undefined;
-  readonly endpoint?: AppChannelEndpoint;
+  /** The platform the app runs on ("android", "ios"); regions exist on phones only. */
+  readonly platform: () => string | undefined;
+  readonly endpoint: AppChannelEndpoint;
   /** Where the entries' handles are found; the process's registered entries unless given. */
   readonly handles?: Pick<CallbackHandles, 'handleOf'>;
 }
@@ -35,8 +34,6 @@ export interface GeofenceRegion {
   readonly appCallback: () => unknown;
 }
 
-let shared: GeofenceManager | undefined;
-
 /**
  * The app's side of the geofencing component: registers and removes the platform's regions
  * and streams whether location services are on. The component is told "initialize" once per
@@ -51,16 +48,11 @@ export class GeofenceManager {
   private enabledStream: Observable<boolean> | undefined;
   private lastEnabled: boolean | undefined;
 
-  constructor(options: GeofenceManagerOptions = {}) {
+  constructor(options: GeofenceManagerOptions) {
     this.main = new MethodChannel(geofenceMainChannel, options.endpoint);
     this.enabledEvents = new EventChannel(geofenceEnabledEventChannel, options.endpoint);
-    this.platform = options.platform ?? (() => platformBinding().platform);
+    this.platform = options.platform;
     this.handles = options.handles ?? callbackHandles;
-  }
-
-  /** The process's one manager, made on first use over the process's binding. */
-  static shared(): GeofenceManager {
-    return (shared ??= new GeofenceManager());
   }
 
   /** Registers the region on a phone (replacing one of the same id); elsewhere does nothing. */

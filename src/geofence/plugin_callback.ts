@@ -6,7 +6,6 @@ import {
   isNumber,
   isString,
   isStringList,
-  platformBinding,
   type AppChannelEndpoint,
 } from '../platform_channels';
 import { logger, StateError } from '../utils';
@@ -27,7 +26,7 @@ export interface GeofenceCallbackChannelOptions {
   readonly resolveAppCallback?: (handle: number) => GeofenceAppCallback | undefined;
   /** Told of every call that fails (it is answered with an error reply); the logger's warning unless given. */
   readonly onFailure?: (error: unknown) => void;
-  readonly endpoint?: AppChannelEndpoint;
+  readonly endpoint: AppChannelEndpoint;
 }
 
 const registeredEntryOf = (handle: number) => callbackHandles.entryOf(handle) as GeofenceAppCallback | undefined;
@@ -39,7 +38,7 @@ const registeredEntryOf = (handle: number) => callbackHandles.entryOf(handle) as
  * be read, names no entry or whose handler fails is answered with an error and reaches
  * `onFailure`; the next calls are not affected.
  */
-export function bindGeofenceCallbackChannel(options: GeofenceCallbackChannelOptions = {}): void {
+export function bindGeofenceCallbackChannel(options: GeofenceCallbackChannelOptions): void {
   const handlerFor = handlerByCallbackHandle(options.resolveAppCallback ?? registeredEntryOf);
   const onFailure = options.onFailure ?? ((error: unknown) => logger.warn('A geofence call failed', error));
   const receive = (method: string) => async (args: unknown) => {
@@ -52,14 +51,15 @@ export function bindGeofenceCallbackChannel(options: GeofenceCallbackChannelOpti
       throw error;
     }
   };
-  (options.endpoint ?? platformBinding().endpoint).setMethodHandlers(geofenceCallbackChannel, { geofenceEvent: receive('geofenceEvent'), geofenceError: receive('geofenceError') });
+  options.endpoint.setMethodHandlers(geofenceCallbackChannel, { geofenceEvent: receive('geofenceEvent'), geofenceError: receive('geofenceError') });
 }
 
 /**
- * The entry the geofencing component starts a background worker with (its handle is sent with
- * "initialize"): installs the handler of the worker's transitions over the process's binding
- * and registered entries.
+ * The entry the geofencing component starts a background worker with: its handle is sent with
+ * "initialize". The worker registers its own entry under that handle, which answers on the
+ * worker's endpoint (`bindGeofenceCallbackChannel`); this one only names the handle, and running
+ * it is a programming error.
  */
-export function pluginCallback(): void {
-  bindGeofenceCallbackChannel();
+export function pluginCallback(): never {
+  throw new StateError('pluginCallback only names the geofencing worker\'s entry: the worker binds its channel on its own endpoint');
 }

@@ -15,8 +15,8 @@ import { HomeKitPluginServiceHandler, type HomeKitServiceHandler } from './handl
 import type { HomeKitError } from './models/errors/homekit_error';
 
 export interface HomeKitPluginOptions {
-  /** The link to the native side; the process's binding without one. */
-  readonly endpoint?: AppChannelEndpoint;
+  /** The link to the native side. */
+  readonly endpoint: AppChannelEndpoint;
   /** The clock of the debounced read of all homes. */
   readonly time: TimeSource;
 }

@@ -9,7 +9,7 @@ export class InAppBrowser {
   private readonly channel: MethodChannel<typeof inAppBrowserChannel>;
   private handlerInstalled = false;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(inAppBrowserChannel, endpoint);
   }
 

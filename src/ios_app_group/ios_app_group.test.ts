@@ -1,11 +1,11 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { iosAppGroupChannel, type PlatformBinding } from '../platform_channels';
+import { iosAppGroupChannel, type PlatformConnection } from '../platform_channels';
 import { connectFakeHost } from '../platform_channels/test_support/fake_host';
 import { Directory } from './directory';
 import { IosAppGroup } from './ios_app_group';
 import { UnsupportedOperationError } from './unsupported_operation_error';
 
-function binding(platform: PlatformBinding['platform'], reply: unknown) {
+function binding(platform: PlatformConnection['platform'], reply: unknown) {
   const link = connectFakeHost();
   onTestFinished(() => link.close());
   const asked: unknown[] = [];

@@ -5,9 +5,7 @@ import { loadShellContent, prefetchShellScreens, preloadStringTables, readSettin
 import { createFlattenedFeatureConfigStreamTransformer, type FeatureConfigStore, type FeatureConfigUpdater } from '../feature_toggles';
 import { createDeletionDependencies, definitionsOnceLoaded, isDevelopmentBuild, preloadDeletionFinders, type AppDependencies, type BetaAppState } from '../ovra_main';
 import { DirectBridgeControlClientFactory, readWebPageSettings } from '../ovra_web';
-import { ChannelAppLauncher, ChannelSystemNavigator, platformBinding } from '../platform_channels';
-import { RunModeMonitor } from '../run_mode';
-import { AppLifecycle, BrowserFrameClock, ChannelHaptics, followFeatureConfiguration, platformLocales, resolveLocale } from '../ui_toolkit';
+import { AppLifecycle, BrowserFrameClock, followFeatureConfiguration, platformLocales, resolveLocale } from '../ui_toolkit';
 import { AnalyticsTracking, supportedLocales, type DevicePerformanceData } from '../ui_utils';
 import { logger, type DocumentsDirectory, type SingleUse } from '../utils';
 import { AppTree } from './app_tree';
@@ -56,21 +54,21 @@ export function loadFirstScreen(state: BetaAppState): Promise<void> {
 /** Draws the app's view tree into `container`, on the browser's frames and the phone's channels. */
 export function drawAppTree(window: Window, container: HTMLElement, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks, initialLink, documentsDirectory, inAppBrowserViews }: AppScreensInput): void {
   const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, portalTokensStorage, bridgesClient, auth0TokensStorage, auth0Configuration, sonviaAuthentication } = dependencies;
-  const { platform } = platformBinding();
-  const appLauncher = new ChannelAppLauncher();
-  const systemNavigator = new ChannelSystemNavigator();
+  const { platformServices } = dependencies;
+  const { platform, views: platformClients } = platformServices;
+  const { appLauncher, systemNavigator } = platformClients;
   const shellPlatform: ShellPlatform = {
     startRoute,
     handBackToCompanionApp: () => handBackToCompanionApp(platform, { appLauncher, closeApp: () => systemNavigator.closeApp() }),
     entertainmentSetup: lazyEntertainmentAreaSetup(store, dispatcher.call),
   };
   const featureConfiguration = viewFeatureConfiguration(featureConfigStore);
-  const toolkit = createBrowserToolkit(window, { clock: new BrowserFrameClock(), platform, haptics: new ChannelHaptics() });
+  const toolkit = createBrowserToolkit(window, { clock: new BrowserFrameClock(), platform, haptics: platformServices.haptics });
   inAppBrowserViews.closeOnBack(toolkit.binding);
   const tree = (
     <AppTree
       toolkit={toolkit}
-      lifecycle={new AppLifecycle(RunModeMonitor.shared.runMode, window)}
+      lifecycle={new AppLifecycle(platformServices.runModeMonitor().runMode, window)}
       store={store}
       dispatcher={dispatcher}
       reportFailure={logException}
@@ -91,6 +89,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       deletionDependencies={createDeletionDependencies({ dispatcher, logException, definitions: dependencies.behaviorDefinitions, featureConfig: () => featureConfiguration.current })}
       softwareSideloadServices={{ connectionChecker: dependencies.connectionChecker }}
       behaviorDefinitions={dependencies.behaviorDefinitions}
+      platformClients={platformClients}
       featureConfigEditing={{
         config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange),
         updater: featureConfigUpdater,

@@ -16,7 +16,7 @@ import { DeletionDependenciesScope } from '../lights';
 import { SoftwareSideloadServicesScope, type SoftwareSideloadServices } from '../software_sideload';
 import type { BetaAppState, DeletionDependencyCollectors } from '../ovra_main';
 import { AppLifecycleScope, FailureReporterScope, FeatureConfigurationScope, type AppLifecycle, type FailureReporter, type FeatureConfigurationSource, type ViewStore } from '../ui_toolkit';
-import { DevicePerformance, Tracking, type AnalyticsSink, type DevicePerformanceData } from '../ui_utils';
+import { DevicePerformance, PlatformClientsScope, Tracking, type AnalyticsSink, type DevicePerformanceData, type PlatformClients } from '../ui_utils';
 import type { DocumentsDirectory, SingleUse } from '../utils';
 import type { BrowserToolkit } from './browser_toolkit';
 import { DerivedValuesProvider } from './derived_values_provider';
@@ -65,20 +65,23 @@ export interface AppTreeProps {
   readonly softwareSideloadServices: SoftwareSideloadServices;
   /** The automation definitions as the start loads them, which the automation screens and finders read. */
   readonly behaviorDefinitions: Promise<readonly BehaviorDefinition[]>;
+  /** The phone's clients the views use, made by the composition root. */
+  readonly platformClients: PlatformClients;
 }
 
 /**
- * The app's view tree: the toolkit's and the app's lifecycle scopes, the reporter of the failures
+ * The app's view tree: the toolkit's scopes, the phone's clients, the app's lifecycle scope, the reporter of the failures
  * its boundaries contain, the provider layer (the store,
  * the values derived from it, the documents directory and the feature configuration), the phone's
  * performance class and the root analytics tracking, the deletion collectors and the entertainment
  * set-up, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, reportFailure, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, sonviaAuthentication, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies, softwareSideloadServices, behaviorDefinitions }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, reportFailure, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, sonviaAuthentication, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies, softwareSideloadServices, behaviorDefinitions, platformClients }: AppTreeProps) {
   // One for the run, over the run's store.
   const [entertainmentSetupBuilder] = useState(() => lazyEntertainmentSetupBuilder(store, dispatcher.call));
   return (
     <ToolkitScopes toolkit={toolkit}>
+      <PlatformClientsScope clients={platformClients}>
       <FailureReporterScope report={reportFailure}>
       <AppLifecycleScope lifecycle={lifecycle}>
         <StoreProvider store={store} dispatcher={dispatcher}>
@@ -124,6 +127,7 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, reportFailure, 
         </StoreProvider>
       </AppLifecycleScope>
       </FailureReporterScope>
+      </PlatformClientsScope>
     </ToolkitScopes>
   );
 }

@@ -1,7 +1,7 @@
 import type { LogException } from '../common_state';
 import { bindGeofenceCallbackChannel, type GeofenceAppCallback } from '../geofence';
 import { androidWidgetsAppCallback, bindWidgetsPluginCallback, geofenceAppCallback, type BuildConfiguration, type WidgetsAppCallback } from '../ovra_main';
-import { callbackHandles, type AppChannelEndpoint } from '../platform_channels';
+import { callbackHandles, type PlatformConnection } from '../platform_channels';
 
 /**
  * The callback handles of the headless entries, as the native side knows them: a platform
@@ -15,13 +15,14 @@ export const backgroundEntryHandles = { geofence: 1, androidWidgets: 2, geofence
 /**
  * Makes this process a headless worker: the entries of the handles bring the app core up
  * in its headless mode on their first call. The geofence plugin's entry (run by its
- * handle, as the platform starts the worker) answers the transitions on `endpoint`, and the
- * widget plugin's entry its taps. Failures of a geofence call go to `logException` (and its
+ * handle, as the platform starts the worker) answers the transitions on the worker's connection,
+ * and the widget plugin's entry its taps; the app core's clients are made on that connection too. Failures of a geofence call go to `logException` (and its
  * reply is an error); a failed widget tap fails its channel call.
  */
-export function bindHeadlessEntries(endpoint: AppChannelEndpoint, buildConfiguration: BuildConfiguration, logException: LogException): void {
-  const geofenceEntry: GeofenceAppCallback = () => geofenceAppCallback({ buildConfiguration });
-  const widgetsEntry: WidgetsAppCallback = () => androidWidgetsAppCallback({ buildConfiguration });
+export function bindHeadlessEntries(phone: PlatformConnection, buildConfiguration: BuildConfiguration, logException: LogException): void {
+  const { endpoint } = phone;
+  const geofenceEntry: GeofenceAppCallback = () => geofenceAppCallback({ buildConfiguration, phone });
+  const widgetsEntry: WidgetsAppCallback = () => androidWidgetsAppCallback({ buildConfiguration, phone });
   callbackHandles.register(backgroundEntryHandles.geofence, geofenceEntry);
   callbackHandles.register(backgroundEntryHandles.geofencePlugin, () => bindGeofenceCallbackChannel({ onFailure: logException, endpoint }));
   callbackHandles.register(backgroundEntryHandles.androidWidgetsPlugin, () =>

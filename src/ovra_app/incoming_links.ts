@@ -14,7 +14,7 @@ function parsedLink(text: unknown): URL | undefined {
 
 /** The links that open the app, from the native side; a text that is no URL is left out. */
 export class IncomingLinks {
-  constructor(private readonly endpoint?: AppChannelEndpoint) {}
+  constructor(private readonly endpoint: AppChannelEndpoint) {}
 
   /** The link the app was started with, if any. */
   async initialLink(): Promise<URL | undefined> {

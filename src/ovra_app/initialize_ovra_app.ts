@@ -36,7 +36,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   // 2. The foreground.
   await waitForForeground(phone, timeline);
   // 3. The initialisation sequence.
-  const dependencies = await runInitialisation(timeline, { androidWidgetsAppCallback, geofenceAppCallback }, screens, loading);
+  const dependencies = await runInitialisation(phone, timeline, { androidWidgetsAppCallback, geofenceAppCallback }, screens, loading);
   timeline.mark('initialize_app_done');
   const firstScreen = loading.firstScreen(dependencies.store.state);
   // 4. The app's state on the page's root.

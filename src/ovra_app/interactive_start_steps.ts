@@ -13,9 +13,10 @@ import {
   type BetaAppState,
   type Timeline,
   type makeFeatureConfigUpdater,
+  type PlatformServices,
+  platformServicesOn,
 } from '../ovra_main';
-import { startRouteOfPlatform, type AppChannelEndpoint } from '../platform_channels';
-import { RunModeMonitor } from '../run_mode';
+import { startRouteOfPlatform, type AppChannelEndpoint, type PlatformConnection } from '../platform_channels';
 import { rootBundle } from '../ui_toolkit';
 import { createDevicePerformanceData } from '../ui_utils';
 import { logger, SingleUse } from '../utils';
@@ -44,7 +45,10 @@ function awaitedLater<T>(loading: Promise<T>): Promise<T> {
 
 /** What the connection to the phone gives the rest of the start. */
 export interface PhoneConnection {
+  readonly connection: PlatformConnection;
   readonly endpoint: AppChannelEndpoint;
+  /** Every platform client of the page, made once on the connection. */
+  readonly services: PlatformServices;
   readonly inAppBrowserViews: InAppBrowserViews;
   readonly appRestart: AppRestart;
 }
@@ -52,19 +56,21 @@ export interface PhoneConnection {
 /** Connects to the device host, draws the phone's in-app browser over the app from the first moment, opens its browser tabs and answers restarts. */
 export async function connectToPhone(timeline: Timeline): Promise<PhoneConnection> {
   timeline.mark('platform_binding_start');
-  const { endpoint } = await connectToDeviceHost(window.location);
+  const connection = await connectToDeviceHost(window.location);
   timeline.mark('platform_binding_done');
+  const { endpoint } = connection;
+  const services = platformServicesOn(connection);
   const inAppBrowserViews = drawInAppBrowserViews(document, endpoint);
   answerBrowserTabs(window, endpoint);
   // Until the store is bound there is no change of this run to save.
   const appRestart = answerAppRestart(endpoint, (error) => logger.warn('The app state could not be saved before the restart', error), () => window.location.reload());
-  return { endpoint, inAppBrowserViews, appRestart };
+  return { connection, endpoint, services, inAppBrowserViews, appRestart };
 }
 
 /** Reports the page's visibility as the run mode and waits for the foreground: both platforms the host emulates are phones. */
 export async function waitForForeground(phone: PhoneConnection, timeline: Timeline): Promise<void> {
   await reportVisibilityAsRunMode(document, (error) => logger.warn('The run mode could not be reported to the device host', error), phone.endpoint);
-  await waitForNonBackgroundRunMode(RunModeMonitor.shared.runMode);
+  await waitForNonBackgroundRunMode(phone.services.runModeMonitor().runMode);
   timeline.mark('non_background_run_mode_confirmed');
 }
 
@@ -93,6 +99,7 @@ export function loadScreens(screens: Promise<typeof AppScreens>): ScreensLoading
 
 /** The initialisation sequence of the interactive start. */
 export function runInitialisation(
+  phone: PhoneConnection,
   timeline: Timeline,
   entries: { readonly androidWidgetsAppCallback: BackgroundEntry; readonly geofenceAppCallback: BackgroundEntry },
   screens: Promise<typeof AppScreens>,
@@ -105,10 +112,12 @@ export function runInitialisation(
     timeline,
     {
       ...entries,
+      phone: phone.connection,
+      platformServices: phone.services,
       buildConfiguration: import.meta.env,
       onSavedStateRead: loading.onSavedStateRead,
       // The picture decoder comes with the views' code; its worker starts with the first picture.
-      extractScenePicturePalette: async (picture) => (await screens).extractScenePicturePalette(picture),
+      extractScenePicturePalette: async (picture) => (await screens).extractScenePicturePalette(picture, { platform: phone.connection.platform }),
     },
   );
 }
@@ -117,7 +126,7 @@ export function runInitialisation(
 export function showStateOnPage(phone: PhoneConnection, dependencies: AppDependencies): void {
   const root = document.documentElement;
   const { store, logException } = dependencies;
-  showRunMode(root, RunModeMonitor.shared.runMode, logException);
+  showRunMode(root, phone.services.runModeMonitor().runMode, logException);
   showPhoneSide(root, phone.endpoint.linkUp, logException);
   showInternetConnection(root, store, logException);
   showActiveBridgeConnection(root, store, logException);
@@ -137,7 +146,7 @@ export async function askNativeSide(phone: PhoneConnection, dependencies: AppDep
     bindInteractiveStorages(dependencies),
     incomingLinks.initialLink(),
     startRouteOfPlatform(phone.endpoint),
-    createDevicePerformanceData(),
+    createDevicePerformanceData(phone.services.platform, phone.services.deviceInfo),
   ]);
   phone.appRestart.saveBeforeRestart(() => dependencies.appStateStorage.saveNow(dependencies.store.state));
   return { documentsDirectory, initialLink, startRoute, devicePerformance };

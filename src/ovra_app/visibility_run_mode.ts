@@ -1,5 +1,5 @@
 import type { LogException } from '../common_state';
-import { isLinkDown, MethodChannel, platformBinding, type AppChannelEndpoint } from '../platform_channels';
+import { isLinkDown, MethodChannel, type AppChannelEndpoint } from '../platform_channels';
 import { runModes, type RunMode } from '../run_mode';
 
 /** The page's visibility, from the browser's `document` or a stand-in. */
@@ -19,10 +19,9 @@ export function runModeOfVisibility(visibility: DocumentVisibilityState): RunMod
  * back, whether the app is in the foreground, and the host reports that as the run
  * mode. Completes when the first report has arrived, so a run-mode listener after it
  * hears this page's mode rather than an earlier page's. A failed report is logged,
- * unless the link was down: the report after its return makes up for it. Without
- * `endpoint`, the process's platform binding carries the reports.
+ * unless the link was down: the report after its return makes up for it.
  */
-export async function reportVisibilityAsRunMode(visibility: VisibilitySource, logException: LogException, endpoint: AppChannelEndpoint = platformBinding().endpoint): Promise<void> {
+export async function reportVisibilityAsRunMode(visibility: VisibilitySource, logException: LogException, endpoint: AppChannelEndpoint): Promise<void> {
   const control = new MethodChannel('device_host/control', endpoint);
   const report = async () => {
     const runMode = runModes.indexOf(runModeOfVisibility(visibility.visibilityState));

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindFakeHost } from '../platform_channels/test_support/fake_host';
 import { logger, Point } from '../utils';
 import { colorLibraryOn, openSharedLibrary, type DynamicLibrary } from './dynamic_library';
 import { libcolorLibrary, type NativeFunction } from './lib_color_library/lib_color_library';
@@ -158,10 +157,9 @@ function colorLibraryWithout(symbol: string): DynamicLibrary {
 }
 
 describe('OvraColorLibrary.dynamicLibrary', () => {
-  it.each(['android', 'ios'] as const)('on %s resolves the colour library', async (platform) => {
-    const host = await bindFakeHost(platform);
+  it.each(['android', 'ios'] as const)('on %s resolves the colour library', (platform) => {
+    OvraColorLibrary.selectPlatform(platform);
     expect(symbolNames.map((symbol) => OvraColorLibrary.dynamicLibrary.lookup(symbol))).toEqual(symbolNames.map((symbol) => libcolorLibrary[symbol]));
-    host.close();
   });
 
   it.each(['windows', 'macos', 'linux', 'web'])('fails on %s', (platform) => {

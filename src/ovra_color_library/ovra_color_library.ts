@@ -1,5 +1,4 @@
-import { platformBinding } from '../platform_channels';
-import { ArgumentError, logger, Point } from '../utils';
+import { ArgumentError, logger, Point, StateError } from '../utils';
 import { colorLibraryOn, type DynamicLibrary } from './dynamic_library';
 import type { NativeFunction } from './lib_color_library/lib_color_library';
 import { ColorExtractionResult, ColorPalette, type RGB } from './library_values';
@@ -16,9 +15,18 @@ const extractionMode = 2;
  * only the library's functions.
  */
 export class OvraColorLibrary {
-  /** The library to look the symbols up in, for the platform the app runs on. */
+  /**
+   * Selects the platform whose library the process's bindings use. The library is the phone's own,
+   * loaded into the process and reached by no channel, so the app's start names its platform once.
+   */
+  static selectPlatform(platform: string): void {
+    processPlatform = platform;
+  }
+
+  /** The library to look the symbols up in, for the platform the app's start selected. */
   static get dynamicLibrary(): DynamicLibrary {
-    return colorLibraryOn(platformBinding().platform);
+    if (processPlatform === undefined) throw new StateError("The colour library's platform is not selected: the app's start selects it");
+    return colorLibraryOn(processPlatform);
   }
 
   /**
@@ -36,8 +44,8 @@ export class OvraColorLibrary {
   }
 
   /**
-   * A binding to the library of `platform`, for a worker: it has no platform binding of its own, so
-   * it is told the page's platform. Each platform's symbols are looked up once for the run.
+   * A binding to the library of `platform`, for a worker: nothing selected its platform there, so
+   * it is told the page's. Each platform's symbols are looked up once for the run.
    */
   static forPlatform(platform: string): OvraColorLibrary {
     let symbols = platformSymbols.get(platform);
@@ -128,6 +136,8 @@ export class OvraColorLibrary {
     }
   }
 }
+
+let processPlatform: string | undefined;
 
 /** The process's table: every binding made here shares its looked-up functions for the rest of the run. */
 const processSymbols = new ResolvedSymbols(() => OvraColorLibrary.dynamicLibrary);

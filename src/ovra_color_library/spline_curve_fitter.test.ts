@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bindFakeHost } from '../platform_channels/test_support/fake_host';
 import { logger, Point } from '../utils';
 import { samplesPerSegment } from './lib_color_library/catmull_rom';
+import { OvraColorLibrary } from './ovra_color_library';
 import { systemHeap } from './native_heap';
 import { SplineCurveFitter } from './spline_curve_fitter';
 
@@ -14,13 +14,12 @@ describe('SplineCurveFitter', () => {
     error.mockRestore();
   });
 
-  it('fits the curve through the points with the platform library, leaving no memory behind', async () => {
-    const host = await bindFakeHost('ios');
+  it('fits the curve through the points with the platform library, leaving no memory behind', () => {
+    OvraColorLibrary.selectPlatform('ios');
     const points = [new Point(10, 80), new Point(40, 20), new Point(90, 60)];
     const curve = SplineCurveFitter.tryCreate()!.calculate(points);
     expect(curve).toHaveLength(2 * samplesPerSegment + 1);
     expect([0, 1, 2].map((index) => curve[index * samplesPerSegment])).toEqual(points);
     expect(systemHeap.liveBlockCount).toBe(0);
-    host.close();
   });
 });

@@ -1,17 +1,18 @@
 import { createContext, use, type ReactNode } from 'react';
-import { ChannelAppLauncher, type AppLauncher } from '../platform_channels';
+import type { AppLauncher } from '../platform_channels';
+import { useGivenOrNative } from '../ui_utils';
 import { ArgumentError, logger } from '../utils';
 
-const AppLauncherContext = createContext<AppLauncher>(new ChannelAppLauncher());
+const AppLauncherContext = createContext<AppLauncher | undefined>(undefined);
 
-/** Hands the web pages the phone's app launcher; without it they use the platform channel's. */
+/** Hands the web pages an app launcher of their own (tests); without it they use the phone's. */
 export function WebPageLauncherScope({ launcher, children }: { readonly launcher: AppLauncher; readonly children?: ReactNode }) {
   return <AppLauncherContext value={launcher}>{children}</AppLauncherContext>;
 }
 
 /** The app launcher the web pages open other apps and outside pages with, during render. */
 export function useWebPageLauncher(): AppLauncher {
-  return use(AppLauncherContext);
+  return useGivenOrNative(use(AppLauncherContext), ({ appLauncher }) => appLauncher);
 }
 
 /**

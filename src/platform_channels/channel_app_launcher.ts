@@ -8,7 +8,7 @@ import { checkedReply, isBoolean } from './reply_checks';
 export class ChannelAppLauncher implements AppLauncher {
   private readonly channel: MethodChannel<typeof appLauncherChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(appLauncherChannel, endpoint);
   }
 

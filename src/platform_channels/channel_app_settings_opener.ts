@@ -7,7 +7,7 @@ import { appSettingsChannel } from './protocol';
 export class ChannelAppSettingsOpener implements AppSettingsOpener, LocationSettingsOpener {
   private readonly channel: MethodChannel<typeof appSettingsChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(appSettingsChannel, endpoint);
   }
 

@@ -16,7 +16,7 @@ export class ChannelBackgroundDownloader implements BackgroundDownloader {
   private readonly channel: MethodChannel<typeof downloaderChannel>;
   private readonly statusChannel: EventChannel<typeof downloaderSendPortChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(downloaderChannel, endpoint);
     this.statusChannel = new EventChannel(downloaderSendPortChannel, endpoint);
   }

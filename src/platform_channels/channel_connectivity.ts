@@ -16,7 +16,7 @@ export class ChannelConnectivity implements Connectivity {
   private readonly channel: MethodChannel<typeof connectivityChannel>;
   private readonly changes: EventChannel<typeof connectivityChangesEventChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(connectivityChannel, endpoint);
     this.changes = new EventChannel(connectivityChangesEventChannel, endpoint);
   }

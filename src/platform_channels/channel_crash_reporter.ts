@@ -6,7 +6,7 @@ import { crashReporterChannel } from './protocol';
 export class ChannelCrashReporter {
   private readonly channel: MethodChannel<typeof crashReporterChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(crashReporterChannel, endpoint);
   }
 

@@ -17,7 +17,7 @@ const isIosDeviceInfo = withTexts<IosDeviceInfo>(['name', 'identifierForVendor',
 export class ChannelDeviceInfo implements DeviceInfoSource {
   private readonly channel: MethodChannel<typeof deviceInfoChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(deviceInfoChannel, endpoint);
   }
 

@@ -7,7 +7,7 @@ import { checkedReply, isString } from './reply_checks';
 export class ChannelDeviceTimeZone {
   private readonly channel: MethodChannel<typeof deviceTimeZoneChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(deviceTimeZoneChannel, endpoint);
   }
 

@@ -6,7 +6,7 @@ import { emailComposerChannel, type EmailArgs } from './protocol';
 export class ChannelEmailComposer {
   private readonly channel: MethodChannel<typeof emailComposerChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(emailComposerChannel, endpoint);
   }
 

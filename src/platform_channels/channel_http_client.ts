@@ -14,7 +14,6 @@ import {
 } from '../utils';
 import type { AppChannelEndpoint } from './app_endpoint';
 import { fromBase64, toBase64 } from './base64';
-import { platformBinding } from './platform_binding';
 import { PlatformException } from './platform_exception';
 import { channelErrorCodes, type CertificateChallengeArgs, type CertificatesForApp, type HttpRequestBody, type HttpResponseEvent } from './protocol';
 import { checkedReply, isNumber } from './reply_checks';
@@ -76,7 +75,7 @@ export class ChannelHttpClient implements PlatformHttpClient {
   private closed = false;
   private readonly exchanges = new Set<Exchange>();
 
-  constructor(private readonly endpointOverride?: AppChannelEndpoint) {}
+  constructor(private readonly endpoint: AppChannelEndpoint) {}
 
   setCertificateCallback(callback: CertificateCallback | undefined, certificates: CertificatesAsked, trust?: () => string): void {
     this.certificateCallback = callback;
@@ -86,7 +85,7 @@ export class ChannelHttpClient implements PlatformHttpClient {
 
   async send(request: HttpBaseRequest): Promise<PlatformHttpResponse> {
     if (this.closed) throw new StateError('The HTTP client is closed');
-    const endpoint = this.endpoint();
+    const endpoint = this.endpoint;
     const stream = endpoint.receiveStream('http_client/requests', {
       clientId: this.clientId,
       method: request.method,
@@ -164,7 +163,7 @@ export class ChannelHttpClient implements PlatformHttpClient {
   }
 
   async fileLength(path: string): Promise<number> {
-    return checkedReply(await this.endpoint().invokeMethod('http_client', 'fileLength', { path }), isNumber, 'a file length');
+    return checkedReply(await this.endpoint.invokeMethod('http_client', 'fileLength', { path }), isNumber, 'a file length');
   }
 
   async close(): Promise<void> {
@@ -172,7 +171,7 @@ export class ChannelHttpClient implements PlatformHttpClient {
     this.closed = true;
     const error = new PlatformException('client_closed', 'The HTTP client was closed');
     for (const exchange of [...this.exchanges]) exchange.fail(error);
-    await this.endpoint().invokeMethod('http_client', 'closeClient', { clientId: this.clientId });
+    await this.endpoint.invokeMethod('http_client', 'closeClient', { clientId: this.clientId });
   }
 
   /** The answer to the host's certificate challenge for one of this client's connections; a failing callback rejects. */
@@ -185,9 +184,5 @@ export class ChannelHttpClient implements PlatformHttpClient {
       logger.warn('The certificate handler failed; the certificate is rejected', error);
       return false;
     }
-  }
-
-  private endpoint(): AppChannelEndpoint {
-    return this.endpointOverride ?? platformBinding().endpoint;
   }
 }

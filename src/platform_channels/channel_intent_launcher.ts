@@ -7,7 +7,7 @@ import { androidIntentChannel, type AndroidIntentArgs } from './protocol';
 export class ChannelIntentLauncher implements IntentLauncher {
   private readonly channel: MethodChannel<typeof androidIntentChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(androidIntentChannel, endpoint);
   }
 

@@ -18,7 +18,7 @@ export class ChannelLocationService implements LocationService {
   private readonly channel: MethodChannel<typeof locationChannel>;
   private readonly updates: EventChannel<typeof locationUpdatesEventChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(locationChannel, endpoint);
     this.updates = new EventChannel(locationUpdatesEventChannel, endpoint);
   }

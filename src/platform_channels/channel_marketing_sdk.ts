@@ -11,7 +11,7 @@ export class ChannelMarketingSdk implements MarketingSdk {
   private readonly deliveries: EventChannel<typeof marketingSdkContentCardsEventChannel>;
   private readonly messages: EventChannel<typeof marketingSdkInAppMessagesEventChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(marketingSdkChannel, endpoint);
     this.deliveries = new EventChannel(marketingSdkContentCardsEventChannel, endpoint);
     this.messages = new EventChannel(marketingSdkInAppMessagesEventChannel, endpoint);

@@ -23,7 +23,7 @@ function isTokenResponse(value: unknown): value is OAuthTokenResponse {
 export class ChannelOAuthClient implements OAuthClient {
   private readonly channel: MethodChannel<typeof oauthClientChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(oauthClientChannel, endpoint);
   }
 

@@ -10,7 +10,7 @@ const isPackageInfo = (value: unknown): value is PackageInfo =>
 export class ChannelPackageInfo {
   private readonly channel: MethodChannel<typeof packageInfoChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(packageInfoChannel, endpoint);
   }
 

@@ -11,7 +11,7 @@ const isPermissionStatus = (value: unknown): value is PermissionStatus =>
 export class ChannelPermissions implements Permissions {
   private readonly channel: MethodChannel<typeof permissionsChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(permissionsChannel, endpoint);
   }
 

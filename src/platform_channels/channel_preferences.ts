@@ -7,7 +7,7 @@ import { isBoolean, isNumber, isString, isStringList, optionalReply } from './re
 export class ChannelPreferences implements Preferences {
   private readonly channel: MethodChannel<'preferences'>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel('preferences', endpoint);
   }
 

@@ -23,7 +23,7 @@ export interface ProductAnalyticsSdk {
 export class ChannelProductAnalytics implements ProductAnalyticsSdk {
   private readonly channel: MethodChannel<typeof productAnalyticsChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(productAnalyticsChannel, endpoint);
   }
 

@@ -12,7 +12,7 @@ function wireOptions(options: SecureStorageOptions): SecureStorageOptionsArgs {
 export class ChannelSecureStorage implements SecureStorage {
   private readonly channel: MethodChannel<typeof secureStorageChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(secureStorageChannel, endpoint);
   }
 

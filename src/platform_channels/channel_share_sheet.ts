@@ -6,7 +6,7 @@ import { shareChannel } from './protocol';
 export class ChannelShareSheet {
   private readonly channel: MethodChannel<typeof shareChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(shareChannel, endpoint);
   }
 

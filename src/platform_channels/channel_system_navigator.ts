@@ -6,7 +6,7 @@ import { systemNavigatorChannel } from './protocol';
 export class ChannelSystemNavigator {
   private readonly channel: MethodChannel<typeof systemNavigatorChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(systemNavigatorChannel, endpoint);
   }
 

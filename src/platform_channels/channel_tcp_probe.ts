@@ -7,7 +7,7 @@ import type { TcpProbe } from './tcp_probe';
 export class ChannelTcpProbe implements TcpProbe {
   private readonly channel: MethodChannel<'tcp_probe'>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel('tcp_probe', endpoint);
   }
 

@@ -6,7 +6,7 @@ import { userPropertiesChannel } from './protocol';
 export class ChannelUserProperties {
   private readonly channel: MethodChannel<typeof userPropertiesChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(userPropertiesChannel, endpoint);
   }
 

@@ -7,7 +7,7 @@ import type { Vibration } from './vibration';
 export class ChannelVibration implements Vibration {
   private readonly channel: MethodChannel<typeof vibrateChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(vibrateChannel, endpoint);
   }
 

@@ -7,7 +7,7 @@ import type { WakeLock } from './wake_lock';
 export class ChannelWakeLock implements WakeLock {
   private readonly channel: MethodChannel<typeof wakelockChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(wakelockChannel, endpoint);
   }
 

@@ -18,7 +18,7 @@ export class ChannelWebSocket {
   private readonly methods: MethodChannel<typeof webSocketChannel>;
   private readonly events: EventChannel<typeof webSocketEventsChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.methods = new MethodChannel(webSocketChannel, endpoint);
     this.events = new EventChannel(webSocketEventsChannel, endpoint);
   }

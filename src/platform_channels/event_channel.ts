@@ -1,6 +1,5 @@
 import { defer, type Observable } from 'rxjs';
 import type { AppChannelEndpoint } from './app_endpoint';
-import { platformBinding } from './platform_binding';
 import type { ArgsOf, EventOf, HostStreams } from './protocol';
 
 /**
@@ -10,10 +9,10 @@ import type { ArgsOf, EventOf, HostStreams } from './protocol';
 export class EventChannel<C extends keyof HostStreams & string> {
   constructor(
     readonly name: C,
-    private readonly endpoint?: AppChannelEndpoint,
+    private readonly endpoint: AppChannelEndpoint,
   ) {}
 
   receiveBroadcastStream(args: ArgsOf<HostStreams[C]>): Observable<EventOf<HostStreams[C]>> {
-    return defer(() => (this.endpoint ?? platformBinding().endpoint).receiveStream(this.name, args));
+    return defer(() => this.endpoint.receiveStream(this.name, args));
   }
 }

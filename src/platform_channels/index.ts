@@ -11,7 +11,7 @@ export { isLinkDown, type LinkDownException } from './link_down_exception';
 export { PlatformException } from './platform_exception';
 export { MethodChannel, type AppMethodHandlers } from './method_channel';
 export { EventChannel } from './event_channel';
-export { bindPlatform, fetchPlatformKind, platformBinding, type PlatformBinding } from './platform_binding';
+export { connectPlatform, fetchPlatformKind, type PlatformConnection } from './platform_connection';
 export { toBase64, fromBase64 } from './base64';
 export { ChannelWebSocket, type WebSocketConnection } from './channel_web_socket';
 export { ChannelPreferences } from './channel_preferences';

@@ -1,5 +1,5 @@
 import { AccessToken, OAuthTokens, RefreshToken } from '../bridge_control';
-import { ChannelOAuthClient, PlatformException, type OAuthClient, type OAuthClientRequestArgs } from '../platform_channels';
+import { PlatformException, type OAuthClient, type OAuthClientRequestArgs } from '../platform_channels';
 import { FormatException } from '../utils';
 import type { Auth0Configuration } from './auth0_configuration';
 import { Auth0Exception } from './auth0_exception';
@@ -29,12 +29,12 @@ async function asAuth0<T>(request: () => Promise<T>): Promise<T> {
 
 export interface Auth0Request {
   readonly auth0Configuration: Auth0Configuration;
-  /** The platform's OAuth client by default. */
-  readonly client?: OAuthClient;
+  /** The platform's OAuth client. */
+  readonly client: OAuthClient;
 }
 
 /** The account login: the identity service's page (always shown) in the in-app browser, then the code exchanged with PKCE. */
-export async function executeAuth0PortalAuthentication({ auth0Configuration, client = new ChannelOAuthClient() }: Auth0Request): Promise<OAuthTokens> {
+export async function executeAuth0PortalAuthentication({ auth0Configuration, client }: Auth0Request): Promise<OAuthTokens> {
   const answer = await asAuth0(() => client.authorizeAndExchangeCode({ ...requestOf(auth0Configuration), promptValues: ['login'], preferEphemeralSession: false }));
   if (answer.accessToken === null || answer.refreshToken === null) throw new FormatException('The account login answered without an access token or a refresh token');
   return new OAuthTokens(new AccessToken(answer.accessToken), new RefreshToken(answer.refreshToken));
@@ -44,7 +44,7 @@ export async function executeAuth0PortalAuthentication({ auth0Configuration, cli
 export async function executeAuth0TokenRefresh({
   auth0Configuration,
   refreshToken,
-  client = new ChannelOAuthClient(),
+  client,
 }: Auth0Request & { readonly refreshToken: RefreshToken }): Promise<OAuthTokens> {
   const answer = await asAuth0(() => client.token({ ...requestOf(auth0Configuration), refreshToken: refreshToken.token }));
   if (answer.accessToken === null) throw new FormatException('The account-token refresh answered without an access token');

@@ -14,10 +14,10 @@ export async function loginWithAuth0(
   configuration: Auth0Configuration,
   bridgeId: BridgeId,
   dispatcher: Dispatcher,
-  client?: OAuthClient,
+  client: OAuthClient,
 ): Promise<OAuthTokens | undefined> {
   try {
-    const tokens = await executeAuth0PortalAuthentication({ auth0Configuration: configuration, ...(client === undefined ? {} : { client }) });
+    const tokens = await executeAuth0PortalAuthentication({ auth0Configuration: configuration, client });
     dispatcher.call(new Auth0TokensReceivedAction(bridgeId, tokens));
     return tokens;
   } catch (error) {

@@ -1,10 +1,10 @@
 import type { OAuthTokens } from '../bridge_control';
 import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
-import { InAppBrowser, InAppBrowserOptions } from '../in_app_browser';
+import { InAppBrowserOptions, type InAppBrowser } from '../in_app_browser';
 import { useAppDispatch, useFeatureConfiguration } from '../ui_toolkit';
-import { platformBinding, type PlatformKind } from '../platform_channels';
-import { DeepLinkCallbackResult, DeepLinkCallbacks, type DeepLinkCallback, type DeepLinkCallbacksState } from '../ui_utils';
+import type { PlatformKind } from '../platform_channels';
+import { DeepLinkCallbackResult, DeepLinkCallbacks, usePlatformClientsOnUse, type DeepLinkCallback, type DeepLinkCallbacksState } from '../ui_utils';
 import { failureText, logger } from '../utils';
 import { appRedirectScheme } from './app_redirect';
 import { constructAuthorizationRequestUrl } from './construct_authorization_request_url';
@@ -30,16 +30,17 @@ export type LoginBrowser = Pick<InAppBrowser, 'open' | 'close' | 'dispose'>;
 
 /** The portal login's context of the calling view, during render. */
 export function usePortalLoginViewContext(): PortalLoginViewContext {
+  const phone = usePlatformClientsOnUse();
   return {
     deepLinkCallbacks: DeepLinkCallbacks.of(),
     dispatcher: useAppDispatch<Dispatcher>(),
     useProxyOAuthServer: useFeatureConfiguration<FeatureConfig>().get(useProxyOAuthServerFeatureToggle),
     environment: usePortalEnvironment(),
-    // Read when a login opens: the view may be drawn before the platform is bound.
+    // Read when a login opens: a view drawn without the phone (a test, the gallery) fails only then.
     get platform() {
-      return platformBinding().platform;
+      return phone().platform;
     },
-    createInAppBrowser: () => new InAppBrowser(),
+    createInAppBrowser: () => phone().createInAppBrowser(),
   };
 }
 

@@ -11,7 +11,6 @@ import type { RunMode } from './run_mode';
  * what it was. An error of the channel itself reaches the subscribers of that moment.
  */
 export class RunModeMonitor {
-  private static instance: RunModeMonitor | undefined;
   private latest: RunMode | undefined;
   private readonly subscribers = new Set<Subscriber<RunMode>>();
 
@@ -20,12 +19,6 @@ export class RunModeMonitor {
       next: (event) => this.receive(event),
       error: (error: unknown) => this.failAll(error),
     });
-  }
-
-  /** The one monitor of the process, made on first use. */
-  static get shared(): RunModeMonitor {
-    RunModeMonitor.instance ??= new RunModeMonitorFactory().make();
-    return RunModeMonitor.instance;
   }
 
   /** The latest run mode, if one was received, then every run mode that arrives after subscribing. */
@@ -59,7 +52,7 @@ export class RunModeMonitor {
 
 /** Makes run-mode monitors over the event channel "com.quorvik.run_mode.run_mode_event_channel". */
 export class RunModeMonitorFactory {
-  constructor(private readonly endpoint?: AppChannelEndpoint) {}
+  constructor(private readonly endpoint: AppChannelEndpoint) {}
 
   make(): RunModeMonitor {
     return new RunModeMonitor(new EventChannel(runModeEventChannel, this.endpoint).receiveBroadcastStream(null));

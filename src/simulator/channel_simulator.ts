@@ -20,7 +20,7 @@ export class ChannelSimulator {
   private readonly channel: MethodChannel<typeof bleSimulatorChannel>;
   private readonly changeEvents: EventChannel<typeof bleSimulatorChangesChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(bleSimulatorChannel, endpoint);
     this.changeEvents = new EventChannel(bleSimulatorChangesChannel, endpoint);
   }

@@ -17,7 +17,7 @@ function isLoginEndedWithoutCode(error: unknown): boolean {
 export class SonviaAuthenticationPlugin {
   private readonly channel: MethodChannel<typeof sonviaAuthenticationChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(sonviaAuthenticationChannel, endpoint);
   }
 

@@ -1,4 +1,4 @@
-import { launchApp, type AppLaunchTarget } from '../ui_utils';
+import { launchApp, type AppLaunchServices, type AppLaunchTarget } from '../ui_utils';
 
 /** The music service's app on each platform. */
 export const sonviaApp: AppLaunchTarget = Object.freeze({
@@ -8,6 +8,6 @@ export const sonviaApp: AppLaunchTarget = Object.freeze({
 });
 
 /** Opens the music service's app, or its store page when it is not installed; completes when the launcher does. */
-export function openSonviaApp({ launcher = launchApp }: { readonly launcher?: (target: AppLaunchTarget) => Promise<void> } = {}): Promise<void> {
-  return launcher(sonviaApp);
+export function openSonviaApp(phone: AppLaunchServices): Promise<void> {
+  return launchApp(sonviaApp, phone);
 }

@@ -14,6 +14,7 @@ export { PersistentTermsAndConditionsState, transformTermsAndConditions, untrans
 // Middleware and the previous app generation's import
 export {
   createTermsAndConditionsMiddleware,
+  messagePreferencesMigrationOn,
   type MessagePreferencesMigrationFor,
   type TermsAndConditionsMiddlewareOptions,
 } from './terms_and_conditions_middleware';

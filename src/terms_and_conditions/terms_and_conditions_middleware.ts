@@ -1,11 +1,11 @@
 import { ToggleProductServicesAction, type LogException } from '../common_state';
 import type { LogEvent, SetUserProperties } from '../bridge_control';
-import { platformBinding } from '../platform_channels';
-import { AppgroupSharedPreferences } from '../appgroup_shared_preferences';
+import type { PlatformKind } from '../platform_channels';
+import type { AppgroupSharedPreferences } from '../appgroup_shared_preferences';
 import { middlewareFor, type Middleware } from '../store';
 import { isActionOfKind } from '../utils';
 import { ImportApp3MessagePreferences } from './import_app3_message_preferences';
-import { AndroidMessagePreferencesMigration } from './migration/android_message_preferences_migration';
+import { AndroidMessagePreferencesMigration, type AndroidMessagePreferencesMigrationInputs } from './migration/android_message_preferences_migration';
 import { IOSMessagePreferencesMigration } from './migration/ios_message_preferences_migration';
 import type { MessagePreferencesMigration } from './migration/message_preferences_migration';
 import {
@@ -20,17 +20,16 @@ import {
 export type MessagePreferencesMigrationFor = () => MessagePreferencesMigration | undefined;
 
 export interface TermsAndConditionsMiddlewareOptions {
-  readonly migrationFor?: MessagePreferencesMigrationFor;
+  readonly migrationFor: MessagePreferencesMigrationFor;
 }
 
-const migrationOfThisPlatform: MessagePreferencesMigrationFor = () => {
-  switch (platformBinding().platform) {
-    case 'android':
-      return new AndroidMessagePreferencesMigration();
-    case 'ios':
-      return new IOSMessagePreferencesMigration(AppgroupSharedPreferences.shared());
-  }
-};
+/** The import of `platform`: the previous Android app's preferences file, or the iOS app group's keys. */
+export function messagePreferencesMigrationOn(
+  platform: PlatformKind,
+  phone: AndroidMessagePreferencesMigrationInputs & { readonly appGroupPreferences: AppgroupSharedPreferences },
+): MessagePreferencesMigrationFor {
+  return () => (platform === 'android' ? new AndroidMessagePreferencesMigration(phone) : new IOSMessagePreferencesMigration(phone.appGroupPreferences));
+}
 
 /** The user property each choice sets, with its value. */
 function userPropertyOf(action: object): Record<string, string> | undefined {
@@ -50,7 +49,7 @@ export async function termsAndConditionsMiddleware(
   action: object,
   dispatch: (action: object) => void,
   setUserProperties: SetUserProperties,
-  migrationFor: MessagePreferencesMigrationFor = migrationOfThisPlatform,
+  migrationFor: MessagePreferencesMigrationFor,
 ): Promise<void> {
   const property = userPropertyOf(action);
   if (property !== undefined) {
@@ -80,7 +79,7 @@ export function createTermsAndConditionsMiddleware<S>(
   logException: LogException,
   logEvent: LogEvent,
   setUserProperties: SetUserProperties,
-  { migrationFor }: TermsAndConditionsMiddlewareOptions = {},
+  { migrationFor }: TermsAndConditionsMiddlewareOptions,
 ): Middleware<S>[] {
   const consentKinds = [
     TermsAndConditionsCustomiseAppChoiceAction,

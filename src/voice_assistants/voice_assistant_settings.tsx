@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import type { ActiveHome, Dispatcher } from '../common_state';
 import { HomeKitSettings } from '../homekit';
 import { ActionFooter, SettingsPageTemplate, TextButton } from '../ovx';
-import { ChannelAppLauncher } from '../platform_channels';
 import { useAppDispatch, useAppSelector } from '../ui_toolkit';
-import { launchApp, type SiteConfiguration } from '../ui_utils';
+import { launchApp, useGivenOrNative, type PlatformClients, type SiteConfiguration } from '../ui_utils';
 import { settingsPicture } from './voice_assistant_pictures';
 import { VoiceAssistantType } from './voice_assistant_type';
 import { VoiceAssistantSettingsViewModel, type VoiceAssistantLinkServices } from './voice_assistant_view_models';
@@ -13,9 +11,8 @@ import { VoiceAssistantsTranslation } from './voice_assistants_translation';
 // The bundler's configuration texts; typed here as well, for the type check of the Node-side tests.
 const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteConfiguration }).env ?? {};
 
-function platformLinks(): VoiceAssistantLinkServices {
-  const launcher = new ChannelAppLauncher();
-  return { launchApp: (target) => launchApp(target, { launcher }), openUrl: (url) => launcher.openUrl(url), configuration: buildConfiguration };
+function platformLinks({ platform, appLauncher: launcher }: PlatformClients): VoiceAssistantLinkServices {
+  return { launchApp: (target) => launchApp(target, { platform, launcher }), openUrl: (url) => launcher.openUrl(url), configuration: buildConfiguration };
 }
 
 /** An assistant's page: what it is, then learn more (quiet) and open its app (confirm). Alexa has its own texts, every other assistant Google's. */
@@ -50,7 +47,7 @@ interface VoiceAssistantSettingsState {
 export function VoiceAssistantSettingsScreen({ voiceAssistantType, links }: { readonly voiceAssistantType: VoiceAssistantType; readonly links?: VoiceAssistantLinkServices }) {
   const dispatcher = useAppDispatch<Dispatcher>();
   const bridgeId = useAppSelector((state: VoiceAssistantSettingsState) => state.activeHome.bridgeId);
-  const [services] = useState(() => links ?? platformLinks());
+  const services = useGivenOrNative(links, platformLinks);
   if (voiceAssistantType === VoiceAssistantType.homeKit) return <HomeKitSettings />;
   // Reached only from the active bridge's settings; without one there is nothing to link to.
   if (bridgeId === undefined) return null;

@@ -13,8 +13,8 @@ import {
   StatusConfiguration,
   Thumbnail,
 } from '../ovx';
-import { platformBinding, type PlatformKind } from '../platform_channels';
-import { useAppDispatch, useAppSelector, useNavigator, type NavigatorState } from '../ui_toolkit';
+import type { PlatformKind } from '../platform_channels';
+import { useAppDispatch, useAppSelector, useMediaQuery, useNavigator, type NavigatorState } from '../ui_toolkit';
 import { SliverToBoxAdapter } from '../ui_utils';
 import { overviewPictures } from './voice_assistant_pictures';
 import { VoiceAssistantSettingsScreen } from './voice_assistant_settings';
@@ -54,7 +54,9 @@ export interface VoiceAssistantsOverviewProps {
 }
 
 /** The overview: the assistants of this platform with their stages; asks for HomeKit's pairing when shown and with each new view model. */
-export function VoiceAssistantsOverview({ viewModel, platform = platformBinding().platform }: VoiceAssistantsOverviewProps) {
+export function VoiceAssistantsOverview({ viewModel, platform: givenPlatform }: VoiceAssistantsOverviewProps) {
+  const shownPlatform = useMediaQuery().platform;
+  const platform = givenPlatform ?? shownPlatform;
   const texts = VoiceAssistantsTranslation.of();
   const navigator = useNavigator();
   const { typography } = Primitives.of();

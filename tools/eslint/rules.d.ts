@@ -1,6 +1,7 @@
 import type { Rule } from 'eslint';
 
 export declare const uiPackages: string[];
+export declare const platformEdgePackages: string[];
 export declare const localRules: {
   rules: {
     layering: Rule.RuleModule;
@@ -8,5 +9,6 @@ export declare const localRules: {
     'no-node-in-app': Rule.RuleModule;
     'ui-time-through-scheduler': Rule.RuleModule;
     'bounded-values-in-messages': Rule.RuleModule;
+    'platform-clients-at-root': Rule.RuleModule;
   };
 };

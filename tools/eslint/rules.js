@@ -279,6 +279,95 @@ const boundedValuesInMessages = {
   },
 };
 
+// The platform clients: the channel-backed implementations of the platform interfaces and the
+// plug-ins' clients. The app's composition root (ovra_main's PlatformServices) makes every one on
+// the app's one connection to the native side; a view or view model is handed them.
+const clientPattern = /^Channel[A-Z]\w*$/;
+const otherClients = new Set([
+  'InAppBrowser',
+  'GeofenceManager',
+  'WidgetsClient',
+  'DtlsClient',
+  'IntentDonationClient',
+  'SonviaAuthenticationPlugin',
+  'HomeKitClient',
+  'RunModeMonitorFactory',
+  'AppgroupSharedPreferences',
+]);
+const clientFactories = new Set(['createDnsServiceDiscovery']);
+// Channel-named parts of the channel layer that are no client.
+const notClients = new Set(['ChannelEndpoint', 'ChannelLink']);
+const channelModules = new Set(['MethodChannel', 'EventChannel']);
+// The composition root, where the clients are made.
+const compositionRoot = 'ovra_main';
+// The packages that define the clients (and the program entry's own calls on the connection it
+// opens), where a client's channels are made on the endpoint the client is given.
+export const platformEdgePackages = [
+  'platform_channels',
+  'appgroup_shared_preferences',
+  'ios_app_group',
+  'in_app_browser',
+  'geofence',
+  'run_mode',
+  'dns_service_discovery',
+  'dtls_client',
+  'bridge_control',
+  'ui_toolkit',
+  'homekit_plugin',
+  'sonvia_authentication_plugin',
+  'ble_client_interface',
+  'simulator',
+  'native_widgets',
+  'ovra_app',
+];
+
+const isClientName = (name) => !notClients.has(name) && (clientPattern.test(name) || otherClients.has(name) || clientFactories.has(name));
+
+const platformClientsAtRoot = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Platform clients are made only by the composition root (ovra_main's PlatformServices) and tests; views and view models are handed them" },
+    schema: [],
+    messages: {
+      client:
+        "'{{name}}' is a platform client: only the composition root (src/ovra_main, PlatformServices) makes one, on the app's connection. Take it from usePlatformClients() (ui_utils) or from your view model's inputs.",
+      imported: "'{{name}}' is a platform client: outside the composition root and tests, import only its interface or type ('import type').",
+      channel: "'new {{name}}(' belongs in a platform client's own module (a package of platformEdgePackages in tools/eslint/rules.js), on the endpoint the client is given.",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const pkg = packageOfFile(file);
+    // The composition root makes the clients, tests make their own on test endpoints, and the edge
+    // packages define them (a client may be made of others there, on the endpoint it is given).
+    if (pkg === undefined || pkg === compositionRoot || isTestFile(file) || platformEdgePackages.includes(pkg)) return {};
+    const importedClients = new Set();
+    return {
+      ImportDeclaration(node) {
+        if (node.importKind === 'type') return;
+        for (const specifier of node.specifiers) {
+          if (specifier.type !== 'ImportSpecifier' || specifier.importKind === 'type') continue;
+          const name = specifier.imported.name;
+          if (!isClientName(name) || channelModules.has(name)) continue;
+          importedClients.add(specifier.local.name);
+          context.report({ node: specifier, messageId: 'imported', data: { name } });
+        }
+      },
+      NewExpression(node) {
+        if (node.callee.type !== 'Identifier') return;
+        const { name } = node.callee;
+        if (channelModules.has(name)) context.report({ node, messageId: 'channel', data: { name } });
+        else if (importedClients.has(name) || isClientName(name)) context.report({ node, messageId: 'client', data: { name } });
+      },
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && clientFactories.has(node.callee.name) && importedClients.has(node.callee.name)) {
+          context.report({ node, messageId: 'client', data: { name: node.callee.name } });
+        }
+      },
+    };
+  },
+};
+
 export const localRules = {
   rules: {
     layering,
@@ -286,5 +375,6 @@ export const localRules = {
     'no-node-in-app': noNodeInApp,
     'ui-time-through-scheduler': uiTimeThroughScheduler,
     'bounded-values-in-messages': boundedValuesInMessages,
+    'platform-clients-at-root': platformClientsAtRoot,
   },
 };

@@ -122,3 +122,28 @@ tester.run('bounded-values-in-messages', localRules.rules['bounded-values-in-mes
     'function f(value: unknown) { if (!ok) throw `${value}`; }',
   ].map((code) => ({ filename: inPackage('utils'), code, errors: unbounded })),
 });
+
+const clientErrors = (...ids: string[]) => ids.map((messageId) => ({ messageId }));
+
+tester.run('platform-clients-at-root', localRules.rules['platform-clients-at-root'], {
+  valid: [
+    // The composition root makes them; tests make their own on test endpoints.
+    { filename: inPackage('ovra_main', 'init/platform_services.ts'), code: "import { ChannelAppLauncher } from '../../platform_channels'; new ChannelAppLauncher(endpoint);" },
+    { filename: inPackage('explore', 'explore.browser.test.tsx'), code: "import { ChannelAppLauncher } from '../platform_channels'; new ChannelAppLauncher(app);" },
+    { filename: inPackage('ui_utils', 'test_support/clients.ts'), code: "import { InAppBrowser } from '../../in_app_browser'; new InAppBrowser(app);" },
+    // A client's own package makes its channels on the endpoint it is given.
+    { filename: inPackage('in_app_browser', 'in_app_browser.ts'), code: "import { MethodChannel } from '../platform_channels'; new MethodChannel('in_app_browser', endpoint);" },
+    // Views take interfaces and the view tree's clients.
+    { filename: inPackage('explore', 'explore.tsx'), code: "import type { ChannelPackageInfo } from '../platform_channels'; import { type AppLauncher } from '../platform_channels'; const { appLauncher } = usePlatformClients();" },
+    { filename: inPackage('app_ui', 'x.tsx'), code: "import { ChannelEndpoint } from '../platform_channels'; new Map();" },
+  ],
+  invalid: [
+    // As the views made them before the clients were handed down.
+    { filename: inPackage('explore', 'explore.tsx'), code: "import { ChannelAppLauncher } from '../platform_channels'; new ChannelAppLauncher();", errors: clientErrors('imported', 'client') },
+    { filename: inPackage('app_ui', 'explore/explore_main.tsx'), code: "import { InAppBrowser } from '../../in_app_browser'; new InAppBrowser().open(url);", errors: clientErrors('imported', 'client') },
+    { filename: inPackage('ovx', 'elements/error_shaker.tsx'), code: "import { ChannelVibration as Phone } from '../../platform_channels'; new Phone();", errors: clientErrors('imported', 'client') },
+    { filename: inPackage('behavior_ui', 'preconditions/services.ts'), code: "import { GeofenceManager } from '../../geofence'; GeofenceManager.shared();", errors: clientErrors('imported') },
+    { filename: inPackage('bridge_discovery', 'bridge_discovery.ts'), code: "import { createDnsServiceDiscovery } from '../dns_service_discovery'; createDnsServiceDiscovery();", errors: clientErrors('imported', 'client') },
+    { filename: inPackage('app_ui', 'x.tsx'), code: "new MethodChannel('app_launcher', endpoint); new EventChannel('connectivity/changes');", errors: clientErrors('channel', 'channel') },
+  ],
+});

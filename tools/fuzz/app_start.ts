@@ -4,7 +4,7 @@ import { initializeApp } from '../../src/ovra_main/init/initialize_app';
 import { InitializationMode } from '../../src/ovra_main/init/initialization_mode';
 import { Timeline } from '../../src/ovra_main/init/timeline';
 import { SharedPreferencesAdapter, type PersistentData } from '../../src/persistency';
-import { bindPlatform, ChannelPreferences, ChannelSecureStorage, inProcessLinkPair, type TcpProbe } from '../../src/platform_channels';
+import { connectPlatform, ChannelPreferences, ChannelSecureStorage, inProcessLinkPair, type TcpProbe } from '../../src/platform_channels';
 import { FakePlatformHttpClient } from '../../src/utils/http/test_support/fake_platform_http_client';
 
 const silentProbe: TcpProbe = { canConnect: () => Promise.resolve(false) };
@@ -28,12 +28,13 @@ export class AppStarter {
   async startFrom(stored: PersistentData): Promise<{ readonly firstStart: boolean }> {
     const [appLink, hostLink] = inProcessLinkPair();
     this.host.connect(hostLink);
-    const binding = await bindPlatform(appLink);
+    const binding = await connectPlatform(appLink);
     const preferences = new ChannelPreferences(binding.endpoint);
     try {
       await preferences.remove('app_state_backup');
       await new SharedPreferencesAdapter(preferences).save(stored);
       const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.interactive, new Timeline(), {
+        phone: binding,
         geofenceAppCallback: () => undefined,
         androidWidgetsAppCallback: () => undefined,
         buildConfiguration: fuzzBuildConfiguration,

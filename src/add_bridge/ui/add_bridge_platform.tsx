@@ -1,6 +1,6 @@
 import { createContext, use, useEffect, useState, type ReactNode } from 'react';
-import { ChannelAppLauncher, ChannelAppSettingsOpener, type AppLauncher, type AppSettingsOpener } from '../../platform_channels';
-import { addressOnSite, configuredHttpsSite, iOS14VersionChecker, type SiteConfiguration } from '../../ui_utils';
+import type { AppLauncher, AppSettingsOpener } from '../../platform_channels';
+import { addressOnSite, configuredHttpsSite, iOS14VersionChecker, useGivenOrNative, type PlatformClients, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 
 /** What the add-bridge screens ask of the phone beyond the store. */
@@ -27,12 +27,12 @@ export function readBridgeUpgradePage(configuration: SiteConfiguration): string 
 // The bundler's configuration texts; typed here as well, for the type check of the Node-side tests.
 const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteConfiguration }).env ?? {};
 
-/** The phone's own services, made on first use: the channels need the platform binding of the app's start. */
-function nativePlatform(): AddBridgePlatform {
-  const checker = iOS14VersionChecker();
+/** The phone's own services, over the view tree's clients. */
+function nativePlatform(clients: PlatformClients): AddBridgePlatform {
+  const checker = iOS14VersionChecker(clients);
   return {
-    appLauncher: new ChannelAppLauncher(),
-    appSettingsOpener: new ChannelAppSettingsOpener(),
+    appLauncher: clients.appLauncher,
+    appSettingsOpener: clients.appSettingsOpener,
     isIOS14OrLater: () => checker.isMinimumRequiredVersion,
     bridgeUpgradePage: readBridgeUpgradePage(buildConfiguration),
   };
@@ -47,9 +47,7 @@ export function AddBridgePlatformScope({ platform, children }: { readonly platfo
 
 /** The services of the nearest scope, else the phone's own. */
 export function useAddBridgePlatform(): AddBridgePlatform {
-  const given = use(AddBridgePlatformContext);
-  const [native] = useState(() => (given === undefined ? nativePlatform() : undefined));
-  return given ?? native!;
+  return useGivenOrNative(use(AddBridgePlatformContext), nativePlatform);
 }
 
 /** Whether the phone runs iOS 14 or later: false until the platform has answered, and when it cannot tell. */

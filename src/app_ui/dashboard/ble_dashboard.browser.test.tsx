@@ -10,7 +10,9 @@ import { afterPendingRenders } from '../../common_ui/test_support/app_scopes_har
 import { red, status, testLight } from '../../common_ui/test_support/light_fixtures';
 import { BleSceneId, SceneLightState, type Light } from '../../light_state';
 import { renderInKit } from '../../ovx/test_support/kit_harness';
-import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
+import { connectFakeHost } from '../../platform_channels/test_support/fake_host';
+import { PlatformClientsScope } from '../../ui_utils';
+import { testPlatformClients } from '../../ui_utils/test_support/test_platform_clients';
 import { DefaultScene } from '../../preset_scenes';
 import { ActivateBleSceneAction, BleSceneImageId, bleScenesStateReducer, BleScenesState, SaveNewBleSceneAction, SceneType } from '../../scenes';
 import { SchedulesState, type Schedule } from '../../schedules';
@@ -53,7 +55,7 @@ async function renderDashboard({ connected = 2, schedules = [] as readonly Sched
   });
   const controllable = new LightsControllableStatus(new ValueMap(lights.map((light, index) => [light.id, status(index < connected ? ControllableStatus.connected : ControllableStatus.disconnected)] as const)));
   const page = documents === undefined ? <BleDashboard /> : <DocumentsDirectoryScope directory={documents}><BleDashboard /></DocumentsDirectoryScope>;
-  const harness = await renderInKit(page, { aroundNavigator: bleHomeScopes(store, controllable), clock: new ManualFrameClock(wallClockAt('2026-03-05T06:00')) });
+  const harness = await renderInKit(page, { aroundNavigator: (navigator) => <PlatformClientsScope clients={testPlatformClients(host.app)}>{bleHomeScopes(store, controllable)(navigator)}</PlatformClientsScope>, clock: new ManualFrameClock(wallClockAt('2026-03-05T06:00')) });
   await afterPendingRenders();
   const step = async (ms: number) => {
     for (let done = 0; done < ms; done += 16) {
@@ -103,9 +105,9 @@ async function boxAtRest(dashboard: Awaited<ReturnType<typeof renderDashboard>>,
 
 const sceneCardNames = () => ['Tokyo', 'Evening'].filter((name) => page.getByRole('button', { name: new RegExp(`^${name}`) }).query() !== null);
 
-let host: Awaited<ReturnType<typeof bindFakeHost>>;
-beforeAll(async () => {
-  host = await bindFakeHost('android');
+let host: ReturnType<typeof connectFakeHost>;
+beforeAll(() => {
+  host = connectFakeHost();
 });
 afterAll(() => host.close());
 

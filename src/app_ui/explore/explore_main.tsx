@@ -3,13 +3,13 @@ import { Temporal } from 'temporal-polyfill';
 import type { BrazeState, ContentCard } from '../../braze';
 import type { Dispatcher } from '../../common_state';
 import { brazeContentCardsFeatureToggle, brazeFeatureToggle, type FeatureConfig } from '../../feature_toggles';
-import { InAppBrowser, InAppBrowserOptions } from '../../in_app_browser';
+import { InAppBrowserOptions } from '../../in_app_browser';
 import { EmptyStateTemplate, GlowScaffold, SliverLargeHeader, TextButton, showModal, widthClassOf, BackgroundType } from '../../ovx';
-import { ChannelAppLauncher, platformBinding, type AppLauncher, type PlatformKind } from '../../platform_channels';
+import type { AppLauncher, PlatformKind } from '../../platform_channels';
 import { ExplorePromoCardSection, PromoCardDetailPage, PromoCardsState } from '../../promo_cards';
 import { Translation } from '../../translations';
 import { AlwaysScrollableScrollPhysics, useAppDispatch, useAppSelector, useFeatureConfiguration, useMediaQuery, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { addressOnSite, configuredHttpsSite, configuredText, CustomScrollView, DevicePerformance, SliverPadding, SliverToBoxAdapter, type SiteConfiguration } from '../../ui_utils';
+import { addressOnSite, configuredHttpsSite, configuredText, CustomScrollView, DevicePerformance, SliverPadding, SliverToBoxAdapter, useGivenOrNative, type PlatformClients, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 import { artificialCardImageFetch, artificialCards, type ArtificialCardLinks } from './artificial_cards';
 import { ContentCardGrid } from './content_card_grid';
@@ -47,11 +47,11 @@ export interface ExploreMainPlatform {
   readonly links: ArtificialCardLinks;
 }
 
-function platformServices(): ExploreMainPlatform {
+function platformServices(clients: PlatformClients): ExploreMainPlatform {
   return {
-    platform: platformBinding().platform,
-    launcher: new ChannelAppLauncher(),
-    openInApp: (url) => new InAppBrowser().open(url, new InAppBrowserOptions('#000000')),
+    platform: clients.platform,
+    launcher: clients.appLauncher,
+    openInApp: (url) => clients.createInAppBrowser().open(url, new InAppBrowserOptions('#000000')),
     links: readArtificialCardLinks(buildConfiguration),
   };
 }
@@ -143,7 +143,7 @@ interface ExploreMainState {
  * toggles "Braze" and "enable_braze_context_cards" are both on, else the two built-in cards.
  */
 export function ExploreMain({ platform, promoCards = PromoCardsState.initial, now }: { readonly platform?: ExploreMainPlatform; readonly promoCards?: PromoCardsState; readonly now?: () => Temporal.Instant }) {
-  const [services] = useState(() => platform ?? platformServices());
+  const services = useGivenOrNative(platform, platformServices);
   const dispatcher = useAppDispatch<Dispatcher>();
   const brazeState = useAppSelector((state: ExploreMainState) => state.brazeState);
   const config = useFeatureConfiguration<FeatureConfig>();

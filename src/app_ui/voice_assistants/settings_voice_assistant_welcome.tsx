@@ -2,6 +2,7 @@ import { settingsFlowVillainAnimation } from '../../common_ui';
 import { HeadingSubtitle, SettingsFlowTemplate, SubjectiveScreenSizeBuilder, TextButton } from '../../ovx';
 import { Translation } from '../../translations';
 import { Entrance } from '../../ui_toolkit';
+import { usePlatformClients } from '../../ui_utils';
 import type { VoiceAssistantDeviceSpecificCopy } from './voice_assistant_device_specific_copy';
 import { openVoiceAssistantPage } from './voice_assistant_platform';
 import { FixedPageLayout } from '../common';
@@ -15,6 +16,7 @@ export interface SettingsVoiceAssistantWelcomeProps {
 /** The set-up's first step: what linking the assistant does, its picture, learn more and make the lights discoverable. */
 export function SettingsVoiceAssistantWelcome({ copy, onMakeDiscoverable, onClose }: SettingsVoiceAssistantWelcomeProps) {
   const translation = Translation.of();
+  const phone = usePlatformClients();
   return (
     <FixedPageLayout
       title={copy.screenTitle}
@@ -30,7 +32,7 @@ export function SettingsVoiceAssistantWelcome({ copy, onMakeDiscoverable, onClos
         </>
       }
       buttons={[
-        <TextButton key="learn_more" style="quiet" text={translation.settingsVoiceAssistantsLearnMoreButtonTitle} onTap={() => openVoiceAssistantPage(copy.learnMoreUrl, `the learn-more page of ${copy.screenTitle}`)} />,
+        <TextButton key="learn_more" style="quiet" text={translation.settingsVoiceAssistantsLearnMoreButtonTitle} onTap={() => openVoiceAssistantPage(phone, copy.learnMoreUrl, `the learn-more page of ${copy.screenTitle}`)} />,
         <TextButton key="discoverable" style="confirm" text={translation.settingsVoiceAssistantsMakeDiscoverableButtonTitle} onTap={onMakeDiscoverable} />,
       ]}
     />

@@ -1,5 +1,4 @@
-import { ChannelAppLauncher, platformBinding } from '../../platform_channels';
-import type { SiteConfiguration } from '../../ui_utils';
+import type { PlatformClients, SiteConfiguration } from '../../ui_utils';
 import { launchGoogleHomeApp } from './google_home/launch_google_home_app';
 import { openConfiguredPage, readVoiceAssistantSetupAddresses } from './voice_assistant_addresses';
 
@@ -9,14 +8,15 @@ const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteCon
 /** The pages of the set-ups on the sites of this build. */
 export const voiceAssistantSetupAddresses = readVoiceAssistantSetupAddresses(buildConfiguration);
 
-const openUrl = (url: string) => new ChannelAppLauncher().openUrl(url);
+/** The phone's clients the set-ups open pages and apps with. */
+export type VoiceAssistantPlatform = Pick<PlatformClients, 'platform' | 'appLauncher'>;
 
 /** Opens one of the set-ups' pages in the phone's browser; one the build has no site for is logged and not opened. */
-export function openVoiceAssistantPage(address: string | undefined, page: string): void {
-  openConfiguredPage(openUrl, address, page);
+export function openVoiceAssistantPage({ appLauncher }: VoiceAssistantPlatform, address: string | undefined, page: string): void {
+  openConfiguredPage((url) => appLauncher.openUrl(url), address, page);
 }
 
 /** Opens the Google Home app at the linking of the Bluetooth lights. */
-export function openGoogleHomeApp(): void {
-  void launchGoogleHomeApp({ platform: platformBinding().platform, openUrl });
+export function openGoogleHomeApp({ platform, appLauncher }: VoiceAssistantPlatform): void {
+  void launchGoogleHomeApp({ platform, openUrl: (url) => appLauncher.openUrl(url) });
 }

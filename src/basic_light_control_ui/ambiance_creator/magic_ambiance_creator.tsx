@@ -2,9 +2,9 @@ import { useReducer, useState } from 'react';
 import type { Dispatcher } from '../../common_state';
 import { CommonTranslation, thingName } from '../../common_ui';
 import type { Light } from '../../light_state';
-import { ChannelPreferences } from '../../platform_channels';
 import { ControlOverrideIcon, Primitives, showDialog, showModal, Switch, TextButton, TransparentHeader, CloseIconAction } from '../../ovx';
 import { useAppDispatch, useAppSelector, useNavigator } from '../../ui_toolkit';
+import { useGivenOrNative } from '../../ui_utils';
 import { CT, logger, OvraColor } from '../../utils';
 import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
 import { AmbianceCreatorStorage } from './ambiance_creator_storage';
@@ -33,8 +33,6 @@ interface CreatorValues {
 }
 
 const initialValues: CreatorValues = { hue: 0.2, sat: 0.2, bri: 0.8, ct: new CT(300), useWheelCurve: true, satellites: [] };
-
-const appStorage = () => new AmbianceCreatorStorage(new ChannelPreferences(), navigator.clipboard);
 
 export interface MagicAmbianceCreatorProps {
   /** Where configurations are saved; the platform's preferences and clipboard when absent. */
@@ -67,7 +65,7 @@ function PaletteSwatches({ palette, mappedTo, onAssign, lightName }: { palette: 
  * the lights at once; configurations can be saved, loaded and shuffled over the lights.
  */
 export function MagicAmbianceCreator({ storage: givenStorage }: MagicAmbianceCreatorProps) {
-  const [storage] = useState(() => givenStorage ?? appStorage());
+  const storage = useGivenOrNative(givenStorage, ({ preferences }) => new AmbianceCreatorStorage(preferences, window.navigator.clipboard));
   const [mapper] = useState(() => new ColorMapper<number>());
   const [values, setValues] = useState(initialValues);
   const [, redraw] = useReducer((count: number) => count + 1, 0);

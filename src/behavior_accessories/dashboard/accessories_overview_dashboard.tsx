@@ -4,7 +4,7 @@ import { TimeProvider, type AccessoriesRouter } from '../../common_ui';
 import { AccessoryConfigureWeb } from '../../ovra_web';
 import { showModal, showPage } from '../../ovx';
 import { useModalRoute, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { launchOvraSyncApp } from '../../ui_utils';
+import { launchOvraSyncApp, usePlatformClientsOnUse, type PlatformClients } from '../../ui_utils';
 import type { Eui64 } from '../../utils';
 import { AccessoryCommissionController } from '../commission/accessory_commission_controller';
 import { AccessoryCommissioningFlow } from '../commission/accessory_commissioning_flow';
@@ -42,10 +42,18 @@ function CommissioningFlowPage({ controller, closer }: { readonly controller: Ac
 }
 
 /** The add flow as a modal; a completed commissioning closes it, and every closed commissioning page has the links read again. */
-async function showCommissioningFlow(navigator: NavigatorState, processing: AccessoriesOverviewProcessingController, addLights: () => Promise<void>): Promise<void> {
+async function showCommissioningFlow(
+  navigator: NavigatorState,
+  processing: AccessoriesOverviewProcessingController,
+  addLights: () => Promise<void>,
+  phone: () => PlatformClients,
+): Promise<void> {
   const closer = { close: () => undefined as void };
   const controller = new AccessoryCommissionController({
-    onLaunchSyncApp: () => launchOvraSyncApp(),
+    onLaunchSyncApp: () => {
+      const { platform, appLauncher } = phone();
+      return launchOvraSyncApp({ platform, launcher: appLauncher });
+    },
     onAddSmartPlug: addLights,
     onCommission: async (type) => {
       // A page closed in any other way (the platform's back) counts as cancel.
@@ -61,6 +69,7 @@ async function showCommissioningFlow(navigator: NavigatorState, processing: Acce
 /** The router the overview's rows and header use. */
 function useAccessoriesRouter(processing: AccessoriesOverviewProcessingController): AccessoriesRouter {
   const navigator = useNavigator();
+  const phone = usePlatformClientsOnUse();
   // Read when a smart plug is chosen: the context is made anew at each drawing, the router is not.
   const addingLightsNow = useAddingLightsContext();
   const addingLights = useRef(addingLightsNow);
@@ -71,11 +80,11 @@ function useAccessoriesRouter(processing: AccessoriesOverviewProcessingControlle
       await processing.onAccessoryConfigurationFinished(hardwareAddress).catch(reportFetchFailure);
     };
     return {
-      addAccessory: () => showCommissioningFlow(navigator, processing, () => showAddLightsFromHome(addingLights.current)),
+      addAccessory: () => showCommissioningFlow(navigator, processing, () => showAddLightsFromHome(addingLights.current), phone),
       showGroupOrder: () => showGroupOrderActionSheet(navigator),
       configureAccessory,
     };
-  }, [navigator, processing]);
+  }, [navigator, processing, phone]);
 }
 
 function DashboardContent({ viewModel }: { readonly viewModel: AccessoriesOverviewDashboardViewModel }) {

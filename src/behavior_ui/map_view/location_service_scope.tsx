@@ -1,5 +1,6 @@
-import { createContext, use, useState, type ReactNode } from 'react';
-import { ChannelLocationService, type LocationService } from '../../platform_channels';
+import { createContext, use, type ReactNode } from 'react';
+import type { LocationService } from '../../platform_channels';
+import { useGivenOrNative } from '../../ui_utils';
 
 const LocationServiceContext = createContext<LocationService | undefined>(undefined);
 
@@ -10,7 +11,5 @@ export function LocationServiceScope({ service, children }: { readonly service: 
 
 /** The location service of the scope above; without one, the phone's, made once for the view that asks. */
 export function useLocationService(): LocationService {
-  const provided = use(LocationServiceContext);
-  const [own] = useState<LocationService | undefined>(() => (provided === undefined ? new ChannelLocationService() : undefined));
-  return provided ?? own!;
+  return useGivenOrNative(use(LocationServiceContext), ({ locationService }) => locationService);
 }

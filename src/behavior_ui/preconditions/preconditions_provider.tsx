@@ -8,7 +8,7 @@ import { useAppSelector, useMediaQuery, useLatest } from '../../ui_toolkit';
 import { LifecycleAwareWidget } from '../../ui_utils';
 import { logger, StateError } from '../../utils';
 import { PreconditionsController } from './preconditions_controller';
-import { PreconditionsServices } from './preconditions_services';
+import { usePreconditionsServices } from './preconditions_services';
 import { createPreconditionsProviderViewModel, type PreconditionsProviderViewModel } from './preconditions_provider_view_model';
 
 // The id the inputs are read for while the home has no bridge, which no bridge has.
@@ -57,12 +57,13 @@ export function PreconditionsProvider({ portalTokensStorage, children }: { reado
 
 function PreconditionsProviderInternal({ viewModel, children }: { readonly viewModel: PreconditionsProviderViewModel; readonly children?: ReactNode }) {
   const { platform } = useMediaQuery();
+  const services = usePreconditionsServices();
   const [controller] = useState(
     () =>
       new PreconditionsController({
-        ignoreBatteryOptimizationsPermissionGranted: PreconditionsServices.ignoreBatteryOptimizationsPermissionGranted,
-        locationPermissionStatus: PreconditionsServices.locationPermissionStatus,
-        locationServicesEnabled: PreconditionsServices.locationServicesEnabled(),
+        ignoreBatteryOptimizationsPermissionGranted: services.ignoreBatteryOptimizationsPermissionGranted,
+        locationPermissionStatus: services.locationPermissionStatus,
+        locationServicesEnabled: services.locationServicesEnabled(),
         platform,
       }),
   );

@@ -1,15 +1,13 @@
+import { useMemo } from 'react';
 import { of, type Observable } from 'rxjs';
-import { GeofenceManager } from '../../geofence';
-import {
-  ChannelAppSettingsOpener,
-  ChannelPermissions,
-  platformBinding,
-  type AppSettingsOpener,
-  type LocationSettingsOpener,
-  type PermissionKind,
-  type PermissionStatus,
-  type Permissions,
+import type {
+  AppSettingsOpener,
+  LocationSettingsOpener,
+  PermissionKind,
+  PermissionStatus,
+  Permissions,
 } from '../../platform_channels';
+import { useOptionalPlatformClients, type PlatformClients } from '../../ui_utils';
 import { logger, runOnMobile, StateError } from '../../utils';
 import { LocationPermissionLevel, LocationPermissionStatus } from './precondition';
 
@@ -85,27 +83,34 @@ export function createPreconditionsServices(platform: () => PreconditionsPlatfor
   };
 }
 
-let channels: Omit<PreconditionsPlatform, 'platform'> | undefined;
-
-/** The bound platform; none before the app has bound one (a view test, the gallery), where no phone answers. */
-function boundPlatformKind(): string | undefined {
-  try {
-    return platformBinding().platform;
-  } catch (error) {
-    if (error instanceof StateError) return undefined;
-    throw error;
-  }
-}
-
-// The channels are made on first use; the platform is read at each use, as the binding comes at start-up.
-const boundPlatform = (): PreconditionsPlatform => {
-  channels ??= {
-    permissions: new ChannelPermissions(),
-    settings: new ChannelAppSettingsOpener(),
-    locationServicesEnabled: () => GeofenceManager.shared().locationServicesEnabled,
-  };
-  return { platform: boundPlatformKind(), ...channels };
+const noPhone = (): never => {
+  throw new StateError('No phone answers: the view is drawn without the platform clients');
 };
 
-/** The preconditions' operations over the app's platform binding. */
-export const PreconditionsServices: PreconditionsServicesType = createPreconditionsServices(boundPlatform);
+// A view drawn without the phone (the gallery, a view's test) gets the fixed answers of no platform.
+const withoutPhone: PreconditionsPlatform = {
+  platform: undefined,
+  permissions: { status: noPhone, request: noPhone },
+  settings: { openAppSettings: noPhone, openLocationSettings: noPhone },
+  locationServicesEnabled: noPhone,
+};
+
+/** The preconditions' operations over the phone's clients; without them, over no platform. */
+export function preconditionsServicesOn(clients: PlatformClients | undefined): PreconditionsServicesType {
+  const platform: PreconditionsPlatform =
+    clients === undefined
+      ? withoutPhone
+      : {
+          platform: clients.platform,
+          permissions: clients.permissions,
+          settings: clients.appSettingsOpener,
+          locationServicesEnabled: () => clients.geofenceManager.locationServicesEnabled,
+        };
+  return createPreconditionsServices(() => platform);
+}
+
+/** The preconditions' operations over the view tree's phone clients. */
+export function usePreconditionsServices(): PreconditionsServicesType {
+  const clients = useOptionalPlatformClients();
+  return useMemo(() => preconditionsServicesOn(clients), [clients]);
+}

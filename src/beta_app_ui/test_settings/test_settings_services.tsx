@@ -1,5 +1,5 @@
 import { createContext, use, type ReactNode } from 'react';
-import { ChannelCrashReporter, ChannelProductAnalytics, ChannelShareSheet } from '../../platform_channels';
+import { useGivenOrNative, type PlatformClients } from '../../ui_utils';
 
 /** What the test settings ask of the platform. */
 export interface TestSettingsServices {
@@ -10,21 +10,17 @@ export interface TestSettingsServices {
   share(text: string): Promise<void>;
 }
 
-const crashReporter = new ChannelCrashReporter();
-const productAnalytics = new ChannelProductAnalytics();
-const shareSheet = new ChannelShareSheet();
-
 /** The platform's services; after the test crash is recorded the page starts again, as the platform starts a crashed app. */
-const platformServices: TestSettingsServices = {
+const platformServices = ({ crashReporter, productAnalytics, shareSheet }: PlatformClients): TestSettingsServices => ({
   triggerTestCrash: async () => {
     await crashReporter.testCrash();
     window.location.reload();
   },
   analyticsUserId: () => productAnalytics.userId(),
   share: (text) => shareSheet.share(text),
-};
+});
 
-const TestSettingsServicesContext = createContext<TestSettingsServices>(platformServices);
+const TestSettingsServicesContext = createContext<TestSettingsServices | undefined>(undefined);
 
 /** Gives the test settings below other services than the platform's (tests). */
 export function TestSettingsServicesScope({ services, children }: { readonly services: TestSettingsServices; readonly children?: ReactNode }) {
@@ -32,5 +28,5 @@ export function TestSettingsServicesScope({ services, children }: { readonly ser
 }
 
 export function useTestSettingsServices(): TestSettingsServices {
-  return use(TestSettingsServicesContext);
+  return useGivenOrNative(use(TestSettingsServicesContext), platformServices);
 }

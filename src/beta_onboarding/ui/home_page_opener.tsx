@@ -1,6 +1,6 @@
-import { createContext, use, useState, type ReactNode } from 'react';
-import { ChannelAppLauncher, type AppLauncher } from '../../platform_channels';
-import { addressOnSite, configuredHttpsSite, type SiteConfiguration } from '../../ui_utils';
+import { createContext, use, type ReactNode } from 'react';
+import type { AppLauncher } from '../../platform_channels';
+import { addressOnSite, configuredHttpsSite, useGivenOrNative, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 
 /** The build configuration's variable of the maker's web site, the one the settings' about page uses too. */
@@ -36,9 +36,7 @@ let reportedUnconfigured = false;
 
 /** Opens the home page in the phone's browser, outside the app; without a configured page it logs that once and opens nothing. */
 export function useHomePageOpener(): () => void {
-  const given = use(HomePageContext);
-  const [native] = useState(() => (given === undefined ? { address: readHomePageAddress(buildConfiguration), launcher: new ChannelAppLauncher() } : undefined));
-  const { address, launcher } = given ?? native!;
+  const { address, launcher } = useGivenOrNative(use(HomePageContext), ({ appLauncher }) => ({ address: readHomePageAddress(buildConfiguration), launcher: appLauncher }));
   return () => {
     if (address === undefined) {
       if (!reportedUnconfigured) logger.info('The build configures no web site: learn more opens nothing');

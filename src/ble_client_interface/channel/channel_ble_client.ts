@@ -38,7 +38,7 @@ export class ChannelBleClient extends BleClientInterfaceImpl {
   private readonly controllers = new Map<string, FirmwareUpdateController>();
   private listening: Subscription | undefined;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     super();
     this.channel = new MethodChannel(bleClientChannel, endpoint);
     this.events = new EventChannel(bleClientEventsChannel, endpoint);

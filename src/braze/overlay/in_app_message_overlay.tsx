@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { Dispatcher } from '../../common_state';
 import { BlockingDialogOverlay, DismissibleDialogOverlay, OverlayPresenter, type Overlay } from '../../ovx';
-import { ChannelAppLauncher } from '../../platform_channels';
 import { useAppDispatch, useAppSelector, useFrameScheduler, WillPopScope } from '../../ui_toolkit';
+import { useGivenOrNative } from '../../ui_utils';
 import { logger } from '../../utils';
 import type { BrazeState } from '../braze_state';
 import { InAppMessageMessageType, type InAppMessage } from '../in_app_message';
@@ -11,10 +11,6 @@ import { InAppMessageViewModel } from './in_app_message_view_model';
 import { InAppMessageWebPage } from './in_app_message_web_page';
 import { ModalInAppMessage } from './modal_in_app_message';
 
-/** Opens an address outside the app, in the phone's browser or the app it belongs to; the answer is not awaited. */
-function launchOutside(address: string): void {
-  new ChannelAppLauncher().openUrl(address).catch((error: unknown) => logger.warn('Could not open the in-app message\'s address', error));
-}
 
 export interface InAppMessageOverlayProps {
   readonly children?: ReactNode;
@@ -22,7 +18,10 @@ export interface InAppMessageOverlayProps {
 }
 
 /** Presents the store's in-app message over its child: a modal one as a dialog, and the page a button opens in the app. */
-export function InAppMessageOverlay({ children, launchUrl = launchOutside }: InAppMessageOverlayProps) {
+export function InAppMessageOverlay({ children, launchUrl: givenLaunchUrl }: InAppMessageOverlayProps) {
+  const launchUrl = useGivenOrNative(givenLaunchUrl, ({ appLauncher }) => (address: string) => {
+    appLauncher.openUrl(address).catch((error: unknown) => logger.warn('Could not open the in-app message\'s address', error));
+  });
   const inAppMessage = useAppSelector<{ readonly brazeState: BrazeState }, InAppMessage | undefined>((state) => state.brazeState.inAppMessage);
   const dispatcher = useAppDispatch<Dispatcher>();
   const viewModel = InAppMessageViewModel.fromInAppMessage(inAppMessage, dispatcher);

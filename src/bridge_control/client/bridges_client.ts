@@ -1,6 +1,5 @@
 import { distinctUntilChanged, Observable, observeOn, queueScheduler, ReplaySubject, Subject, type Subscription } from 'rxjs';
 import type { BridgeId } from '../../common_state';
-import { ChannelHttpClient } from '../../platform_channels';
 import { EventSourceConnector } from '../../sse_event_source';
 import type { BridgeSideloadStateHandlers } from '../../software_sideload_handler';
 import { anyValue, deepEquals, logger, StateError, ValueMap, type Http, type PlatformHttpClient, type X509Certificate } from '../../utils';
@@ -77,7 +76,7 @@ export class BridgesClient {
     private readonly makeBridgeUpdateHandlers: (bridgeId: BridgeId) => Pick<BridgeSideloadStateHandlers, 'localHandler' | 'remoteHandler'>,
     private readonly createHttp: CreateHttp,
     /** A new platform client for each HTTP client of a bridge. */
-    private readonly createPlatformHttpClient: () => PlatformHttpClient = () => new ChannelHttpClient(),
+    private readonly createPlatformHttpClient: () => PlatformHttpClient,
   ) {}
 
   /** Every client's statuses, repeats removed; no replay. */

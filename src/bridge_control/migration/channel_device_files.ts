@@ -21,7 +21,7 @@ const isAppDirectories = (value: unknown): value is AppDirectories =>
 export class ChannelDeviceFiles implements DeviceFiles {
   private readonly channel: MethodChannel<typeof filesChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(filesChannel, endpoint);
   }
 

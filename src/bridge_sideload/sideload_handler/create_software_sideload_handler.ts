@@ -1,8 +1,7 @@
 import type { Observable } from 'rxjs';
-import { ChannelDeviceFiles } from '../../bridge_control';
 import type { BridgeId, Dispatcher } from '../../common_state';
 import { fakeBridgeUpdateRequired, type FeatureConfigStore } from '../../feature_toggles';
-import { ChannelBackgroundDownloader, type BackgroundDownloader } from '../../platform_channels';
+import type { BackgroundDownloader } from '../../platform_channels';
 import type { BridgeSideloadState } from '../../software_sideload_handler';
 import type { AppLifecycleState, TimeSource } from '../../ui_toolkit';
 import { SoftwareSideloadHandler } from './software_sideload_handler';
@@ -19,13 +18,13 @@ export interface CreateSoftwareSideloadHandlerArgs {
   /** The app's lifecycle state as the view hosting the run saw it last. */
   readonly lifecycleState: () => AppLifecycleState;
   readonly time: TimeSource;
-  /** The platform's downloads and files; the channels' unless a test gives others. */
-  readonly platform?: { readonly downloads: BackgroundDownloader; readonly files: ImageDownloadFiles };
+  /** The platform's downloads and files. */
+  readonly platform: { readonly downloads: BackgroundDownloader; readonly files: ImageDownloadFiles };
 }
 
 /** The handler of one update run: the stub while "fake_bridge_update_required" is on, else the real one with a downloader of its own. */
 export function createSoftwareSideloadHandler({ platform, featureConfig, ...dependencies }: CreateSoftwareSideloadHandlerArgs): SoftwareSideloadHandlerInterface {
   if (featureConfig.get(fakeBridgeUpdateRequired)) return new SoftwareSideloadHandlerStub(dependencies.time);
-  const { downloads, files } = platform ?? { downloads: new ChannelBackgroundDownloader(), files: new ChannelDeviceFiles() };
+  const { downloads, files } = platform;
   return new SoftwareSideloadHandler({ ...dependencies, downloader: new SoftwareSideloadImageDownloader(downloads, files) });
 }

@@ -1,8 +1,7 @@
 import { extractBridgeBaseSoftwareVersion } from '../../bridge_control';
 import type { FeatureConfigStore } from '../../feature_toggles';
-import { ChannelHttpClient } from '../../platform_channels';
 import type { SiteConfiguration } from '../../ui_utils';
-import { Http } from '../../utils';
+import type { Http } from '../../utils';
 import { minimumRequiredBridgeSoftwareVersion } from '../util/version_gates';
 import { DeviceMandatoryUpdatesInfoRetriever } from './device_mandatory_updates_info_retriever';
 import { readFirmwareUpdateCheckHost } from './firmware_update_check_host';
@@ -17,7 +16,7 @@ import { getSideloadBridgeType } from './get_sideload_bridge_type';
 export function createDeviceMandatoryUpdatesInfoRetriever(
   featureConfigStore: FeatureConfigStore,
   buildConfiguration: SiteConfiguration,
-  newHttp: () => Http = () => new Http(new ChannelHttpClient()),
+  newHttp: () => Http,
 ): DeviceMandatoryUpdatesInfoRetriever {
   return new DeviceMandatoryUpdatesInfoRetriever({
     http: newHttp(),

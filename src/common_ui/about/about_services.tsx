@@ -1,5 +1,5 @@
 import { createContext, use, type ReactNode } from 'react';
-import { ChannelAppLauncher, ChannelPackageInfo } from '../../platform_channels';
+import { useGivenOrNative, type PlatformClients } from '../../ui_utils';
 
 /** The app's version and build number as the platform reports them. */
 export interface PackageInformation {
@@ -15,19 +15,16 @@ export interface AboutServices {
   packageInformation(): Promise<PackageInformation>;
 }
 
-const launcher = new ChannelAppLauncher();
-const packageInfo = new ChannelPackageInfo();
-
 /** The platform's URL opener and package information. */
-const platformServices: AboutServices = {
-  openUrl: (url) => launcher.openUrl(url),
+const platformServices = ({ appLauncher, packageInfo }: PlatformClients): AboutServices => ({
+  openUrl: (url) => appLauncher.openUrl(url),
   packageInformation: async () => {
     const { version, buildNumber } = await packageInfo.getAll();
     return { version, buildNumber };
   },
-};
+});
 
-const AboutServicesContext = createContext<AboutServices>(platformServices);
+const AboutServicesContext = createContext<AboutServices | undefined>(undefined);
 
 /** Hands the views below the services they open addresses and read the app's version through. */
 export function AboutServicesScope({ services, children }: { readonly services: AboutServices; readonly children?: ReactNode }) {
@@ -35,5 +32,5 @@ export function AboutServicesScope({ services, children }: { readonly services: 
 }
 
 export function useAboutServices(): AboutServices {
-  return use(AboutServicesContext);
+  return useGivenOrNative(use(AboutServicesContext), platformServices);
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ProductArchetype } from '../../light_state';
-import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
+import { OvraColorLibrary } from '../../ovra_color_library';
 import { OvraColor, RGB } from '../../utils';
 import { ControllableStatus } from '../controllable_status';
 import { renderInAppScopes } from '../test_support/app_scopes_harness';
@@ -217,8 +217,7 @@ describe('the set-up scaffolds with the colour library', () => {
     ['SetupLightScaffold', () => renderBluetooth(gradientLight)],
     ['SetupLightWithArchetypeScaffold', () => renderBridge({ ...gradientLight, archetype: ProductArchetype.sultanbulb, name: 'Strip' })],
   ])('%s: a gradient light is tried out with the fitted curve through its pins', async (_scaffold, render) => {
-    const host = await bindFakeHost('android');
-    onTestFinished(() => host.close());
+    OvraColorLibrary.selectPlatform('android');
     const { clock } = await render();
     await runFrames(clock, 40);
     const curvePoints = () => document.querySelector('[data-gradient-curve] path')?.getAttribute('d')?.split('L').length ?? 0;

@@ -1,6 +1,6 @@
 import { SonviaControl } from '../../sonvia_control';
 import { useNavigator } from '../../ui_toolkit';
-import { Tracking } from '../../ui_utils';
+import { Tracking, usePlatformClients } from '../../ui_utils';
 import type { EntertainmentSyncSource } from '../entertainment_sync_source';
 import { openPcSyncWebpage, openSyncBoxApp } from '../sync_options';
 import { showSyncSourceSelectionScreen } from './sync_source_selection_screen';
@@ -9,6 +9,7 @@ import { showSyncSourceSelectionScreen } from './sync_source_selection_screen';
 export function EntertainmentSyncControl({ sources }: { readonly sources: readonly EntertainmentSyncSource[] }) {
   const navigator = useNavigator();
   const tracking = Tracking.of();
+  const { platform, appLauncher: launcher } = usePlatformClients();
   const activeSource = sources[0];
   if (activeSource === undefined) return null;
   const showSourceSelection = () => {
@@ -16,8 +17,8 @@ export function EntertainmentSyncControl({ sources }: { readonly sources: readon
       navigator,
       () => navigator.pop(),
       (option) => {
-        if (option === 'syncBox') openSyncBoxApp({ tracking });
-        else if (option === 'pcSync') openPcSyncWebpage({ tracking });
+        if (option === 'syncBox') openSyncBoxApp({ tracking, platform, launcher });
+        else if (option === 'pcSync') openPcSyncWebpage({ tracking, platform, launcher });
         navigator.pop();
       },
     );

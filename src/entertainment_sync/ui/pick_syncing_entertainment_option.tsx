@@ -3,7 +3,7 @@ import { ActivityOverlay } from '../../common_ui';
 import { AnimatedFlowSwitcher, showModal } from '../../ovx';
 import { SonviaAuthenticationFlow } from '../../sonvia_authentication';
 import { useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { SharedDeepLinkCallbacks, Tracking, type DeepLinkCallbacksState } from '../../ui_utils';
+import { SharedDeepLinkCallbacks, Tracking, usePlatformClients, type DeepLinkCallbacksState } from '../../ui_utils';
 import type { EntertainmentSyncOption } from '../entertainment_sync_source';
 import { openPcSyncWebpage, openSyncBoxApp } from '../sync_options';
 import { SyncSourceSelectionScreen } from './sync_source_selection_screen';
@@ -41,9 +41,10 @@ export function PickSyncingEntertainmentOptionScreen({ router }: { readonly rout
 function PickSheet() {
   const navigator = useNavigator();
   const tracking = Tracking.of();
+  const { platform, appLauncher: launcher } = usePlatformClients();
   const router: PickSyncingEntertainmentOptionRouter = {
-    openPcSyncWebpage: () => openPcSyncWebpage({ tracking }),
-    openSyncBoxApp: () => openSyncBoxApp({ tracking }),
+    openPcSyncWebpage: () => openPcSyncWebpage({ tracking, platform, launcher }),
+    openSyncBoxApp: () => openSyncBoxApp({ tracking, platform, launcher }),
     close: () => navigator.pop(),
   };
   return <PickSyncingEntertainmentOptionScreen router={router} />;

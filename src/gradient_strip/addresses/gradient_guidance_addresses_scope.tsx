@@ -1,5 +1,6 @@
-import { createContext, use, useState, type ReactNode } from 'react';
-import { ChannelAppLauncher, type AppLauncher } from '../../platform_channels';
+import { createContext, use, type ReactNode } from 'react';
+import type { AppLauncher } from '../../platform_channels';
+import { useGivenOrNative } from '../../ui_utils';
 import { logger } from '../../utils';
 import { readGradientGuidanceAddresses, type GradientGuidanceAddresses, type GuidanceConfiguration } from './gradient_guidance_addresses';
 
@@ -32,9 +33,7 @@ const reportedUnconfigured = new Set<string>();
  * configure (`address` absent) opens nothing and is logged once, under `page`.
  */
 export function useOutsideAddressOpener(): (page: string, address: string | undefined) => void {
-  const given = use(GradientGuidanceContext).launcher;
-  const [native] = useState(() => new ChannelAppLauncher());
-  const launcher = given ?? native;
+  const launcher = useGivenOrNative(use(GradientGuidanceContext).launcher, ({ appLauncher }) => appLauncher);
   return (page, address) => {
     if (address === undefined) {
       if (!reportedUnconfigured.has(page)) logger.info(`The build configures no address of the ${page}: nothing is opened`);

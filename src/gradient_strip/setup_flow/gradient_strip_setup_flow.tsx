@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { AnimatedFlowSwitcher } from '../../ovx';
-import { ChannelSystemNavigator } from '../../platform_channels';
 import { WillPopScope } from '../../ui_toolkit';
+import { useGivenOrNative } from '../../ui_utils';
 import { logger } from '../../utils';
 import { useGradientGuidanceAddresses, useOutsideAddressOpener } from '../addresses/gradient_guidance_addresses_scope';
 import { GradientStripVideoPlayer } from '../media/gradient_strip_video_player';
@@ -49,6 +49,8 @@ const allSetStageOf: Readonly<Record<FlowMode, (props: StageScreenProps) => Reac
 export function GradientStripSetupFlow({ mode, onFinish, videoBuilder, onCancel }: GradientStripSetupFlowProps) {
   const [stage, setStage] = useState<GradientStripSetupFlowStage>('start');
   const openOutside = useOutsideAddressOpener();
+  // Without a cancel of the caller's, back from the first stage leaves the app.
+  const cancel = useGivenOrNative(onCancel, ({ systemNavigator }) => () => void systemNavigator.closeApp().catch((error: unknown) => logger.warn('Could not leave the app', error)));
   const { lightsPage } = useGradientGuidanceAddresses();
 
   const onNext = () => {
@@ -60,8 +62,7 @@ export function GradientStripSetupFlow({ mode, onFinish, videoBuilder, onCancel 
   const onBack = () => {
     const previous = stageBefore(stage);
     if (previous !== undefined) return setStage(previous);
-    if (onCancel !== undefined) return onCancel();
-    new ChannelSystemNavigator().closeApp().catch((error: unknown) => logger.warn('Could not leave the app', error));
+    cancel();
   };
   const steps = { onNext, onBack };
   const video = { ...steps, videoBuilder };

@@ -1,5 +1,4 @@
-import { ChannelAppLauncher } from '../../platform_channels';
-import { configuredText, launchApp, type SiteConfiguration } from '../../ui_utils';
+import { configuredText, launchApp, type PlatformClients, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 
 // The bundler's configuration texts; typed here as well, for the type check of the Node-side tests.
@@ -26,8 +25,8 @@ function configured(configuration: SiteConfiguration, variable: string): string 
 /** Opens the outside pages of the home-framework screens; a link the build does not set opens nothing (logged once). */
 export class HomeKitOutsideLinks {
   constructor(
+    private readonly phone: Pick<PlatformClients, 'platform' | 'appLauncher'>,
     private readonly configuration: SiteConfiguration = buildConfiguration,
-    private readonly launcher = new ChannelAppLauncher(),
   ) {}
 
   /** The Home app, or its store page when it cannot be opened. */
@@ -35,12 +34,12 @@ export class HomeKitOutsideLinks {
     const iosUrlScheme = configured(this.configuration, homeKitOutsideLinkVariables.homeAppUrlScheme);
     const appleStoreLink = configured(this.configuration, homeKitOutsideLinkVariables.homeAppStorePage);
     if (iosUrlScheme === undefined || appleStoreLink === undefined) return;
-    await launchApp({ iosUrlScheme, appleStoreLink }, { launcher: this.launcher });
+    await launchApp({ iosUrlScheme, appleStoreLink }, { platform: this.phone.platform, launcher: this.phone.appLauncher });
   }
 
   /** The platform maker's article on sharing a home. */
   async openSharingHelp(): Promise<void> {
     const article = configured(this.configuration, homeKitOutsideLinkVariables.sharingHelpArticle);
-    if (article !== undefined) await this.launcher.openUrl(article);
+    if (article !== undefined) await this.phone.appLauncher.openUrl(article);
   }
 }

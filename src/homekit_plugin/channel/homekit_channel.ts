@@ -6,8 +6,8 @@ import { HomeKitPluginResult } from '../models/homekit_result';
 
 type SentMethod = keyof HostMethods[typeof homeKitChannel] & HomeKitMethodType;
 
-/** The plug-in's channel on the given endpoint (the process's binding without one). */
-export function homeKitMethodChannel(endpoint?: AppChannelEndpoint): MethodChannel<typeof homeKitChannel> {
+/** The plug-in's channel on the given endpoint. */
+export function homeKitMethodChannel(endpoint: AppChannelEndpoint): MethodChannel<typeof homeKitChannel> {
   return new MethodChannel(homeKitChannel, endpoint);
 }
 

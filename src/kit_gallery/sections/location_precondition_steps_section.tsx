@@ -52,10 +52,10 @@ export function LocationPreconditionStepsSection() {
             </MediaQueryOverride>
           </StepFrame>
           <StepFrame label="Permission while in use, system dialog: links and footer">
-            <RequestLocationPermissionWithNativePopUpStepScreen permissionLevel="whenInUse" onRequestPermission={nothing} onClose={nothing} />
+            <RequestLocationPermissionWithNativePopUpStepScreen permissionLevel="whenInUse" onRequestPermission={nothing} onOpenPage={nothing} onClose={nothing} />
           </StepFrame>
           <StepFrame label="Permission at all times, system dialog">
-            <RequestLocationPermissionWithNativePopUpStepScreen permissionLevel="always" onRequestPermission={nothing} onClose={nothing} />
+            <RequestLocationPermissionWithNativePopUpStepScreen permissionLevel="always" onRequestPermission={nothing} onOpenPage={nothing} onClose={nothing} />
           </StepFrame>
           <StepFrame label="Permission at all times, through the settings">
             <RequestLocationPermissionWithGuidanceStepScreen permissionLevel="always" onShowAppSettings={nothing} onClose={nothing} />

@@ -1,4 +1,4 @@
-import { ChannelDeviceFiles } from '../../bridge_control';
+import type { ChannelDeviceFiles } from '../../bridge_control';
 import { PlatformException } from '../../platform_channels';
 import { DocumentsDirectory, Uuid } from '../../utils';
 import { renderWidgetThumbnail } from './render_widget_thumbnail';
@@ -25,8 +25,8 @@ export class WidgetThumbnailFiles {
   ) {}
 
   /** The thumbnails in the phone's documents directory, drawn in the page. */
-  static onDevice(documentsPath: string): WidgetThumbnailFiles {
-    return new WidgetThumbnailFiles(new ChannelDeviceFiles(), new DocumentsDirectory(documentsPath), renderWidgetThumbnail);
+  static onDevice(files: ThumbnailDeviceFiles, documentsPath: string): WidgetThumbnailFiles {
+    return new WidgetThumbnailFiles(files, new DocumentsDirectory(documentsPath), renderWidgetThumbnail);
   }
 
   /** The file of an item id; only a UUID text may name a file, so another id has none. */

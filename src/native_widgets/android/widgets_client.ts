@@ -1,7 +1,6 @@
 import {
   checkedReply,
   MethodChannel,
-  platformBinding,
   widgetsCallbackChannel,
   widgetsConfigureChannel,
   widgetsMainChannel,
@@ -26,22 +25,13 @@ export interface WidgetCallbackHandles {
  * channels are Android's only: elsewhere no call sends anything.
  */
 export class WidgetsClient {
-  private static current: WidgetsClient | undefined;
-
-  /** The client of this worker, made on first use. */
-  static get instance(): WidgetsClient {
-    WidgetsClient.current ??= new WidgetsClient();
-    return WidgetsClient.current;
-  }
-
   private readonly configure: MethodChannel<typeof widgetsConfigureChannel>;
   private readonly main: MethodChannel<typeof widgetsMainChannel>;
   private readonly callback: MethodChannel<typeof widgetsCallbackChannel>;
 
-  /** @param platform the process's platform binding's when not given (read at each call) */
   constructor(
-    private readonly platform?: PlatformKind,
-    endpoint?: AppChannelEndpoint,
+    private readonly platform: PlatformKind,
+    endpoint: AppChannelEndpoint,
   ) {
     this.configure = new MethodChannel(widgetsConfigureChannel, endpoint);
     this.main = new MethodChannel(widgetsMainChannel, endpoint);
@@ -49,7 +39,7 @@ export class WidgetsClient {
   }
 
   private get onAndroid(): boolean {
-    return (this.platform ?? platformBinding().platform) === 'android';
+    return this.platform === 'android';
   }
 
   /** Registers the background entry and the app's tap handler entry with the native side. */

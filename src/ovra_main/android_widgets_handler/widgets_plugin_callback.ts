@@ -1,4 +1,5 @@
-import { callArgument, callbackHandles, handlerByCallbackHandle, isBoolean, isNumber, isString, MethodChannel, widgetsCallbackChannel, type AppChannelEndpoint } from '../../platform_channels';
+import { callArgument, handlerByCallbackHandle, isBoolean, isNumber, isString, MethodChannel, widgetsCallbackChannel, type AppChannelEndpoint } from '../../platform_channels';
+import { StateError } from '../../utils';
 import type { WidgetHandler } from './widget_handler';
 
 /** A headless entry that brings up a worker and returns its widget handler. */
@@ -11,7 +12,7 @@ export type WidgetsAppCallback = () => Promise<WidgetHandler>;
  * entry that fails is forgotten, so that the next tap starts it again. A tap that fails
  * makes the channel call fail.
  */
-export function bindWidgetsPluginCallback(resolveAppCallback: (handle: number) => WidgetsAppCallback | undefined, endpoint?: AppChannelEndpoint): void {
+export function bindWidgetsPluginCallback(resolveAppCallback: (handle: number) => WidgetsAppCallback | undefined, endpoint: AppChannelEndpoint): void {
   const handlerFor = handlerByCallbackHandle(resolveAppCallback, { failWhileObtaining: true });
   new MethodChannel(widgetsCallbackChannel, endpoint).setMethodCallHandler({
     widgetTapped: async (args: unknown) => {
@@ -23,9 +24,11 @@ export function bindWidgetsPluginCallback(resolveAppCallback: (handle: number) =
 }
 
 /**
- * The background entry the native widget component starts its worker at (its handle goes
- * with "initWidgets"): answers the taps, each naming the app entry by its registered handle.
+ * The background entry the native widget component starts its worker at: its handle goes with
+ * "initWidgets". The worker registers its own entry under that handle, which answers the taps on
+ * the worker's endpoint (`bindWidgetsPluginCallback`); this one only names the handle, and running
+ * it is a programming error.
  */
-export function widgetsPluginCallback(): void {
-  bindWidgetsPluginCallback((handle) => callbackHandles.entryOf(handle) as WidgetsAppCallback | undefined);
+export function widgetsPluginCallback(): never {
+  throw new StateError('widgetsPluginCallback only names the widget worker\'s entry: the worker binds its channel on its own endpoint');
 }

@@ -6,9 +6,9 @@ import type { GeofenceHandler } from '../../geofence';
 /**
  * Entry of the headless worker the platform starts for a geofence transition: brings
  * the app core up in the geofence mode, without automation definitions, and returns the
- * handler of the worker's geofence messages. `options` replace platform services (tests).
+ * handler of the worker's geofence messages. `options` name the worker's connection (and replace platform services, in tests).
  */
-export async function geofenceAppCallback(options: InitializeAppOptions = {}): Promise<GeofenceHandler> {
+export async function geofenceAppCallback(options: InitializeAppOptions): Promise<GeofenceHandler> {
   const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.geofenceEventHandler, new Timeline(), options);
   // Loaded only by a worker that handles a transition, never by the interactive app's page.
   const { createGeofenceHandler } = await import('./geofence_handler');

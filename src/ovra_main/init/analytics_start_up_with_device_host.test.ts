@@ -5,7 +5,7 @@ import { temporaryDataDir } from '../../../host/test_support/in_process_host';
 import { freshLocalBuildConfiguration } from '../../../build_configuration';
 import { ApiKeyId, KeySource, provideApiKey } from '../../api_key_store';
 import { BridgeDiscovery } from '../../bridge_discovery';
-import { bindPlatform, inProcessLinkPair, type AnalyticsSdkCalls, type CrashReporterCall, type TcpProbe } from '../../platform_channels';
+import { connectPlatform, inProcessLinkPair, type AnalyticsSdkCalls, type CrashReporterCall, type TcpProbe } from '../../platform_channels';
 import { manualTime } from '../../ui_toolkit/test_support/manual_time';
 import { logger } from '../../utils';
 import { initializeApp } from './initialize_app';
@@ -23,12 +23,13 @@ describe('the analytics start-up against the device host', () => {
     onTestFinished(() => host.close());
     const [appLink, hostLink] = inProcessLinkPair();
     host.connect(hostLink);
-    const binding = await bindPlatform(appLink);
+    const binding = await connectPlatform(appLink);
     onTestFinished(() => binding.endpoint.close());
     const buildConfiguration = freshLocalBuildConfiguration();
     const { clock, scheduler } = manualTime();
     const timeline = new Timeline();
     const starting = initializeApp(() => Promise.resolve([]), InitializationMode.geofenceEventHandler, timeline, {
+      phone: binding,
       buildConfiguration,
       timeSource: scheduler,
       platformServices: { tcpProbe: silentProbe, bridgeDiscoveryFactory: () => new BridgeDiscovery([]) },

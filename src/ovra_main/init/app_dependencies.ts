@@ -8,11 +8,13 @@ import type { DataConnectionChecker, Dispatcher, LogException } from '../../comm
 import type { FeatureConfigStore } from '../../feature_toggles';
 import type { FeatureTogglesRemoteConfig } from '../../feature_toggles_remote_config';
 import type { Auth0Configuration, PortalEnvironment } from '../../portal_authentication';
+import type { SonviaAuthenticationPlugin } from '../../sonvia_authentication_plugin';
 import type { BetaAppStateStore } from '../beta_app_state_store';
 import type { BetaAppStatePersistentStorage } from '../persistence/beta_app_state_persistent_storage';
 import type { BoundBinders } from './binders';
 import type { DeepLinkSettings } from './deep_links';
 import { withMarketingSdk } from './marketing_sdk_view_scope';
+import type { PlatformServices } from './platform_services';
 import { withSimulatorTestSettingsPage } from './simulator_test_settings_page';
 import type { MadeBeforeTheStore } from './steps/middleware_chain_inputs';
 import type { StoreObservers } from './steps/store_observers_step';
@@ -46,8 +48,10 @@ export interface AppDependencies {
   readonly auth0TokensStorage: Auth0TokensStorage;
   /** The account login settings, which the account pages use. */
   readonly auth0Configuration: Auth0Configuration;
-  /** The run's account client and token service, which the music-sync linking flow uses. */
-  readonly sonviaAuthentication: { readonly accountClient: AccountClient; readonly tokenService: TokenService };
+  /** The run's account client and token service, and the phone's plug-in, which the music-sync linking flow uses. */
+  readonly sonviaAuthentication: { readonly accountClient: AccountClient; readonly tokenService: TokenService; readonly plugin: SonviaAuthenticationPlugin };
+  /** The platform's clients of the run, the view tree's among them. */
+  readonly platformServices: PlatformServices;
   readonly logException: LogException;
   readonly documentsPath: string;
   /** Wraps the app's root view: with the Bluetooth simulator, in the provider of its test-settings page. */
@@ -78,10 +82,11 @@ export function appDependenciesOf(made: MadeBeforeTheStore & StoreWithChain & St
     portalEnvironment: made.portalEnvironment,
     auth0TokensStorage: made.auth0TokensStorage,
     auth0Configuration: made.auth0Configuration,
-    sonviaAuthentication: { accountClient: made.accountClient, tokenService: made.tokenService },
+    sonviaAuthentication: { accountClient: made.accountClient, tokenService: made.tokenService, plugin: platform.sonviaAuthenticationPlugin },
+    platformServices: platform,
     logException: made.logException,
     documentsPath: made.documentsPath,
-    appWrapper: (view) => withMarketingSdk(marketingSdk, bleClient === undefined ? view : withSimulatorTestSettingsPage(view)),
+    appWrapper: (view) => withMarketingSdk(marketingSdk, bleClient === undefined ? view : withSimulatorTestSettingsPage(view, platform.simulator)),
     deepLinkSettings: {
       testSettingsAccessCodeHash: settings.testSettingsAccessCodeHash,
       isTestSettingsUnlocked: () => store.state.showTestSettings,

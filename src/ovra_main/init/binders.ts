@@ -42,6 +42,7 @@ import type { BleClientInterface } from '../../ble_client_interface';
 import { requireBleClient } from './start_ble_client';
 import { InitializationMode } from './initialization_mode';
 import { bindInternetConnectivityToStore } from './bind_internet_connectivity_to_store';
+import type { PlatformServices } from './platform_services';
 
 /** Everything the binders are given; made by the initialisation sequence. */
 export interface BinderDependencies {
@@ -95,6 +96,7 @@ export interface BinderDependencies {
   readonly readBleGradientSupport: () => boolean;
   /** The app's documents directory. */
   readonly documentsPath: string;
+  readonly files: PlatformServices['files'];
 }
 
 interface BinderRow {
@@ -274,7 +276,7 @@ const binderRows: readonly BinderRow[] = [
     isInstalled: (d) => d.mode === InitializationMode.interactive && d.platform === 'android',
     // Not waited for: a failure is logged and the app runs on without a shared copy.
     bind: (d) => {
-      const thumbnails = WidgetThumbnailFiles.onDevice(d.documentsPath);
+      const thumbnails = WidgetThumbnailFiles.onDevice(d.files, d.documentsPath);
       bindNativeWidgetsPersistentStorage<BetaAppState>(d.appGroupPreferences, {
         onChange: d.store.onChange,
         dispatch: dispatchOf(d),

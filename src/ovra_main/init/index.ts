@@ -5,7 +5,7 @@ export { makeFeatureConfigUpdater } from './make_feature_config_updater';
 export { initializeApp } from './initialize_app';
 export type { AppDependencies, InstalledComposition } from './app_dependencies';
 export type { BehaviorDefinitionsLoader, InitializeAppOptions } from './initialize_app_options';
-export type { PlatformServices } from './platform_services';
+export { platformServicesOn, type PlatformServices } from './platform_services';
 export type { BackgroundEntry } from './middleware_chain';
 export { buildConfigurationVariables, isDevelopmentBuild, type BuildConfiguration } from './build_configuration';
 export { deepLinkUrlChanged, type DeepLinkSettings } from './deep_links';

@@ -4,7 +4,7 @@ import { activeColorSortingModel, ColorSortingModels } from '../../color_library
 import { ToggleProductServicesAction } from '../../common_state';
 import { FeatureParamSource, logAllActions } from '../../feature_toggles';
 import { inertMarketingSdk, type DeviceInfoSource, type PlatformKind, type SecureStorage, type TcpProbe } from '../../platform_channels';
-import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
+import { connectFakePhone } from '../../platform_channels/test_support/fake_host';
 import type { HostMethods, MethodHandlers } from '../../platform_channels';
 import { EMPTY, NEVER } from 'rxjs';
 import { MemoryPreferences } from '../../platform_channels/test_support/memory_preferences';
@@ -43,7 +43,7 @@ interface StartOptions {
 
 async function start(mode: InitializationMode, options: StartOptions = {}): Promise<{ dependencies: AppDependencies; timeline: Timeline; preferences: MemoryPreferences }> {
   const platform = options.platform ?? 'android';
-  const fakeHost = await bindFakeHost(platform);
+  const fakeHost = connectFakePhone(platform);
   onTestFinished(() => fakeHost.close());
   // The phone's Bluetooth: simulated lights that load at once, a client whose streams stay quiet.
   fakeHost.host.setMethodHandlers('ble_simulator', { init: () => null } as unknown as MethodHandlers<HostMethods['ble_simulator'], unknown>);
@@ -60,8 +60,8 @@ async function start(mode: InitializationMode, options: StartOptions = {}): Prom
   const callbacks = options.callbacks ?? { geofenceAppCallback: () => undefined, androidWidgetsAppCallback: () => undefined };
   const dependencies = await initializeApp(() => Promise.resolve([]), mode, timeline, {
     ...callbacks,
+    phone: fakeHost.phone,
     platformServices: {
-      platform,
       preferences,
       secureStorage: new MemorySecureStorage(),
       tcpProbe: silentProbe,

@@ -29,7 +29,7 @@ export async function initializeApp(
   loadBehaviorDefinitions: BehaviorDefinitionsLoader,
   mode: InitializationMode,
   timeline: Timeline,
-  options: InitializeAppOptions = {},
+  options: InitializeAppOptions,
 ): Promise<AppDependencies> {
   const run = beginStartUp(mode, timeline, options);
   // 1. The crash reporter, the exception logger and the portal's configurations.

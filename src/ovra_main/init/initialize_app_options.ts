@@ -1,11 +1,11 @@
 import type { BehaviorDefinition } from '../../behavior_definition';
 import type { PicturePaletteExtractor } from '../../bridge_scenes';
-import type { GeofenceManager } from '../../geofence';
+import type { PlatformConnection } from '../../platform_channels';
 import type { TimeSource } from '../../ui_toolkit';
 import type { BetaAppState } from '../beta_app_state';
 import type { BuildConfiguration } from './build_configuration';
 import type { BackgroundEntry } from './middleware_chain';
-import type { PlatformServices } from './platform_services';
+import type { PlatformServicesGiven } from './platform_services';
 
 /** The automation-definition loader: the pending definitions, not awaited by start-up. */
 export type BehaviorDefinitionsLoader = () => Promise<readonly BehaviorDefinition[]>;
@@ -13,12 +13,12 @@ export type BehaviorDefinitionsLoader = () => Promise<readonly BehaviorDefinitio
 export interface InitializeAppOptions {
   readonly androidWidgetsAppCallback?: BackgroundEntry;
   readonly geofenceAppCallback?: BackgroundEntry;
-  /** The process's geofence manager; the shared one over the platform binding unless given (tests). */
-  readonly geofenceManager?: GeofenceManager;
   /** The build's configuration texts (keys, secrets, the test-settings access code, hosts). */
   readonly buildConfiguration?: BuildConfiguration;
-  /** Replacements of platform services, for tests. */
-  readonly platformServices?: Partial<PlatformServices>;
+  /** The connection to the native side every platform client is made on. */
+  readonly phone: PlatformConnection;
+  /** Platform services already made (the page's, or a test's replacements); the rest are made on `phone`. */
+  readonly platformServices?: PlatformServicesGiven;
   /** The clock of the store's own waits; by default the platform's timers. */
   readonly timeSource?: TimeSource;
   /** Told the saved app state, when there is one, as soon as it is read and before the store is built on it: a start loads the first screen's code meanwhile. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DeviceHost } from '../../../host/device_host';
 import { temporaryDataDir } from '../../../host/test_support/in_process_host';
 import { BridgeDiscovery } from '../../bridge_discovery';
-import { bindPlatform, ChannelPreferences, inProcessLinkPair, type TcpProbe } from '../../platform_channels';
+import { connectPlatform, ChannelPreferences, inProcessLinkPair, type TcpProbe } from '../../platform_channels';
 import { logger } from '../../utils';
 import { ShowTestSettingsAction } from '../show_test_settings_action';
 import { initializeApp } from './initialize_app';
@@ -15,9 +15,10 @@ const silentProbe: TcpProbe = { canConnect: async () => false };
 async function run(host: DeviceHost) {
   const [appLink, hostLink] = inProcessLinkPair();
   host.connect(hostLink);
-  const binding = await bindPlatform(appLink);
+  const binding = await connectPlatform(appLink);
   onTestFinished(() => binding.endpoint.close());
   const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.interactive, new Timeline(), {
+    phone: binding,
     geofenceAppCallback: () => undefined,
     androidWidgetsAppCallback: () => undefined,
     platformServices: { tcpProbe: silentProbe, bridgeDiscoveryFactory: () => new BridgeDiscovery([]) },

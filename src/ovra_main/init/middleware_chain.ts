@@ -1,6 +1,5 @@
 import { createHomeKitMiddleware, type HomeKitClient } from '../../homekit';
 import {
-  ChannelDeviceFiles,
   createBridgeControlMiddleware,
   ResourceDeletionAnalytics,
   type BridgeControlMiddlewareInputs,
@@ -33,15 +32,15 @@ import {
 } from '../../bridge_sideload';
 import type { BridgesSideloadStateHandler } from '../../software_sideload_handler';
 import { createSoftwareUpdateMiddleware } from '../../software_update';
-import { createAndroidWidgetsMiddleware, WidgetsClient, WidgetThumbnailFiles } from '../../native_widgets';
-import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
+import { createAndroidWidgetsMiddleware, WidgetThumbnailFiles } from '../../native_widgets';
+import { createTermsAndConditionsMiddleware, messagePreferencesMigrationOn } from '../../terms_and_conditions';
 import { createBrazeAnalyticsMiddleware, createBrazeMiddleware, processFeatureTogglesFromBrazeExtras } from '../../braze';
 import { createVoiceAssistantsMiddleware } from '../../voice_assistants';
 import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '../../portal_authentication';
 import { entertainmentSyncToggle, type FeatureConfigStore } from '../../feature_toggles';
 import type { GeofenceManager } from '../../geofence';
-import { createBehaviorGeofenceMiddleware } from '../../behavior_ui';
-import { callbackHandles, ChannelDeviceTimeZone, ChannelEmailComposer, ChannelPackageInfo, type MarketingSdk, type PlatformKind } from '../../platform_channels';
+import { createBehaviorGeofenceMiddleware, preconditionsServicesOn } from '../../behavior_ui';
+import { callbackHandles, type MarketingSdk, type PlatformKind } from '../../platform_channels';
 import { createAnalyticsMiddleware, type AmplitudeAnalytics, type Analytics } from '../../analytics';
 import { createDebugShareMiddleware } from '../../debug_share';
 import { createLightsMiddleware } from '../../lights';
@@ -63,11 +62,12 @@ import { createIntentDonationMiddleware, type IntentDonationClient } from '../vo
 import { createBleMiddleware } from '../../ble';
 import { Temporal } from 'temporal-polyfill';
 import { createUpdateMiddleware } from '../../firmware_update';
-import { ChannelSimulator, SoftwareUpdateProviderSimulator } from '../../simulator';
+import { SoftwareUpdateProviderSimulator } from '../../simulator';
 import type { BleClientInterface } from '../../ble_client_interface';
 import { LightId } from '../../light_state';
 import { requireBleClient } from './start_ble_client';
 import { InitializationMode } from './initialization_mode';
+import type { PlatformServices } from './platform_services';
 
 /** A platform's background entry point (geofence transition, widget tap), handed to the native side. */
 export type BackgroundEntry = () => unknown;
@@ -77,6 +77,8 @@ export type BridgeControlChainInputs = Omit<BridgeControlMiddlewareInputs<BetaAp
 
 /** Everything the chain's factories are given; made by the initialisation sequence. */
 export interface MiddlewareChainDependencies {
+  /** The platform's clients, all made on the run's connection. */
+  readonly phone: PlatformServices;
   readonly debugMiddleware: Middleware<BetaAppState>;
   readonly bridgeControl: BridgeControlChainInputs;
   readonly bridgesClient: BridgesClient;
@@ -190,7 +192,7 @@ const middlewareRows: readonly MiddlewareRow[] = [
     name: 'createBridgeSettingsMiddleware',
     modes: [interactive],
     build: (d, selection) => {
-      const deviceTimeZone = new ChannelDeviceTimeZone();
+      const { deviceTimeZone } = d.phone;
       return createBridgeSettingsMiddleware<BetaAppState>({
         bridgesClient: d.bridgesClient,
         logException: d.logException,
@@ -269,7 +271,10 @@ const middlewareRows: readonly MiddlewareRow[] = [
   {
     name: 'createTermsAndConditionsMiddleware',
     modes: [interactive],
-    build: (d) => createTermsAndConditionsMiddleware<BetaAppState>(d.logException, d.logEvent, d.setUserProperties),
+    build: (d) =>
+      createTermsAndConditionsMiddleware<BetaAppState>(d.logException, d.logEvent, d.setUserProperties, {
+        migrationFor: messagePreferencesMigrationOn(d.phone.platform, d.phone),
+      }),
   },
   {
     name: 'createPortalAuthenticationMiddleware',
@@ -325,6 +330,7 @@ const middlewareRows: readonly MiddlewareRow[] = [
         featureConfigStore: d.featureConfigStore,
         appCallback: required(d.geofenceAppCallback, 'geofenceAppCallback'),
         geofenceManager: d.geofenceManager,
+        preconditionsServices: preconditionsServicesOn(d.phone.views),
         selectBehaviorState: (state) => state.behaviorState,
         selectBridges: (state) => state.bridgeControlState.bridges,
         hasPortalTokens: (bridgeId) => d.bridgeControl.portalTokensStorage.retrieve(bridgeId) !== undefined,
@@ -338,9 +344,9 @@ const middlewareRows: readonly MiddlewareRow[] = [
     onlyOnAndroid: true,
     build: (d) => {
       const appCallback = required(d.androidWidgetsAppCallback, 'androidWidgetsAppCallback');
-      const thumbnails = WidgetThumbnailFiles.onDevice(d.documentsPath);
+      const thumbnails = WidgetThumbnailFiles.onDevice(d.phone.files, d.documentsPath);
       return createAndroidWidgetsMiddleware<BetaAppState>({
-        client: WidgetsClient.instance,
+        client: d.phone.widgetsClient,
         handles: () => ({ pluginCallbackHandle: callbackHandles.handleOf(widgetsPluginCallback), appCallbackHandle: callbackHandles.handleOf(appCallback) }),
         deleteWidgetThumbnail: (id) => thumbnails.deleteWidgetThumbnail(id),
         selectScenes: (state) => state.bridgeSceneState.scenes,
@@ -439,7 +445,7 @@ const middlewareRows: readonly MiddlewareRow[] = [
     name: 'createAnalyticsMiddleware',
     modes: allModes,
     build: (d, selection) => {
-      const packageInfo = new ChannelPackageInfo();
+      const { packageInfo } = d.phone.views;
       return [
         createAnalyticsMiddleware<BetaAppState>({
           logException: d.logException,
@@ -459,8 +465,8 @@ const middlewareRows: readonly MiddlewareRow[] = [
         logException: d.logException,
         userId: () => d.amplitudeAnalytics.userId(),
         exportedText: (state) => encodeJson(convertToPersistentBetaState(state)),
-        files: new ChannelDeviceFiles(),
-        emailComposer: new ChannelEmailComposer(),
+        files: d.phone.files,
+        emailComposer: d.phone.emailComposer,
       }),
     ],
   },
@@ -619,7 +625,7 @@ const middlewareRows: readonly MiddlewareRow[] = [
     bluetooth: true,
     build: (d) => [
       createUpdateMiddleware<BetaAppState>({
-        provider: new SoftwareUpdateProviderSimulator(new ChannelSimulator()),
+        provider: new SoftwareUpdateProviderSimulator(d.phone.simulator),
         now: () => Temporal.Now.instant(),
         selectLights: (state) => state.lights,
         selectBleLights: (state) => state.bleLights,
@@ -635,7 +641,7 @@ const middlewareRows: readonly MiddlewareRow[] = [
     modes: allModes,
     bluetooth: true,
     build: (d) => {
-      const deviceTimeZone = new ChannelDeviceTimeZone();
+      const { deviceTimeZone } = d.phone;
       return createSchedulesMiddleware<BetaAppState>({
         bleClient: requireBleClient(d.bleClient),
         bleLightIdFromLightId: (lightId, state) => bleLightWithId(state.bleLights, lightId)?.bleId,

@@ -1,11 +1,11 @@
 import { StateError } from '../../utils';
-import { ChannelBleClient, type BleClientInterface } from '../../ble_client_interface';
-import { ChannelSimulator } from '../../simulator';
+import type { BleClientInterface } from '../../ble_client_interface';
+import type { PlatformServices } from './platform_services';
 
 /** Loads the simulated lights (before the stored app state is read), then makes the run's one Bluetooth client and starts it. */
-export async function startBleClient(): Promise<BleClientInterface> {
-  await new ChannelSimulator().init();
-  const client = new ChannelBleClient();
+export async function startBleClient({ simulator, createBleClient }: Pick<PlatformServices, 'simulator' | 'createBleClient'>): Promise<BleClientInterface> {
+  await simulator.init();
+  const client = createBleClient();
   client.start();
   return client;
 }

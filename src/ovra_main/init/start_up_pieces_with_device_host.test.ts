@@ -4,7 +4,7 @@ import { connectApp, temporaryDataDir } from '../../../host/test_support/in_proc
 import { BridgeDiscovery } from '../../bridge_discovery';
 import { InternetConnectionStatus, InternetConnectivityStatus } from '../../common_state';
 import { LightId, PowerOnBehavior, UpdatePowerOnBehaviorAction, UpdatePowerOnBehaviorActionParams } from '../../light_state';
-import { bindPlatform, ChannelPreferences, inProcessLinkPair, type AnalyticsSdkCalls, type TcpProbe } from '../../platform_channels';
+import { connectPlatform, ChannelPreferences, inProcessLinkPair, type AnalyticsSdkCalls, type TcpProbe } from '../../platform_channels';
 import { logger } from '../../utils';
 import { initializeApp } from './initialize_app';
 import { InitializationMode } from './initialization_mode';
@@ -18,7 +18,7 @@ async function run({ enableBle = false } = {}) {
   onTestFinished(() => host.close());
   const [appLink, hostLink] = inProcessLinkPair();
   host.connect(hostLink);
-  const binding = await bindPlatform(appLink);
+  const binding = await connectPlatform(appLink);
   onTestFinished(() => binding.endpoint.close());
   if (enableBle) {
     const preferences = new ChannelPreferences(binding.endpoint);
@@ -26,6 +26,7 @@ async function run({ enableBle = false } = {}) {
     await preferences.setString('feature_toggles', JSON.stringify({ enable_ble: { value: 'true', source: 'override' } }));
   }
   const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.interactive, new Timeline(), {
+    phone: binding,
     geofenceAppCallback: () => undefined,
     platformServices: { tcpProbe: silentProbe, bridgeDiscoveryFactory: () => new BridgeDiscovery([]) },
   });

@@ -7,7 +7,7 @@ import { startAppRun, type EmulatedNetwork } from '../../bridge_control/end_to_e
 import { BridgeDiscovery } from '../../bridge_discovery';
 import { ActiveHome, BridgeId } from '../../common_state';
 import { SharedPreferencesAdapter } from '../../persistency';
-import { bindPlatform, ChannelPreferences, inProcessLinkPair, type TcpProbe } from '../../platform_channels';
+import { connectPlatform, ChannelPreferences, inProcessLinkPair, type TcpProbe } from '../../platform_channels';
 import { BetaAppState } from '../beta_app_state';
 import { makeStore } from '../beta_app_state_store';
 import { initializeApp, type AppDependencies, type BehaviorDefinitionsLoader } from '../init/initialize_app';
@@ -99,9 +99,10 @@ export async function startHeadlessWorker(
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   const [appLink, hostLink] = inProcessLinkPair();
   host.connect(hostLink);
-  const binding = await bindPlatform(appLink);
+  const binding = await connectPlatform(appLink);
   onTestFinished(() => binding.endpoint.close());
   const dependencies = await initializeApp(loadBehaviorDefinitions, mode, new Timeline(), {
+    phone: binding,
     buildConfiguration: testBuildConfiguration,
     geofenceAppCallback: () => undefined,
     androidWidgetsAppCallback: () => undefined,

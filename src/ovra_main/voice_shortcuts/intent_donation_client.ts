@@ -8,7 +8,7 @@ import { intentDonationChannel, MethodChannel, type AppChannelEndpoint } from '.
 export class IntentDonationClient {
   private readonly channel: MethodChannel<typeof intentDonationChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     this.channel = new MethodChannel(intentDonationChannel, endpoint);
   }
 

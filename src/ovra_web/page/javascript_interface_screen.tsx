@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Scaffold } from '../../ovx';
-import { ChannelPackageInfo } from '../../platform_channels';
-import { WillPopScope, type AppLifecycleState } from '../../ui_toolkit';
-import { LifecycleAwareWidget, Tracking } from '../../ui_utils';
+import { useMediaQuery, WillPopScope, type AppLifecycleState } from '../../ui_toolkit';
+import { LifecycleAwareWidget, Tracking, usePlatformClientsOnUse } from '../../ui_utils';
 import { Completer } from '../../utils';
 import type { HeaderBarWidgetArchetype } from '../header_bar_widget_archetype';
 import { onBackButtonClickedEventName, WebHeaderBar } from '../header_bar/web_header_bar';
@@ -31,7 +30,6 @@ export interface JavascriptInterfaceScreenProps {
 }
 
 const noPrefixes: readonly string[] = [];
-const readPackageVersion = () => new ChannelPackageInfo().getAll();
 
 /** Where the screen's frame loads its page from, and the origins it hears: the deployments' (of their base addresses), or the app's own for its test page. */
 function framedPage(page: JavascriptPage, deploymentOrigins: readonly string[]): { readonly url: string; readonly trustedOrigins: readonly string[] } {
@@ -48,6 +46,8 @@ function framedPage(page: JavascriptPage, deploymentOrigins: readonly string[]):
 export function JavascriptInterfaceScreen({ viewModel, router, onClose, page, showHeaderBar, onLoadError }: JavascriptInterfaceScreenProps) {
   const settings = useWebPageSettings();
   const launcher = useWebPageLauncher();
+  const { platform } = useMediaQuery();
+  const phone = usePlatformClientsOnUse();
   const tracking = Tracking.of();
   const [webView] = useState(() => new Completer<WebViewController>());
   const [framed] = useState(() => framedPage(page, Object.values(settings.deploymentOrigins ?? {})));
@@ -98,7 +98,7 @@ export function JavascriptInterfaceScreen({ viewModel, router, onClose, page, sh
   const pending = webView.promise;
   const channels: readonly JavascriptChannel[] = [
     JavascriptChannels.featureFlagsChannel((id) => void viewModel.queryFeatureFlag?.(id, pending)),
-    JavascriptChannels.appVersionChannel(pending, readPackageVersion),
+    JavascriptChannels.appVersionChannel(pending, () => phone().packageInfo.getAll()),
     JavascriptChannels.closeChannel(onClose),
     JavascriptChannels.bridgePutChannel(viewModel.makeBridgeRequest, pending),
     JavascriptChannels.bridgePostChannel(viewModel.makeBridgeRequest, pending),
@@ -112,7 +112,7 @@ export function JavascriptInterfaceScreen({ viewModel, router, onClose, page, sh
     }),
     JavascriptChannels.openInExternalBrowserChannel((url) => openOutsideTheApp(launcher, url)),
     JavascriptChannels.analyticsChannel((eventName, params) => tracking.logEvent(eventName, params)),
-    JavascriptChannels.openAppChannel((request) => launchRequestedApp(launcher, request)),
+    JavascriptChannels.openAppChannel((request) => launchRequestedApp({ platform, launcher }, request)),
     JavascriptChannels.deepLinkChannel(router.onDeepLink),
   ];
 

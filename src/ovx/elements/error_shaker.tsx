@@ -1,6 +1,7 @@
 import { createContext, use, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { ChannelVibration, type Vibration } from '../../platform_channels';
+import type { Vibration } from '../../platform_channels';
 import { useAnimationController, useAnimationValue, useMediaQuery } from '../../ui_toolkit';
+import { usePlatformClientsOnUse } from '../../ui_utils';
 import { logger, runOnMobile } from '../../utils';
 import { errorShakeDuration, errorShakeOffset } from './error_shake';
 
@@ -12,7 +13,6 @@ export interface ErrorShakerState {
 
 const ErrorShakerContext = createContext<ErrorShakerState | undefined>(undefined);
 
-let channelVibration: Vibration | undefined;
 
 export interface ErrorShakerProps {
   readonly children?: ReactNode;
@@ -26,14 +26,15 @@ export function ErrorShaker({ children, shakerRef, vibration }: ErrorShakerProps
   const controller = useAnimationController({ duration: errorShakeDuration });
   const t = useAnimationValue(controller);
   const platform = useMediaQuery().platform;
+  const phone = usePlatformClientsOnUse();
   const vibrationRef = useRef(vibration);
   vibrationRef.current = vibration;
   const state = useMemo<ErrorShakerState>(
     () => ({
       async shake() {
         runOnMobile(platform, () => {
-          const phone = vibrationRef.current ?? (channelVibration ??= new ChannelVibration());
-          phone.error().catch((error: unknown) => logger.warn('error vibration failed', error));
+          const haptic = vibrationRef.current ?? phone().vibration;
+          haptic.error().catch((error: unknown) => logger.warn('error vibration failed', error));
         });
         await controller.forward({ from: 0 }).orCancel.catch(() => undefined);
       },

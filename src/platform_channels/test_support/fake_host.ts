@@ -1,7 +1,7 @@
 import { appEndpointOn, type AppChannelEndpoint } from '../app_endpoint';
 import { ChannelEndpoint } from '../channel_endpoint';
 import { inProcessLinkPair } from '../in_process_link';
-import { bindPlatform } from '../platform_binding';
+import type { PlatformConnection } from '../platform_connection';
 import type { AppApi, HostApi, PlatformKind } from '../protocol';
 
 /** The native side of an in-process link, for tests: install fake handlers on `host`. */
@@ -20,11 +20,8 @@ export function connectFakeHost(): FakeHost {
   return { app, host, close: () => app.close() };
 }
 
-/** Like {@link connectFakeHost}, and installed as the process's platform binding for `platform`. */
-export async function bindFakeHost(platform: PlatformKind): Promise<FakeHost> {
-  const [appLink, hostLink] = inProcessLinkPair();
-  const host = new ChannelEndpoint<AppApi, HostApi>(hostLink);
-  host.setMethodHandlers('platform_info', { getPlatformKind: () => platform });
-  const { endpoint: app } = await bindPlatform(appLink);
-  return { app, host, close: () => app.close() };
+/** Like {@link connectFakeHost}, with the app's side as the connection to a phone of `platform`. */
+export function connectFakePhone(platform: PlatformKind): FakeHost & { readonly phone: PlatformConnection } {
+  const fake = connectFakeHost();
+  return { ...fake, phone: { endpoint: fake.app, platform } };
 }

@@ -1,12 +1,11 @@
 import { flushSync } from 'react-dom';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { LightDashboardViewModel, LightDashboardViewModelProvider, LightDashboardViewModelSource } from '../../basic_light_control_ui';
 import { ActivityOverlay, LightsControllableStatus } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
 import { recordingDispatch, status, testLight, updateOf, warm } from '../../common_ui/test_support/light_fixtures';
 import { PlatformException, type PermissionStatus } from '../../platform_channels';
-import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
 import { rootBundle, WorkerRunnerScope, type WorkerRunner, type WorkerTask } from '../../ui_toolkit';
 import { CT, OvraColor, RGB, ValueMap } from '../../utils';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
@@ -14,10 +13,6 @@ import type { ChooseScenePictureResult} from './choose_scene_picture';
 import { ImagePickerScope, PhotoLibraryPermissionDenied, useChooseScenePicture } from './choose_scene_picture';
 import { ImagePicker } from './image_picker';
 import type { PaletteExtractionOutput } from './palette_extraction_task';
-
-let host: Awaited<ReturnType<typeof bindFakeHost>>;
-beforeAll(async () => (host = await bindFakeHost('android')));
-afterAll(() => host.close());
 
 const extracted: PaletteExtractionOutput = { colors: [[1, 0, 0], [0, 0, 1]], brightness: 0.5, whiteMirek: 300 };
 const red = OvraColor.rgb(new RGB(255, 0, 0));

@@ -1,13 +1,12 @@
 import { createContext, use, useEffect, useState, type ReactNode } from 'react';
-import { ChannelDeviceFiles } from '../../bridge_control';
 import { LightDashboardViewModelProvider, type LightDashboardViewModelSource } from '../../basic_light_control_ui';
 import { ActivityOverlay, CommonTranslation } from '../../common_ui';
 import { Capabilities, mapLightStates, SceneLightStatesExtension, type SceneLightState } from '../../light_state';
 import { Dialog, showDialog, TextAction } from '../../ovx';
-import { ChannelPermissions, PlatformException, platformBinding } from '../../platform_channels';
+import { PlatformException } from '../../platform_channels';
 import { Translation } from '../../translations';
-import { useNavigator, useWorkerRunner, type NavigatorState } from '../../ui_toolkit';
-import { Tracking, type AnalyticsSink } from '../../ui_utils';
+import { useMediaQuery, useNavigator, useWorkerRunner, type NavigatorState } from '../../ui_toolkit';
+import { Tracking, useGivenOrNative, type AnalyticsSink } from '../../ui_utils';
 import { Exception, logger, ValueRecord } from '../../utils';
 import { LightStateMemento } from '../current_state/light_state_memento';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
@@ -35,11 +34,9 @@ export function ImagePickerScope({ picker, children }: { readonly picker: ImageP
   return <ImagePickerContext value={picker}>{children}</ImagePickerContext>;
 }
 
-let platformImagePicker: ImagePicker | undefined;
-
-/** The picker of the scope, else the one over the host's permissions and files. */
+/** The picker of the scope, else one over the phone's permissions and files. */
 function useImagePicker(): ImagePicker {
-  return use(ImagePickerContext) ?? (platformImagePicker ??= new ImagePicker(new ChannelPermissions(), new ChannelDeviceFiles()));
+  return useGivenOrNative(use(ImagePickerContext), ({ permissions, files }) => new ImagePicker(permissions, files));
 }
 
 /** Spreads the palette over the dashboard's lights (those that only switch are left alone) and sets each. */
@@ -162,6 +159,7 @@ async function chooseScenePictureWith(context: ChooserContext): Promise<ChooseSc
  */
 export function useChooseScenePicture(): () => Promise<ChooseScenePictureResult | undefined> {
   const runner = useWorkerRunner();
+  const { platform } = useMediaQuery();
   const activityOverlay = ActivityOverlay.of();
   const picker = useImagePicker();
   const [accepted] = useState(() => new Set<string>());
@@ -181,7 +179,7 @@ export function useChooseScenePicture(): () => Promise<ChooseScenePictureResult 
     okText: Translation.of().actionOk,
     doneText: CommonTranslation.of().actionDone,
     performActivity: (message, task) => activityOverlay.performActivity(message, task),
-    extract: (picture) => extractPaletteAndShownCopy(picture, { runner, platform: platformBinding().platform }),
+    extract: (picture) => extractPaletteAndShownCopy(picture, { runner, platform }),
   };
   return async () => {
     const result = await chooseScenePictureWith(context);

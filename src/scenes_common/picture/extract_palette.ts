@@ -1,5 +1,4 @@
 import { SceneLightState } from '../../light_state';
-import { platformBinding } from '../../platform_channels';
 import { platformWorkerRunner, type WorkerRunner } from '../../ui_toolkit';
 import { CT, OvraColor, RGB } from '../../utils';
 import { paletteExtractionTask, type PaletteExtractionOutput } from './palette_extraction_task';
@@ -57,14 +56,14 @@ function paletteOfPixels({ pixels, width, height }: DecodedPicture, runner: Work
 
 interface ExtractionOptions {
   readonly runner?: WorkerRunner;
-  readonly platform?: string;
+  readonly platform: string;
 }
 
 /**
  * The palette of an encoded picture (five colours and a white): decoded at no more than 1000 pixels
  * on its longer side, its colours found in a worker. Fails when the picture cannot be read.
  */
-export async function extractPalette(picture: Uint8Array, { runner = platformWorkerRunner, platform = platformBinding().platform }: ExtractionOptions = {}): Promise<readonly SceneLightState[]> {
+export async function extractPalette(picture: Uint8Array, { runner = platformWorkerRunner, platform }: ExtractionOptions): Promise<readonly SceneLightState[]> {
   return paletteOfPixels(await decodePicturePixels(picture), runner, platform);
 }
 
@@ -74,7 +73,7 @@ export async function extractPalette(picture: Uint8Array, { runner = platformWor
  */
 export async function extractPaletteAndShownCopy(
   picture: Uint8Array,
-  { runner = platformWorkerRunner, platform = platformBinding().platform }: ExtractionOptions = {},
+  { runner = platformWorkerRunner, platform }: ExtractionOptions,
 ): Promise<{ readonly palette: readonly SceneLightState[]; readonly shownCopy: Blob }> {
   const decoded = await decodePicturePixels(picture);
   // Encoded while the worker finds the colours.

@@ -8,7 +8,7 @@ export interface PaletteExtractionInput {
   readonly width: number;
   readonly height: number;
   readonly count: number;
-  /** The worker has no platform binding: it binds the colour library of this platform. */
+  /** The worker has no platform of its own: it binds the colour library of this platform. */
   readonly platform: string;
 }
 

@@ -1,4 +1,3 @@
-import { ChannelAppLauncher, type AppLauncher } from '../../platform_channels';
 import { launchApp, shortcutsApp, type AppLaunchServices } from '../../ui_utils';
 
 /** The platform maker's guide to the Shortcuts app on iOS. */
@@ -11,10 +10,10 @@ export interface GuidanceLinks {
 }
 
 /** The links over the phone's app launcher; a launch that fails shows nothing to the user. */
-export function guidanceLinks(services: AppLaunchServices = {}): GuidanceLinks {
-  const launcher: AppLauncher = services.launcher ?? new ChannelAppLauncher();
+export function guidanceLinks(services: AppLaunchServices): GuidanceLinks {
+  const { launcher } = services;
   return {
-    openShortcutsApp: () => launchApp(shortcutsApp, { ...services, launcher }).catch(() => undefined),
+    openShortcutsApp: () => launchApp(shortcutsApp, services).catch(() => undefined),
     openShortcutsGuide: () => launcher.openUrl(shortcutsGuideAddress).then(() => undefined, () => undefined),
   };
 }

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { ActionFooter, SettingsPageTemplate, TextButton } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
-import { ScreenViewName, Tracked } from '../../ui_utils';
+import { ScreenViewName, Tracked, useGivenOrNative } from '../../ui_utils';
 import { SiriShortcutsTranslation } from '../siri_shortcuts_translation';
 import { guidanceLinks, type GuidanceLinks } from './guidance_links';
 import { guidancePictures } from './guidance_pictures';
@@ -28,7 +27,7 @@ export function WidgetsGuidanceScreen({ onOpenGuide }: { readonly onOpenGuide: (
 /** The settings page "/ios_widget". `links` replace the phone's (tests). */
 export function WidgetsGuidance({ links }: { readonly links?: GuidanceLinks }) {
   const navigator = useNavigator();
-  const [services] = useState(() => links ?? guidanceLinks());
+  const services = useGivenOrNative(links, ({ platform, appLauncher }) => guidanceLinks({ platform, launcher: appLauncher }));
   return <WidgetsGuidanceScreen onOpenGuide={() => void openWidgetsGuidanceFlowModal(navigator, services)} />;
 }
 
@@ -58,6 +57,6 @@ export function SiriShortcutsGuidanceScreen({ links }: { readonly links: Guidanc
 
 /** The settings page "/siri_shortcuts". `links` replace the phone's (tests). */
 export function SiriShortcutsGuidance({ links }: { readonly links?: GuidanceLinks }) {
-  const [services] = useState(() => links ?? guidanceLinks());
+  const services = useGivenOrNative(links, ({ platform, appLauncher }) => guidanceLinks({ platform, launcher: appLauncher }));
   return <SiriShortcutsGuidanceScreen links={services} />;
 }

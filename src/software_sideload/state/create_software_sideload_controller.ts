@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { createSoftwareSideloadHandler, fakeSoftwareSideloadFailure, type DeviceMandatoryUpdateInfo } from '../../bridge_sideload';
+import { createSoftwareSideloadHandler, fakeSoftwareSideloadFailure, type CreateSoftwareSideloadHandlerArgs, type DeviceMandatoryUpdateInfo } from '../../bridge_sideload';
 import type { BridgeId, Dispatcher } from '../../common_state';
 import type { FeatureConfig } from '../../feature_toggles';
 import type { BridgeSideloadState } from '../../software_sideload_handler';
@@ -19,11 +19,13 @@ export interface SoftwareSideloadControllerInputs {
   readonly flow: SoftwareSideloadFlowController;
   readonly updates: readonly DeviceMandatoryUpdateInfo[];
   readonly logException: (error: unknown) => void;
+  /** The phone's downloads and files the run fetches the images with. */
+  readonly platform: CreateSoftwareSideloadHandlerArgs['platform'];
 }
 
 /** One update run for the bridge, with a handler of its own, reporting back to the flow. */
-export function createSoftwareSideloadController({ bridgeId, bridgeSideloadState, dispatcher, featureConfig, lifecycleState, time, flow, updates, logException }: SoftwareSideloadControllerInputs): SoftwareSideloadController {
-  const handler = createSoftwareSideloadHandler({ bridgeId, sideloadState: bridgeSideloadState, dispatcher, featureConfig, lifecycleState, time });
+export function createSoftwareSideloadController({ bridgeId, bridgeSideloadState, dispatcher, featureConfig, lifecycleState, time, flow, updates, logException, platform }: SoftwareSideloadControllerInputs): SoftwareSideloadController {
+  const handler = createSoftwareSideloadHandler({ bridgeId, sideloadState: bridgeSideloadState, dispatcher, featureConfig, lifecycleState, time, platform });
   return new SoftwareSideloadController(updates, handler, {
     isSimulatedFailureOn: () => featureConfig.get(fakeSoftwareSideloadFailure),
     waitForBehaviorProgrammer: () => waitForClipV2BehaviorProgrammer(bridgeId, dispatcher, time),

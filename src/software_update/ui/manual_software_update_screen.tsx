@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import type { Dispatcher } from '../../common_state';
 import { CreationFlowTemplate, Description, showModal, TextButton } from '../../ovx';
-import { ChannelAppLauncher } from '../../platform_channels';
 import { useAppDispatch, useAppSelector, useModalRoute, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { SliverToBoxAdapter, type SiteConfiguration } from '../../ui_utils';
+import { SliverToBoxAdapter, usePlatformClientsOnUse, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 import { SoftwareUpdateTranslations } from '../software_update_translations';
 import { askYesOrNo } from './ask_yes_or_no';
@@ -17,13 +16,14 @@ const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteCon
 
 /** Opens the release notes in the phone's browser, outside the app; a build without the web site logs that and opens nothing. */
 function useReleaseNotesOpener(): () => void {
-  const [native] = useState(() => ({ address: readReleaseNotesAddress(buildConfiguration), launcher: new ChannelAppLauncher() }));
+  const [address] = useState(() => readReleaseNotesAddress(buildConfiguration));
+  const phone = usePlatformClientsOnUse();
   return () => {
-    if (native.address === undefined) {
+    if (address === undefined) {
       logger.info('The build configures no web site: the release notes open nothing');
       return;
     }
-    native.launcher.openUrl(native.address).catch((error: unknown) => logger.warn('Could not open the release notes', error));
+    phone().appLauncher.openUrl(address).catch((error: unknown) => logger.warn('Could not open the release notes', error));
   };
 }
 

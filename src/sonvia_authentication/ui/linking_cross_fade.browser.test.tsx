@@ -19,6 +19,7 @@ import { SonviaAuthenticationStage } from '../state/sonvia_authentication_stage'
 import { SonviaAuthenticationFlowState, SonviaAuthenticationState } from '../state/sonvia_authentication_state';
 import { LinkingStagePage } from './linking_stage_pages';
 import { SonviaAuthenticationFlowViewModel } from './sonvia_authentication_flow_view_model';
+import type { OAuthClient } from '../../platform_channels';
 
 const bridge = new BridgeId('001788fffe100491');
 const noop = () => undefined;
@@ -35,6 +36,7 @@ function NestedFlow() {
     tokenService: {} as TokenService,
     auth0Configuration: {} as Auth0Configuration,
     plugin: {} as SonviaAuthenticationPlugin,
+    oauthClient: {} as OAuthClient,
     sonviaAuthenticationState: new SonviaAuthenticationState(new ValueMap([[bridge, SonviaAuthenticationFlowState.initial.copyWith({ stage })]])),
     bridgeControlState: BridgeControlState.initial,
     bridgeId: bridge,

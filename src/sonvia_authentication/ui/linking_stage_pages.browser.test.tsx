@@ -8,7 +8,7 @@ import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_sup
 import { EntertainmentState } from '../../entertainment';
 import type { Auth0Configuration } from '../../portal_authentication';
 import { BannerHost } from '../../ovx';
-import type { PlatformKind } from '../../platform_channels';
+import type { OAuthClient, PlatformKind } from '../../platform_channels';
 import type { PortalLoginCallbacks } from '../../portal_authentication';
 import type { SonviaAuthenticationPlugin } from '../../sonvia_authentication_plugin';
 import { MediaQueryOverride, PlatformPageRoute, rootBundle } from '../../ui_toolkit';
@@ -43,6 +43,7 @@ async function openStage(stage: SonviaAuthenticationStage, { platform = 'android
     tokenService: {} as TokenService,
     auth0Configuration: {} as Auth0Configuration,
     plugin: plugin as SonviaAuthenticationPlugin,
+    oauthClient: {} as OAuthClient,
     sonviaAuthenticationState: new SonviaAuthenticationState(new ValueMap([[bridge, SonviaAuthenticationFlowState.initial.copyWith({ stage })]])),
     bridgeControlState: BridgeControlState.initial,
     bridgeId: bridge,

@@ -4,11 +4,10 @@ import type { ActiveHome, Dispatcher } from '../../common_state';
 import { showEntertainmentConfigurationCreationFlow, useEntertainmentCreationContext, type EntertainmentState } from '../../entertainment';
 import { openPortalLoginView, usePortalLoginViewContext } from '../../portal_authentication';
 import { AnimatedFlowSwitcher, BannerHost, ConditionalBanner, MessageBanner } from '../../ovx';
-import { ChannelAppLauncher } from '../../platform_channels';
+import type { AppLauncher } from '../../platform_channels';
 import { openSonviaApp } from '../../sonvia_client';
-import { SonviaAuthenticationPlugin } from '../../sonvia_authentication_plugin';
 import { useAppDispatch, useAppSelector, useNavigator } from '../../ui_toolkit';
-import { addressOnSite, configuredHttpsSite, Tracking, type SiteConfiguration } from '../../ui_utils';
+import { addressOnSite, configuredHttpsSite, Tracking, usePlatformClients, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 import type { SonviaAuthenticationState } from '../state/sonvia_authentication_state';
 import { SonviaAuthenticationTranslation } from '../sonvia_authentication_translation';
@@ -29,13 +28,13 @@ const sitePages = {
 } as const;
 
 /** Opens a page of the consumer site outside the app; without a configured https site it logs and opens nothing. */
-function openSitePage(path: string): void {
+function openSitePage(launcher: AppLauncher, path: string): void {
   const site = configuredHttpsSite(buildConfiguration, 'OVRA_WEB_SITE');
   if (site === undefined) {
     logger.warn(`No consumer site is configured: ${path} is not opened`);
     return;
   }
-  void new ChannelAppLauncher().openUrl(addressOnSite(site, path)).catch((error: unknown) => logger.warn(`${path} could not be opened`, error));
+  void launcher.openUrl(addressOnSite(site, path)).catch((error: unknown) => logger.warn(`${path} could not be opened`, error));
 }
 
 interface LinkingSlices {
@@ -54,6 +53,7 @@ export function SonviaAuthenticationFlow({ back }: { readonly back: () => void }
   const navigator = useNavigator();
   const tracking = Tracking.of();
   const services = useSonviaAuthenticationServices();
+  const { platform, appLauncher, oauthClient } = usePlatformClients();
   const creation = useEntertainmentCreationContext();
   const portalLoginView = usePortalLoginViewContext();
   const sonviaAuthenticationState = useAppSelector((state: LinkingSlices) => state.sonviaAuthenticationState);
@@ -66,22 +66,22 @@ export function SonviaAuthenticationFlow({ back }: { readonly back: () => void }
       navigator.pop();
     },
     back,
-    openMoreInfo: () => openSitePage(sitePages.moreInfo),
-    openPrivacyNotice: () => openSitePage(sitePages.privacyNotice),
+    openMoreInfo: () => openSitePage(appLauncher, sitePages.moreInfo),
+    openPrivacyNotice: () => openSitePage(appLauncher, sitePages.privacyNotice),
     createEntertainmentArea: () => void showEntertainmentConfigurationCreationFlow(creation),
     openPortalLoginView: (callbacks) => openPortalLoginView(portalLoginView, callbacks),
   }));
   const derived = SonviaAuthenticationFlowViewModel.fromState({
     close: router.close,
     ...services,
-    plugin: new SonviaAuthenticationPlugin(),
     sonviaAuthenticationState,
     bridgeControlState,
     bridgeId,
     dispatcher,
     entertainmentState,
-    openSonviaApp: () => openSonviaApp(),
-    learnMoreAboutVoiceAssistant: (type) => openSitePage(sitePages[type.name]),
+    oauthClient,
+    openSonviaApp: () => openSonviaApp({ platform, launcher: appLauncher }),
+    learnMoreAboutVoiceAssistant: (type) => openSitePage(appLauncher, sitePages[type.name]),
   });
   // A view model that only renews its operations keeps the one shown.
   const shown = useRef(derived);

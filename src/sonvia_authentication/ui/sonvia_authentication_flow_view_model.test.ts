@@ -14,6 +14,7 @@ import { SonviaAuthenticationStage } from '../state/sonvia_authentication_stage'
 import { SonviaAuthenticationFlowState, SonviaAuthenticationState } from '../state/sonvia_authentication_state';
 import { SonviaUser } from '../state/sonvia_user';
 import { errorResolutionOf, SonviaAuthenticationFlowViewModel } from './sonvia_authentication_flow_view_model';
+import type { OAuthClient } from '../../platform_channels';
 
 const bridge = new BridgeId('001788fffe100491');
 const area = { id: new EntertainmentConfigurationId('area-1') } as EntertainmentConfiguration;
@@ -28,6 +29,7 @@ function viewModel(stage: SonviaAuthenticationStage, options: { readonly areas?:
     tokenService: {} as TokenService,
     auth0Configuration: {} as Auth0Configuration,
     plugin: { getAuthenticationCode: async () => options.code } as unknown as SonviaAuthenticationPlugin,
+    oauthClient: {} as OAuthClient,
     sonviaAuthenticationState: new SonviaAuthenticationState(new ValueMap([[bridge, SonviaAuthenticationFlowState.initial.copyWith({ stage })]])),
     bridgeControlState: BridgeControlState.initial,
     bridgeId: bridge,

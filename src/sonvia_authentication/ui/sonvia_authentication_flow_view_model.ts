@@ -5,6 +5,7 @@ import { ViewModelRecord } from '../../common_ui';
 import type { EntertainmentState } from '../../entertainment';
 import type { EntertainmentConfigurationId } from '../../light_state';
 import { ApplicationTokensReceivedAction, loginWithAuth0, type Auth0Configuration } from '../../portal_authentication';
+import type { OAuthClient } from '../../platform_channels';
 import type { SonviaAuthenticationPlugin } from '../../sonvia_authentication_plugin';
 import { InvalidResponseException, isExpectedFailure } from '../../utils';
 import {
@@ -41,6 +42,8 @@ export interface SonviaAuthenticationFlowInputs {
   readonly tokenService: TokenService;
   readonly auth0Configuration: Auth0Configuration;
   readonly plugin: SonviaAuthenticationPlugin;
+  /** The phone's OAuth client the account login runs in. */
+  readonly oauthClient: OAuthClient;
   readonly sonviaAuthenticationState: SonviaAuthenticationState;
   readonly bridgeControlState: BridgeControlState;
   readonly bridgeId: BridgeId | undefined;
@@ -122,7 +125,7 @@ export class SonviaAuthenticationFlowViewModel extends ViewModelRecord {
       errorResolutionOf(flow?.failedRequests ?? []),
       seesNewArea ? firstArea.id : undefined,
       async () => {
-        const tokens = await loginWithAuth0(inputs.auth0Configuration, bridgeId, dispatcher);
+        const tokens = await loginWithAuth0(inputs.auth0Configuration, bridgeId, dispatcher, inputs.oauthClient);
         if (tokens === undefined) return;
         try {
           const applicationTokens = await inputs.tokenService.requestApplicationTokens(ApplicationTokenType.sonviaClient, bridgeId, tokens);

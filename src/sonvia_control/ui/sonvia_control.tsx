@@ -5,10 +5,11 @@ import { CommonTranslation } from '../../common_ui';
 import { Dialog, showDialog, TextAction } from '../../ovx';
 import type { SonviaAuthenticationState } from '../../sonvia_authentication';
 import { openSonviaApp } from '../../sonvia_client';
-import { useAppDispatch, useAppSelector, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { Tracking, type AnalyticsSink } from '../../ui_utils';
+import { useAppDispatch, useAppSelector, useMediaQuery, useNavigator, type NavigatorState } from '../../ui_toolkit';
+import { Tracking, usePlatformClientsOnUse, type AnalyticsSink } from '../../ui_utils';
 import type { SonviaControlState } from '../state/sonvia_control_state';
 import { SonviaControlTranslation } from '../sonvia_control_translation';
+import { extractGlowColor } from '../view_models/glow_color';
 import { SonviaControlViewModel } from '../view_models/sonvia_control_view_model';
 import { showEntertainmentAreaSelection } from './entertainment_area_selection';
 import type { SonviaControlRouter } from './sonvia_control_router';
@@ -55,6 +56,8 @@ export function SonviaControl({ sonviaUserId, showSourceSelection }: SonviaContr
   const authentication = useAppSelector((state: SonviaControlSlices) => state.sonviaAuthenticationState);
   const control = useAppSelector((state: SonviaControlSlices) => state.sonviaControlState);
   const configurations = useAppSelector((state: SonviaControlSlices) => state.entertainment.configurations);
+  const phone = usePlatformClientsOnUse();
+  const { platform } = useMediaQuery();
   const viewModel = useMemo(
     () =>
       SonviaControlViewModel.fromState({
@@ -63,10 +66,14 @@ export function SonviaControl({ sonviaUserId, showSourceSelection }: SonviaContr
         dispatcher,
         entertainmentConfigurations: configurations,
         sonviaUserId,
-        openSonviaApp: () => openSonviaApp(),
+        openSonviaApp: () => {
+          const { platform, appLauncher } = phone();
+          return openSonviaApp({ platform, launcher: appLauncher });
+        },
         control,
+        glowColorOf: (url) => extractGlowColor(url, { platform }),
       }),
-    [activeHome, authentication, dispatcher, configurations, sonviaUserId, control],
+    [activeHome, authentication, dispatcher, configurations, sonviaUserId, control, platform],
   );
   const router = useMemo<SonviaControlRouter>(
     () => ({

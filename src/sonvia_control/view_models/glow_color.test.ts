@@ -22,7 +22,7 @@ describe('the glow colour', () => {
   });
 
   it('is none for an empty address or a picture that cannot be read, never a failure', async () => {
-    await expect(extractGlowColor('')).resolves.toBeUndefined();
+    await expect(extractGlowColor('', { platform: 'android' })).resolves.toBeUndefined();
     const unreadable = () => Promise.reject(new Error('not a picture'));
     await expect(extractGlowColor('https://art.test/64.jpg', { loadPixels: unreadable, runner: inPlace, platform: 'android' })).resolves.toBeUndefined();
     await expect(extractGlowColor('https://art.test/64.jpg', { loadPixels: () => Promise.resolve(plain(0, 0, 200)), runner: inPlace, platform: 'web' })).resolves.toBeUndefined();

@@ -1,4 +1,3 @@
-import { platformBinding } from '../../platform_channels';
 import { paletteExtractionTask } from '../../scenes_common';
 import { platformWorkerRunner, type WorkerRunner } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
@@ -37,7 +36,7 @@ export async function loadGlowPixels(url: string): Promise<GlowPixels> {
 export interface GlowColorServices {
   readonly loadPixels?: (url: string) => Promise<GlowPixels>;
   readonly runner?: WorkerRunner;
-  readonly platform?: string;
+  readonly platform: string;
 }
 
 /** The first colour of the library's palette of the pixels, opaque, each channel × 255 truncated. */
@@ -53,11 +52,11 @@ export async function glowColorOfPixels({ pixels, width, height }: GlowPixels, r
  * The glow behind the control screen from the small album picture; never fails: a picture that
  * cannot be loaded, decoded or read gives no colour, and the screen shows no glow.
  */
-export async function extractGlowColor(url: string, services: GlowColorServices = {}): Promise<UIColor | undefined> {
+export async function extractGlowColor(url: string, services: GlowColorServices): Promise<UIColor | undefined> {
   if (url === '') return undefined;
   try {
     const pixels = await (services.loadPixels ?? loadGlowPixels)(url);
-    return await glowColorOfPixels(pixels, services.runner ?? platformWorkerRunner, services.platform ?? platformBinding().platform);
+    return await glowColorOfPixels(pixels, services.runner ?? platformWorkerRunner, services.platform);
   } catch {
     return undefined;
   }

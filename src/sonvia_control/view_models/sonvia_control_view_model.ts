@@ -15,7 +15,6 @@ import {
 } from '../state/sonvia_control_actions';
 import type { SonviaControlState } from '../state/sonvia_control_state';
 import type { SyncColorMode } from '../sync_color_mode';
-import { extractGlowColor } from './glow_color';
 import { hasFailedUnlink } from './linking_flow';
 
 export const SonviaPlaybackState = { notPlayed: 'notPlayed', paused: 'paused', playing: 'playing' } as const;
@@ -37,8 +36,8 @@ export interface SonviaControlSources {
   readonly sonviaUserId: string;
   readonly openSonviaApp: () => Promise<void>;
   readonly control: SonviaControlState;
-  /** The glow of an album picture's address; the real extraction unless a test gives its own. */
-  readonly glowColorOf?: (url: string) => Promise<UIColor | undefined>;
+  /** The glow of an album picture's address. */
+  readonly glowColorOf: (url: string) => Promise<UIColor | undefined>;
 }
 
 /** Fields compared by identity: a fresh glow or colour-mode list makes a new model. */
@@ -75,7 +74,7 @@ export class SonviaControlViewModel extends withFields({
   errorResolutionSuggestion: field<SonviaErrorResolutionSuggestion | undefined>(),
   dismissError: field<() => void>(),
 }) {
-  static fromState({ activeHome, authentication, dispatcher, entertainmentConfigurations, sonviaUserId, openSonviaApp, control, glowColorOf = extractGlowColor }: SonviaControlSources): SonviaControlViewModel {
+  static fromState({ activeHome, authentication, dispatcher, entertainmentConfigurations, sonviaUserId, openSonviaApp, control, glowColorOf }: SonviaControlSources): SonviaControlViewModel {
     const player = control.playerInformation;
     const failedUnlink = hasFailedUnlink(activeHome, authentication);
     const firstError = control.receivedErrors[0];

@@ -1,4 +1,4 @@
-import { ChannelDeviceFiles } from '../../bridge_control';
+import type { ChannelDeviceFiles } from '../../bridge_control';
 import { PlatformException } from '../../platform_channels';
 import { logger } from '../../utils';
 import { App3MessagePreferencesMigrated, App3MessagePreferencesUnavailable } from '../terms_and_conditions_actions';
@@ -17,8 +17,8 @@ export interface XmlParser {
 }
 
 export interface AndroidMessagePreferencesMigrationInputs {
-  readonly files?: App3PreferencesFiles;
-  readonly xmlParser?: XmlParser;
+  readonly files: App3PreferencesFiles;
+  readonly xmlParser: XmlParser;
 }
 
 const isMissingFile = (error: unknown) => error instanceof PlatformException && error.code === 'file_not_found';
@@ -44,7 +44,7 @@ export class AndroidMessagePreferencesMigration implements MessagePreferencesMig
   private readonly files: App3PreferencesFiles;
   private readonly xmlParser: XmlParser;
 
-  constructor({ files = new ChannelDeviceFiles(), xmlParser = new DOMParser() }: AndroidMessagePreferencesMigrationInputs = {}) {
+  constructor({ files, xmlParser }: AndroidMessagePreferencesMigrationInputs) {
     this.files = files;
     this.xmlParser = xmlParser;
   }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ChannelAppLauncher } from '../../platform_channels';
-import { addressOnSite, configuredHttpsSite, type SiteConfiguration } from '../../ui_utils';
+import { addressOnSite, configuredHttpsSite, usePlatformClientsOnUse, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 
 /** The build configuration's variable of the maker's web site. */
@@ -20,12 +19,13 @@ const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteCon
 
 /** Opens the privacy notice in the phone's browser, outside the app; a build without the web site logs that and opens nothing. */
 export function usePrivacyNoticeOpener(): () => void {
-  const [native] = useState(() => ({ address: readPrivacyNoticeAddress(buildConfiguration), launcher: new ChannelAppLauncher() }));
+  const [address] = useState(() => readPrivacyNoticeAddress(buildConfiguration));
+  const phone = usePlatformClientsOnUse();
   return () => {
-    if (native.address === undefined) {
+    if (address === undefined) {
       logger.info('The build configures no web site: the privacy notice opens nothing');
       return;
     }
-    native.launcher.openUrl(native.address).catch((error: unknown) => logger.warn('Could not open the privacy notice', error));
+    phone().appLauncher.openUrl(address).catch((error: unknown) => logger.warn('Could not open the privacy notice', error));
   };
 }

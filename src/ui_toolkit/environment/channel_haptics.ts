@@ -5,7 +5,7 @@ import { HapticsByKind, type HapticFeedback } from './haptics';
 export class ChannelHaptics extends HapticsByKind {
   private readonly channel: MethodChannel<typeof hapticFeedbackChannel>;
 
-  constructor(endpoint?: AppChannelEndpoint) {
+  constructor(endpoint: AppChannelEndpoint) {
     super();
     this.channel = new MethodChannel(hapticFeedbackChannel, endpoint);
   }

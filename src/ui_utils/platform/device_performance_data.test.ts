@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bindToHost, startInProcessHost } from '../../../host/test_support/in_process_host';
+import { connectToHost, startInProcessHost } from '../../../host/test_support/in_process_host';
+import { ChannelDeviceInfo } from '../../platform_channels';
 import { createDevicePerformanceData } from './device_performance_data';
 
 describe('createDevicePerformanceData', () => {
@@ -10,20 +11,20 @@ describe('createDevicePerformanceData', () => {
     { platform: 'android' as const, machineIdentifier: 'iPhone7,1', isLowEndDevice: false },
   ])('$platform on $machineIdentifier: low end $isLowEndDevice', async ({ platform, machineIdentifier, isLowEndDevice }) => {
     const { host } = await startInProcessHost(platform, { deviceInfo: { ios: { machineIdentifier } } });
-    await bindToHost(host);
-    expect((await createDevicePerformanceData()).isLowEndDevice).toBe(isLowEndDevice);
+    const deviceInfo = new ChannelDeviceInfo((await connectToHost(host)).endpoint);
+    expect((await createDevicePerformanceData(platform, deviceInfo)).isLowEndDevice).toBe(isLowEndDevice);
   });
 
   it('off iOS gives one constant data object without asking the device', async () => {
     const { host } = await startInProcessHost('android');
-    await bindToHost(host);
-    expect(await createDevicePerformanceData()).toBe(await createDevicePerformanceData());
+    const deviceInfo = new ChannelDeviceInfo((await connectToHost(host)).endpoint);
+    expect(await createDevicePerformanceData('android', deviceInfo)).toBe(await createDevicePerformanceData('android', deviceInfo));
     expect(host.deviceInfo.requests).toEqual([]);
   });
 
   it('on iOS gives a new data object each time', async () => {
     const { host } = await startInProcessHost('ios');
-    await bindToHost(host);
-    expect(await createDevicePerformanceData()).not.toBe(await createDevicePerformanceData());
+    const deviceInfo = new ChannelDeviceInfo((await connectToHost(host)).endpoint);
+    expect(await createDevicePerformanceData('ios', deviceInfo)).not.toBe(await createDevicePerformanceData('ios', deviceInfo));
   });
 });

@@ -1,4 +1,4 @@
-import { ChannelDeviceInfo, platformBinding, type DeviceInfoSource, type PlatformKind } from '../../platform_channels';
+import type { DeviceInfoSource, PlatformKind } from '../../platform_channels';
 
 /** The phone's performance class: screens leave out costly effects on a low-end device. Equal only to itself. */
 export class DevicePerformanceData {
@@ -10,10 +10,7 @@ const lowEndMachineIdentifier = 'iPhone7,1';
 const notLowEnd = new DevicePerformanceData(false);
 
 /** The performance class of this phone, made once at start-up before the views are built. */
-export async function createDevicePerformanceData(
-  platform: PlatformKind = platformBinding().platform,
-  deviceInfo: DeviceInfoSource = new ChannelDeviceInfo(),
-): Promise<DevicePerformanceData> {
+export async function createDevicePerformanceData(platform: PlatformKind, deviceInfo: DeviceInfoSource): Promise<DevicePerformanceData> {
   if (platform !== 'ios') return notLowEnd;
   return new DevicePerformanceData((await deviceInfo.iosInfo()).machineIdentifier === lowEndMachineIdentifier);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bindToHost, startInProcessHost } from '../../../host/test_support/in_process_host';
+import { connectToHost, startInProcessHost } from '../../../host/test_support/in_process_host';
+import { ChannelDeviceInfo } from '../../platform_channels';
 import { FormatException } from '../../utils';
 import { iOS14VersionChecker, IOSMinimumVersionChecker } from './ios_minimum_version_checker';
 
@@ -35,8 +36,8 @@ describe('IOSMinimumVersionChecker', () => {
     { platform: 'android' as const, systemVersion: '14.0', expected: false },
   ])('iOS14VersionChecker on the device host: $platform $systemVersion gives $expected', async ({ platform, systemVersion, expected }) => {
     const { host } = await startInProcessHost(platform, { deviceInfo: { ios: { systemVersion } } });
-    await bindToHost(host);
-    expect(await iOS14VersionChecker().isMinimumRequiredVersion).toBe(expected);
+    const deviceInfo = new ChannelDeviceInfo((await connectToHost(host)).endpoint);
+    expect(await iOS14VersionChecker({ platform, deviceInfo }).isMinimumRequiredVersion).toBe(expected);
     expect(host.deviceInfo.requests).toEqual(platform === 'ios' ? ['iosInfo'] : []);
   });
 });

@@ -1,4 +1,4 @@
-import { ChannelDeviceInfo, platformBinding } from '../../platform_channels';
+import type { DeviceInfoSource, PlatformKind } from '../../platform_channels';
 import { FormatException } from '../../utils';
 
 /** Tells whether the app runs on iOS of at least a major version. */
@@ -25,10 +25,6 @@ export class IOSMinimumVersionChecker {
 }
 
 /** Whether the phone runs iOS 14 or later, from the platform's device information. */
-export function iOS14VersionChecker(): IOSMinimumVersionChecker {
-  return new IOSMinimumVersionChecker(
-    () => platformBinding().platform === 'ios',
-    14,
-    async () => (await new ChannelDeviceInfo().iosInfo()).systemVersion,
-  );
+export function iOS14VersionChecker({ platform, deviceInfo }: { readonly platform: PlatformKind; readonly deviceInfo: DeviceInfoSource }): IOSMinimumVersionChecker {
+  return new IOSMinimumVersionChecker(() => platform === 'ios', 14, async () => (await deviceInfo.iosInfo()).systemVersion);
 }

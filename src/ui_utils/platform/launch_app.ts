@@ -1,4 +1,4 @@
-import { appNotInstalledCode, ChannelAppLauncher, PlatformException, platformBinding, type AppLauncher, type PlatformKind } from '../../platform_channels';
+import { appNotInstalledCode, PlatformException, type AppLauncher, type PlatformKind } from '../../platform_channels';
 import { ArgumentError } from '../../utils';
 import { googlePlayStorePage, ovraSyncApp } from './store_addresses';
 
@@ -9,10 +9,10 @@ export interface AppLaunchTarget {
   readonly appleStoreLink?: string;
 }
 
-/** The platform services a launch uses: the bound platform's by default. */
+/** The platform services a launch uses. */
 export interface AppLaunchServices {
-  readonly platform?: PlatformKind;
-  readonly launcher?: AppLauncher;
+  readonly platform: PlatformKind;
+  readonly launcher: AppLauncher;
 }
 
 function required(value: string | undefined, name: keyof AppLaunchTarget, platform: PlatformKind): string {
@@ -29,7 +29,7 @@ const isNotInstalled = (error: unknown) => error instanceof PlatformException &&
  */
 export async function launchApp(
   target: AppLaunchTarget,
-  { platform = platformBinding().platform, launcher = new ChannelAppLauncher() }: AppLaunchServices = {},
+  { platform, launcher }: AppLaunchServices,
 ): Promise<void> {
   if (platform === 'ios') {
     const scheme = required(target.iosUrlScheme, 'iosUrlScheme', platform);
@@ -47,6 +47,6 @@ export async function launchApp(
 }
 
 /** Opens the maker's separate light-sync app, or its store page. */
-export function launchOvraSyncApp(services: AppLaunchServices = {}): Promise<void> {
+export function launchOvraSyncApp(services: AppLaunchServices): Promise<void> {
   return launchApp(ovraSyncApp, services);
 }

@@ -1,14 +1,18 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { wakelockChannel } from '../../platform_channels';
-import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
+import { connectFakeHost } from '../../platform_channels/test_support/fake_host';
+import { testPlatformClients } from '../test_support/test_platform_clients';
 import { DevicePerformance } from './device_performance';
 import { DevicePerformanceData } from './device_performance_data';
+import { PlatformClientsScope } from './platform_clients';
 import { PreventSleepMode } from './prevent_sleep_mode';
 
 /** A phone whose wake lock records each request; `settled` waits until the host has answered everything sent before it. */
 async function phoneWithWakeLock() {
-  const fake = await bindFakeHost('android');
+  const fake = connectFakeHost();
+  fake.host.setMethodHandlers('platform_info', { getPlatformKind: () => 'android' as const });
   onTestFinished(() => fake.close());
   const wakeLock: string[] = [];
   fake.host.setMethodHandlers(wakelockChannel, {
@@ -17,12 +21,14 @@ async function phoneWithWakeLock() {
   });
   // The host answers in order, so a reply to a later call follows every earlier request.
   const settled = async () => void (await fake.app.invokeMethod('platform_info', 'getPlatformKind', null));
-  return { wakeLock, settled };
+  const clients = testPlatformClients(fake.app);
+  const scoped = (node: ReactNode) => <PlatformClientsScope clients={clients}>{node}</PlatformClientsScope>;
+  return { wakeLock, settled, scoped };
 }
 
 describe('PreventSleepMode', () => {
   it('two enabled views enable the wake lock once and disable it only when the second is disposed', async () => {
-    const { wakeLock, settled } = await phoneWithWakeLock();
+    const { wakeLock, settled, scoped } = await phoneWithWakeLock();
     const view = (first: boolean, second: boolean) => (
       <>
         {first && (
@@ -37,32 +43,32 @@ describe('PreventSleepMode', () => {
         )}
       </>
     );
-    const screen = await render(view(true, true));
+    const screen = await render(scoped(view(true, true)));
     await settled();
     expect(wakeLock).toEqual(['enable']);
-    await screen.rerender(view(false, true));
+    await screen.rerender(scoped(view(false, true)));
     await settled();
     expect(wakeLock).toEqual(['enable']);
-    await screen.rerender(view(false, false));
+    await screen.rerender(scoped(view(false, false)));
     await settled();
     expect(wakeLock).toEqual(['enable', 'disable']);
   });
 
   it('follows `enabled` and draws its child unchanged; a view created disabled and never enabled never calls the keeper', async () => {
-    const { wakeLock, settled } = await phoneWithWakeLock();
+    const { wakeLock, settled, scoped } = await phoneWithWakeLock();
     const view = (enabled: boolean) => (
       <PreventSleepMode enabled={enabled}>
         <p data-testid="child">awake</p>
       </PreventSleepMode>
     );
-    const screen = await render(view(false));
-    await screen.rerender(view(false));
+    const screen = await render(scoped(view(false)));
+    await screen.rerender(scoped(view(false)));
     await settled();
     expect(wakeLock).toEqual([]);
     expect(document.querySelector('[data-testid="child"]')?.textContent).toBe('awake');
-    await screen.rerender(view(true));
-    await screen.rerender(view(true));
-    await screen.rerender(view(false));
+    await screen.rerender(scoped(view(true)));
+    await screen.rerender(scoped(view(true)));
+    await screen.rerender(scoped(view(false)));
     await settled();
     expect(wakeLock).toEqual(['enable', 'disable']);
     await screen.unmount();

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { logger } from '../../utils';
-import { ScreenKeeper } from './screen_keeper';
+import { usePlatformClients } from './platform_clients';
 
 const logFailure = (error: unknown) => logger.warn('The screen wake lock failed', error);
 
@@ -10,10 +10,11 @@ const logFailure = (error: unknown) => logger.warn('The screen wake lock failed'
  * disabled). It draws its child unchanged and never waits for the wake lock.
  */
 export function PreventSleepMode({ enabled, children }: { readonly enabled: boolean; readonly children?: ReactNode }) {
+  const { screenKeeper } = usePlatformClients();
   useEffect(() => {
     if (!enabled) return;
-    ScreenKeeper.shared.lock().catch(logFailure);
-    return () => void ScreenKeeper.shared.unlock().catch(logFailure);
-  }, [enabled]);
+    screenKeeper.lock().catch(logFailure);
+    return () => void screenKeeper.unlock().catch(logFailure);
+  }, [enabled, screenKeeper]);
   return children;
 }

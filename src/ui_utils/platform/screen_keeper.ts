@@ -1,4 +1,4 @@
-import { ChannelWakeLock, type WakeLock } from '../../platform_channels';
+import type { WakeLock } from '../../platform_channels';
 import { StateError } from '../../utils';
 
 /**
@@ -7,12 +7,9 @@ import { StateError } from '../../utils';
  * returns there.
  */
 export class ScreenKeeper {
-  /** The process's one keeper, over the bound platform's wake lock. */
-  static readonly shared = new ScreenKeeper();
-
   private count = 0;
 
-  constructor(private readonly wakeLock: WakeLock = new ChannelWakeLock()) {}
+  constructor(private readonly wakeLock: WakeLock) {}
 
   get lockCount(): number {
     return this.count;

@@ -5,6 +5,7 @@ import { AppgroupSharedPreferences } from '../../../src/appgroup_shared_preferen
 import { App3DatabaseBridges, App3DatabasePassword, ChannelDeviceFiles } from '../../../src/bridge_control';
 import { IosAppGroup } from '../../../src/ios_app_group';
 import { connectToDeviceHost } from '../../../src/ovra_app/device_host_link';
+import { ChannelPreferences } from '../../../src/platform_channels';
 
 /** The portal client id the fixture's token rows are keyed with (`testPortalClientId` of the migration's tests). */
 const portalClientId = 'test-portal-client';
@@ -15,11 +16,11 @@ const buildConfiguration = (import.meta as ImportMeta & { readonly env: Readonly
 const result = document.getElementById('result')!;
 const failures: string[] = [];
 try {
-  await connectToDeviceHost(window.location);
+  const phone = await connectToDeviceHost(window.location);
   const bridges = await new App3DatabaseBridges({
-    files: new ChannelDeviceFiles(),
-    appGroupPreferences: AppgroupSharedPreferences.shared(),
-    getAppGroupDirectory: (groupId) => IosAppGroup.getAppGroupDirectory(groupId),
+    files: new ChannelDeviceFiles(phone.endpoint),
+    appGroupPreferences: new AppgroupSharedPreferences(phone.platform, new ChannelPreferences(phone.endpoint), phone.endpoint),
+    getAppGroupDirectory: (groupId) => IosAppGroup.getAppGroupDirectory(groupId, phone),
     password: new App3DatabasePassword(buildConfiguration),
     productionPortalClientId: () => portalClientId,
     dispatch: () => undefined,

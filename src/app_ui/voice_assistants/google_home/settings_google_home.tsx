@@ -1,15 +1,15 @@
 import { StylizedText, TextButton } from '../../../ovx';
 import { Translation } from '../../../translations';
-import { Tracked } from '../../../ui_utils';
+import { Tracked, usePlatformClients } from '../../../ui_utils';
 import { settingsPicture, VoiceAssistantType } from '../../../voice_assistants';
 import { SettingsVoiceAssistantSetup } from '../settings_voice_assistant_setup';
 import { useSetupVoiceAssistantViewModel } from '../use_setup_voice_assistant_view_model';
 import type { VoiceAssistantDeviceSpecificCopy } from '../voice_assistant_device_specific_copy';
 import { VoiceAssistantPicture } from '../voice_assistant_picture';
-import { openGoogleHomeApp, openVoiceAssistantPage, voiceAssistantSetupAddresses } from '../voice_assistant_platform';
+import { openGoogleHomeApp, openVoiceAssistantPage, voiceAssistantSetupAddresses, type VoiceAssistantPlatform } from '../voice_assistant_platform';
 
-function googleCopy(translation: Translation): VoiceAssistantDeviceSpecificCopy {
-  const help = { onTap: () => openVoiceAssistantPage(voiceAssistantSetupAddresses.googleHelp, 'Google Home’s help') };
+function googleCopy(translation: Translation, phone: VoiceAssistantPlatform): VoiceAssistantDeviceSpecificCopy {
+  const help = { onTap: () => openVoiceAssistantPage(phone, voiceAssistantSetupAddresses.googleHelp, 'Google Home’s help') };
   return {
     screenTitle: translation.settingsVoiceAssistantsGoogleScreenTitle,
     welcomeTitle: translation.settingsVoiceAssistantsGoogleWelcomeTitle,
@@ -25,14 +25,15 @@ function googleCopy(translation: Translation): VoiceAssistantDeviceSpecificCopy 
 /** Linking the Bluetooth lights to Google Home: the shared set-up with Google's texts and a button that opens the Home app. */
 export function SettingsGoogleHome({ onDone, onClose }: { readonly onDone: () => void; readonly onClose: () => void }) {
   const translation = Translation.of();
+  const phone = usePlatformClients();
   return (
     <Tracked name="settings_voice_home">
       <SettingsVoiceAssistantSetup
         viewModel={useSetupVoiceAssistantViewModel()}
-        copy={googleCopy(translation)}
+        copy={googleCopy(translation, phone)}
         onDone={onDone}
         onClose={onClose}
-        additionalButton={<TextButton style="secondary" text={translation.settingsVoiceAssistantsGoogleOpenApp} onTap={openGoogleHomeApp} />}
+        additionalButton={<TextButton style="secondary" text={translation.settingsVoiceAssistantsGoogleOpenApp} onTap={() => openGoogleHomeApp(phone)} />}
       />
     </Tracked>
   );

@@ -1,9 +1,9 @@
 import { TextButton } from '../../../ovx';
 import { useMediaQuery } from '../../../ui_toolkit';
-import { Tracked, Tracking } from '../../../ui_utils';
+import { Tracked, Tracking, usePlatformClients } from '../../../ui_utils';
 import { logger } from '../../../utils';
 import { BehaviorTranslation } from '../../behavior_translation';
-import { PreconditionsServices } from '../preconditions_services';
+import { usePreconditionsServices } from '../preconditions_services';
 import { openOutsidePage, outsidePageVariables } from './outside_page';
 import { preconditionPictures, PreconditionStepTemplate } from './precondition_step_template';
 
@@ -58,10 +58,12 @@ const logFailure = (error: unknown) => logger.warn('The location settings could 
 /** The location-services step over the platform: the help article of the phone's platform and its location settings. */
 export function EnableLocationServicesStep({ onClose }: { readonly onClose: () => void }) {
   const { platform } = useMediaQuery();
+  const preconditions = usePreconditionsServices();
+  const { appLauncher } = usePlatformClients();
   return (
     <EnableLocationServicesStepScreen
-      onShowHelp={() => openOutsidePage(platform === 'android' ? outsidePageVariables.locationHelpAndroid : outsidePageVariables.locationHelpIos)}
-      onShowLocationSettings={() => void PreconditionsServices.showLocationSettings().catch(logFailure)}
+      onShowHelp={() => openOutsidePage(appLauncher, platform === 'android' ? outsidePageVariables.locationHelpAndroid : outsidePageVariables.locationHelpIos)}
+      onShowLocationSettings={() => void preconditions.showLocationSettings().catch(logFailure)}
       onClose={onClose}
     />
   );

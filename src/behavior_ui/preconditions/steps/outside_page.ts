@@ -1,4 +1,4 @@
-import { ChannelAppLauncher, type AppLauncher } from '../../../platform_channels';
+import type { AppLauncher } from '../../../platform_channels';
 import { configuredHttpsSite, type SiteConfiguration } from '../../../ui_utils';
 import { logger } from '../../../utils';
 
@@ -14,19 +14,17 @@ export const outsidePageVariables = {
 const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteConfiguration }).env ?? {};
 
 const unsetLogged = new Set<string>();
-let sharedLauncher: AppLauncher | undefined;
 
 /**
  * Opens the page the build configures under `variable` in the phone's browser, outside the app.
  * A build without it (or with an address that is not https) opens nothing, which is logged once.
  */
-export function openOutsidePage(variable: string, configuration: SiteConfiguration = buildConfiguration, launcher?: AppLauncher): void {
+export function openOutsidePage(launcher: AppLauncher, variable: string, configuration: SiteConfiguration = buildConfiguration): void {
   const site = configuredHttpsSite(configuration, variable);
   if (site === undefined) {
     if (!unsetLogged.has(variable)) logger.info(`The build configures no ${variable}: its page opens nothing`);
     unsetLogged.add(variable);
     return;
   }
-  const opener = launcher ?? (sharedLauncher ??= new ChannelAppLauncher());
-  opener.openUrl(site.href).catch((error: unknown) => logger.warn(`Could not open the page of ${variable}`, error));
+  launcher.openUrl(site.href).catch((error: unknown) => logger.warn(`Could not open the page of ${variable}`, error));
 }

@@ -2,7 +2,7 @@ import { TextButton } from '../../../ovx';
 import { Tracked, Tracking } from '../../../ui_utils';
 import { logger } from '../../../utils';
 import { BehaviorTranslation } from '../../behavior_translation';
-import { PreconditionsServices } from '../preconditions_services';
+import { usePreconditionsServices } from '../preconditions_services';
 import { preconditionPictures, PreconditionStepTemplate } from './precondition_step_template';
 
 /** Asks the system to let the app run in the background (Android's battery optimisation). */
@@ -35,5 +35,6 @@ export function RequestIgnoreBatteryOptimizationPermissionStepScreen({ onRequest
 const logFailure = (error: unknown) => logger.warn('The battery exemption could not be asked for', error);
 
 export function RequestIgnoreBatteryOptimizationPermissionStep({ onClose }: { readonly onClose: () => void }) {
-  return <RequestIgnoreBatteryOptimizationPermissionStepScreen onRequestPermission={() => void PreconditionsServices.requestIgnoreBatteryOptimizationsPermission().catch(logFailure)} onClose={onClose} />;
+  const preconditions = usePreconditionsServices();
+  return <RequestIgnoreBatteryOptimizationPermissionStepScreen onRequestPermission={() => void preconditions.requestIgnoreBatteryOptimizationsPermission().catch(logFailure)} onClose={onClose} />;
 }

@@ -3,7 +3,7 @@ import { Tracked, Tracking } from '../../../ui_utils';
 import { logger } from '../../../utils';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { LocationPermissionLevel } from '../precondition';
-import { PreconditionsServices } from '../preconditions_services';
+import { usePreconditionsServices } from '../preconditions_services';
 import { preconditionPictures, PreconditionStepTemplate } from './precondition_step_template';
 
 export interface RequestLocationPermissionWithGuidanceStepScreenProps {
@@ -43,10 +43,11 @@ export function RequestLocationPermissionWithGuidanceStepScreen({ permissionLeve
 const logFailure = (error: unknown) => logger.warn('The app settings could not be opened', error);
 
 export function RequestLocationPermissionWithGuidanceStep({ permissionLevel, onClose }: { readonly permissionLevel: LocationPermissionLevel; readonly onClose: () => void }) {
+  const preconditions = usePreconditionsServices();
   return (
     <RequestLocationPermissionWithGuidanceStepScreen
       permissionLevel={permissionLevel}
-      onShowAppSettings={() => void PreconditionsServices.showAppSettings().catch(logFailure)}
+      onShowAppSettings={() => void preconditions.showAppSettings().catch(logFailure)}
       onClose={onClose}
     />
   );

@@ -1,16 +1,18 @@
 import { useState } from 'react';
 import { ActionFooterMessage, StylizedText, TextButton } from '../../../ovx';
-import { Tracking, WidgetLifecycle } from '../../../ui_utils';
+import { Tracking, usePlatformClients, WidgetLifecycle } from '../../../ui_utils';
 import { logger } from '../../../utils';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { LocationPermissionLevel } from '../precondition';
-import { PreconditionsServices } from '../preconditions_services';
+import { usePreconditionsServices } from '../preconditions_services';
 import { openOutsidePage, outsidePageVariables } from './outside_page';
 import { preconditionPictures, PreconditionStepTemplate } from './precondition_step_template';
 
 export interface RequestLocationPermissionWithNativePopUpStepScreenProps {
   readonly permissionLevel: LocationPermissionLevel;
   readonly onRequestPermission: (level: LocationPermissionLevel) => void;
+  /** Opens the outside page the build configures under the variable. */
+  readonly onOpenPage: (variable: string) => void;
   readonly onClose: () => void;
 }
 
@@ -18,12 +20,12 @@ export interface RequestLocationPermissionWithNativePopUpStepScreenProps {
  * Asks for the location permission through the system's dialog. While in use it links the map's
  * terms and privacy pages, as the home-location map comes next; at all times it says why.
  */
-export function RequestLocationPermissionWithNativePopUpStepScreen({ permissionLevel, onRequestPermission, onClose }: RequestLocationPermissionWithNativePopUpStepScreenProps) {
+export function RequestLocationPermissionWithNativePopUpStepScreen({ permissionLevel, onRequestPermission, onOpenPage, onClose }: RequestLocationPermissionWithNativePopUpStepScreenProps) {
   const texts = BehaviorTranslation.of();
   const tracking = Tracking.of();
   const [links] = useState(() => ({
-    gmapstos: { onTap: () => openOutsidePage(outsidePageVariables.mapsTermsOfService) },
-    gprivacy: { onTap: () => openOutsidePage(outsidePageVariables.mapsPrivacyPolicy) },
+    gmapstos: { onTap: () => onOpenPage(outsidePageVariables.mapsTermsOfService) },
+    gprivacy: { onTap: () => onOpenPage(outsidePageVariables.mapsPrivacyPolicy) },
   }));
   const whenInUse = permissionLevel === LocationPermissionLevel.whenInUse;
   return (
@@ -59,10 +61,13 @@ export function RequestLocationPermissionWithNativePopUpStepScreen({ permissionL
 const logFailure = (error: unknown) => logger.warn('The location permission could not be asked for', error);
 
 export function RequestLocationPermissionWithNativePopUpStep({ permissionLevel, onClose }: { readonly permissionLevel: LocationPermissionLevel; readonly onClose: () => void }) {
+  const preconditions = usePreconditionsServices();
+  const { appLauncher } = usePlatformClients();
   return (
     <RequestLocationPermissionWithNativePopUpStepScreen
       permissionLevel={permissionLevel}
-      onRequestPermission={(level) => void PreconditionsServices.requestLocationPermission(level).catch(logFailure)}
+      onRequestPermission={(level) => void preconditions.requestLocationPermission(level).catch(logFailure)}
+      onOpenPage={(variable) => openOutsidePage(appLauncher, variable)}
       onClose={onClose}
     />
   );

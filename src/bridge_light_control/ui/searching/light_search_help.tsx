@@ -1,5 +1,6 @@
-import { createContext, use, useState, type ReactNode } from 'react';
-import { ChannelAppLauncher, type AppLauncher } from '../../../platform_channels';
+import { createContext, use, type ReactNode } from 'react';
+import type { AppLauncher } from '../../../platform_channels';
+import { useGivenOrNative } from '../../../ui_utils';
 import { logger } from '../../../utils';
 
 interface LightSearchHelp {
@@ -22,14 +23,14 @@ let reportedUnconfigured = false;
 
 /** Opens the support page outside the app; without a configured page it logs that once and opens nothing. */
 export function useLightSearchHelpOpener(): () => void {
-  const { address, launcher } = use(LightSearchHelpContext);
-  const [native] = useState(() => new ChannelAppLauncher());
+  const { address, launcher: given } = use(LightSearchHelpContext);
+  const launcher = useGivenOrNative(given, ({ appLauncher }) => appLauncher);
   return () => {
     if (address === undefined) {
       if (!reportedUnconfigured) logger.info('The build configures no support page: need help opens nothing');
       reportedUnconfigured = true;
       return;
     }
-    (launcher ?? native).openUrl(address).catch((error: unknown) => logger.warn('Could not open the support page', error));
+    launcher.openUrl(address).catch((error: unknown) => logger.warn('Could not open the support page', error));
   };
 }

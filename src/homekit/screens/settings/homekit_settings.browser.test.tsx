@@ -21,7 +21,7 @@ async function openSettings() {
       store.actions.push(homeAppOpened);
       return Promise.resolve();
     }
-  })({});
+  })({ platform: 'ios', appLauncher: { openUrl: () => Promise.resolve(true), launchPackage: () => Promise.resolve() } });
   const harness = await renderInAppScopes(<p>Voice assistants</p>, {
     featureTables: [new HomeKitUiTranslation(rootBundle)],
     aroundNavigator: (navigator) => (

@@ -3,6 +3,7 @@ import type { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
 import { ExampleEntry, ExampleListTemplate, ExamplesGroup } from '../../../common_ui';
 import { ActionFooter, ActionSheet, ActionSheetAction, Icons, Primitives, showModalPopup, StylizedText, TextButton } from '../../../ovx';
 import { useAppDispatch, useAppSelector, useNavigator, type NavigatorState } from '../../../ui_toolkit';
+import { useGivenOrNative } from '../../../ui_utils';
 import { failureText, logger } from '../../../utils';
 import { ExportAllAnalyticsAction, HomeAppDeeplinkAnalyticsAction, HomeKitSetStageAction, ResetHomeKitForBridgeAction, SyncActiveBridgeToHomeKitAction } from '../../actions/homekit_actions';
 import { HomeKitUiTranslation } from '../../homekit_ui_translation';
@@ -110,11 +111,11 @@ export function HomeKitSettingsScreen({ viewModel }: { readonly viewModel: HomeK
 export function HomeKitSettings({ links }: { readonly links?: HomeKitOutsideLinks }) {
   const dispatcher = useAppDispatch<Dispatcher>();
   const navigator = useNavigator();
+  const outside = useGivenOrNative(links, (phone) => new HomeKitOutsideLinks(phone));
   const activeHome = useAppSelector((state: { readonly activeHome: ActiveHome }) => state.activeHome);
   const kept = useRef<{ readonly bridgeId: BridgeId; readonly viewModel: HomeKitSettingsViewModel } | undefined>(undefined);
   const bridgeId = activeHome.hasActiveBridge ? activeHome.bridgeId : undefined;
   if (kept.current === undefined && bridgeId !== undefined) {
-    const outside = links ?? new HomeKitOutsideLinks();
     kept.current = { bridgeId, viewModel: HomeKitSettingsViewModel.fromState(bridgeId, dispatcher, () => outside.openHomeApp()) };
   }
   const gone = kept.current === undefined || bridgeId === undefined || !bridgeId.equals(kept.current.bridgeId);

@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { ActiveHome, Dispatcher } from '../../../common_state';
 import { AnimatedFlowSwitcher } from '../../../ovx';
-import { ChannelAppSettingsOpener } from '../../../platform_channels';
+import type { AppSettingsOpener } from '../../../platform_channels';
 import { useAppDispatch, useAppSelector, WillPopScope } from '../../../ui_toolkit';
-import { LocalStateProvider, useLocalState } from '../../../ui_utils';
+import { LocalStateProvider, useLocalState, usePlatformClients } from '../../../ui_utils';
 import { failureText, logger } from '../../../utils';
 import { ConnectBridgeToHomeKitAction, HomeKitSetStageAction, ResetHomeKitForBridgeAction, StartConnectingBridgeToHomeKitAction } from '../../actions/homekit_actions';
 import { findBridgeInDiscoveredHomeKitAccessories } from '../../homekit/find_bridge_in_homekit';
@@ -119,7 +119,7 @@ function HomeKitNeedHelpResettingBridge({ onBack, closeFlow }: Omit<HelpProps, '
 }
 
 /** The screen of each stage, with the flow's callbacks it takes. */
-function screenOf(viewModel: HomeKitSetupFlowViewModel, links: HomeKitOutsideLinks): ReactElement {
+function screenOf(viewModel: HomeKitSetupFlowViewModel, links: HomeKitOutsideLinks, settings: AppSettingsOpener): ReactElement {
   const { onBack, onNext, closeFlow } = viewModel;
   const screens: Readonly<Record<HomeKitSetupStage, () => ReactElement>> = {
     startSetup: () => <HomeKitSetupStartScreen onPrimary={viewModel.onSetup} onClose={closeFlow} />,
@@ -127,7 +127,7 @@ function screenOf(viewModel: HomeKitSetupFlowViewModel, links: HomeKitOutsideLin
     homeKitNotAuthorized: () => (
       <HomeKitSetupNotAuthorizedScreen
         onBack={onBack}
-        onPrimary={() => viewModel.onOpenSettings(() => void new ChannelAppSettingsOpener().openAppSettings().catch(logFailure("the app's settings")))}
+        onPrimary={() => viewModel.onOpenSettings(() => void settings.openAppSettings().catch(logFailure("the app's settings")))}
       />
     ),
     listHomes: () => <HomeKitHomesList onBack={onBack} onAddHome={viewModel.onAddHome} />,
@@ -150,7 +150,9 @@ function screenOf(viewModel: HomeKitSetupFlowViewModel, links: HomeKitOutsideLin
  * The stage's screen, cross-fading from one stage to the next. The connecting stage shows the same
  * screen as the scan-code stage, so it keeps its place in the switcher.
  */
-export function HomeKitSetupFlowScreen({ viewModel, links = new HomeKitOutsideLinks() }: { readonly viewModel: HomeKitSetupFlowViewModel; readonly links?: HomeKitOutsideLinks }) {
+export function HomeKitSetupFlowScreen({ viewModel, links: givenLinks }: { readonly viewModel: HomeKitSetupFlowViewModel; readonly links?: HomeKitOutsideLinks }) {
+  const phone = usePlatformClients();
+  const [links] = useState(() => givenLinks ?? new HomeKitOutsideLinks(phone));
   const key = viewModel.stage === 'connectingBridgeToHomeKit' ? 'scanCodeOnBridgeForHomeKit' : viewModel.stage;
   return (
     <LocalStateProvider create={() => new SetupHomeKitForBridgeState()}>
@@ -158,7 +160,7 @@ export function HomeKitSetupFlowScreen({ viewModel, links = new HomeKitOutsideLi
         <AnimatedFlowSwitcher
           child={
             <div key={key} style={{ position: 'absolute', inset: 0 }}>
-              {screenOf(viewModel, links)}
+              {screenOf(viewModel, links, phone.appSettingsOpener)}
             </div>
           }
         />

@@ -11,6 +11,7 @@ export function bindClientsToStore(made: MadeBeforeTheStore & StoreWithChain): B
     store: made.store,
     appGroupPreferences: platform.appGroupPreferences,
     documentsPath: made.documentsPath,
+    files: platform.files,
     mode,
     platform: platform.platform,
     brazeEnabled: made.brazeEnabled,

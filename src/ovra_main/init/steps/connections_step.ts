@@ -43,7 +43,7 @@ export function createConnections({
     environment: portalEnvironment,
     platform: platform.platform,
   });
-  const tokenService = new TokenService(tokenClient, auth0TokensStorage, auth0Configuration, executeAuth0TokenRefresh);
+  const tokenService = new TokenService(tokenClient, auth0TokensStorage, auth0Configuration, (request) => executeAuth0TokenRefresh({ ...request, client: platform.oauthClient }));
   const accountClient = new AccountClient({ http: cloudHttp, auth0TokensStorage, productionApiHost: settings.portalHosts.production, audience: auth0Configuration.audience });
   const bridgeReconnector = new BridgeReconnector({
     getConnectionLimit: getToggle(simultaneouslyConnectedBridgesLimit),

@@ -10,7 +10,6 @@ import { EntertainmentConsumerMultiplexer } from '../../../entertainment';
 import { verboseSonviaMessagingLogging } from '../../../feature_toggles';
 import { HomeKitClient } from '../../../homekit';
 import { HomeKitError } from '../../../homekit_plugin';
-import { ChannelWebSocket } from '../../../platform_channels';
 import { SonviaHttpLoggingListener, sonviaPingConnectionInterval, standardSonviaClient, type SonviaClient } from '../../../sonvia_client';
 import { expBackOffDelay, StateError, type Http } from '../../../utils';
 import type { AnalyticsAndKeys } from './analytics_and_keys_step';
@@ -83,7 +82,7 @@ export function createConsumersAndClients(made: Made): ConsumersAndClients {
   timeline.mark('bridge_discovery_created');
 
   // One per run, in every mode; a refused change (code 52) is thrown, not returned.
-  const homeKitClient = new HomeKitClient({ forbiddenErrors: [new HomeKitError('homekit', 52, '', '')], time: timeSource });
+  const homeKitClient = new HomeKitClient({ endpoint: platform.endpoint, forbiddenErrors: [new HomeKitError('homekit', 52, '', '')], time: timeSource });
   timeline.mark('homekit_client_created');
 
   const cloudHttp = httpFactory(platform.createPlatformHttpClient());
@@ -98,7 +97,7 @@ export function createConsumersAndClients(made: Made): ConsumersAndClients {
     pingIntervalInSeconds: featureConfigStore.get(sonviaPingConnectionInterval),
     isVerboseLoggingEnabled: isVerboseSonviaLogging,
     hosts: { apiHost: settings.portalHosts.production, webSocketEndpoint: settings.sonviaWebSocketEndpoint },
-    webSocket: new ChannelWebSocket(),
+    webSocket: platform.webSocket,
     logException,
   });
   cloudHttp.addListener(new SonviaHttpLoggingListener(isVerboseSonviaLogging));

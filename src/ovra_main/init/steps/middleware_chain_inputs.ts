@@ -1,14 +1,11 @@
 import { createDeviceMandatoryUpdatesInfoRetriever } from '../../../bridge_sideload';
 import { includeTokensInLogs } from '../../../bridge_control';
 import { logAllActions, type FeatureConfigStore } from '../../../feature_toggles';
-import { DtlsClient } from '../../../dtls_client';
 import { StreamingClient } from '../../../entertainment';
-import { GeofenceManager } from '../../../geofence';
 import { constructCloudServerUri, TokensRenewer } from '../../../portal_authentication';
 import type { Middleware } from '../../../store';
 import { Http, logger } from '../../../utils';
 import type { BetaAppState } from '../../beta_app_state';
-import { IntentDonationClient } from '../../voice_shortcuts';
 import type { BridgeControlChainInputs, MiddlewareChainDependencies } from '../middleware_chain';
 import { migrationOnFirstNeed } from '../migration_on_first_need';
 import type { AnalyticsAndKeys } from './analytics_and_keys_step';
@@ -44,6 +41,8 @@ function createMigrationMiddleware(made: MadeBeforeTheStore): BridgeControlChain
         userId,
         secureStorage: platform.secureStorage,
         appGroupPreferences: platform.appGroupPreferences,
+        files: platform.files,
+        appGroupDirectory: platform.appGroupDirectory,
         buildConfiguration,
         productionPortalClientId: () => portalConfigurationProvider.getProductionConfiguration().clientId,
         dispatcher: migrationDispatcher,
@@ -93,7 +92,7 @@ export function middlewareChainInputs(made: MadeBeforeTheStore): MiddlewareChain
     createUpdatesInfoRetriever: () => createDeviceMandatoryUpdatesInfoRetriever(featureConfigStore, buildConfiguration, () => new Http(platform.createPlatformHttpClient())),
     behaviorDefinitions: made.behaviorDefinitions,
     featureConfigStore,
-    streamingClient: new StreamingClient(new DtlsClient()),
+    streamingClient: new StreamingClient(platform.dtlsClient),
     coalescerProvider: made.coalescerProvider,
     connectionChecker: made.connectionChecker,
     logException,
@@ -106,10 +105,10 @@ export function middlewareChainInputs(made: MadeBeforeTheStore): MiddlewareChain
     userDataPepper,
     setCrashReporterKey,
     geofenceAppCallback: options.geofenceAppCallback,
-    geofenceManager: options.geofenceManager ?? GeofenceManager.shared(),
+    geofenceManager: platform.geofenceManager,
     androidWidgetsAppCallback: options.androidWidgetsAppCallback,
     documentsPath: made.documentsPath,
-    intentDonationClient: new IntentDonationClient(),
+    intentDonationClient: platform.intentDonationClient,
     homeKitClient: made.homeKitClient,
     recordHomeKitError: (message) => platform.crashReporter?.recordError(message, ''),
     marketingSdk: made.marketingSdk,
@@ -118,5 +117,6 @@ export function middlewareChainInputs(made: MadeBeforeTheStore): MiddlewareChain
     accountManagement: { accountClient: made.accountClient, tokenService: made.tokenService },
     sonviaClient: made.sonviaClient,
     bridgeControl: bridgeControlInputs(made),
+    phone: platform,
   };
 }

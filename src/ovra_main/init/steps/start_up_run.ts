@@ -1,9 +1,10 @@
 import type { Subscription } from 'rxjs';
 import { KeySource } from '../../../api_key_store';
+import { OvraColorLibrary } from '../../../ovra_color_library';
 import { readStartupSettings, type BuildConfiguration } from '../build_configuration';
 import type { InitializationMode } from '../initialization_mode';
 import type { InitializeAppOptions } from '../initialize_app_options';
-import { platformServicesWith, type PlatformServices } from '../platform_services';
+import { platformServicesOn, type PlatformServices } from '../platform_services';
 import type { Timeline } from '../timeline';
 
 /** What every step of one start is given: the caller's choices, the platform and the build's settings. */
@@ -20,7 +21,8 @@ export interface StartUpRun {
 }
 
 export function beginStartUp(mode: InitializationMode, timeline: Timeline, options: InitializeAppOptions): StartUpRun {
-  const platform = platformServicesWith(options.platformServices ?? {});
+  const platform = platformServicesOn(options.phone, options.platformServices);
+  OvraColorLibrary.selectPlatform(platform.platform);
   const buildConfiguration = options.buildConfiguration ?? {};
   return {
     mode,

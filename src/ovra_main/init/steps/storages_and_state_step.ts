@@ -61,7 +61,7 @@ export async function loadStoragesAndState({
     httpClientFactory: (timeoutMs) => httpFactory(platform.createPlatformHttpClient(), timeoutMs),
   });
 
-  const bleClient = featureConfigStore.get(enableBle) ? await startBleClient() : undefined;
+  const bleClient = featureConfigStore.get(enableBle) ? await startBleClient(platform) : undefined;
   const { secureStorage } = platform;
   const appStateStorage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(platform.preferences), logException, isBridgeUpdateRequired);
   // Credentials live only in the platform's secure store, on every platform.
@@ -74,7 +74,7 @@ export async function loadStoragesAndState({
     SecurePinnedCertificateStorage.loaded(logException, secureStorage),
     documentsPathRead,
     appStateStorage.loadInitialAppStateOrDefaults(),
-    documentsPathRead.then((path) => loadUserPictures(path, platform.platform, logException)),
+    documentsPathRead.then((path) => loadUserPictures(path, platform.files, platform.platform, logException)),
   ]);
   timeline.mark('whitelist_secure_storage_done');
   timeline.mark('portal_tokens_secure_storage_done');

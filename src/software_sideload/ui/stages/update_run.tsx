@@ -6,7 +6,7 @@ import type { FeatureConfig } from '../../../feature_toggles';
 import { AnimatedFlowSwitcher } from '../../../ovx';
 import type { BridgeSideloadState } from '../../../software_sideload_handler';
 import { useAppDispatch, useFeatureConfiguration, useFrameScheduler, WillPopScope, type AppLifecycleState } from '../../../ui_toolkit';
-import { LifecycleAwareWidget } from '../../../ui_utils';
+import { LifecycleAwareWidget, usePlatformClients } from '../../../ui_utils';
 import { logger } from '../../../utils';
 import { SoftwareSideloadTranslation } from '../../software_sideload_translation';
 import { createSoftwareSideloadController } from '../../state/create_software_sideload_controller';
@@ -29,6 +29,7 @@ export function SoftwareSideloadUpdateFlow({ updates, bridgeId, flow, bridgeSide
   const dispatcher = useAppDispatch<Dispatcher>();
   const featureConfig = useFeatureConfiguration<FeatureConfig>();
   const time = useFrameScheduler();
+  const { downloads, files } = usePlatformClients();
   const lifecycle = useRef<AppLifecycleState>('resumed');
   const created = useRef<SoftwareSideloadController | undefined>(undefined);
   const [controller, setController] = useState<SoftwareSideloadController>();
@@ -44,6 +45,7 @@ export function SoftwareSideloadUpdateFlow({ updates, bridgeId, flow, bridgeSide
       flow,
       updates,
       logException: (error) => logger.error('The sideload run could not hand over to the flow', error),
+      platform: { downloads, files },
     });
     setController(created.current);
   }, []);

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { GeofenceParticipationChoice } from '../../../../behavior_bridge_control';
 import { CommonTranslation, useTextEditingControllerText, useTextValidation } from '../../../../common_ui';
 import { CreationFlowTemplate, SectionFootnote, ListItem, SliverListItemGroup, TextField } from '../../../../ovx';
-import { ChannelDeviceInfo } from '../../../../platform_channels';
 import { useMediaQuery } from '../../../../ui_toolkit';
-import { Tracked } from '../../../../ui_utils';
+import { Tracked, useGivenOrNative } from '../../../../ui_utils';
 import { logger } from '../../../../utils';
 import { BehaviorTranslation } from '../../../behavior_translation';
 import { deviceNameLengthFormatter, fetchDeviceName } from './device_name';
@@ -24,13 +23,12 @@ export interface ParticipateInGeofenceSetNameStepProps {
   readonly deviceName?: (platform: string) => Promise<string>;
 }
 
-const phoneName = async (platform: string) => fetchDeviceName(platform, new ChannelDeviceInfo());
-
 /**
  * Names this phone for the bridge's list. A name of only spaces cannot be confirmed; the phone's
  * name fills the field only while the user has not typed in it.
  */
-export function ParticipateInGeofenceSetNameStep({ choice, onNameSet, onBack, isLastStep, deviceName = phoneName }: ParticipateInGeofenceSetNameStepProps) {
+export function ParticipateInGeofenceSetNameStep({ choice, onNameSet, onBack, isLastStep, deviceName: givenDeviceName }: ParticipateInGeofenceSetNameStepProps) {
+  const deviceName = useGivenOrNative(givenDeviceName, ({ deviceInfo }) => (platform: string) => fetchDeviceName(platform, deviceInfo));
   const texts = BehaviorTranslation.of();
   const commonTranslation = CommonTranslation.of();
   const { platform } = useMediaQuery();

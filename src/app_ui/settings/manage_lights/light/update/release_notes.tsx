@@ -1,16 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ChannelAppLauncher } from '../../../../../platform_channels';
+import type { AppLauncher } from '../../../../../platform_channels';
 import { ListItem, SectionHeader, SettingsPageTemplate, Primitives, SliverListItemGroup } from '../../../../../ovx';
 import { Translation } from '../../../../../translations';
-import { Tracked } from '../../../../../ui_utils';
+import { Tracked, usePlatformClients } from '../../../../../ui_utils';
 import { logger } from '../../../../../utils';
 import { parseReleaseNotes, type NotesBlock, type NotesRun } from './release_notes_markdown';
 
-function openOutside(address: string): void {
-  new ChannelAppLauncher().openUrl(address).catch((error: unknown) => logger.warn('Could not open the release notes\' link', error));
+function openOutside(launcher: AppLauncher, address: string): void {
+  launcher.openUrl(address).catch((error: unknown) => logger.warn('Could not open the release notes\' link', error));
 }
 
 function Run({ run }: { readonly run: NotesRun }) {
+  const { appLauncher } = usePlatformClients();
   if (run.imageSource !== undefined) return <img src={run.imageSource} alt={run.text} style={{ maxWidth: '100%' }} />;
   const style: CSSProperties = { fontWeight: run.strong ? 'bold' : undefined, fontStyle: run.emphasis ? 'italic' : undefined };
   const text = run.text.split('\n').flatMap((line, index) => (index === 0 ? [line] : [<br key={index} />, line]));
@@ -22,7 +23,7 @@ function Run({ run }: { readonly run: NotesRun }) {
       href={href}
       onClick={(event) => {
         event.preventDefault();
-        openOutside(href);
+        openOutside(appLauncher, href);
       }}
       style={{ color: 'inherit', textDecoration: 'underline' }}
     >
