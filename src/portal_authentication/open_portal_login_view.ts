@@ -4,7 +4,7 @@ import type { FeatureConfig } from '../feature_toggles';
 import { InAppBrowserOptions, type InAppBrowser } from '../in_app_browser';
 import { useAppDispatch, useFeatureConfiguration } from '../ui_toolkit';
 import type { PlatformKind } from '../platform_channels';
-import { DeepLinkCallbackResult, DeepLinkCallbacks, usePlatformClientsOnUse, type DeepLinkCallback, type DeepLinkCallbacksState } from '../ui_utils';
+import { DeepLinkCallbackResult, DeepLinkCallbacks, usePlatformClients, type DeepLinkCallback, type DeepLinkCallbacksState } from '../ui_utils';
 import { failureText, logger } from '../utils';
 import { appRedirectScheme } from './app_redirect';
 import { constructAuthorizationRequestUrl } from './construct_authorization_request_url';
@@ -30,17 +30,14 @@ export type LoginBrowser = Pick<InAppBrowser, 'open' | 'close' | 'dispose'>;
 
 /** The portal login's context of the calling view, during render. */
 export function usePortalLoginViewContext(): PortalLoginViewContext {
-  const phone = usePlatformClientsOnUse();
+  const phone = usePlatformClients();
   return {
     deepLinkCallbacks: DeepLinkCallbacks.of(),
     dispatcher: useAppDispatch<Dispatcher>(),
     useProxyOAuthServer: useFeatureConfiguration<FeatureConfig>().get(useProxyOAuthServerFeatureToggle),
     environment: usePortalEnvironment(),
-    // Read when a login opens: a view drawn without the phone (a test, the gallery) fails only then.
-    get platform() {
-      return phone().platform;
-    },
-    createInAppBrowser: () => phone().createInAppBrowser(),
+    platform: phone.platform,
+    createInAppBrowser: phone.createInAppBrowser,
   };
 }
 

@@ -128,7 +128,7 @@ export { DevicePerformanceData, createDevicePerformanceData } from './platform/d
 export { DevicePerformance } from './platform/device_performance';
 export { ScreenKeeper } from './platform/screen_keeper';
 export { PreventSleepMode } from './platform/prevent_sleep_mode';
-export { PlatformClientsScope, useGivenOrNative, usePlatformClients, usePlatformClientsOnUse, useOptionalPlatformClients, type PlatformClients } from './platform/platform_clients';
+export { PlatformClientsScope, useGivenOrNative, usePlatformClients, useOptionalPlatformClients, type PlatformClients } from './platform/platform_clients';
 
 // Back navigation and deep-link callbacks
 export { BackShortcut, listenToBackShortcut } from './back_shortcut';

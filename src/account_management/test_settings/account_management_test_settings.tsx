@@ -4,7 +4,7 @@ import type { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
 import { ControlOverrideButton, LabelOverride, ListItem, SectionHeader, SettingsPageTemplate, SliverListItemGroup, TextButton } from '../../ovx';
 import { loginWithAuth0 } from '../../portal_authentication';
 import { useAppDispatch, useAppSelector } from '../../ui_toolkit';
-import { usePlatformClientsOnUse } from '../../ui_utils';
+import { usePlatformClients } from '../../ui_utils';
 import { useAccountManagementServices } from '../account_management_scope';
 import { AccountManagementTestSettingsViewModel } from './account_management_test_settings_view_model';
 
@@ -103,7 +103,7 @@ function useStoredEntry<T>(storage: Storage<T>, bridgeId: BridgeId | undefined):
 export function AccountManagementTestSettings() {
   const { auth0TokensStorage, portalTokensStorage, auth0Configuration } = useAccountManagementServices();
   const dispatcher = useAppDispatch<Dispatcher>();
-  const phone = usePlatformClientsOnUse();
+  const phone = usePlatformClients();
   const bridgeId = useAppSelector((state: { readonly activeHome: ActiveHome }) => state.activeHome.bridgeId);
   // Read for their subscriptions: the view model is made again whenever a storage changes.
   useStoredEntry(auth0TokensStorage, bridgeId);
@@ -113,7 +113,7 @@ export function AccountManagementTestSettings() {
     auth0TokensStorage,
     portalTokensStorage,
     dispatcher,
-    startAuth0Login: (active) => loginWithAuth0(auth0Configuration, active, dispatcher, phone().oauthClient),
+    startAuth0Login: (active) => loginWithAuth0(auth0Configuration, active, dispatcher, phone.oauthClient),
   });
   return <AccountManagementTestSettingsScreen viewModel={viewModel} />;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { addressOnSite, configuredHttpsSite, usePlatformClientsOnUse, type SiteConfiguration } from '../../ui_utils';
+import { addressOnSite, configuredHttpsSite, usePlatformClients, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 
 /** The build configuration's variable of the maker's web site. */
@@ -17,12 +17,12 @@ const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteCon
 /** Opens the accessories page in the phone's browser, outside the app; a build without the web site logs that and opens nothing. */
 export function useAccessoriesLearnMoreOpener(): () => void {
   const [address] = useState(() => readAccessoriesLearnMoreAddress(buildConfiguration));
-  const phone = usePlatformClientsOnUse();
+  const phone = usePlatformClients();
   return () => {
     if (address === undefined) {
       logger.info('The build configures no web site: learn more opens nothing');
       return;
     }
-    phone().appLauncher.openUrl(address).catch((error: unknown) => logger.warn('Could not open the accessories page', error));
+    phone.appLauncher.openUrl(address).catch((error: unknown) => logger.warn('Could not open the accessories page', error));
   };
 }

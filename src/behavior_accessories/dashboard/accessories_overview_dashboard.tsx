@@ -4,7 +4,7 @@ import { TimeProvider, type AccessoriesRouter } from '../../common_ui';
 import { AccessoryConfigureWeb } from '../../ovra_web';
 import { showModal, showPage } from '../../ovx';
 import { useModalRoute, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { launchOvraSyncApp, usePlatformClientsOnUse, type PlatformClients } from '../../ui_utils';
+import { launchOvraSyncApp, usePlatformClients, type PlatformClients } from '../../ui_utils';
 import type { Eui64 } from '../../utils';
 import { AccessoryCommissionController } from '../commission/accessory_commission_controller';
 import { AccessoryCommissioningFlow } from '../commission/accessory_commissioning_flow';
@@ -46,14 +46,11 @@ async function showCommissioningFlow(
   navigator: NavigatorState,
   processing: AccessoriesOverviewProcessingController,
   addLights: () => Promise<void>,
-  phone: () => PlatformClients,
+  phone: PlatformClients,
 ): Promise<void> {
   const closer = { close: () => undefined as void };
   const controller = new AccessoryCommissionController({
-    onLaunchSyncApp: () => {
-      const { platform, appLauncher } = phone();
-      return launchOvraSyncApp({ platform, launcher: appLauncher });
-    },
+    onLaunchSyncApp: () => launchOvraSyncApp({ platform: phone.platform, launcher: phone.appLauncher }),
     onAddSmartPlug: addLights,
     onCommission: async (type) => {
       // A page closed in any other way (the platform's back) counts as cancel.
@@ -69,7 +66,7 @@ async function showCommissioningFlow(
 /** The router the overview's rows and header use. */
 function useAccessoriesRouter(processing: AccessoriesOverviewProcessingController): AccessoriesRouter {
   const navigator = useNavigator();
-  const phone = usePlatformClientsOnUse();
+  const phone = usePlatformClients();
   // Read when a smart plug is chosen: the context is made anew at each drawing, the router is not.
   const addingLightsNow = useAddingLightsContext();
   const addingLights = useRef(addingLightsNow);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Scaffold } from '../../ovx';
 import { useMediaQuery, WillPopScope, type AppLifecycleState } from '../../ui_toolkit';
-import { LifecycleAwareWidget, Tracking, usePlatformClientsOnUse } from '../../ui_utils';
+import { LifecycleAwareWidget, Tracking, usePlatformClients } from '../../ui_utils';
 import { Completer } from '../../utils';
 import type { HeaderBarWidgetArchetype } from '../header_bar_widget_archetype';
 import { onBackButtonClickedEventName, WebHeaderBar } from '../header_bar/web_header_bar';
@@ -47,7 +47,7 @@ export function JavascriptInterfaceScreen({ viewModel, router, onClose, page, sh
   const settings = useWebPageSettings();
   const launcher = useWebPageLauncher();
   const { platform } = useMediaQuery();
-  const phone = usePlatformClientsOnUse();
+  const phone = usePlatformClients();
   const tracking = Tracking.of();
   const [webView] = useState(() => new Completer<WebViewController>());
   const [framed] = useState(() => framedPage(page, Object.values(settings.deploymentOrigins ?? {})));
@@ -98,7 +98,7 @@ export function JavascriptInterfaceScreen({ viewModel, router, onClose, page, sh
   const pending = webView.promise;
   const channels: readonly JavascriptChannel[] = [
     JavascriptChannels.featureFlagsChannel((id) => void viewModel.queryFeatureFlag?.(id, pending)),
-    JavascriptChannels.appVersionChannel(pending, () => phone().packageInfo.getAll()),
+    JavascriptChannels.appVersionChannel(pending, () => phone.packageInfo.getAll()),
     JavascriptChannels.closeChannel(onClose),
     JavascriptChannels.bridgePutChannel(viewModel.makeBridgeRequest, pending),
     JavascriptChannels.bridgePostChannel(viewModel.makeBridgeRequest, pending),

@@ -1,7 +1,7 @@
 import { createContext, use, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import type { Vibration } from '../../platform_channels';
 import { useAnimationController, useAnimationValue, useMediaQuery } from '../../ui_toolkit';
-import { usePlatformClientsOnUse } from '../../ui_utils';
+import { usePlatformClients } from '../../ui_utils';
 import { logger, runOnMobile } from '../../utils';
 import { errorShakeDuration, errorShakeOffset } from './error_shake';
 
@@ -26,14 +26,14 @@ export function ErrorShaker({ children, shakerRef, vibration }: ErrorShakerProps
   const controller = useAnimationController({ duration: errorShakeDuration });
   const t = useAnimationValue(controller);
   const platform = useMediaQuery().platform;
-  const phone = usePlatformClientsOnUse();
+  const phone = usePlatformClients();
   const vibrationRef = useRef(vibration);
   vibrationRef.current = vibration;
   const state = useMemo<ErrorShakerState>(
     () => ({
       async shake() {
         runOnMobile(platform, () => {
-          const haptic = vibrationRef.current ?? phone().vibration;
+          const haptic = vibrationRef.current ?? phone.vibration;
           haptic.error().catch((error: unknown) => logger.warn('error vibration failed', error));
         });
         await controller.forward({ from: 0 }).orCancel.catch(() => undefined);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { InAppBrowserOptions } from '../../in_app_browser';
 import { readReleaseNotesAddress } from '../../software_update';
-import { usePlatformClientsOnUse, type SiteConfiguration } from '../../ui_utils';
+import { usePlatformClients, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 
 const browserOptions = new InAppBrowserOptions('#ff242424');
@@ -12,13 +12,13 @@ const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteCon
 /** Opens the maker's release notes in the in-app browser; a build without the web site logs that and opens nothing. */
 export function useReleaseNotesOpener(): () => void {
   const [address] = useState(() => readReleaseNotesAddress(buildConfiguration));
-  const phone = usePlatformClientsOnUse();
+  const phone = usePlatformClients();
   return () => {
     if (address === undefined) {
       logger.info('The build configures no web site: the release notes open nothing');
       return;
     }
-    const browser = phone().createInAppBrowser();
+    const browser = phone.createInAppBrowser();
     browser.open(address, browserOptions, () => browser.dispose()).catch((error: unknown) => logger.warn('Could not open the release notes', error));
   };
 }

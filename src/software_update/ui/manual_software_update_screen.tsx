@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Dispatcher } from '../../common_state';
 import { CreationFlowTemplate, Description, showModal, TextButton } from '../../ovx';
 import { useAppDispatch, useAppSelector, useModalRoute, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { SliverToBoxAdapter, usePlatformClientsOnUse, type SiteConfiguration } from '../../ui_utils';
+import { SliverToBoxAdapter, usePlatformClients, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 import { SoftwareUpdateTranslations } from '../software_update_translations';
 import { askYesOrNo } from './ask_yes_or_no';
@@ -17,13 +17,13 @@ const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteCon
 /** Opens the release notes in the phone's browser, outside the app; a build without the web site logs that and opens nothing. */
 function useReleaseNotesOpener(): () => void {
   const [address] = useState(() => readReleaseNotesAddress(buildConfiguration));
-  const phone = usePlatformClientsOnUse();
+  const phone = usePlatformClients();
   return () => {
     if (address === undefined) {
       logger.info('The build configures no web site: the release notes open nothing');
       return;
     }
-    phone().appLauncher.openUrl(address).catch((error: unknown) => logger.warn('Could not open the release notes', error));
+    phone.appLauncher.openUrl(address).catch((error: unknown) => logger.warn('Could not open the release notes', error));
   };
 }
 

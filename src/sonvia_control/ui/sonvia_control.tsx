@@ -6,7 +6,7 @@ import { Dialog, showDialog, TextAction } from '../../ovx';
 import type { SonviaAuthenticationState } from '../../sonvia_authentication';
 import { openSonviaApp } from '../../sonvia_client';
 import { useAppDispatch, useAppSelector, useMediaQuery, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { Tracking, usePlatformClientsOnUse, type AnalyticsSink } from '../../ui_utils';
+import { Tracking, usePlatformClients, type AnalyticsSink } from '../../ui_utils';
 import type { SonviaControlState } from '../state/sonvia_control_state';
 import { SonviaControlTranslation } from '../sonvia_control_translation';
 import { extractGlowColor } from '../view_models/glow_color';
@@ -56,7 +56,7 @@ export function SonviaControl({ sonviaUserId, showSourceSelection }: SonviaContr
   const authentication = useAppSelector((state: SonviaControlSlices) => state.sonviaAuthenticationState);
   const control = useAppSelector((state: SonviaControlSlices) => state.sonviaControlState);
   const configurations = useAppSelector((state: SonviaControlSlices) => state.entertainment.configurations);
-  const phone = usePlatformClientsOnUse();
+  const phone = usePlatformClients();
   const { platform } = useMediaQuery();
   const viewModel = useMemo(
     () =>
@@ -66,14 +66,11 @@ export function SonviaControl({ sonviaUserId, showSourceSelection }: SonviaContr
         dispatcher,
         entertainmentConfigurations: configurations,
         sonviaUserId,
-        openSonviaApp: () => {
-          const { platform, appLauncher } = phone();
-          return openSonviaApp({ platform, launcher: appLauncher });
-        },
+        openSonviaApp: () => openSonviaApp({ platform: phone.platform, launcher: phone.appLauncher }),
         control,
         glowColorOf: (url) => extractGlowColor(url, { platform }),
       }),
-    [activeHome, authentication, dispatcher, configurations, sonviaUserId, control, platform],
+    [activeHome, authentication, dispatcher, configurations, sonviaUserId, control, platform, phone],
   );
   const router = useMemo<SonviaControlRouter>(
     () => ({

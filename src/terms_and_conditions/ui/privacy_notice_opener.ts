@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { addressOnSite, configuredHttpsSite, usePlatformClientsOnUse, type SiteConfiguration } from '../../ui_utils';
+import { addressOnSite, configuredHttpsSite, usePlatformClients, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 
 /** The build configuration's variable of the maker's web site. */
@@ -20,12 +20,12 @@ const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteCon
 /** Opens the privacy notice in the phone's browser, outside the app; a build without the web site logs that and opens nothing. */
 export function usePrivacyNoticeOpener(): () => void {
   const [address] = useState(() => readPrivacyNoticeAddress(buildConfiguration));
-  const phone = usePlatformClientsOnUse();
+  const phone = usePlatformClients();
   return () => {
     if (address === undefined) {
       logger.info('The build configures no web site: the privacy notice opens nothing');
       return;
     }
-    phone().appLauncher.openUrl(address).catch((error: unknown) => logger.warn('Could not open the privacy notice', error));
+    phone.appLauncher.openUrl(address).catch((error: unknown) => logger.warn('Could not open the privacy notice', error));
   };
 }

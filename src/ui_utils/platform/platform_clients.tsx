@@ -1,4 +1,4 @@
-import { createContext, use, useCallback, useState, type ReactNode } from 'react';
+import { createContext, use, useState, type ReactNode } from 'react';
 import type { ChannelDeviceFiles } from '../../bridge_control';
 import type { GeofenceManager } from '../../geofence';
 import type { InAppBrowser } from '../../in_app_browser';
@@ -60,30 +60,57 @@ export function PlatformClientsScope({ clients, children }: { readonly clients: 
   return <PlatformClientsContext value={clients}>{children}</PlatformClientsContext>;
 }
 
-/** The phone's clients of the view tree; a view drawn without them (the gallery, a view's test) has none. */
+/** The phone's clients of the view tree; none for a view drawn without the scope (the gallery, a view's test). */
 export function useOptionalPlatformClients(): PlatformClients | undefined {
   return use(PlatformClientsContext);
 }
 
-function required(clients: PlatformClients | undefined): PlatformClients {
-  if (clients === undefined) throw new StateError('A view that uses the phone is drawn outside PlatformClientsScope');
-  return clients;
+/** A client of no phone: every call fails, as a view drawn without the phone's clients has no native side. */
+function phoneless<T>(client: string): T {
+  return new Proxy(
+    {},
+    {
+      get: (_target, method) =>
+        // Not a promise itself: only its methods answer.
+        method === 'then' ? undefined : () => Promise.reject(new StateError(`No phone: ${client}.${String(method)} was asked by a view drawn outside PlatformClientsScope`)),
+    },
+  ) as T;
 }
 
-/** The phone's clients of the view tree; drawing a view that needs them without them is a programming error. */
+// What a view drawn without the scope (the kit gallery, a view's test) gets: its calls fail as a
+// phone's would without its native side, and drawing it works.
+const withoutPhone: PlatformClients = {
+  // The gallery and the view tests draw the Android look.
+  platform: 'android',
+  appLauncher: phoneless('appLauncher'),
+  appSettingsOpener: phoneless('appSettingsOpener'),
+  packageInfo: phoneless('packageInfo'),
+  intentLauncher: phoneless('intentLauncher'),
+  locationService: phoneless('locationService'),
+  permissions: phoneless('permissions'),
+  deviceInfo: phoneless('deviceInfo'),
+  preferences: phoneless('preferences'),
+  vibration: phoneless('vibration'),
+  screenKeeper: phoneless('screenKeeper'),
+  systemNavigator: phoneless('systemNavigator'),
+  crashReporter: phoneless('crashReporter'),
+  productAnalytics: phoneless('productAnalytics'),
+  shareSheet: phoneless('shareSheet'),
+  files: phoneless('files'),
+  downloads: phoneless('downloads'),
+  oauthClient: phoneless('oauthClient'),
+  geofenceManager: phoneless('geofenceManager'),
+  createInAppBrowser: () => phoneless('inAppBrowser'),
+};
+
+/** The phone's clients of the view tree; without the scope, clients of no phone (every call fails). */
 export function usePlatformClients(): PlatformClients {
-  return required(use(PlatformClientsContext));
-}
-
-/** A getter of the view tree's phone clients, for a view that uses them only later (on a tap): without them it fails then, not while drawing. */
-export function usePlatformClientsOnUse(): () => PlatformClients {
-  const clients = use(PlatformClientsContext);
-  return useCallback(() => required(clients), [clients]);
+  return use(PlatformClientsContext) ?? withoutPhone;
 }
 
 /** `given` (a test's or the gallery's services), else what `make` builds once from the view tree's phone clients. */
 export function useGivenOrNative<T>(given: T | undefined, make: (clients: PlatformClients) => T): T {
-  const clients = use(PlatformClientsContext);
-  const [native] = useState(() => (given === undefined ? make(required(clients)) : undefined));
+  const clients = usePlatformClients();
+  const [native] = useState(() => (given === undefined ? make(clients) : undefined));
   return given ?? native!;
 }
