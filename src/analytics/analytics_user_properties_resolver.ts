@@ -1,7 +1,7 @@
 import type { AppgroupSharedPreferences } from '../appgroup_shared_preferences';
 import type { ChannelDeviceFiles } from '../bridge_control';
 import type { DeviceInfoSource, PlatformKind } from '../platform_channels';
-import { FormatException } from '../utils';
+import { FormatException, withoutTrailingSlashes } from '../utils';
 
 /** The app-group preference that keeps the installation's analytics user id. */
 export const userIdPreferenceKey = 'user_id';
@@ -30,7 +30,7 @@ export interface AnalyticsUserPropertiesResolverInputs {
 const isMissingFile = (error: unknown) => typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'file_not_found';
 
 function parentDirectory(path: string): string {
-  const trimmed = path.replace(/\/+$/, '');
+  const trimmed = withoutTrailingSlashes(path);
   return trimmed.slice(0, Math.max(0, trimmed.lastIndexOf('/')));
 }
 

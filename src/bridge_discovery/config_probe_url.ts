@@ -1,7 +1,8 @@
 import { Exception, safeDescribe } from '../utils';
 
 const ipv4 = /^\d{1,3}(\.\d{1,3}){3}$/;
-const ipv6 = /^[0-9A-Fa-f:.]*:[0-9A-Fa-f:.]*$/;
+// The first colon is the one the first run stops at: a run of colons is read once, not once a colon.
+const ipv6 = /^[0-9A-Fa-f.]*:[0-9A-Fa-f:.]*$/;
 const hostName = /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 
 /** The address as it stands in a URL, or undefined when it is no IP address or host name. */

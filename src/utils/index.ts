@@ -59,7 +59,7 @@ export { withFallback, optionalToList, isSimilar } from './optional_extensions';
 export { anyValue, cast, CompositeException, type CollectedError } from './futures';
 export { SingleUse } from './single_use';
 export { Range } from './range';
-export { truncate } from './string_extensions';
+export { truncate, withoutTrailingSlashes } from './string_extensions';
 export { modulo } from './modulo';
 export { SeededRandom } from './seeded_random';
 export { randomIndex } from './random_index';

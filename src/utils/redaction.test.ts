@@ -30,6 +30,12 @@ describe('redact', () => {
     ['bridge id in either case', 'bridge 001788fffe123456 and ECB5FAFFFE0A0B0C', 'bridge XXXXXXXXXXXXXXXX and XXXXXXXXXXXXXXXX'],
     ['bridge id in a path', '/bridges/001788fffe123456/lights', '/bridges/XXXXXXXXXXXXXXXX/lights'],
     ['user info of a URL', 'GET https://admin:s3cret@10.0.0.2/x and ftp://anon@host/f', 'GET https://***@10.0.0.2/x and ftp://***@host/f'],
+    ["user info with a ' or an @ in its password", "https://admin:it's@10.0.0.2/x and https://admin:p@ss@10.0.0.2/y", 'https://***@10.0.0.2/x and https://***@10.0.0.2/y'],
+    ['token in a URL fragment', 'https://portal.test/callback#access_token=t0k3n&state=s1', 'https://portal.test/callback#access_token=***&state=***'],
+    ["run key of the device host in its page's address", 'http://127.0.0.1:4800/#key=0a1b2c3d4e5f60718293a4b5c6d7e8f9', 'http://127.0.0.1:4800/#key=***'],
+    ['MAC address joined to a word', 'opened bridge_c0ffee000001', 'opened bridge_XXXXXXXXXXXX'],
+    ['bridge id as a host name and before a file extension', 'GET https://001788fffe6a2b3c.local/api/config wrote 001788fffe6a2b3c.json', 'GET https://XXXXXXXXXXXXXXXX.local/api/config wrote XXXXXXXXXXXXXXXX.json'],
+    ['IPv6 link-local address made of the MAC', 'bridge at fe80::217:88ff:fe6a:2b3c%en0 and https://[fe80::0217:88ff:fe6a:2b3c]/api', 'bridge at fe80::XXXX:XXXX:XXXX:XXXX%en0 and https://[fe80::XXXX:XXXX:XXXX:XXXX]/api'],
   ])('masks the %s', (_, input, expected) => {
     expect(redact(input)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 import type { BridgeId } from '../../common_state';
 import { fileNamesIn, isMissingFile } from '../user_pictures/folder_entries';
 import type { UserPictures } from '../user_pictures/user_pictures';
+import { withoutTrailingSlashes } from '../../utils';
 import type { CleanupExportedPicturesForBridge, ExportedPicturesForBridge } from './scene_control_migration_middleware';
 
 // A bridge id names a folder only in its own form, so no id can lead the path elsewhere.
@@ -20,7 +21,7 @@ export function previousAppPictureFolder(userPictures: Pick<UserPictures, 'docum
 }
 
 function parentOf(path: string): string {
-  const trimmed = path.replace(/\/+$/, '');
+  const trimmed = withoutTrailingSlashes(path);
   const slash = trimmed.lastIndexOf('/');
   if (slash < 0) return '.';
   return slash === 0 ? '' : trimmed.slice(0, slash);

@@ -22,7 +22,14 @@ export const exportSheetReopenDelayMs = 300;
 export const exportBannerDurationMs = 5000;
 
 const nameField = 'export_scene_to_homekit_name';
-const trailingNumber = /[\d ]*$/;
+// From the start of the name's last run of digits and spaces only: a run is read once, not once a character.
+const trailingDigitsAndSpaces = /(?<![\d ])[\d ]*$/;
+
+/** The number that ends a name ("Relax 3"), or 0. */
+export function trailingNumber(name: string): number {
+  const tail = (trailingDigitsAndSpaces.exec(name)?.[0] ?? '').trim();
+  return /^\d+$/.test(tail) ? Number(tail) : 0;
+}
 
 /** The action sets of the scene's bridge home that are not empty and whose name is `accept`ed. */
 function filledActionSets(state: HomeKitState, scene: BridgeScene, accept: (name: string) => boolean) {
@@ -37,10 +44,7 @@ export class ExportSceneToHomeKitControlSheetViewModel {
     if (exportName !== undefined) return new ExportSceneToHomeKitControlSheetViewModel(exportName);
     const similar = filledActionSets(state, scene, (name) => name.includes(scene.name));
     if (similar.length === 0) return new ExportSceneToHomeKitControlSheetViewModel(scene.name);
-    const numbers = similar.map((set) => {
-      const tail = (trailingNumber.exec(set.name)?.[0] ?? '').trim();
-      return /^\d+$/.test(tail) ? Number(tail) : 0;
-    });
+    const numbers = similar.map((set) => trailingNumber(set.name));
     return new ExportSceneToHomeKitControlSheetViewModel(`${scene.name} ${Math.max(...numbers) + 1}`);
   }
 

@@ -93,4 +93,15 @@ describe('createLogException', () => {
       '/work/src/a.ts:1:2',
     ]);
   });
+
+  it('appSourceLocations: reads frames of every form, and none from inside a word of the message', () => {
+    const stack = [
+      'Error: refused:http://h/src/in_message.ts:1:1 and x/src/in_message.ts:2:2',
+      '    at async http://h/src/a.ts:1:2',
+      '    at eval (eval at f (http://h/src/b.ts:3:4), <anonymous>:1:1)',
+      'g@http://h/src/c.ts:5:6',
+      'h@http://h/@fs/work/node_modules/x/index.js:7:8',
+    ].join('\n');
+    expect(appSourceLocations(stack)).toEqual(['http://h/src/a.ts:1:2', 'http://h/src/b.ts:3:4', 'http://h/src/c.ts:5:6']);
+  });
 });

@@ -8,14 +8,17 @@ export const exceptionTypeKey = 'exception_type';
 export const exceptionFirstLocationKey = 'exception_first_location';
 export const exceptionLastLocationKey = 'exception_last_location';
 
-// A source location in a stack line: a URL or file path ending in ":line:column".
-const locationPattern = /(?:[a-z][a-z0-9+.-]*:\/\/|\/|node:)[^\s()]+:\d+:\d+/gi;
+// A source location in a stack line: a URL or file path ending in ":line:column", at the start of
+// a word (after a space or a parenthesis) or after the word's first "@" ("fn@url:1:2"). A match is
+// tried once a word, never from inside one: the stack starts with the error's message, and a long
+// word there then costs its length, not its square.
+const locationPattern = /(?<![^\s()])(?:[^\s()@]*@)?((?:[a-z][a-z0-9+.-]*:\/\/|\/|node:)[^\s()]+:\d+:\d+)/gi;
 // Frames of libraries and of the runtime say nothing about where the app went wrong.
-const foreignLocation = /node_modules|^node:|\/@vite\/|\/@fs\/.*\/node_modules/;
+const foreignLocation = /node_modules|^node:|\/@vite\//;
 
 /** The app's own source locations of a stack trace, outermost last. */
 export function appSourceLocations(stackTrace: string): string[] {
-  return (stackTrace.match(locationPattern) ?? []).filter((location) => !foreignLocation.test(location));
+  return Array.from(stackTrace.matchAll(locationPattern), (match) => match[1]!).filter((location) => !foreignLocation.test(location));
 }
 
 // A thrown value need not be an Error, nor have a prototype, a constructor or a `toString`.

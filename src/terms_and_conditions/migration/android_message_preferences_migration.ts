@@ -1,6 +1,6 @@
 import type { ChannelDeviceFiles } from '../../bridge_control';
 import { PlatformException } from '../../platform_channels';
-import { logger } from '../../utils';
+import { logger, withoutTrailingSlashes } from '../../utils';
 import { App3MessagePreferencesMigrated, App3MessagePreferencesUnavailable } from '../terms_and_conditions_actions';
 import type { MessagePreferencesMigration } from './message_preferences_migration';
 import { parseAndroidApp3Migration, type PreferencesDocument } from './parse_android_app3_migration';
@@ -24,7 +24,7 @@ export interface AndroidMessagePreferencesMigrationInputs {
 const isMissingFile = (error: unknown) => error instanceof PlatformException && error.code === 'file_not_found';
 
 function parentDirectory(path: string): string {
-  const trimmed = path.replace(/\/+$/, '');
+  const trimmed = withoutTrailingSlashes(path);
   return trimmed.slice(0, Math.max(0, trimmed.lastIndexOf('/')));
 }
 
