@@ -15,6 +15,7 @@ import { registeredRoutes } from './registered_routes';
 import { registeredScreens } from './registered_screens';
 import { missedRoutes, routesOfTheRun } from './route_check';
 import { recordSight, type RoadsToRoutes } from './route_sightings';
+import { undrawnScreens, WHOLE_RUN_HOMES, type UndrawnScreen } from './undrawn_screens';
 
 const settings = crawlSettings();
 // Named by its settings, so that runs side by side keep their reports apart.
@@ -26,6 +27,7 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
   const roads: RoadsToRoutes = new Map();
   let run: CrawlRunReport | undefined;
   let galleryFaults: readonly Fault[] = [];
+  let undrawn: readonly UndrawnScreen[] = [];
 
   it('opens every screen of every home without a fault', async () => {
     run = await crawlHomes({
@@ -65,7 +67,9 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
     const routeTable = routesOfTheRun(registered, run?.homes ?? [], seen, screens);
     const screenSites = registeredScreens().map((site) => ({ ...site, drawn: screens.get(site.screen) ?? 0 }));
     await mkdir(path.dirname(reportPath), { recursive: true });
-    const report = { settings, run: run === undefined ? undefined : { ...run, roads: undefined }, galleryFaults, roads: Object.fromEntries(roads), registered, missing, routeTable, screensDrawn: Object.fromEntries(screens), screenSites };
+    // Drawn as a page's top layer, or under one (the shell's screens).
+    undrawn = undrawnScreens(registeredScreens(), new Set([...screens.keys(), ...[...roads.values()].flatMap(({ route }) => [route.screen, ...route.within])]));
+    const report = { settings, run: run === undefined ? undefined : { ...run, roads: undefined }, galleryFaults, roads: Object.fromEntries(roads), registered, missing, routeTable, screensDrawn: Object.fromEntries(screens), screenSites, undrawn };
     await writeFile(reportPath, `${JSON.stringify(report, null, 2)}\n`);
     const drawnKinds = new Set(screenSites.filter((site) => site.drawn > 0).map((site) => site.screen));
     console.log(
@@ -80,6 +84,15 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
       ({ rule }) => !registered.some((route) => route.site.startsWith(`${rule.file}:`) && route.pattern === rule.pattern),
     );
     expect(stale.map(({ rule, what }) => `${what} for ${rule.pattern} (${rule.file}), no route of the code`)).toEqual([]);
+  });
+
+  it('draws every kind of screen of the code a user reaches without a guard, or its rules say why not', () => {
+    console.log(
+      `crawl: ${undrawn.length} kinds of screen of the code not drawn, ${undrawn.filter(({ rule }) => rule === undefined).length} of them without a reason\n` +
+        undrawn.map(({ screen, sites, rule }) => `  ${screen} (${sites.join(', ')}): ${rule === undefined ? 'no reason' : `${rule.why}: ${rule.reason}`}`).join('\n'),
+    );
+    // A run of fifty homes draws every kind a user reaches without a guard; a shorter one only says what it did not draw.
+    if ((run?.homesCrawled ?? 0) >= WHOLE_RUN_HOMES) expect(undrawn.filter(({ rule }) => rule === undefined).map(({ screen, sites }) => `${screen} (${sites.join(', ')})`)).toEqual([]);
   });
 });
 

@@ -215,6 +215,50 @@ export const unexploredRoutes: readonly UnexploredRoute[] = [
   { name: '/test', reason: 'the developers’ test settings: their switches change the app’s configuration and fake platform events for every later screen' },
 ];
 
+/**
+ * Why a kind of screen of the code may go undrawn by a whole run: it needs a case of the bridge the
+ * crawl's homes do not hold, a guard stands before it (a feature toggle, a destructive control, the
+ * test settings, another kind of home), or what shows it is not a screen of the app's homes. It
+ * holds for a kind whose every site lies in `site` (a file or folder of the code), or for the kind
+ * of that name; a kind the run did not draw that no rule holds for fails a run of fifty homes.
+ */
+export interface UndrawnScreenRule {
+  readonly site?: string;
+  readonly screen?: string;
+  readonly why: 'needs a bridge case' | 'guarded' | 'excused';
+  readonly reason: string;
+}
+
+const destructive = 'opened only by a control the crawl never activates (`destructiveActionNames`): a deletion or a reset';
+const testSettings = 'behind the developers’ test settings, which the crawl opens but does not explore (`unexploredRoutes`)';
+
+export const undrawnScreenRules: readonly UndrawnScreenRule[] = [
+  ...['src/app_ui/settings/settings_routes.tsx', 'src/app_ui/explore/', 'src/app_ui/dashboard/ble_dashboard.tsx', 'src/schedules/', 'src/scenes/ble/', 'src/common_ui/deletion/show_widget_as_modal.tsx'].map((site) => ({
+    site,
+    why: 'guarded' as const,
+    reason: 'a screen of the Bluetooth-only home (its settings, explore page, dashboard and automations tab), which the crawl of bridge homes never switches to',
+  })),
+  { site: 'src/kit_gallery/', why: 'excused', reason: 'a demonstration inside one of the kit gallery’s sections, not a screen of the app’s homes' },
+  { site: 'src/beta_onboarding/ui/onboarding_flow.tsx', why: 'guarded', reason: 'the first start’s onboarding, which the crawl walks once for its pairing' },
+  ...['src/beta_app_ui/test_settings/', 'src/braze/test_settings/', 'src/simulator/', 'src/ovra_web/test_settings/', 'src/common_ui/feature_configuration/'].map((site) => ({ site, why: 'guarded' as const, reason: testSettings })),
+  { site: 'src/entertainment_sync/', why: 'guarded', reason: 'the Sync tab’s screens: the tab shows only while the "entertainment_sync" feature toggle is on, and it is off by default' },
+  { site: 'src/explore/carousel/', why: 'guarded', reason: 'the explore page’s What’s new carousel, shown only while the "explore_content_cards" feature toggle is on (off by default)' },
+  ...['src/basic_light_control_ui/magic_color_picker/', 'src/basic_light_control_ui/ambiance_creator/'].map((site) => ({ site, why: 'guarded' as const, reason: 'a developers’ tool off by default, shown only with its test setting on' })),
+  ...['MagicAmbianceCreator', 'MagicColorPicker'].map((screen) => ({ screen, why: 'guarded' as const, reason: 'a developers’ tool off by default, offered among a new scene’s ways only with its test setting on' })),
+  ...['src/common_ui/scopes/guarded_overlay_navigator.tsx', 'src/beta_app_ui/connectivity/'].map((site) => ({
+    site,
+    why: 'needs a bridge case' as const,
+    reason: 'the overlays of a paired bridge that cannot be reached or must update; the crawl’s bridge always answers',
+  })),
+  ...[
+    'src/common_ui/deletion/confirmation_action_sheet.tsx',
+    'src/lights/ui/deletion/',
+    'src/beta_app_ui/dashboards/scenes/open_scene_delete_confirmation.tsx',
+    'src/scenes_common/scene_edit/scene_edit_confirmations.tsx',
+    'src/behavior_ui/steps/remove_behavior_confirmation.tsx',
+  ].map((site) => ({ site, why: 'guarded' as const, reason: destructive })),
+];
+
 /** A section of the kit gallery that shows failure fallbacks as specimens of their look. */
 export interface GalleryBoundarySpecimen {
   readonly section: string;
