@@ -149,6 +149,8 @@ describe('SeedBuilder refuses', () => {
     ['a sun time without a configured geolocation', (seed) => seed.geolocation(false), 'seed: the automation Sunrise has a sun time, which needs a configured geolocation'],
     ['a gradient of six points', (seed) => seed.light({ key: 'six', name: 'Six', kind: 'gradient', on: true, brightness: 1, gradientPoints: 6 }), 'seed: a gradient light has 1 to 5 points, not 6'],
     ['a smart scene of a zone it was not given', (seed) => seed.smartScene({ key: 'x', name: 'Lost', group: { type: 'zone', key: 'none' }, days: [] }), 'seed: the smart scene Lost is of the zone none, which was not added'],
+    ['a colour temperature warmer than the light takes', (seed) => seed.light({ key: 'warm', name: 'Warm', kind: 'ambiance', on: true, brightness: 1, mirek: 500 }), 'seed: Warm takes 153 to 454 mirek, not 500'],
+    ['a room holding an accessory it was not given', (seed) => seed.room({ key: 'hall', name: 'Hall', archetype: 'hallway', lights: [], accessories: ['gone'] }), 'seed: Hall holds the accessory gone, which was not added'],
     ['a scene of a room and a zone', (seed) => seed.scene({ key: 'both', name: 'Both', room: 'den', zone: 'all', brightness: 1 }), 'seed: the scene Both needs a room or a zone'],
   ])('%s', (_, change, message) => {
     expect(() => change(builder()).toSeed()).toThrow(message);
@@ -223,5 +225,52 @@ describe('a seed of what a bridge holds beside the usual', () => {
     expect(byName('behavior_instance', 'Started')).toMatchObject({ state: { timer_state: 'started', next_trigger_time: '2026-05-04T10:00:00.000Z' }, migrated_from: '/rules/3', dependees: [{ level: 'non_critical' }] });
     const natural = byName('behavior_instance', 'Natural');
     expect([natural.status, (home.get(natural.script_id as string)!.metadata as { name: string }).name]).toEqual(['disabled', 'Natural light']);
+  });
+});
+
+describe('a seed of the colours, makers and states a bridge holds', () => {
+  const seed = new SeedBuilder()
+    .light({ key: 'red', name: 'Red', kind: 'color', on: true, brightness: 80, colour: [0.6915, 0.3083], mirek: 153, product: { manufacturer: 'Glowmark', certified: false, softwareVersion: '67.116.3' } })
+    .light({ key: 'strip', name: 'Strip', kind: 'gradient', on: true, brightness: 60, mirek: 500, entertainment: { segments: 2, renderer: false, segmentLength: 3 } })
+    .light({ key: 'loose', name: 'Loose', kind: 'white', on: false, brightness: 10 })
+    .room({ key: 'den', name: 'Den', archetype: 'lounge', lights: ['red', 'strip'], accessories: ['dial'] })
+    .scene({ key: 'calm', name: 'Calm', room: 'den', brightness: 40, speed: 0.25, autoDynamic: true })
+    .smartScene({ key: 'day', name: 'Day', group: { type: 'room', key: 'den' }, days: [{ recurrence: ['monday'], timeslots: [{ hour: 7, minute: 0, on: true, brightness: 50 }] }], active: true })
+    .bridgeEntertainment()
+    .entertainmentArea({ key: 'tv', name: 'TV', type: 'screen', lights: [{ light: 'strip', positions: [[0, 0, 0], [0, 0, 1]] }], manualProxy: true })
+    .accessory({ key: 'dial', name: 'Dial', kind: 'rotaryDimmer', lastButtonEvent: 'long_release', lastTurn: { direction: 'counter_clock_wise', steps: 30 } })
+    .accessory({ key: 'button', name: 'Button', kind: 'smartButton' })
+    .toSeed();
+  const { home } = setupFromSeed(seed, id);
+  const byName = (type: string, name: string) => named(home.list(type), name);
+  const deviceOf = (name: string) => home.list('device').find((device) => (device.metadata as { name: string }).name === name)!;
+
+  it('holds lights in their colour and colour temperature, of another maker, uncertified, on another version', () => {
+    expect(byName('light', 'Red')).toMatchObject({ color: { xy: { x: 0.6915, y: 0.3083 } }, color_temperature: { mirek: 153 } });
+    expect(byName('light', 'Strip')).toMatchObject({ color_temperature: { mirek: 500, mirek_schema: { mirek_maximum: 500 } } });
+    expect(deviceOf('Red').product_data).toMatchObject({ manufacturer_name: 'Glowmark', certified: false, software_version: '67.116.3' });
+    expect(deviceOf('Loose').product_data).toMatchObject({ manufacturer_name: 'Ovra', certified: true, software_version: '1.104.2' });
+  });
+
+  it('holds a light that does not render, of long segments, in an area of a manual proxy whose channels the bridge fills', () => {
+    const service = home.list('entertainment').find((candidate) => (candidate.owner as { rid: string }).rid === deviceOf('Strip').id)!;
+    expect(service).toMatchObject({ renderer: false, segments: { segments: [{ start: 0, length: 3 }, { start: 3, length: 3 }] } });
+    const area = byName('entertainment_configuration', 'TV');
+    expect(area.stream_proxy).toMatchObject({ mode: 'manual' });
+    expect(area.channels).toHaveLength(2);
+  });
+
+  it('holds an accessory in a room (and the home group the others, as the bridge fills it), a button’s last long release and a rotary’s last turn', () => {
+    expect((byName('room', 'Den').children as { rid: string }[]).map((child) => child.rid)).toEqual([deviceOf('Red').id, deviceOf('Strip').id, deviceOf('Dial').id]);
+    expect((home.list('bridge_home')[0]!.children as { rid: string }[]).map((child) => child.rid)).toEqual(expect.arrayContaining([byName('room', 'Den').id, deviceOf('Loose').id, deviceOf('Button').id]));
+    expect((home.list('bridge_home')[0]!.children as { rid: string }[]).map((child) => child.rid)).not.toContain(deviceOf('Dial').id);
+    const ofDial = (type: string) => home.list(type).filter((resource) => (resource.owner as { rid: string }).rid === deviceOf('Dial').id);
+    expect(ofDial('button').map((button) => button.button)).toEqual([{ last_event: 'long_release' }]);
+    expect(ofDial('relative_rotary')[0]!.relative_rotary).toEqual({ last_event: { action: 'start', rotation: { direction: 'counter_clock_wise', steps: 30, duration: 400 } } });
+  });
+
+  it('holds a smart scene running at the start and a scene of another speed that starts dynamically', () => {
+    expect(home.list('smart_scene')[0]).toMatchObject({ state: 'active' });
+    expect(byName('scene', 'Calm')).toMatchObject({ speed: 0.25, auto_dynamic: true });
   });
 });

@@ -248,8 +248,8 @@ function groupResources(group: SeedGroup, type: 'room' | 'zone', v1Number: numbe
   ];
 }
 
-/** The bridge itself and the home group every bridge has, holding `homeChildren`; with `streamProxy` the bridge's entertainment service too. */
-function bridgeResources(name: string, streamProxy: boolean, timeZone: string, homeChildren: readonly Json[]): Json[] {
+/** The bridge itself and the home group every bridge has; with `streamProxy` the bridge's entertainment service too. */
+function bridgeResources(name: string, streamProxy: boolean, timeZone: string): Json[] {
   return [
     {
       id: 'device-bridge',
@@ -264,7 +264,7 @@ function bridgeResources(name: string, streamProxy: boolean, timeZone: string, h
     { id: 'bridge', type: 'bridge', owner: ref('device-bridge', 'device'), bridge_id: '', time_zone: { time_zone: timeZone } },
     { id: 'zigbee-bridge', type: 'zigbee_connectivity', owner: ref('device-bridge', 'device'), status: 'connected', mac_address: 'c0:ff:ee:ff:fe:00:00:01' },
     { id: 'grouped-light-home', id_v1: '/groups/0', type: 'grouped_light', owner: ref('bridge-home', 'bridge_home'), on: { on: false }, dimming: { brightness: 0.0 }, alert: breathe },
-    { id: 'bridge-home', id_v1: '/groups/0', type: 'bridge_home', children: [...homeChildren], services: [], grouped_services: [ref('grouped-light-home', 'grouped_light')] },
+    { id: 'bridge-home', id_v1: '/groups/0', type: 'bridge_home', children: [], services: [], grouped_services: [ref('grouped-light-home', 'grouped_light')] },
     SEED_SCRIPTS.stateAfterStreaming,
   ];
 }
@@ -389,7 +389,6 @@ export class SeedBuilder {
   private geofenceAnyAtHome: boolean | undefined;
   private bridgeTimeZone = 'Europe/Amsterdam';
   private readyBridgeUpdate: string | undefined;
-  private homeChildrenFilled = false;
 
   constructor(private readonly bridgeName = 'Ovra Bridge') {}
 
@@ -489,12 +488,6 @@ export class SeedBuilder {
     return this;
   }
 
-  /** The home group holds every room and every device in none (as a bridge fills it); empty when never called. */
-  homeChildren(): this {
-    this.homeChildrenFilled = true;
-    return this;
-  }
-
   /** A resource link the bridge starts with ("resourcelinks"), in place of its default ones. */
   resourceLink(link: SeedResourceLink): this {
     this.resourceLinks.push(link);
@@ -529,7 +522,7 @@ export class SeedBuilder {
       apiversion: '1.67.0',
       swversion: '1967054020',
       resources: [
-        ...bridgeResources(this.bridgeName, this.bridgeStreamProxy, this.bridgeTimeZone, this.homeChildrenFilled ? this.homeGroupChildren() : []),
+        ...bridgeResources(this.bridgeName, this.bridgeStreamProxy, this.bridgeTimeZone),
         ...this.lights.flatMap((light, index) => lightResources(light, index, secondV1.get(light.key))),
         ...this.rooms.flatMap((room, index) => groupResources(room, 'room', index + 1)),
         ...this.zones.flatMap((zone, index) => groupResources(zone, 'zone', this.rooms.length + index + 1)),
@@ -553,13 +546,6 @@ export class SeedBuilder {
     }
     if (this.resourceLinks.length > 0) seed.resourcelinks = this.resourceLinks.map((link) => ({ name: link.name, classid: link.classid, links: [...link.links] }));
     return seed;
-  }
-
-  /** What a bridge's home group holds: its rooms, then the devices of lights and accessories no room holds. */
-  private homeGroupChildren(): Json[] {
-    const inRooms = new Set(this.rooms.flatMap((room) => [...room.lights, ...(room.accessories ?? [])]));
-    const devices = [...this.lights, ...this.accessories].map((device) => device.key).filter((key) => !inRooms.has(key));
-    return [...this.rooms.map((room) => ref(`room-${room.key}`, 'room')), ...devices.map((key) => ref(`device-${key}`, 'device'))];
   }
 
   /** The room or zone of a scene, with its lights. */

@@ -54,7 +54,6 @@ export const BRIDGE_CASES: readonly string[] = [
   'entertainment: a light not rendering',
   'entertainment: segments longer than one',
   'room: accessory',
-  'bridge home: children',
   'button: another last event',
   'rotary: last turn',
   'scene: dynamic when recalled',

@@ -197,7 +197,6 @@ export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): Ho
       ...(listAt(objectAt(service.segments)?.segments).some((segment) => Number(objectAt(segment)?.length) > 1) ? ['entertainment: segments longer than one'] : []),
     ]),
     ...ofType('room').flatMap((room) => (listAt(room.children).some((child) => accessories.some((device) => device.id === textAt(objectAt(child)?.rid))) ? ['room: accessory'] : [])),
-    ...(listAt(ofType('bridge_home')[0]?.children).length > 0 ? ['bridge home: children'] : []),
     ...ofType('button').flatMap((button) => {
       const event = textAt(objectAt(button.button)?.last_event) ?? '?';
       return event === 'short_release' ? [] : ['button: another last event', `button last event: ${event}`];

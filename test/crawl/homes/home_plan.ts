@@ -154,8 +154,6 @@ export interface HomePlan {
   readonly geolocationConfigured: boolean;
   /** The bridge has fetched new software of its own and waits to install it. */
   readonly bridgeUpdateReady: boolean;
-  /** The home group lists its rooms and the devices in none, as a bridge fills it. */
-  readonly homeChildren: boolean;
 }
 
 /** The most lights a crawl home holds, so that it loads and draws fast; the lights past it are left out. */
@@ -345,5 +343,4 @@ export const homePlanArbitrary: fc.Arbitrary<HomePlan> = fc.record({
   timeZone: fc.constantFrom(...TIME_ZONES),
   geolocationConfigured: fc.boolean(),
   bridgeUpdateReady: rarely(fc.constant(false), fc.constant(true), 4),
-  homeChildren: fc.boolean(),
 });

@@ -218,7 +218,6 @@ export function homeSeed(plan: HomePlan, now = Date.now(), removed?: RemovedPlan
   }
   if (plan.geofence !== null) builder.geofence(plan.geofence);
   if (plan.bridgeUpdateReady) builder.bridgeUpdateReady(NEXT_BRIDGE_SOFTWARE);
-  if (plan.homeChildren) builder.homeChildren();
 
   for (const [index, client] of plan.geofenceClients.entries()) builder.geofenceClient({ key: `p${index + 1}`, name: client.name, atHome: client.atHome });
 
