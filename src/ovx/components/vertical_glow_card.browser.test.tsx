@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
+import { showsItsCut } from '../../../test/browser/text_cut';
 import { Switch } from '../elements/switch';
 import { Thumbnail } from '../elements/thumbnail';
 import { Icons } from '../icons/icons';
@@ -46,6 +47,21 @@ function centreAlpha(canvas: HTMLCanvasElement): number {
 }
 
 describe('VerticalGlowCard', () => {
+  // A name of 32 bytes, the most a name field takes, whose last word is wider than a lane's card.
+  const longName = 'Café soirée 🎉 Abendstimmung';
+
+  it.each([
+    ['a scene card of a lane', () => VerticalGlowCard.withThumbnail(true, palette, () => undefined, <Thumbnail colors={palette} />, longName)],
+    ['a light card', () => VerticalGlowCard.withIcon([0xffffd08a], Icons.relax, longName, { active: true, onTap: () => undefined, subtitle: 'Living room' })],
+  ])('%s cuts a long name on its second line with an ellipsis', async (_case, card) => {
+    await renderInKit(<div style={{ width: 100, height: 150, margin: 40 }}>{card()}</div>);
+    const title = [...document.querySelectorAll<HTMLElement>('[data-vertical-label] div')].find((element) => element.textContent === longName && element.childElementCount === 0)!;
+    const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
+    expect(title.getBoundingClientRect().height).toBeCloseTo(2 * lineHeight, 0);
+    expect(showsItsCut(title)).toEqual({ cut: true, ellipsis: true });
+  });
+
+
   it('is a button named by its title and status; its control is a sibling that takes its own taps; the strip around the control taps the card', async () => {
     const cardTaps: string[] = [];
     const switchRequests: boolean[] = [];

@@ -56,7 +56,7 @@ export function VerticalLabel({ glowStyle, title, subtitle, status, leading, top
                 ...typography.bodyBold.recolored(labelColors.title(brightness)).css,
                 textAlign: 'center',
                 overflowWrap: 'anywhere',
-                ...textLinesCss(2, typography.bodyBold.height, 'clip'),
+                ...textLinesCss(2, typography.bodyBold.height),
                 maxWidth: '100%',
               }}
             >

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../../test/browser/pointer';
+import { showsItsCut } from '../../../../test/browser/text_cut';
 import { renderInToolkit } from '../../../ui_toolkit/test_support/toolkit_harness';
 import { TextField } from '../../elements/text_field';
 import { Icons } from '../../icons/icons';
@@ -19,7 +20,7 @@ describe('Appearance', () => {
     expect(boxOf('[data-appearance-title]').top - block.top).toBe(16 + 12);
   });
 
-  it('cuts a long name after two lines and keeps the edit button level with its bottom', async () => {
+  it('cuts a long name after two lines with an ellipsis and keeps the edit button level with its bottom', async () => {
     const taps: string[] = [];
     const { screen, clock } = await renderInToolkit(
       <div style={{ width: 390 }}>
@@ -29,6 +30,7 @@ describe('Appearance', () => {
     const title = boxOf('[data-appearance-title]');
     // headerBold: 20 px at line height 1.2, below the small style's 4 px.
     expect(title.height).toBe(4 + 2 * 24);
+    expect(showsItsCut(document.querySelector<HTMLElement>('[data-appearance-title]')!)).toEqual({ cut: true, ellipsis: true });
     const edit = screen.getByRole('button', { name: 'Edit name' });
     expect(Math.abs(edit.element().getBoundingClientRect().bottom - title.bottom)).toBeLessThanOrEqual(8);
     const button = edit.element().getBoundingClientRect();

@@ -38,7 +38,7 @@ export function Appearance({ title, onEdit, editLabel, style, icon, thumbnail }:
             flex: '1 1 0',
             minWidth: 0,
             paddingTop: measures.spaceAboveTitle,
-            ...textLinesCss(2, typography[measures.titleStyle].height, 'clip'),
+            ...textLinesCss(2, typography[measures.titleStyle].height),
             overflowWrap: 'anywhere',
           }}
         >
