@@ -262,12 +262,15 @@ export {
   wheelPerspective,
   wheelFrictionDrag,
   wheelSettleDistance,
+  wheelRestSpeed,
+  wheelApproachRate,
   wheelSelectionBandColor,
   wheelSelectionBandHeight,
 } from './components/wheel/wheel_metrics';
 export { centralTouchBandWidth, isInCentralTouchBand } from './components/wheel/central_touch_band';
 export { drumPlacement, wheelDrumRadius, type DrumPlacement } from './components/wheel/wheel_drum';
 export { WheelScroll, type WheelScrollOptions } from './components/wheel/wheel_scroll';
+export { useAfterWheelsRest } from './components/wheel/use_after_wheels_rest';
 export { TimeOfDayTexts } from './components/time/time_of_day_texts';
 export { DurationUnitTexts, type DurationUnit } from './components/time/duration_unit_texts';
 export { timeOfDayColumns, columnOffAxisFraction, columnItemBox, layOutColumns, type TimeOfDayColumn, type ColumnItemBox, type ColumnSpan } from './components/time/time_of_day_columns';

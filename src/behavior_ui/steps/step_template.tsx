@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonTranslation } from '../../common_ui';
-import { CreationFlowTemplate, TextButton } from '../../ovx';
+import { CreationFlowTemplate, TextButton, useAfterWheelsRest } from '../../ovx';
 import { WillPopScope } from '../../ui_toolkit';
 
 export interface StepTemplateProps {
@@ -15,12 +15,14 @@ export interface StepTemplateProps {
 
 /**
  * The page of one creation step: the step's content under its title, a back control, and a
- * "Next" or "Done" button. System back goes through `onBack` and never pops the page itself.
+ * "Next" or "Done" button, which goes on with what the time wheels rest on. System back goes
+ * through `onBack` and never pops the page itself.
  */
 export function StepTemplate({ title, slivers, isNextEnabled, onNext, onBack, hasNextStep }: StepTemplateProps) {
   const common = CommonTranslation.of();
   const label = hasNextStep ? common.actionNext : common.actionDone;
-  const actions = onNext === undefined ? [] : [<TextButton key="next" text={label} style="confirm" onTap={isNextEnabled ? onNext : undefined} />];
+  const next = useAfterWheelsRest(isNextEnabled ? onNext : undefined);
+  const actions = onNext === undefined ? [] : [<TextButton key="next" text={label} style="confirm" onTap={next} />];
   return (
     <WillPopScope
       onWillPop={() => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CommonTranslation, thingName } from '../../common_ui';
-import { ActionFooterMessage, BannerHandler, BannerHost, CreationFlowTemplate, MessageBanner, TextButton } from '../../ovx';
+import { ActionFooterMessage, BannerHandler, BannerHost, CreationFlowTemplate, MessageBanner, TextButton, useAfterWheelsRest } from '../../ovx';
 import { useFrameScheduler } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
 import { NoConnectionBannerHandler, ScheduleSaveFailedBannerHandler } from '../banners/schedule_banners';
@@ -58,14 +58,15 @@ function ScheduleCreationPage({ title, items, lightName, connected, saveState, k
       else created();
     });
   }, [saveState, scheduler]);
-  const save = () => {
+  // Saves the time the wheels rest on, after the rest of one still turning.
+  const save = useAfterWheelsRest(() => {
     if (maxNumberOfSchedulesReached) {
       banners.addBanner(<MessageBanner type="attention" title={texts.schedulesCreationFlowNotEnoughSpaceOnLight(readableLightName)} />, { key: notEnoughSpaceBannerKey });
       tracking.logEvent('schedule_banner', { type: 'max_schedules' });
       return;
     }
     onSave();
-  };
+  });
   const saving = saveState === ScheduleTransferState.inProgress;
   const showsSave = !saving && saveState !== ScheduleTransferState.succeeded;
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { showDeleteConfirmationActionSheet } from '../../common_ui';
-import { ActionFooter, BannerHost, BlockingDialogOverlay, Dialog, OverlayPresenter, SettingsFlowTemplate, TextAction, TextButton } from '../../ovx';
+import { ActionFooter, BannerHost, BlockingDialogOverlay, Dialog, OverlayPresenter, SettingsFlowTemplate, TextAction, TextButton, useAfterWheelsRest } from '../../ovx';
 import { useFrameScheduler, useNavigator } from '../../ui_toolkit';
 import { SliverToBoxAdapter, Tracking } from '../../ui_utils';
 import { logger } from '../../utils';
@@ -65,6 +65,8 @@ export function ScheduleEditTemplate({ title, items, onSave, onCancel, onDone, v
 
   const busy = inProgress(saveState) || inProgress(deleteState);
   const editable = connected && !busy;
+  // Saves the time the wheels rest on, after the rest of one still turning.
+  const save = useAfterWheelsRest(editable ? onSave : undefined);
   const remove = async () => {
     tracking.logEvent('schedule_delete', { schedule_id: scheduleId.id });
     if (await showDeleteConfirmationActionSheet(navigator, texts.schedulesEditDeletionConfirmationMessage)) viewModel.onDelete();
@@ -73,7 +75,7 @@ export function ScheduleEditTemplate({ title, items, onSave, onCancel, onDone, v
     <SettingsFlowTemplate
       appBarTitle={title}
       leading={<TextAction text={texts.schedulesCancel} style="quiet" onTap={busy ? undefined : onCancel} />}
-      trailing={<TextAction text={texts.schedulesSave} style="light" onTap={editable ? onSave : undefined} />}
+      trailing={<TextAction text={texts.schedulesSave} style="light" onTap={save} />}
       scrollable
       content={
         <>

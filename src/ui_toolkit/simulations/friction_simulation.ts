@@ -1,5 +1,5 @@
 import { Simulation } from './simulation';
-import { type Tolerance } from './tolerance';
+import { Tolerance } from './tolerance';
 
 /**
  * Motion slowed by friction: the velocity is multiplied by `drag` (between 0 and 1) every second,
@@ -16,6 +16,17 @@ export class FrictionSimulation extends Simulation {
   ) {
     super(tolerance);
     this.dragLog = Math.log(drag);
+  }
+
+  /**
+   * The friction that leaves `startPosition` at `startVelocity` and passes `endPosition` at
+   * `endVelocity` (the same direction, slower), where it is done: it ends on that spot in a finite
+   * time rather than creeping towards it.
+   */
+  static through(startPosition: number, endPosition: number, startVelocity: number, endVelocity: number): FrictionSimulation {
+    const drag = Math.exp((startVelocity - endVelocity) / (startPosition - endPosition));
+    const { distance, time } = Tolerance.defaultTolerance;
+    return new FrictionSimulation(drag, startPosition, startVelocity, new Tolerance(distance, time, Math.abs(endVelocity)));
   }
 
   x(t: number): number {

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Temporal } from 'temporal-polyfill';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BehaviorEndState, BehaviorTimePoint, BehaviorWhen, StepResult, StepResultKey, StepResultValue, Weekday } from '../../../behavior_bridge_control';
+import { dragWheelSlowly, pressOn, swipeWheel, wheelBetweenRows, wheelSizes } from '../../../../test/browser/wheel_swipe';
 import { BehaviorCategory, TimeAndRecurrenceTranslationKeys } from '../../../behavior_definition';
 import { TimeOfDay } from '../../../bridge_scenes';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
@@ -117,6 +118,55 @@ describe('the time-and-recurrence page', () => {
     await screen.settle(pressedDays).toEqual(['Saturday']);
     await userEvent.click(day('Next'));
     await screen.settle(() => args.onNext.mock.calls).toEqual([[StepResultValue.when(when(7, 0, [Weekday.saturday]))]]);
+  });
+});
+
+describe('the time-and-recurrence page takes what its wheels show', () => {
+  const wheels = () => page.getByRole('spinbutton').elements();
+  const shownTime = () => wheels().map((wheel) => Number(wheel.getAttribute('aria-valuetext')));
+
+  it.each(wheelSizes.flatMap((size) => (['hour', 'minute'] as const).map((wheel) => ({ ...size, wheel }))))(
+    'at $width x $height by $device: the $wheel wheel swiped and Next pressed while it still moves goes on with the time it comes to rest on',
+    async ({ width, height, device, wheel }) => {
+      onTestFinished(() => page.viewport(390, 844));
+      await page.viewport(width, height);
+      const { args, view } = stepPage(when(7, 0, []));
+      const screen = await render(view);
+      await screen.settle(footnote).toContain(texts.behaviorTimeActionBrightening('07:30'));
+      // The page has come in: the swipe lands on the wheel where it stays.
+      await screen.frames(60);
+      const turned = wheels()[wheel === 'hour' ? 0 : 1]!;
+      await swipeWheel(turned, device, screen.clock);
+      await pressOn(day('Next').element(), device);
+      expect(wheelBetweenRows(turned)).toBe(true);
+      expect(args.onNext).not.toHaveBeenCalled();
+      await screen.frames(300);
+      const [hour, minute] = shownTime();
+      expect([hour, minute]).not.toEqual([7, 0]);
+      expect(args.onNext.mock.calls).toEqual([[StepResultValue.when(when(hour!, minute!, []))]]);
+    },
+  );
+
+  it('a slow drag held still and lifted: the footnote shows the new hour in the frame the wheel is seen to stop', async () => {
+    const { view } = stepPage(when(7, 0, []));
+    const screen = await render(view);
+    await screen.settle(footnote).toContain(texts.behaviorTimeActionBrightening('07:30'));
+    await screen.frames(60);
+    const hourWheel = wheels()[0]!;
+    await dragWheelSlowly(hourWheel, screen.clock);
+    // Frame by frame: where the wheel is, and whether the footnote names the hour it shows.
+    const offsets: number[] = [];
+    const followed: boolean[] = [];
+    for (let frame = 0; frame < 150; frame++) {
+      await screen.frames(1);
+      offsets.push(Number(hourWheel.getAttribute('data-wheel-offset')));
+      followed.push(footnote().includes(texts.behaviorTimeActionBrightening(`0${shownTime()[0]}:30`)));
+    }
+    expect(shownTime()[0]).toBe(6);
+    // Seen to stop: from that frame on it moves less than a quarter pixel a frame.
+    const stopped = offsets.findIndex((_, frame) => offsets.slice(frame).every((offset, next, rest) => next === 0 || Math.abs(offset - rest[next - 1]!) < 0.25));
+    const hintFollows = followed.indexOf(true);
+    expect(hintFollows - stopped).toBeLessThanOrEqual(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Curves, useGestureRecognizer, useTicker, type Curve, type GestureBinding, type DragHandlers, useLatest } from '../../../ui_toolkit';
 import { DividerIndentNotifier } from '../../collections/divider_indent_notifier';
 import { cssColor } from '../../primitives/css_values';
@@ -11,6 +11,7 @@ import { drumPlacement } from './wheel_drum';
 import { wheelKeyStep } from './wheel_keys';
 import { wheelHeight, wheelItemExtent, wheelMagnification, wheelPerspective, wheelSelectionBandColor, wheelSelectionBandHeight } from './wheel_metrics';
 import { WheelScroll } from './wheel_scroll';
+import { wheelsInMotion } from './wheels_in_motion';
 
 export interface OptionPickerProps {
   /** The view of the item at an index. */
@@ -81,18 +82,26 @@ function Wheel({ itemBuilder, itemCount, itemLabel, label, looping = false, offA
   const [offset, setOffset] = useState(scroll.offset);
   /** The row a run of key presses turns to, counted on without wrapping. */
   const keyTarget = useRef<number | undefined>(undefined);
+  /** Whether a finger holds the wheel: from a touch that stopped it or a drag's start until its release. */
+  const holding = useRef(false);
+  // Told after the rest's report, so that a press waiting for the rest takes the value reported.
+  const [motionToken] = useState(() => ({}));
+  const tellMotion = () => wheelsInMotion.mark(motionToken, holding.current || scroll.isMoving);
+  useEffect(() => () => wheelsInMotion.mark(motionToken, false), [motionToken]);
   const ticker = useTicker((elapsedMs) => {
     const moving = scroll.advance(elapsedMs);
     setOffset(scroll.offset);
     if (!moving) {
       ticker.stop();
       keyTarget.current = undefined;
+      tellMotion();
     }
   });
   const startMotion = (moving: boolean) => {
     ticker.stop();
     setOffset(scroll.offset);
     if (moving) ticker.start();
+    tellMotion();
   };
   const animateToItem = (item: number, durationMs: number, curve: Curve) => startMotion(scroll.animateToItem(item, durationMs, curve));
   useLayoutEffect(() => controller?.attach({ get selectedItem() { return scroll.selectedItem; }, animateToItem }));
@@ -100,8 +109,6 @@ function Wheel({ itemBuilder, itemCount, itemLabel, label, looping = false, offA
   const surface = useRef<HTMLDivElement>(null);
   const gate = useTouchGate();
   const [createRecognizer] = useState(() => (binding: GestureBinding, handlers: DragHandlers) => new GatedVerticalDragRecognizer(binding, handlers, () => gate));
-  /** Whether a finger holds the wheel: from a touch that stopped it or a drag's start until its release. */
-  const holding = useRef(false);
   const hold = () => {
     holding.current = true;
     keyTarget.current = undefined;

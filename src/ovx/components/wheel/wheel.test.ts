@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Curves } from '../../../ui_toolkit';
 import { centralTouchBandWidth, isInCentralTouchBand } from './central_touch_band';
 import { drumPlacement, wheelDrumRadius } from './wheel_drum';
-import { wheelItemExtent, wheelSelectionBandHeight } from './wheel_metrics';
+import { wheelItemExtent, wheelRestSpeed, wheelSelectionBandHeight } from './wheel_metrics';
 import { WheelScroll, type WheelScrollOptions } from './wheel_scroll';
 
 /** A wheel with its reports, and a frame clock of 60 frames a second that runs its motion out. */
@@ -31,6 +31,41 @@ describe('WheelScroll', () => {
     expect(changed).toEqual(Array.from({ length: final - 10 }, (_, index) => 11 + index));
     expect(settled).toEqual([final]);
     expect(frames).toBeLessThan(60 * 5);
+  });
+
+  it.each([
+    ['held still a quarter row past an item, then lifted', 8, 0],
+    ['held still just short of the next item, then lifted', 31, 0],
+    ['flung', 20, 2400],
+  ])('%s, it is seen to move on every frame until its rest: it never creeps on unseen', (_, dragged, velocity) => {
+    const { scroll, settled } = wheel({ itemCount: 60, looping: true, initialItem: 10 });
+    scroll.dragStart();
+    scroll.dragBy(dragged);
+    scroll.release(velocity);
+    const moves: number[] = [];
+    let frames = 0;
+    let before = scroll.offset;
+    while (scroll.advance((++frames * 1000) / 60)) {
+      moves.push(Math.abs(scroll.offset - before));
+      before = scroll.offset;
+      if (frames > 60 * 30) throw new Error('the wheel never came to rest');
+    }
+    expect(settled).toHaveLength(1);
+    expect(scroll.offset % wheelItemExtent).toBe(0);
+    // Every frame before the last moves the wheel at least as far as its rest speed takes it in a frame.
+    expect(Math.min(...moves)).toBeGreaterThanOrEqual(wheelRestSpeed / 60 - 1e-9);
+  });
+
+  it.each([
+    [8, 0.3],
+    [16, 0.3],
+    [31, 0.1],
+  ])('lifted without speed %d px from its row, it rests there within %d s', (dragged, seconds) => {
+    const { scroll, runOut } = wheel({ itemCount: 60, initialItem: 10 });
+    scroll.dragStart();
+    scroll.dragBy(dragged);
+    scroll.release(0);
+    expect(runOut()).toBeLessThanOrEqual(60 * seconds);
   });
 
   it.each([

@@ -11,8 +11,12 @@ export const wheelDiameterRatio = 1.07;
 export const wheelPerspective = 0.003;
 /** The share of a fling's speed left after one second, as in the toolkit's scroll views. */
 export const wheelFrictionDrag = 0.135;
-/** A settling wheel jumps the last stretch onto its row once it is closer than this, in pixels. */
+/** A wheel released closer than this to its row, in pixels, is on it at once. */
 export const wheelSettleDistance = 0.5;
+/** A settling wheel reaches its row still moving this fast (pixels per second) and stops there, so it never creeps on unseen. */
+export const wheelRestSpeed = 20;
+/** A wheel released slower than this share of its distance to its row per second comes in at it: a half row takes a quarter of a second. */
+export const wheelApproachRate = 10;
 /** The band under the centred row: white at 10 %. */
 export const wheelSelectionBandColor = 0x19ffffff;
 export const wheelSelectionBandHeight = wheelItemExtent * wheelMagnification;

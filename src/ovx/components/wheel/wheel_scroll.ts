@@ -1,6 +1,6 @@
-import { FrictionSimulation, Tolerance, type Curve } from '../../../ui_toolkit';
+import { FrictionSimulation, type Curve } from '../../../ui_toolkit';
 import { ArgumentError, modulo } from '../../../utils';
-import { wheelFrictionDrag, wheelItemExtent, wheelSettleDistance } from './wheel_metrics';
+import { wheelApproachRate, wheelFrictionDrag, wheelItemExtent, wheelRestSpeed, wheelSettleDistance } from './wheel_metrics';
 
 export interface WheelScrollOptions {
   readonly itemCount: number;
@@ -21,9 +21,6 @@ type Motion =
 
 const idle: Motion = { kind: 'idle' };
 const dragging: Motion = { kind: 'dragging' };
-
-/** The friction's speed once the settling wheel is wheelSettleDistance from its row: it stops there. */
-const settleTolerance = new Tolerance(wheelSettleDistance, Tolerance.defaultTolerance.time, wheelSettleDistance * -Math.log(wheelFrictionDrag));
 
 /**
  * The scroll state of an option wheel, without a view: the offset (0 centres item 0, every
@@ -77,18 +74,23 @@ export class WheelScroll {
 
   /**
    * The finger lets go at `velocity` pixels per second (positive towards later items). The wheel
-   * slides on under friction to the item nearest where the fling would have ended, its speed
-   * chosen so that the friction stops exactly there. Returns whether it moves on (then `advance`
-   * drives it); otherwise it has settled already.
+   * slides on under friction to the item nearest where the fling would have ended, and reaches it
+   * still moving at wheelRestSpeed, where it stops: its rest is the moment it is seen to stop, not
+   * a second of creeping later. Released slowly, it comes in at its row at wheelApproachRate.
+   * Returns whether it moves on (then `advance` drives it); otherwise it has settled already.
    */
   release(velocity: number): boolean {
-    const natural = new FrictionSimulation(wheelFrictionDrag, this.offsetPixels, Number.isFinite(velocity) ? velocity : 0).finalX;
+    const speed = Number.isFinite(velocity) ? velocity : 0;
+    const natural = new FrictionSimulation(wheelFrictionDrag, this.offsetPixels, speed).finalX;
     const target = this.clamp(Math.round(natural / wheelItemExtent) * wheelItemExtent);
-    const simulation = new FrictionSimulation(wheelFrictionDrag, this.offsetPixels, (target - this.offsetPixels) * -Math.log(wheelFrictionDrag), settleTolerance);
-    if (simulation.isDone(0)) {
+    const distance = target - this.offsetPixels;
+    if (Math.abs(distance) < wheelSettleDistance) {
       this.finishAt(target);
       return false;
     }
+    const direction = Math.sign(distance);
+    const startSpeed = Math.max(speed * direction, wheelApproachRate * Math.abs(distance), 2 * wheelRestSpeed);
+    const simulation = FrictionSimulation.through(this.offsetPixels, target, startSpeed * direction, wheelRestSpeed * direction);
     this.motion = { kind: 'settling', simulation, target };
     return true;
   }
