@@ -163,8 +163,8 @@ describe('the time-and-recurrence page takes what its wheels show', () => {
       followed.push(footnote().includes(texts.behaviorTimeActionBrightening(`0${shownTime()[0]}:30`)));
     }
     expect(shownTime()[0]).toBe(6);
-    // Seen to stop: from that frame on it moves less than a quarter pixel a frame.
-    const stopped = offsets.findIndex((_, frame) => offsets.slice(frame).every((offset, next, rest) => next === 0 || Math.abs(offset - rest[next - 1]!) < 0.25));
+    // Seen to stop: the first frame that moves it less than a quarter pixel (15 px a second).
+    const stopped = offsets.findIndex((offset, frame) => frame > 0 && Math.abs(offset - offsets[frame - 1]!) < 0.25);
     const hintFollows = followed.indexOf(true);
     expect(hintFollows - stopped).toBeLessThanOrEqual(1);
   });
