@@ -259,6 +259,20 @@ describe('ListItem forms', () => {
     expect(control.width).toBeCloseTo(limit, 0);
   });
 
+  it.each([
+    ['in a row that is not a button', undefined],
+    ['in a row that is one', () => undefined],
+  ])('names a progress bar by the title it stands under, %s', async (_case, onTap) => {
+    const { screen } = await mountForm(
+      <>
+        <ListItem.flexible label={<LabelOverride title="Firmware update" subtitle="Downloading" progress={0.4} />} onTap={onTap} />
+        <ListItem.flexible label={<LabelOverride copy="Copy text" progress={0.6} />} />
+      </>,
+    );
+    await expect.element(screen.getByRole('progressbar', { name: 'Firmware update', exact: true })).toHaveAttribute('aria-valuenow', '40');
+    await expect.element(screen.getByRole('progressbar', { name: 'Copy text', exact: true })).toHaveAttribute('aria-valuenow', '60');
+  });
+
   it('cuts a long value text to two lines with an ellipsis, leaving the label its room', async () => {
     const { element, screen } = await mountForm(<ListItem.short label={plain} control={<ControlOverrideTitle title={'A long value text '.repeat(10)} />} />);
     const value = screen.getByText(/A long value text/).element();

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { textLinesCss, useMediaQuery } from '../../ui_toolkit';
 import { DividerIndentNotifier } from '../collections/divider_indent_notifier';
 import { Icon } from '../icons/icon';
@@ -249,6 +249,10 @@ function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle
   const { typography } = Primitives.of();
   const brightness = useMediaQuery().platformBrightness;
   const naming = useLabelNaming();
+  // The progress bar is named by the line it belongs to: the title, else the copy.
+  const ownIds = { title: useId(), copy: useId() };
+  const titleId = naming?.titleId ?? ownIds.title;
+  const copyId = naming?.copyId ?? ownIds.copy;
   const align = layout === 'verticalCentered' ? 'center' : 'start';
   // A space between two lines shown, not drawn in the column, keeps their words apart in the text a
   // checker reads off the label; none at its ends, so a line's own text stays as it is.
@@ -257,7 +261,7 @@ function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle
   return (
     <div className={layout === 'horizontalTop' ? 'ovx-label-column-top' : 'ovx-label-column'}>
       {title !== undefined && (
-        <StyledLine id={naming?.titleId} style={titleTextStyle(titleStyle, typography).recolored(labelColors.title(brightness))} align={align} maxLines={maxLinesTitle} overflow={titleOverflow}>
+        <StyledLine id={titleId} style={titleTextStyle(titleStyle, typography).recolored(labelColors.title(brightness))} align={align} maxLines={maxLinesTitle} overflow={titleOverflow}>
           {title}
         </StyledLine>
       )}
@@ -271,7 +275,7 @@ function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle
       </SizedAnimatedEntrance>
       {spaceBefore(2)}
       {copy !== undefined && (
-        <StyledLine id={naming?.copyId} style={copyTextStyle(copyStyle, typography)} align={align} maxLines={maxLinesCopy} overflow={maxLinesCopy === undefined ? 'clip' : 'ellipsis'}>
+        <StyledLine id={copyId} style={copyTextStyle(copyStyle, typography)} align={align} maxLines={maxLinesCopy} overflow={maxLinesCopy === undefined ? 'clip' : 'ellipsis'}>
           {copy}
         </StyledLine>
       )}
@@ -285,7 +289,7 @@ function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle
           </div>
         )}
       </SizedAnimatedEntrance>
-      {progress !== undefined && <LabelProgress progress={progress} />}
+      {progress !== undefined && <LabelProgress progress={progress} labelledBy={title !== undefined ? titleId : copy !== undefined ? copyId : undefined} />}
     </div>
   );
 }

@@ -3,12 +3,13 @@ import { cssColor } from '../primitives/css_values';
 const trackColor = 0x19ffffff;
 const barColor = 0xff007aff;
 
-/** A 4 px strip with round ends 8 px under a label: the track across, the bar to the clamped share. */
-export function LabelProgress({ progress }: { readonly progress: number }) {
+/** A 4 px strip with round ends 8 px under a label: the track across, the bar to the clamped share; named by the label's lines it names (ids). */
+export function LabelProgress({ progress, labelledBy }: { readonly progress: number; readonly labelledBy?: string }) {
   const share = Math.min(Math.max(progress, 0), 1);
   return (
     <div
       role="progressbar"
+      aria-labelledby={labelledBy}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
