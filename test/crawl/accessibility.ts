@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { acceptedAccessibilityViolations } from './crawl_rules';
+import { labelsNotInNames } from './label_in_name';
 
 // The checker's own script, run in the page as the browser's tools run theirs (no script tag, so
 // no page policy stands in its way).
@@ -28,5 +29,6 @@ export async function seriousAccessibilityViolations(page: Page): Promise<Access
       .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
       .flatMap((violation) => violation.nodes.map((node) => ({ rule: violation.id, impact: violation.impact!, help: violation.help, target: node.target.join(' '), html: node.html.slice(0, 300) })));
   });
+  found.push(...(await labelsNotInNames(page)));
   return found.filter((violation) => !acceptedAccessibilityViolations.some((accepted) => accepted.rule === violation.rule && accepted.element.test(violation.html)));
 }

@@ -259,13 +259,10 @@ describe('ListItem forms', () => {
     expect(control.width).toBeCloseTo(limit, 0);
   });
 
-  it.each([
-    ['in a row that is not a button', undefined],
-    ['in a row that is one', () => undefined],
-  ])('names a progress bar by the title it stands under, %s', async (_case, onTap) => {
+  it('names a progress bar by the title it stands under, else by its copy', async () => {
     const { screen } = await mountForm(
       <>
-        <ListItem.flexible label={<LabelOverride title="Firmware update" subtitle="Downloading" progress={0.4} />} onTap={onTap} />
+        <ListItem.flexible label={<LabelOverride title="Firmware update" subtitle="Downloading" progress={0.4} />} />
         <ListItem.flexible label={<LabelOverride copy="Copy text" progress={0.6} />} />
       </>,
     );

@@ -25,11 +25,11 @@ const elevenLights: ColorPickerElement[] = Array.from({ length: 11 }, (_, i) => 
   supportsWhiteAmbiance: false,
 }));
 
-async function renderEleven(onSwiped = vi.fn()) {
+async function renderEleven(onSwiped = vi.fn(), elements: readonly ColorPickerElement[] = elevenLights) {
   const controller = new GroupingColorPickerController();
   const harness = await renderInKit(
     <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={[new TranslationDelegate(new OvxTranslation(rootBundle), { showKeys: false })]}>
-      <GroupingColorPicker controller={controller} elements={elevenLights} onColorChange={() => {}} spectra={[ColorSpectrum, CtSpectrum]} onSwipedToDifferentGroupTab={onSwiped} />
+      <GroupingColorPicker controller={controller} elements={elements} onColorChange={() => {}} spectra={[ColorSpectrum, CtSpectrum]} onSwipedToDifferentGroupTab={onSwiped} />
     </LocalizationScope>,
   );
   await expect.poll(() => pinNames().length).toBe(1);
@@ -51,6 +51,19 @@ async function swipe(clock: ManualFrameClock, dx: number, steps: number, stepMs:
   await pointer.release();
   clock.advance(400);
 }
+
+describe('the grouping colour picker’s names', () => {
+  it('names the pin of a gradient strip’s points as its points, then each point by its number', async () => {
+    const points = elevenLights.slice(0, 3).map((light, point) => ({ ...light, id: new ColorPickerElementId('strip', point), label: 'TV strip' }));
+    const { clock } = await renderEleven(vi.fn(), points);
+    expect(pinNames()).toEqual(['3 points of TV strip']);
+    const pin = document.querySelector('[data-pin-picker] [role="button"]')!.getBoundingClientRect();
+    const pointer = await HeldPointer.press('touch', pin.left + 27, pin.top + 94.5 - 27);
+    await pointer.release();
+    clock.advance(600);
+    expect(pinNames().sort()).toEqual(['TV strip, point 1', 'TV strip, point 2', 'TV strip, point 3']);
+  });
+});
 
 describe('the grouping colour picker with an open group of eleven', () => {
   it('opens on a ring of eight named by number, pages by quick swipes on the disc only, and tells every swipe', async () => {

@@ -98,10 +98,20 @@ export function GroupingColorPicker(props: GroupingColorPickerProps) {
 
 /**
  * The members' names (without a name for each, the pin's number), after the count a group's pin
- * shows, so that the name holds all the pin draws.
+ * shows, so that the name holds all the pin draws. Points of one gradient light are named as its
+ * points, not as so many lights.
  */
 function pinLabel(definition: ColorPinDefinition, index: number, texts: OvxTranslation): string {
-  const names = definition.group.elements.map((element) => element.label);
+  const elements = definition.group.elements;
+  const [first] = elements;
+  const light = first?.label;
+  if (first !== undefined && light !== undefined && light !== '' && elements.every((element) => element.id.subId !== undefined && element.id.sameLight(first.id))) {
+    return definition.icon.either(
+      () => texts.colorPickerPoint(light, String(first.id.subId! + 1)),
+      (count) => texts.colorPickerPoints(count, light),
+    );
+  }
+  const names = elements.map((element) => element.label);
   const members = names.every((name) => name !== undefined && name !== '') ? names.join(', ') : texts.colorPickerPin(String(index + 1));
   return definition.icon.either(
     () => members,
