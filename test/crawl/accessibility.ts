@@ -22,7 +22,7 @@ export interface AccessibilityViolation {
 /** The critical and serious violations the accessibility checker finds on the page as it is now, but those the rules let through. */
 export async function seriousAccessibilityViolations(page: Page): Promise<AccessibilityViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(checkerSource);
-  const found = await page.evaluate(async () => {
+  const found: AccessibilityViolation[] = await page.evaluate(async () => {
     const checker = (window as unknown as { axe: { run(context: Document, options: RunOptions): Promise<AxeResults> } }).axe;
     const { violations } = await checker.run(document, { resultTypes: ['violations'] });
     return violations
