@@ -117,6 +117,23 @@ describe('app windows: the page that claimed the app last keeps the phone’s st
     expect(JSON.parse(await readFile(path.join(dataDir, 'geofencing.json'), 'utf8'))).toMatchObject({ regions: [expect.objectContaining({ regionId: 'home', latitude: 52.0, appCallbackHandle: 2 })] });
   });
 
+  it('a window that listened for links before it was paused takes none after: the app’s window does, or the next start', async () => {
+    const { host } = await startInProcessHost('android');
+    const [first, later] = [appWindow(connectApp(host)), appWindow(connectApp(host))];
+    await first.claim();
+    const heardByFirst: string[] = [];
+    first.app.receiveStream(incomingLinksEventChannel, null).subscribe({ next: (link) => heardByFirst.push(link), error: () => undefined });
+    await first.app.invokeMethod('platform_info', 'getPlatformKind', null);
+    await later.claim();
+
+    expect(host.incomingLinks.open('ovra://one')).toEqual([]);
+    expect(host.incomingLinks.takeInitialLink()).toBe('ovra://one');
+    const heardByLater = firstValueFrom(later.app.receiveStream(incomingLinksEventChannel, null));
+    await later.app.invokeMethod('platform_info', 'getPlatformKind', null);
+    host.incomingLinks.open('ovra://two');
+    expect([await heardByLater, heardByFirst]).toEqual(['ovra://two', []]);
+  });
+
   it('a page that claims again is the app again: the other one is told and refused; claiming twice tells nobody', async () => {
     const { host } = await startInProcessHost('android');
     const [first, later] = [appWindow(connectApp(host)), appWindow(connectApp(host))];

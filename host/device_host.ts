@@ -194,7 +194,8 @@ function mdnsOptions(options: DeviceHostOptions): MdnsSocketOptions {
  */
 export class DeviceHost {
   readonly runMode: RunModeStandIn;
-  readonly incomingLinks = new IncomingLinksStandIn();
+  // A window paused since it began to listen takes no more links.
+  readonly incomingLinks = new IncomingLinksStandIn((endpoint) => !this.appWindows.isPaused(endpoint));
   readonly inAppBrowser = new InAppBrowserStandIn((link) => this.incomingLinks.open(link));
   readonly voiceShortcuts = new VoiceShortcutsStandIn();
   private readonly backgroundWorker: BackgroundWorker;

@@ -1,4 +1,4 @@
-import { defer, finalize, Subject, type Observable } from 'rxjs';
+import { defer, filter, finalize, map, Subject, type Observable } from 'rxjs';
 import { badArguments } from '../arguments';
 import type { HostEndpoint } from '../host_endpoint';
 
@@ -7,15 +7,17 @@ export const incomingLinkLimitBytes = 64 * 1024;
 
 /**
  * The phone's link dispatch: a link opened while an app listens goes to every
- * listening connection, which `open` answers; opened while none listens, it waits as the initial link of the next
- * start, which takes it once. The host's controls or a test open links; a link longer
+ * listening connection that `mayTake` (a window paused since it listened takes none), which `open`
+ * answers; opened while none does, it waits as the initial link of the next start, which takes it once. The host's controls or a test open links; a link longer
  * than `incomingLinkLimitBytes` is refused, with the reason logged, and reaches no app.
  */
 export class IncomingLinksStandIn {
   readonly opened: string[] = [];
-  private readonly links = new Subject<string>();
+  private readonly links = new Subject<{ readonly url: string; readonly takers: readonly HostEndpoint[] }>();
   private readonly listeners = new Map<HostEndpoint, number>();
   private initialLink: string | undefined;
+
+  constructor(private readonly mayTake: (endpoint: HostEndpoint) => boolean = () => true) {}
 
   /** Hands `url` to every listening connection, which it answers, or keeps it for the next start (none answered). */
   open(url: string): HostEndpoint[] {
@@ -25,9 +27,9 @@ export class IncomingLinksStandIn {
       throw badArguments(`The link is ${bytes} bytes long; at most ${incomingLinkLimitBytes} are handed to the app`);
     }
     this.opened.push(url);
-    const takers = [...this.listeners.keys()];
+    const takers = [...this.listeners.keys()].filter(this.mayTake);
     if (takers.length === 0) this.initialLink = url;
-    else this.links.next(url);
+    else this.links.next({ url, takers });
     return takers;
   }
 
@@ -42,6 +44,8 @@ export class IncomingLinksStandIn {
     return defer(() => {
       this.listeners.set(endpoint, (this.listeners.get(endpoint) ?? 0) + 1);
       return this.links.pipe(
+        filter(({ takers }) => takers.includes(endpoint)),
+        map(({ url }) => url),
         finalize(() => {
           const left = this.listeners.get(endpoint)! - 1;
           if (left === 0) this.listeners.delete(endpoint);
