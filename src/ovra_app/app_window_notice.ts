@@ -1,4 +1,4 @@
-import { cssColor, cssPx, defaultPrimitives, type TextStyle } from '../ovx';
+import { cssColor, cssPx, defaultPrimitives, typefaceCss, type TextStyle } from '../ovx';
 import { platformLocales, resolveLocale } from '../ui_toolkit';
 import { supportedLocales } from '../ui_utils';
 import { logger } from '../utils';
@@ -41,6 +41,10 @@ export async function coverWithAppWindowNotice(window: Window, pause: WindowPaus
   await texts.load(resolveLocale(platformLocales(), supportedLocales), { showKeys: false }).catch((error: unknown) => logger.warn('The texts of the window notice could not be loaded', error));
   document.getElementById(rootElementId)?.setAttribute('inert', '');
   holdWindowInput(window);
+  // The paused page runs none of the app, whose root brings the kit's typeface otherwise.
+  const typeface = document.createElement('style');
+  typeface.textContent = typefaceCss();
+  document.head.append(typeface);
   const { title: titleText, description: descriptionText, button } = noticeTexts(texts, pause);
 
   const notice = document.createElement('div');

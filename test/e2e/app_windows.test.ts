@@ -1,3 +1,5 @@
+import { copyFile, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { machineBudgetMs } from '../support/machine_budget';
@@ -19,6 +21,8 @@ const waitLimitMs = machineBudgetMs(30_000);
 const noticeTitle = englishText('ovra_app', 'appWindow.openElsewhere.title');
 const useHere = englishText('ovra_app', 'appWindow.openElsewhere.useHere');
 const pauseLine = 'This window is paused: the app is open in another window';
+const newerVersionTitle = englishText('ovra_app', 'appWindow.newerVersion.title');
+const reload = englishText('ovra_app', 'appWindow.newerVersion.reload');
 const overrides = { entertainment_sync: 'true', enable_ble: 'true', show_ble_ui: 'true' };
 
 /** A window of the browser on the app's page, with its console lines and uncaught errors. */
@@ -63,6 +67,15 @@ async function pausedAndSilentForAMinute(window: AppWindow): Promise<void> {
   // What a minute's timers logged has reached the test once a call after them is answered.
   await window.page.evaluate(() => undefined);
   expect(window.console.slice(pauseAt + 1)).toEqual([]);
+}
+
+/** What a rebuild changes for the pages: the served page loads an entry script of another name (here the same code under a new name). */
+async function rebuildWithNewEntry(appDir: string): Promise<void> {
+  const indexFile = path.join(appDir, 'index.html');
+  const page = await readFile(indexFile, 'utf8');
+  const entry = /<script type="module"[^>]*\bsrc="\/([^"]+)\.js"/.exec(page)![1]!;
+  await copyFile(path.join(appDir, `${entry}.js`), path.join(appDir, `${entry}-rebuilt.js`));
+  await writeFile(indexFile, page.replace(`/${entry}.js`, `/${entry}-rebuilt.js`));
 }
 
 async function storedOverrides(dataDir: string): Promise<Record<string, unknown>> {
@@ -168,5 +181,32 @@ describe('two windows of the app on one device host', () => {
     await pausedAndSilentForAMinute(old);
     expect(await showsNotice(fresh)).toBe(false);
     expect([...old.pageErrors, ...fresh.pageErrors]).toEqual([]);
+  });
+
+  it('a window open across a rebuild says that a newer version is ready, and its Reload runs the new build as the app', async () => {
+    const undo: (() => Promise<unknown>)[] = [];
+    onTestFinished(async () => {
+      for (const step of undo.reverse()) await step();
+    });
+    const npmStart = await restartableStart(recordedPairedState());
+    undo.push(() => npmStart.remove());
+    const first = await npmStart.start();
+    const browser = await phoneBrowser(first);
+    undo.push(() => browser.close());
+    const window = await openWindow(browser.newPage, first);
+    await waitForLoadedShell(window.page, waitLimitMs);
+
+    await first.stop();
+    await rebuildWithNewEntry(first.appDir);
+    await npmStart.start();
+    const newerVersion = window.page.getByRole('alertdialog', { name: newerVersionTitle });
+    await expect.poll(() => newerVersion.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(window.console.filter((line) => line.startsWith('This window is paused: the device host serves a newer build'))).toHaveLength(1);
+    await screenshotsAtBothSizes(window.page, 'app_newer_version_ready');
+
+    await window.page.getByRole('button', { name: reload }).click();
+    await waitForLoadedShell(window.page, waitLimitMs);
+    expect(await newerVersion.isVisible()).toBe(false);
+    expect(window.pageErrors).toEqual([]);
   });
 });

@@ -36,6 +36,8 @@ export interface Run {
   readonly bridge: BridgeHandle;
   readonly host: DeviceHost;
   readonly server: DeviceHostServer;
+  /** The built app the host serves. */
+  readonly appDir: string;
   stop(): Promise<void>;
 }
 
@@ -80,7 +82,7 @@ async function startBeside(cloud: Cloud, folders: DataFolders, marketingServiceK
     const [runKey, controlKey] = [await runKeyOf(folders.host), await controlKeyOf(folders.host)];
     const server = await whilePortTaken(() => startDeviceHostServer(host, hostPort, appDir, runKey, controlKey));
     stoppers.push(() => server.close());
-    return { cloud, emulator, bridge, host, server, stop };
+    return { cloud, emulator, bridge, host, server, appDir, stop };
   } catch (error) {
     await stop();
     throw error;
