@@ -10,6 +10,7 @@ const shownLimitMs = machineBudgetMs(30_000);
 /** Opens the kit gallery with every section and looks at it for faults (the e2e suite opens each section alone); records the routes it draws. */
 export async function crawlGallery(page: Page, appUrl: string, roads: RoadsToRoutes): Promise<readonly Fault[]> {
   const faults = new PageFaults(page);
+  await faults.watching;
   const open = async (query: string, road: readonly string[]) => {
     const url = new URL(appUrl);
     url.search = query;

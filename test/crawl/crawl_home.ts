@@ -63,7 +63,9 @@ const firstScreensShare = 0.8;
 export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Promise<HomeCrawl> {
   const { phone, startApp } = await phoneOnHome(home, options);
   const { page } = phone;
-  const faults = new PageFaults(page);
+  // A kept failure's record is read from the bridge as it is when the page shows it.
+  const faults = new PageFaults(page, (type) => phone.bridge.resources(type));
+  await faults.watching;
   const roads: RoadsToRoutes = new Map();
   try {
     try {

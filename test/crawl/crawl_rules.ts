@@ -143,32 +143,56 @@ export const expectedConsoleErrors: readonly ExpectedConsoleError[] = [
   },
 ];
 
+/** A record of the bridge as the crawl reads it, by its type, while the page shows it. */
+export type BridgeRecord = Readonly<Record<string, unknown>> & { readonly id: string };
+
+/** The kind of record a kept failure happens for: the bridge's records of `type` that `holds` is true of. */
+export interface FailedRecord {
+  readonly type: string;
+  readonly holds: (record: BridgeRecord) => boolean;
+}
+
 /**
  * A failure kept by the app's design: the app fails to draw a thing of a valid home on purpose,
- * and shows the fallback of the place where it failed. The crawl accepts a boundary only when what
- * that boundary itself caught (the app's log entry under the id its fallback carries) was caught at
- * `place`, by a boundary of `name`, and matches `error`; its log entry is then no console fault.
+ * and shows the fallback of the place where it failed. The crawl accepts a boundary only when it
+ * drew its fallback at `place`, naming a record (`data-failure-record`, "<type>/<id>") of the
+ * bridge's that is of the kind `record` gives, and when what that boundary itself caught (the
+ * app's log entry under the id its fallback carries) was caught by a boundary of `name` and
+ * matches `error`; that log entry is then no console fault, and no other is.
  */
 export interface KeptFailure {
   readonly place: FailurePlace;
   /** The boundary's name, as the app's log gives it: what it holds among the places of its kind. */
   readonly name: string;
   readonly error: RegExp;
+  readonly record: FailedRecord;
   readonly reason: string;
 }
+
+/** A wake-up's or going to sleep's automation whose `when` is at sunrise or sunset: its time point has no clock time. */
+const atSunTime: FailedRecord = {
+  type: 'behavior_instance',
+  holds: (record) => {
+    const configuration = record.configuration as { when?: { time_point?: { type?: unknown } } } | undefined;
+    const type = configuration?.when?.time_point?.type;
+    return type === 'sunrise' || type === 'sunset';
+  },
+};
 
 export const keptFailures: readonly KeptFailure[] = [
   {
     place: 'item',
-    name: 'card text',
+    name: 'card displayTime',
     error: /Time is expected/,
-    reason: 'an automation card’s time text: a `when` value is written with the time-of-day formatter and a sunrise or sunset time point fails with "Time is expected"; the text’s fallback shows in its place, the card’s other texts and switch stay',
+    record: atSunTime,
+    reason: 'a sun-time automation card’s time text: its `when` value is written with the time-of-day formatter and a sunrise or sunset time point fails with "Time is expected"; the text’s fallback shows in its place, the card’s other texts and switch stay',
   },
   {
     place: 'item',
     name: 'time_and_recurrence_selection',
     error: /Time is expected/,
-    reason: 'the time-and-days item of an automation’s edit sheet shows its `when`’s clock time, and a time point not of kind time fails with "Time is expected": the item’s fallback shows, the sheet’s other items and Save go on',
+    record: atSunTime,
+    reason: 'the time-and-days item of a sun-time automation’s edit sheet shows its `when`’s clock time, and a time point not of kind time fails with "Time is expected": the item’s fallback shows, the sheet’s other items and Save go on',
   },
 ];
 

@@ -2,15 +2,26 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { caughtFailureLabel } from '../../src/ui_toolkit/failures/caught_failure';
 import type { FailurePlace } from '../../src/ui_toolkit/failures/failure_place';
 import { launchPhoneBrowser, type PhoneBrowser } from '../e2e/support/chromium';
-import { PageFaults } from './page_faults';
+import { PageFaults, type RecordsOf } from './page_faults';
 
 const at = (left: number, top: number, width: number, height: number) => `position: absolute; left: ${left}px; top: ${top}px; width: ${width}px; height: ${height}px;`;
 const script = (code: string) => `<script>${code}</script>`;
 
-/** What the app's log writes for a failure a boundary caught, and the fallback that boundary shows. */
+/** What the app's log writes for a failure a boundary caught, and the fallback that boundary shows, naming its record. */
 const caught = (id: string, place: FailurePlace, name: string, error: string) =>
   script(`console.error(${JSON.stringify(`${caughtFailureLabel(id, place, name)}: StateError: ${error}, StateError: ${error}\n    at render (app.js:1:2)`)});`);
-const fallback = (id: string | undefined, place: FailurePlace) => `<div data-failure-boundary="${place}"${id === undefined ? '' : ` data-failure-id="${id}"`}>This could not be shown</div>`;
+const fallback = (id: string | undefined, place: FailurePlace, record?: string) =>
+  `<div data-failure-boundary="${place}"${id === undefined ? '' : ` data-failure-id="${id}"`}${record === undefined ? '' : ` data-failure-record="${record}"`}>This could not be shown</div>`;
+/** The bridge's automations of the page: a wake-up at sunrise and one at seven. */
+const records: RecordsOf = (type) =>
+  type !== 'behavior_instance'
+    ? []
+    : [
+        { id: 'sunrise-wake-up', configuration: { when: { time_point: { type: 'sunrise' } } } },
+        { id: 'clock-wake-up', configuration: { when: { time_point: { type: 'time', time: { hour: 7, minute: 0 } } } } },
+      ];
+/** A sun-time card's time text that failed as the app keeps it, caught under `id`, its fallback naming `record`. */
+const sunTimeCard = (id: string, record = 'behavior_instance/sunrise-wake-up') => caught(id, 'item', 'card displayTime', 'Time is expected') + fallback(id, 'item', record);
 
 /** A box that clips both ways, and a word in it placed to be cut on one side. */
 const clippedWord = (placed: string) => `<div style="${at(20, 20, 120, 40)} overflow: clip;"><div style="position: absolute; ${placed} font: 20px sans-serif; white-space: nowrap;">Hallway</div></div>`;
@@ -34,7 +45,8 @@ describe('the crawl’s checks of a page', () => {
     const page = await browser.context.newPage();
     try {
       await page.setViewportSize({ width: 390, height: 844 });
-      const faults = new PageFaults(page);
+      const faults = new PageFaults(page, records);
+      await faults.watching;
       await page.setContent(`<!doctype html><html lang="en"><head><title>Crawled</title></head><body style="margin: 0; background: #101010; color: white;"><main>${html}</main></body></html>`);
       // A rejection is told once the page's tasks have run: the crawl looks after its screen settles.
       await page.evaluate(() => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))));
@@ -60,15 +72,38 @@ describe('the crawl’s checks of a page', () => {
     {
       rule: 'failure boundaries',
       cases: [
-        { case: 'a kept failure, caught by its own boundary at its place', html: caught('1', 'item', 'card text', 'Time is expected') + fallback('1', 'item'), found: [] },
+        { case: 'a kept failure, caught by its own boundary at its place, for a record of its kind', html: sunTimeCard('1'), found: [] },
         {
           // A sun-time card logs the words first; a fade item then throws them too.
           case: 'a failure of a kept failure’s words in another boundary of the same place',
-          html: caught('1', 'item', 'card text', 'Time is expected') + fallback('1', 'item') + caught('2', 'item', 'fade_duration_selection', 'Time is expected') + fallback('2', 'item'),
+          html: sunTimeCard('1') + caught('2', 'item', 'fade_duration_selection', 'Time is expected') + fallback('2', 'item', 'behavior_instance/sunrise-wake-up'),
           found: [/^console error: Failure 2 at item "fade_duration_selection": StateError: Time is expected/, /^failure boundary: item: "This could not be shown"$/],
         },
-        { case: 'a kept failure’s words caught at another place', html: caught('1', 'card', 'card text', 'Time is expected') + fallback('1', 'card'), found: [/^console error: Failure 1 at card "card text"/, /^failure boundary: card: /] },
-        { case: 'a fallback whose boundary logged nothing', html: caught('1', 'item', 'card text', 'Time is expected') + fallback('2', 'item'), found: [/^failure boundary: item: /] },
+        {
+          case: 'a kept failure’s words caught at another place',
+          html: caught('1', 'card', 'card displayTime', 'Time is expected') + fallback('1', 'card', 'behavior_instance/sunrise-wake-up'),
+          found: [/^console error: Failure 1 at card "card displayTime"/, /^failure boundary: card: /],
+        },
+        {
+          case: 'a kept failure’s words and fallback for a record not of its kind (a clock-time card)',
+          html: sunTimeCard('1', 'behavior_instance/clock-wake-up'),
+          found: [/^console error: Failure 1 at item "card displayTime"/, /^failure boundary: item: /],
+        },
+        { case: 'a kept failure’s fallback naming no record', html: caught('1', 'item', 'card displayTime', 'Time is expected') + fallback('1', 'item'), found: [/^console error: Failure 1 at item/, /^failure boundary: item: /] },
+        { case: 'a kept failure’s fallback naming a record the bridge does not hold', html: sunTimeCard('1', 'behavior_instance/gone'), found: [/^console error: Failure 1 at item/, /^failure boundary: item: /] },
+        {
+          // An error of the app's own that copies the log line word for word, where no boundary drew that failure.
+          case: 'a console error in a kept failure’s words, with no fallback of its id',
+          html: sunTimeCard('1') + caught('9999', 'item', 'card displayTime', 'Time is expected'),
+          found: [/^console error: Failure 9999 at item "card displayTime": StateError: Time is expected/],
+        },
+        {
+          // A card scrolled away, or a sheet closed, before the check: the page drew it all the same.
+          case: 'a kept failure whose fallback was drawn and taken away before the check',
+          html: sunTimeCard('1') + script('document.querySelector("[data-failure-boundary]").remove();'),
+          found: [],
+        },
+        { case: 'a fallback whose boundary logged nothing', html: sunTimeCard('1').replace('data-failure-id="1"', 'data-failure-id="2"'), found: [/^console error: Failure 1 at item/, /^failure boundary: item: /] },
         { case: 'a fallback without an id', html: fallback(undefined, 'row'), found: [/^failure boundary: row: /] },
         { case: 'a specimen of the gallery’s failures section', html: `<section data-gallery-section="failures">${fallback(undefined, 'card')}</section>`, found: [] },
       ],

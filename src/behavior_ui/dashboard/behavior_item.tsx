@@ -8,6 +8,7 @@ import { BehaviorTranslation } from '../behavior_translation';
 import { removeBehaviorConfirmationOverlay } from '../steps/remove_behavior_confirmation';
 import type { BehaviorDisplayValue } from '../util/behavior_display_value';
 import { behaviorCardTitleSeparator } from '../util/behavior_card_texts';
+import { behaviorRecord } from '../util/behavior_record';
 import { AnimatedTimerProgress } from './animated_timer_progress';
 import type { BehaviorViewModel } from './behavior_view_model';
 import { UnpresentableCardText, type CardText } from './unpresentable_card_text';
@@ -34,21 +35,24 @@ function NotShownText() {
   return <span>{OvxTranslation.of().failureNotShown}</span>;
 }
 
-/** A card text, or the fallback of a text that could not be written: the card's other texts and its control stay. */
-function CardTextView({ text }: { readonly text: CardText }) {
+/**
+ * A card text, or the fallback of a text that could not be written: the card's other texts and its
+ * control stay. The boundary is named by the text's formatter and names the automation's record.
+ */
+function CardTextView({ text, record }: { readonly text: CardText; readonly record: string }) {
   if (!(text instanceof UnpresentableCardText)) return <DisplayText value={text} />;
   return (
-    <FailureBoundary place="item" name="card text" fallback={() => <NotShownText />}>
+    <FailureBoundary place="item" name={`card ${text.shownAs}`} record={record} fallback={() => <NotShownText />}>
       <Unpresentable text={text} />
     </FailureBoundary>
   );
 }
 
-function Title({ titles }: { readonly titles: readonly CardText[] }) {
+function Title({ titles, record }: { readonly titles: readonly CardText[]; readonly record: string }) {
   const parts: ReactNode[] = [];
   titles.forEach((text, index) => {
     if (index > 0) parts.push(behaviorCardTitleSeparator);
-    parts.push(<CardTextView key={index} text={text} />);
+    parts.push(<CardTextView key={index} text={text} record={record} />);
   });
   return <>{parts}</>;
 }
@@ -90,7 +94,8 @@ const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing
   const titled = titles.flatMap((title) => (title instanceof UnpresentableCardText ? [] : [title.text])).join(', ');
   const name = thingName(titled, controlAction.tap === undefined ? 'automation' : 'timer', common);
   // A title with nothing to read shows what the card's control calls it.
-  const shownTitle = name !== titled && titles.every((title) => !(title instanceof UnpresentableCardText)) ? name : <Title titles={titles} />;
+  const record = behaviorRecord(viewModel.id);
+  const shownTitle = name !== titled && titles.every((title) => !(title instanceof UnpresentableCardText)) ? name : <Title titles={titles} record={record} />;
   const onTapWhenNotDebouncing = () => {
     if (!isDebouncing()) onTap();
   };
@@ -118,8 +123,8 @@ const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing
   const label = (
     <LabelOverride
       title={shownTitle}
-      subtitle={subtitle === undefined ? undefined : <CardTextView text={subtitle} />}
-      copy={copy === undefined ? undefined : <CardTextView text={copy} />}
+      subtitle={subtitle === undefined ? undefined : <CardTextView text={subtitle} record={record} />}
+      copy={copy === undefined ? undefined : <CardTextView text={copy} record={record} />}
       copyStyle="small"
       // The rows' heights are fixed: a long name, in the title or in the copy's lights, ends in an
       // ellipsis rather than running out of the row.

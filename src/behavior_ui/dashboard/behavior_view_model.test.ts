@@ -79,7 +79,7 @@ describe('BehaviorViewModel', () => {
       },
     };
     const { model } = viewModel('wakeUp', undefined, timeFails);
-    expect([model.titles, model.subtitle, model.copy]).toEqual([[new BehaviorDisplayValue('name', false)], new UnpresentableCardText(new StateError('Time is expected')), new BehaviorDisplayValue('where', false)]);
+    expect([model.titles, model.subtitle, model.copy]).toEqual([[new BehaviorDisplayValue('name', false)], new UnpresentableCardText(new StateError('Time is expected'), 'displayTime'), new BehaviorDisplayValue('where', false)]);
     expect((model.subtitle as UnpresentableCardText).error).toEqual(new StateError('Time is expected'));
     expect(model.controlAction.toggle?.isEnabled).toBe(true);
     expect(viewModel('wakeUp', undefined, timeFails).model.equals(model)).toBe(true);

@@ -179,7 +179,7 @@ function controlActionOf({ behavior, definition, bridgeId, dispatcher, remaining
 /** The view model of one automation of the dashboard; it dispatches nothing until its operations are called. */
 export function createBehaviorViewModel(inputs: BehaviorViewModelInputs): BehaviorViewModel {
   const { behavior, definition, dispatcher, displayValue, bridgeId, isEventingEnabled, countdownAt, logException } = inputs;
-  const valueOf = (descriptor: BehaviorValueDescriptor | undefined) => (descriptor === undefined ? undefined : cardTextOf(() => displayValue(descriptor, definition.creation, behavior)));
+  const valueOf = (descriptor: BehaviorValueDescriptor | undefined) => (descriptor === undefined ? undefined : cardTextOf(() => displayValue(descriptor, definition.creation, behavior), descriptor.valueFormatter.name));
   const { card } = definition.dashboard;
   const onSave = async (results: readonly StepResult[]) => {
     const enabled = defaultEnabledValue(definition.editing);

@@ -104,6 +104,8 @@ describe('the automations dashboard', () => {
     const card = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) }).elements();
     const [sunriseCard, clockCard] = card('Early light');
     expect(sunriseCard!.querySelector('[data-failure-boundary="item"]')?.textContent).toBe('This could not be shown');
+    // The fallback names the automation it could not draw, for what reads the page to tell it by.
+    expect(sunriseCard!.querySelector('[data-failure-boundary="item"]')?.getAttribute('data-failure-record')).toBe(`behavior_instance/${sunrise.id.id}`);
     expect(sunriseCard!.textContent).toContain('2 lights in Living room');
     expect(clockCard!.querySelector('[data-failure-boundary]')).toBeNull();
     expect(clockCard!.textContent).toContain('7:05');

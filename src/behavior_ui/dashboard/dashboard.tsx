@@ -31,6 +31,7 @@ import { createDashboardViewModel, createOverviewDashboardViewModel, type Overvi
 import { OverviewDashboardScreen, type DashboardOperations } from './overview_dashboard_screen';
 import { getActiveTimerBehaviors } from './running_timers';
 import { OneSecondClock } from './one_second_clock';
+import { behaviorRecord } from '../util/behavior_record';
 
 interface DashboardStoreState {
   readonly activeHome: ActiveHome;
@@ -125,6 +126,7 @@ async function showEditSheet(
                 stepResults={viewModel.stepResults}
                 lightCapabilities={viewModel.configuration.lightCapabilities}
                 category={viewModel.behaviorCategory}
+                record={behaviorRecord(viewModel.id)}
                 defaultGroupScene={getDefaultGroupScene}
                 scrollController={scrollController}
                 onSave={async (results) => {

@@ -10,7 +10,11 @@ export class UnpresentableCardText extends ValueRecord {
   declare readonly error: unknown;
   readonly message: string;
 
-  constructor(error: unknown) {
+  /** `shownAs`: the formatter its value was to be written with, which its failure boundary is named by. */
+  constructor(
+    error: unknown,
+    readonly shownAs: string,
+  ) {
     super();
     this.message = error instanceof Error ? error.message : safeDescribe(error);
     Object.defineProperty(this, 'error', { value: error, enumerable: false });
@@ -20,11 +24,11 @@ export class UnpresentableCardText extends ValueRecord {
 /** One text of a card: the written value, or why it could not be written. */
 export type CardText = BehaviorDisplayValue | UnpresentableCardText;
 
-/** The text `write` gives, its failure kept as the text's own. */
-export function cardTextOf(write: () => BehaviorDisplayValue | undefined): CardText | undefined {
+/** The text `write` gives with the formatter `shownAs`, its failure kept as the text's own. */
+export function cardTextOf(write: () => BehaviorDisplayValue | undefined, shownAs: string): CardText | undefined {
   try {
     return write();
   } catch (error) {
-    return new UnpresentableCardText(error);
+    return new UnpresentableCardText(error, shownAs);
   }
 }

@@ -61,6 +61,8 @@ export interface BehaviorEditProps {
   readonly lightCapabilities?: readonly LightCapability[];
   /** The automation's kind; its time step's footnote depends on it (a sheet without a time step needs none). */
   readonly category?: BehaviorCategory;
+  /** The automation's record (`behaviorRecord`), which an item's failure fallback names. */
+  readonly record?: string;
 }
 
 /** What the time step's section reads besides the results: the definition's whole edit list, the kind and the texts. */
@@ -155,7 +157,7 @@ function editItem(step: Step, controller: BehaviorEditController, rebuild: () =>
 }
 
 /** The edit sheet of one automation: its editable steps' rows, Save with validation, delete after asking, and a guard on leaving with changes. */
-export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGroupScene, scrollController, lightCapabilities = everyLight, category }: BehaviorEditProps) {
+export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGroupScene, scrollController, lightCapabilities = everyLight, category, record }: BehaviorEditProps) {
   const texts = BehaviorTranslation.of();
   const timeStep: TimeStepContext = {
     steps,
@@ -220,7 +222,7 @@ export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGrou
         if (item === undefined) return [];
         const placed = !extraGroup && isRowItem(step) ? <SliverListItemGroup.singleItem item={item} /> : item;
         return [
-          <EditItemBoundary key={item.key} stepType={step.stepType.text} isSliver={!extraGroup}>
+          <EditItemBoundary key={item.key} stepType={step.stepType.text} record={record} isSliver={!extraGroup}>
             {placed}
           </EditItemBoundary>,
         ];

@@ -23,10 +23,10 @@ function Neighbour() {
   );
 }
 
-async function drawWithFailure(report: FailureReporter | undefined, fallback?: (retry: () => void) => ReactNode, name?: string) {
+async function drawWithFailure(report: FailureReporter | undefined, fallback?: (retry: () => void) => ReactNode, name?: string, record?: string) {
   const tree = (
     <StrictMode>
-      <FailureBoundary place="card" name={name} fallback={fallback}>
+      <FailureBoundary place="card" name={name} record={record} fallback={fallback}>
         <FaultyView />
       </FailureBoundary>
       <Neighbour />
@@ -76,10 +76,11 @@ describe('FailureBoundary', () => {
         </button>
       ),
     },
-  ])('reports each catch under the id its fallback carries, a failure after a retry under a new one: $case', async ({ fallback }) => {
+  ])('reports each catch under the id its fallback carries, with the record it names, a failure after a retry under a new one: $case', async ({ fallback }) => {
     const reported: string[] = [];
-    await drawWithFailure((_, caughtAt) => reported.push(caughtAt), fallback, 'light selection');
+    await drawWithFailure((_, caughtAt) => reported.push(caughtAt), fallback, 'light selection', 'behavior_instance/b1');
     await expect.poll(fallbackShown).not.toBeNull();
+    expect(fallbackShown()!.getAttribute('data-failure-record')).toBe('behavior_instance/b1');
     const first = fallbackShown()!.getAttribute('data-failure-id')!;
     expect(reported).toEqual([caughtFailureLabel(first, 'card', 'light selection')]);
     fallbackShown()!.querySelector('button')!.click();

@@ -8,6 +8,8 @@ export interface FailureBoundaryProps {
   readonly place: FailurePlace;
   /** What it holds, where its place alone does not tell it from its siblings (an edit sheet's items): named in its reports. */
   readonly name?: string;
+  /** The one record it draws, as "<type>/<id>", where it draws one: its fallback's marker carries it, `data-failure-record`. */
+  readonly record?: string;
   /** The place's own failure view (a screen's own error text); absent, the look's default for `place`. */
   readonly fallback?: (retry: () => void) => ReactNode;
   readonly children: ReactNode;
@@ -18,13 +20,13 @@ export interface FailureBoundaryProps {
  * nearest `FailureReporterScope`, under the label of the catch (`caughtFailureLabel`), and shows
  * the fallback of its place instead, whose retry draws the children anew. Its siblings and
  * everything around it go on. The fallback's outermost element carries
- * `data-failure-boundary="<place>"` and the catch's id, `data-failure-id`.
+ * `data-failure-boundary="<place>"` and the catch's id, `data-failure-id`, and its record where it is given (`data-failure-record`).
  */
-export function FailureBoundary({ place, name, fallback, children }: FailureBoundaryProps) {
+export function FailureBoundary({ place, name, record, fallback, children }: FailureBoundaryProps) {
   const report = useFailureReporter();
   const look = useFailureFallbackLook();
   return (
-    <FailureCatcher place={place} name={name} fallback={fallback} report={report} look={look}>
+    <FailureCatcher place={place} name={name} record={record} fallback={fallback} report={report} look={look}>
       {children}
     </FailureCatcher>
   );
@@ -52,12 +54,12 @@ class FailureCatcher extends Component<FailureCatcherProps, { readonly failed?: 
   private readonly retry = () => this.setState({ failed: undefined });
 
   override render(): ReactNode {
-    const { place, fallback, look, children } = this.props;
+    const { place, record, fallback, look, children } = this.props;
     const { failed } = this.state;
     if (failed === undefined) return children;
-    if (fallback === undefined) return look(place, this.retry, failed);
+    if (fallback === undefined) return look(place, this.retry, failed, record);
     return (
-      <div data-failure-boundary={place} data-failure-id={failed} style={{ display: 'contents' }}>
+      <div data-failure-boundary={place} data-failure-id={failed} data-failure-record={record} style={{ display: 'contents' }}>
         {fallback(this.retry)}
       </div>
     );

@@ -1,8 +1,8 @@
 import { createContext, use, type CSSProperties, type ReactNode } from 'react';
 import type { FailurePlace } from './failure_place';
 
-/** Draws the default fallback of a place; `retry` rebuilds what failed. Its outermost element carries the boundary's marker and the failure's id. */
-export type FailureFallbackLook = (place: FailurePlace, retry: () => void, failureId: string) => ReactNode;
+/** Draws the default fallback of a place; `retry` rebuilds what failed. Its outermost element carries the boundary's marker, the failure's id and the record, if any. */
+export type FailureFallbackLook = (place: FailurePlace, retry: () => void, failureId: string, record?: string) => ReactNode;
 
 const bareStyle: CSSProperties = { boxSizing: 'border-box', minHeight: 48, padding: 8 };
 
@@ -10,8 +10,8 @@ const bareStyle: CSSProperties = { boxSizing: 'border-box', minHeight: 48, paddi
  * The look of a tree without the kit (the toolkit's own tests): a marked box whose one button
  * retries. The kit's application view hands the app's trees the kit's look.
  */
-const bareLook: FailureFallbackLook = (place, retry, failureId) => (
-  <div data-failure-boundary={place} data-failure-id={failureId} style={bareStyle}>
+const bareLook: FailureFallbackLook = (place, retry, failureId, record) => (
+  <div data-failure-boundary={place} data-failure-id={failureId} data-failure-record={record} style={bareStyle}>
     <button type="button" onClick={retry}>
       ↻
     </button>

@@ -17,6 +17,8 @@ export interface FailureFallbackProps {
   readonly retry: () => void;
   /** The id of the failure its boundary caught, which its report is logged under; none for a specimen of the look. */
   readonly failureId?: string;
+  /** The record that could not be drawn, as its boundary names it. */
+  readonly record?: string;
 }
 
 /**
@@ -30,9 +32,9 @@ export function FailureFallback(props: FailureFallbackProps) {
 }
 
 /** The kit's look of the failure boundaries, which the kit's application view hands down. */
-export const kitFailureFallbackLook: FailureFallbackLook = (place, retry, failureId) => <FailureFallback place={place} retry={retry} failureId={failureId} />;
+export const kitFailureFallbackLook: FailureFallbackLook = (place, retry, failureId, record) => <FailureFallback place={place} retry={retry} failureId={failureId} record={record} />;
 
-function PageFallback({ place, retry, failureId }: FailureFallbackProps) {
+function PageFallback({ place, retry, failureId, record }: FailureFallbackProps) {
   const { colors, typography, spacings } = Primitives.of();
   const { padding } = useMediaQuery();
   const texts = useFallbackTexts();
@@ -51,7 +53,7 @@ function PageFallback({ place, retry, failureId }: FailureFallbackProps) {
     backgroundColor: cssColor(colors.surface1F),
   };
   return (
-    <div data-failure-boundary={place} data-failure-id={failureId} style={style}>
+    <div data-failure-boundary={place} data-failure-id={failureId} data-failure-record={record} style={style}>
       {/* It names a sheet's or dialog's route in place of the heading its content would have shown. */}
       <p data-names-dialog="" style={{ ...typography.bodyLargeBook.recolored(colors.white).css, margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
         {texts.failureNotShown}
@@ -95,7 +97,7 @@ function FallbackButton({ text, quiet = false, onPress }: { readonly text: strin
   );
 }
 
-function BoxFallback({ place, retry, failureId }: FailureFallbackProps) {
+function BoxFallback({ place, retry, failureId, record }: FailureFallbackProps) {
   const { colors, typography, spacings, borderRadii } = Primitives.of();
   const { padding } = useMediaQuery();
   const texts = useFallbackTexts();
@@ -119,7 +121,7 @@ function BoxFallback({ place, retry, failureId }: FailureFallbackProps) {
       ? { position: 'absolute', left: spacings.medium, right: spacings.medium, bottom: padding.bottom + spacings.medium, pointerEvents: 'auto' }
       : { width: '100%', height: '100%' };
   return (
-    <div data-failure-boundary={place} data-failure-id={failureId} style={{ ...box, ...placed }}>
+    <div data-failure-boundary={place} data-failure-id={failureId} data-failure-record={record} style={{ ...box, ...placed }}>
       <span style={{ ...typography.bodyBookSmall.recolored(colors.white70).css, textAlign: 'center', overflowWrap: 'anywhere' }}>{texts.failureNotShown}</span>
       <FallbackButton text={texts.failureTryAgain} onPress={retry} />
     </div>
