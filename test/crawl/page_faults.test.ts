@@ -122,6 +122,22 @@ describe('the crawl’s checks of a page', () => {
         { case: 'a wiggling card’s turned word', html: `<div style="transform: rotate(4deg);">${cardTitle('Kitchen lights on the counter')}</div>`, found: [] },
         { case: 'a one-line text’s ellipsis', html: `<div style="${at(20, 20, 80, 30)} font: 20px sans-serif; white-space: nowrap; overflow-x: clip; text-overflow: ellipsis;">${longName}</div>`, found: [] },
         {
+          case: 'a one-line text cut by its own box with no ellipsis',
+          html: `<div style="${at(20, 20, 80, 30)} font: 20px sans-serif; white-space: nowrap; overflow: hidden; text-overflow: clip;">${longName}</div>`,
+          found: [/^clipped text: "\w+" cut by div .*px at the right\)$/],
+        },
+        {
+          // No glyph is cut: the box ends in the gap after the first word, and the rest is hidden.
+          case: 'a one-line text cut between two words with no ellipsis',
+          html: `<div style="${at(20, 20, 80, 30)} font: 20px sans-serif; white-space: nowrap; overflow: hidden;">Kitchen<span style="display: inline-block; width: 20px;"></span>counter pendant</div>`,
+          found: [/^clipped text: "counter" cut by div .*px at the right\)$/],
+        },
+        {
+          case: 'a one-line text with its ellipsis, cut by an outer box',
+          html: `<div style="${at(20, 20, 60, 30)} overflow: hidden;"><div style="width: 120px; font: 20px sans-serif; white-space: nowrap; overflow-x: clip; text-overflow: ellipsis;">${longName}</div></div>`,
+          found: [/^clipped text: "\w+" cut by div .*px at the right\)$/],
+        },
+        {
           case: 'a marquee’s frame moving its line through',
           html: `<div data-marquee="" style="${at(20, 20, 80, 30)} overflow: clip;"><div style="width: max-content; transform: translateX(-30px); font: 20px sans-serif;">${longName}</div></div>`,
           found: [],

@@ -13,7 +13,8 @@ export interface TextOutsideBox {
  * Every shown text of the page that leaves its box by more than a pixel: its lines' boxes, cut by
  * each element between it and its box that clips (a scroll view's frame, a lane, an ellipsis'
  * box), against the box of its nearest card, else of its route's page. Texts of inert layers
- * (covered pages, leaving ones) are left out, as are texts wholly clipped away.
+ * (covered pages, leaving ones) are left out, as are texts wholly clipped away. A clip that cuts a
+ * line with no ellipsis is not this check's: the cut-ink check tells it as cut text.
  */
 export function textsOutsideTheirBoxes(page: Page): Promise<TextOutsideBox[]> {
   return page.evaluate(() => {

@@ -13,7 +13,7 @@ export interface ClippedWord {
   readonly right: number;
 }
 
-/** Which ends of a line a clip cuts by design: a one-line text's own box its end, a marquee's frame either (it moves the line through). */
+/** Which ends of a line a clip cuts by design: a one-line text's own box with its ellipsis the end, a marquee's frame either (it moves the line through). */
 type SidewaysCut = 'none' | 'line end' | 'both ends';
 
 /**
@@ -24,9 +24,10 @@ type SidewaysCut = 'none' | 'line end' | 'both ends';
  * the words of inert layers (a page leaving or covered: the crawl's other checks leave them out
  * too), turned ones (a wiggling card's, whose boxes bound the turned lines) and whatever lies beyond a scroll view's frame: only clips between a text and its nearest scroll
  * view count. Sideways, each clip cuts what the clips inside it left shown, and a line's end cut by
- * a one-line text's own box (its ellipsis, or its clip without one) is its design, and so is
- * either end cut by a marquee's frame (which moves the line through it); a line's start cut, or a
- * cut by a line limit or any other clipping box, is not.
+ * a one-line text's own box that draws an ellipsis there is its design, and so is either end cut
+ * by a marquee's frame (which moves the line through it); a line's start cut, an end cut with no
+ * ellipsis to show that the line goes on, or a cut by a line limit or any other clipping box, is
+ * not. A line cut so between two words that no glyph is cut is told by the first word it hides.
  */
 export function clippedWords(page: Page, rootSelector = 'body'): Promise<ClippedWord[]> {
   return page.evaluate(async (selector) => {
@@ -34,6 +35,9 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
     const context = document.createElement('canvas').getContext('2d')!;
     const range = document.createRange();
     const found: ClippedWord[] = [];
+    // Each clip's words shown so far, and the clips whose cut of a line's end was told: it is told once.
+    const shownIn = new Map<Element, DOMRect[]>();
+    const toldCuts = new Set<Element>();
     const describe = (element: Element) => {
       const data = [...element.attributes].find((attribute) => attribute.name.startsWith('data-'));
       return `${element.tagName.toLowerCase()}${data === undefined ? '' : `[${data.name}]`} "${(element.textContent ?? '').slice(0, 40)}"`;
@@ -53,7 +57,7 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
     // (widened by its clip margin, which only `overflow: clip` has), and the inset clip path of a
     // text limited to some lines (elsewhere a clip path draws, as a wheel's selection band does).
     // An axis it does not clip is unbounded. A one-line text's own box (it does not wrap) and a
-    // marquee's frame cut a line's end by design; a line limit's clip cuts only the lines past it.
+    // marquee's frame cut a line's end by design (the box with its ellipsis); a line limit's clip cuts only the lines past it.
     const clipsOf = (element: Element, style: CSSStyleDeclaration) => {
       const box = element.getBoundingClientRect();
       const clips: { top: number; bottom: number; left: number; right: number; cutsSideways: SidewaysCut }[] = [];
@@ -66,7 +70,7 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
           bottom: vertical === undefined ? Infinity : box.bottom + vertical,
           left: sideways === undefined ? -Infinity : box.left - sideways,
           right: sideways === undefined ? Infinity : box.right + sideways,
-          cutsSideways: element.hasAttribute('data-marquee') ? 'both ends' : ['nowrap', 'pre'].includes(style.whiteSpace) ? 'line end' : 'none',
+          cutsSideways: element.hasAttribute('data-marquee') ? 'both ends' : ['nowrap', 'pre'].includes(style.whiteSpace) && style.textOverflow === 'ellipsis' ? 'line end' : 'none',
         });
       }
       const clamped = style.getPropertyValue('-webkit-line-clamp') !== 'none';
@@ -102,9 +106,10 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
         for (const match of node.data.matchAll(/\S+/g)) {
           range.setStart(node, match.index);
           range.setEnd(node, match.index + match[0].length);
-          const rects = range.getClientRects();
-          // A word broken over lines is measured in its parts by nobody: too rare to matter here.
-          if (rects.length !== 1 || rects[0]!.width === 0) continue;
+          const rects = [...range.getClientRects()];
+          // A word broken over lines is measured in its parts by nobody: too rare to matter here. In a
+          // box that draws an ellipsis, a word it reaches has a second box, its part before the ellipsis.
+          if (rects.length === 0 || rects[0]!.width === 0 || rects.some((part) => part.top !== rects[0]!.top)) continue;
           const rect = rects[0]!;
           const metrics = context.measureText(match[0]);
           // The range's box is the font's ascent and descent; a transform scales both alike.
@@ -120,8 +125,20 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
           // Hidden by one of them but for a pixel or so (the canvas rounds the ink's bounds out to
           // whole pixels): cut by a line limit, past a line's cut end or out of view, not a clipped glyph.
           const hidden = (near: number, far: number) => far - near < 1.5;
-          if (clips.some(({ top, bottom, left, right }) => hidden(Math.max(top, inkTop), Math.min(bottom, inkBottom)) || hidden(Math.max(left, inkLeft), Math.min(right, inkRight)))) continue;
+          if (clips.some(({ top, bottom }) => hidden(Math.max(top, inkTop), Math.min(bottom, inkBottom)))) continue;
+          const hiddenBy = clips.find(({ left, right }) => hidden(Math.max(left, inkLeft), Math.min(right, inkRight)));
           const round = (value: number) => Math.round(Math.max(0, value) * 10) / 10;
+          if (hiddenBy !== undefined) {
+            // A line cut between two words by a clip that draws no ellipsis: the first word hidden past its end tells it.
+            const pastEnd = endIsRight ? inkLeft >= hiddenBy.right - 1.5 : inkRight <= hiddenBy.left + 1.5;
+            const onShownLine = (shownIn.get(hiddenBy.element) ?? []).some((shown) => Math.min(shown.bottom, rect.bottom) - Math.max(shown.top, rect.top) > rect.height / 2);
+            if (pastEnd && hiddenBy.cutsSideways === 'none' && onShownLine && !toldCuts.has(hiddenBy.element)) {
+              found.push({ word: match[0], font: context.font, clippedBy: describe(hiddenBy.element), top: 0, bottom: 0, left: endIsRight ? 0 : round(hiddenBy.left - inkLeft), right: endIsRight ? round(inkRight - hiddenBy.right) : 0 });
+              toldCuts.add(hiddenBy.element);
+            }
+            continue;
+          }
+          for (const clip of clips) shownIn.set(clip.element, [...(shownIn.get(clip.element) ?? []), rect]);
           const cut = clips.find(({ top, bottom }) => Math.max(top - inkTop, inkBottom - bottom) > 0.5);
           if (cut !== undefined) {
             found.push({ word: match[0], font: context.font, clippedBy: describe(cut.element), top: round(cut.top - inkTop), bottom: round(inkBottom - cut.bottom), left: 0, right: 0 });
@@ -136,6 +153,7 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
             const startCut = endIsRight ? left : right;
             if (clip.cutsSideways !== 'both ends' && (startCut > 0.5 || (endCut > 0.5 && clip.cutsSideways === 'none'))) {
               found.push({ word: match[0], font: context.font, clippedBy: describe(clip.element), top: 0, bottom: 0, left: round(left), right: round(right) });
+              toldCuts.add(clip.element);
               break;
             }
             shown = { left: Math.max(shown.left, clip.left), right: Math.min(shown.right, clip.right) };
