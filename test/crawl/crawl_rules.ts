@@ -322,17 +322,27 @@ export const acceptedAccessibilityViolations: readonly AcceptedAccessibilityViol
   },
 ];
 
-/** A text whose colour on its coloured ground the design gives, let through by the contrast check: a CSS selector its element matches, and why. */
+/**
+ * A text whose colour on its coloured ground the design gives, let through by the contrast check: a
+ * CSS selector its element matches and, where the design fixes them, the colours it is drawn in
+ * (as CSS computes them; another colour there is measured), and why.
+ */
 export interface DesignTextColour {
   readonly text: string;
+  readonly colors?: readonly string[];
   readonly reason: string;
 }
+
+const white = 'rgb(255, 255, 255)';
+const white70 = 'rgba(255, 255, 255, 0.7)';
 
 export const designTextColours: readonly DesignTextColour[] = [
   { text: '[data-tab-title]', reason: 'the design’s colour of the tab bar’s unselected titles: white at 0.21 over the bar' },
   {
-    // The nearest card decides: a light card inside a dark one gives its texts its own theme.
-    text: '[data-card-theme="dark"] *:not([data-card-theme="dark"] [data-card-theme="light"] *)',
+    // The nearest card decides: a light card inside a dark one gives its texts its own theme. A
+    // picture card's texts are its own rule's.
+    text: '[data-card-theme="dark"] *:not([data-card-theme="dark"] [data-card-theme="light"] *, [data-image-card] *)',
+    colors: [white, white70],
     reason:
       'the design’s foreground of a card’s content, picture or not: its theme is dark (light texts) unless the first colour of its background gradient, as shown, has a luminance over black above 0.75 at a brightness of 0.5 or more, so white on a recalled scene’s warm white and on mid tones',
   },
@@ -359,8 +369,12 @@ export const designTextColours: readonly DesignTextColour[] = [
   { text: '[data-ovx-pill][style*="rgb(230, 53, 53)"] *', reason: 'the design’s colour of a destroying button’s label: white on the warning red 0xFFE63535' },
   { text: '[data-action-sheet-action="destructive"] *', reason: 'the design’s colour of an action sheet’s destructive entry: the warning red 0xFFE63535 on the sheet’s 0xFF272727' },
   { text: '[data-text-field-error]', reason: 'the design’s colour of a text field’s error line: the warning red 0xFFE63535 in the small bold style' },
-  {
-    text: '[data-image-card] *',
+  ...[
+    { text: 'title', colors: [white] },
+    { text: 'subtitle', colors: [white70] },
+  ].map(({ text, colors }) => ({
+    text: `[data-image-card] [data-image-card-ground] + * > [data-image-card-${text}]`,
+    colors,
     reason: 'the design’s colours of a picture card’s title and subtitle (white, and white at 0.7), over the picture’s own darkening to 0xB2101010 and with their shadows',
-  },
+  })),
 ];

@@ -124,6 +124,8 @@ export class PageFaults {
       })
       .then(() => Promise.all([page.addInitScript(watch), page.evaluate(watch)]))
       .then(() => undefined);
+    // A page closed before its first check (a test's) never needed it: the check that awaits it fails instead.
+    this.watching.catch(() => undefined);
   }
 
   /** Looks at the page as it is now; what is wrong is added to `faults`, naming `road`. */

@@ -24,7 +24,7 @@ const markAttribute = 'data-contrast-measured';
  * tenth of its ground falls below: a few stray pixels of a picture do not decide, a tenth of a
  * title lost in a bright spot does. Left out: texts of inert layers, of disabled controls (which
  * need not stand out: disabled, or faded and taking no touches as the kit draws them), wholly clipped away, covered or off screen, moving or fading while the shot is taken
- * (they are measured at a later check), and those `designTextColours` names.
+ * (they are measured at a later check), and those `designTextColours` names in a colour it gives.
  */
 export async function lowContrastTexts(page: Page): Promise<LowContrastText[]> {
   const { found, places } = await page.evaluate(
@@ -55,8 +55,9 @@ export async function lowContrastTexts(page: Page): Promise<LowContrastText[]> {
         if (element === null || element instanceof SVGElement || node.data.trim() === '') continue;
         range.selectNodeContents(node);
         const shownLines = [...range.getClientRects()].filter(inWindow);
-        if (shownLines.length === 0 || element.closest('[inert], [aria-disabled="true"], :disabled') !== null || kept.some((selector) => element.matches(selector))) continue;
+        if (shownLines.length === 0 || element.closest('[inert], [aria-disabled="true"], :disabled') !== null) continue;
         const style = getComputedStyle(element);
+        if (kept.some(({ text, colors }) => element.matches(text) && (colors === undefined || colors.includes(style.webkitTextFillColor || style.color)))) continue;
         if (style.visibility !== 'visible' || style.display === 'none') continue;
         const lines = [];
         for (const line of shownLines) {
@@ -98,7 +99,7 @@ export async function lowContrastTexts(page: Page): Promise<LowContrastText[]> {
       }
       return { found, places: [...elements.keys()].map(placeOf) };
     },
-    { mark: markAttribute, kept: designTextColours.map((rule) => rule.text) },
+    { mark: markAttribute, kept: designTextColours.map(({ text, colors }) => ({ text, colors })) },
   );
   if (found.length === 0) return [];
   let shot: Buffer;

@@ -37,16 +37,16 @@ export function ImageCard({ title, image, subtitle, onTap }: ImageCardProps) {
         builder={() => (
           <div style={{ position: 'relative', aspectRatio: '7 / 3', overflow: 'hidden', borderRadius: 12 }}>
             <div style={{ position: 'absolute', inset: 0, display: 'grid' }}>{image}</div>
-            <div style={{ position: 'absolute', inset: 0, backgroundImage: cssLinearGradient(textGround) }} />
+            <div data-image-card-ground="" style={{ position: 'absolute', inset: 0, backgroundImage: cssLinearGradient(textGround) }} />
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 4, textShadow }}>
-              <div id={titleId} style={typography.headerBold.css}>
+              <div id={titleId} data-image-card-title="" style={typography.headerBold.css}>
                 {title}
               </div>
               {subtitle !== undefined && (
                 <>
                   {/* Not drawn in the column; it keeps the title's last word apart from the subtitle's first in the card's text. */}
                   {' '}
-                  <div id={subtitleId} style={{ ...typography.bodyLargeBook.css, ...textLinesCss(3, typography.bodyLargeBook.height) }}>
+                  <div id={subtitleId} data-image-card-subtitle="" style={{ ...typography.bodyLargeBook.css, ...textLinesCss(3, typography.bodyLargeBook.height) }}>
                     {subtitle}
                   </div>
                 </>

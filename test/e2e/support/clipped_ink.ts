@@ -24,7 +24,7 @@ type SidewaysCut = 'none' | 'line end' | 'both ends';
  * the words of inert layers (a page leaving or covered: the crawl's other checks leave them out
  * too), turned ones (a wiggling card's, whose boxes bound the turned lines) and whatever lies beyond a scroll view's frame: only clips between a text and its nearest scroll
  * view count. Sideways, each clip cuts what the clips inside it left shown, and a line's end cut by
- * a one-line text's own box that draws an ellipsis there is its design, and so is either end cut
+ * a one-line text's own box that draws an ellipsis there, or fades its end out (`data-fades-out`), is its design, and so is either end cut
  * by a marquee's frame (which moves the line through it); a line's start cut, an end cut with no
  * ellipsis to show that the line goes on, or a cut by a line limit or any other clipping box, is
  * not. A line cut so between two words that no glyph is cut is told by the first word it hides.
@@ -70,7 +70,7 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
           bottom: vertical === undefined ? Infinity : box.bottom + vertical,
           left: sideways === undefined ? -Infinity : box.left - sideways,
           right: sideways === undefined ? Infinity : box.right + sideways,
-          cutsSideways: element.hasAttribute('data-marquee') ? 'both ends' : ['nowrap', 'pre'].includes(style.whiteSpace) && style.textOverflow === 'ellipsis' ? 'line end' : 'none',
+          cutsSideways: element.hasAttribute('data-marquee') ? 'both ends' : ['nowrap', 'pre'].includes(style.whiteSpace) && (style.textOverflow === 'ellipsis' || element.hasAttribute('data-fades-out')) ? 'line end' : 'none',
         });
       }
       const clamped = style.getPropertyValue('-webkit-line-clamp') !== 'none';

@@ -89,6 +89,8 @@ export function ActionSheetAction({ label, onTap, style }: ActionSheetActionProp
     <PressGestureDetector press={press} translucent style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center' }}>
       <div
         data-action-sheet-action={style}
+        // Its end fades out: the sign that a cut line goes on, in place of an ellipsis.
+        data-fades-out=""
         style={{
           ...typography[look.typography].recolored(look.color).css,
           width: '100%',

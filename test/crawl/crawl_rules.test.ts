@@ -1,0 +1,258 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { caughtFailureLabel } from '../../src/ui_toolkit/failures/caught_failure';
+import { launchPhoneBrowser, type PhoneBrowser } from '../e2e/support/chromium';
+import {
+  acceptedAccessibilityViolations,
+  designTextColours,
+  destructiveActionNames,
+  expectedConsoleErrors,
+  galleryBoundarySpecimens,
+  homeLeavingControls,
+  homeRoutes,
+  keptFailures,
+  unreachedRouteRules,
+} from './crawl_rules';
+import type { HomeFacts } from './homes';
+import { PageFaults, type RecordsOf } from './page_faults';
+import { missedRoutes } from './route_check';
+import { ActivationBudget, HomeSightings, ScreenExplorer } from './screen_explorer';
+import { lowContrastTexts } from './text_contrast';
+
+// Every excuse of the crawl's rules, held both ways: the case an entry excuses is let through, and
+// its nearest neighbour (the same words elsewhere, the same colour on another element, the text of a
+// picture card whose colour the design does not fix) is not. An entry dropped fails its case; one
+// widened (a selector to its parent or to `*`, a pattern to `.*`, a route to another's) fails a
+// neighbour. Each list is covered entry by entry.
+
+/** A row of the table: the entry (by its place in its list), what it excuses and its neighbours. */
+interface Row {
+  readonly entry: number;
+  readonly excused: string;
+  readonly neighbours: readonly string[];
+}
+
+const at = (left: number, top: number, width: number, height: number) => `position: absolute; left: ${left}px; top: ${top}px; width: ${width}px; height: ${height}px;`;
+const script = (code: string) => `<script>${code}</script>`;
+
+// The grounds the contrast check measures on: a warm white gradient (white reads at 1.3 : 1) and a dark one (dark texts).
+const warmWhite = 'linear-gradient(90deg, #ffd88a, #ffe0a0)';
+const darkGround = 'linear-gradient(90deg, #303030, #383838)';
+const text = (words: string, color: string, attributes = '') => `<div${attributes} style="${at(20, 40, 260, 30)} font: bold 16px sans-serif; color: ${color};">${words}</div>`;
+/** A box on a coloured ground, its texts placed inside; `attributes` mark the box. */
+const onGround = (ground: string, inner: string, attributes = '') => `<div${attributes} style="${at(0, 0, 300, 100)} background: ${ground};">${inner}</div>`;
+
+const white = 'white';
+const white70 = 'rgba(255, 255, 255, 0.7)';
+const black80 = 'rgba(16, 16, 16, 0.8)';
+/** A box of `attributes` on a coloured ground whose own text is `words`: what a selector widened to its parent would take in. */
+const ownText = (attributes: string, color: string, ground: string) =>
+  `<div${attributes} style="${at(0, 0, 300, 100)} box-sizing: border-box; padding: 40px 20px 0; background: ${ground}; font: bold 16px sans-serif; color: ${color};">Neighbour</div>`;
+/** The rows of a selector `<outer> *`: a text inside the marked box, and as neighbours the box's own text, the same text unmarked, and the other cases given. */
+const insideRow = (entry: number, outer: string, color: string, ground: string, others: readonly string[] = []): Row => ({
+  entry,
+  excused: onGround(ground, text('Excused', color), outer),
+  neighbours: [ownText(outer, color, ground), onGround(ground, text('Neighbour', color)), ...others],
+});
+/** The rows of a selector `<outer> <inner> *`: as `insideRow`, and the inner box's own text, and the inner box outside the outer one. */
+const nestedRow = (entry: number, outer: string, inner: string, color: string, ground: string): Row => ({
+  entry,
+  excused: onGround(ground, `<div${inner}>${text('Excused', color)}</div>`, outer),
+  neighbours: [`<div${outer}>${ownText(inner, color, ground)}</div>`, onGround(ground, `<div${inner}>${text('Neighbour', color)}</div>`), onGround(ground, text('Neighbour', color))],
+});
+
+/** A picture card of the kit over `ground`: the design's darkening (`darkening` false: a plain layer) and its texts' column holding `column`. */
+const pictureCard = (ground: string, column: string, darkening = true) =>
+  `<div data-card="" data-card-theme="dark"><div data-image-card="">${onGround(ground, `<div${darkening ? ' data-image-card-ground=""' : ''} style="position: absolute; inset: 0;"></div><div>${column}</div>`)}</div></div>`;
+const pictureText = (part: 'title' | 'subtitle', words: string, color: string) => text(words, color, ` data-image-card-${part}=""`);
+/** The texts' column of a picture card whose own text is `words`. */
+const pictureColumn = (color: string) =>
+  `<div data-card="" data-card-theme="dark"><div data-image-card="">${onGround(warmWhite, `<div data-image-card-ground="" style="position: absolute; inset: 0;"></div><div style="${at(20, 40, 260, 30)} font: bold 16px sans-serif; color: ${color};">Neighbour</div>`)}</div></div>`;
+
+/** A pill of the kit in `fill` over a coloured ground, holding `inner`. */
+const pill = (fill: string, inner: string, style = '') => onGround(warmWhite, `<div data-ovx-pill="" style="position: absolute; inset: 0; background: ${fill}; ${style}">${inner}</div>`);
+const pillRow = (entry: number, fill: string, lighter: string): Row => ({
+  entry,
+  excused: pill(fill, `<div>${text('Excused', white)}</div>`),
+  neighbours: [pill(lighter, `<div>${text('Neighbour', white)}</div>`), pill(fill, 'Neighbour', 'box-sizing: border-box; padding: 40px 20px 0; font: bold 16px sans-serif; color: white;'), onGround(warmWhite, text('Neighbour', white))],
+});
+
+const designColourRows: readonly Row[] = [
+  { entry: 0, excused: onGround(darkGround, text('Excused', 'rgba(255, 255, 255, 0.21)', ' data-tab-title=""')), neighbours: [onGround(darkGround, text('Neighbour', 'rgba(255, 255, 255, 0.21)', ' data-tab-caption=""'))] },
+  // A dark card's texts in its theme's foreground; another colour there, a light card inside it and a picture card's own texts are measured.
+  insideRow(1, ' data-card-theme="dark"', white, warmWhite, [
+    onGround(warmWhite, text('Neighbour', '#d0d0d0'), ' data-card-theme="dark"'),
+    `<div data-card-theme="dark">${onGround(warmWhite, text('Neighbour', white), ' data-card="" data-card-theme="light"')}</div>`,
+    `<div data-card-theme="dark"><div data-image-card="">${onGround(warmWhite, text('Neighbour', white))}</div></div>`,
+  ]),
+  nestedRow(2, ' data-card-theme="light"', ' data-vertical-label=""', black80, darkGround),
+  nestedRow(3, ' data-header-blur=""', ' data-large-header-bar=""', white, warmWhite),
+  insideRow(4, ' data-control-sheet-header="translucent"', white, warmWhite, [onGround(warmWhite, text('Neighbour', white), ' data-control-sheet-header="opaque"')]),
+  insideRow(5, ' data-light-header-top="" data-theme="dark"', white, warmWhite, [onGround(warmWhite, text('Neighbour', white), ' data-light-header-top="" data-theme="light"')]),
+  // White on the signal blue and on the warning red; the same white on a lighter pill is measured.
+  pillRow(6, 'rgb(0, 122, 255)', 'rgb(60, 160, 255)'),
+  pillRow(7, 'rgb(230, 53, 53)', 'rgb(240, 100, 100)'),
+  insideRow(8, ' data-action-sheet-action="destructive"', white, warmWhite, [onGround(warmWhite, text('Neighbour', white), ' data-action-sheet-action="default"')]),
+  { entry: 9, excused: onGround(warmWhite, text('Excused', white, ' data-text-field-error=""')), neighbours: [onGround(warmWhite, text('Neighbour', white, ' data-text-field-hint=""'))] },
+  {
+    // The design's white title on the design's darkening; a title of another colour (the dark grey of a
+    // dark picture), one on no darkening, the column's own text and a text the design gives no colour are measured.
+    entry: 10,
+    excused: pictureCard(warmWhite, pictureText('title', 'Excused', white)),
+    neighbours: [pictureCard(darkGround, pictureText('title', 'Neighbour', '#404040')), pictureCard(warmWhite, pictureText('title', 'Neighbour', white), false), pictureColumn(white), pictureCard(warmWhite, text('Neighbour', white))],
+  },
+  {
+    entry: 11,
+    excused: pictureCard(warmWhite, pictureText('subtitle', 'Excused', white70)),
+    neighbours: [pictureCard(warmWhite, pictureText('subtitle', 'Neighbour', white)), pictureCard(warmWhite, pictureText('subtitle', 'Neighbour', white70), false), pictureColumn(white70), pictureCard(warmWhite, text('Neighbour', white70))],
+  },
+];
+
+/** The bridge's automations: one at sunrise, one at seven. */
+const records: RecordsOf = (type) =>
+  type !== 'behavior_instance'
+    ? []
+    : [
+        { id: 'at-sunrise', configuration: { when: { time_point: { type: 'sunrise' } } } },
+        { id: 'at-seven', configuration: { when: { time_point: { type: 'time', time: { hour: 7, minute: 0 } } } } },
+      ];
+const logged = (id: string, name: string, error: string) => script(`console.error(${JSON.stringify(`${caughtFailureLabel(id, 'item', name)}: StateError: ${error}\n    at render (app.js:1:2)`)});`);
+const fallback = (id: string, record: string) => `<div data-failure-boundary="item" data-failure-id="${id}" data-failure-record="${record}">This could not be shown</div>`;
+const keptRow = (entry: number, name: string): Row => ({
+  entry,
+  excused: logged('1', name, 'Time is expected') + fallback('1', 'behavior_instance/at-sunrise'),
+  neighbours: [
+    // Another error in the same boundary, the kept words for a clock-time automation, and the words logged with no fallback drawn.
+    logged('1', name, 'Value is not provided') + fallback('1', 'behavior_instance/at-sunrise'),
+    logged('1', name, 'Time is expected') + fallback('1', 'behavior_instance/at-seven'),
+    logged('9999', name, 'Time is expected'),
+  ],
+});
+
+/** A picture at an address nothing serves on the loopback. */
+const missingPicture = (file: string) => `<img alt="" src="http://127.0.0.1:9/${file}">`;
+const consoleRows: readonly Row[] = [
+  { entry: 0, excused: script('console.error("FormatException: Unexpected group archetype: attic");'), neighbours: [script('console.error("FormatException: Unexpected light archetype: attic");')] },
+  { entry: 1, excused: script('console.error("FormatException: unknown configuration type: tv");'), neighbours: [script('console.error("FormatException: unknown light type: tv");')] },
+  { entry: 2, excused: missingPicture('gallery-picture-that-never-arrives.png'), neighbours: [missingPicture('a-picture-that-never-arrives.png')] },
+];
+
+const gallerySection = (section: string) => `<section data-gallery-section="${section}"><div data-failure-boundary="card">This could not be shown</div></section>`;
+const galleryRows: readonly Row[] = [{ entry: 0, excused: gallerySection('failures'), neighbours: [gallerySection('cards')] }];
+
+// Texts the element checker measures as too faint: the design's colours on the bar's and the sheet's grounds.
+const faint = (markup: string, words: string) => `<div style="background: #272727; padding: 8px;">${markup.replace('>', ` style="color: #e63535; font: 12px sans-serif;">${words}`)}</div>`;
+const accessibilityRows: readonly Row[] = [
+  {
+    entry: 0,
+    excused: `<div role="tablist"><div role="tab" aria-label="Home" style="background: #101010;"><div data-tab-title="" aria-hidden="true" style="color: rgba(255, 255, 255, 0.21); font: 12px sans-serif;">HOME</div></div></div>`,
+    neighbours: [`<div style="background: #101010;"><div data-tab-caption="" style="color: rgba(255, 255, 255, 0.21); font: 12px sans-serif;">HOME</div></div>`],
+  },
+  { entry: 1, excused: faint('<div id="label-status" class="ovx-label-line"></div>', 'Unreachable'), neighbours: [faint('<div id="label-title" class="ovx-label-line"></div>', 'Unreachable')] },
+  { entry: 2, excused: faint('<div data-action-sheet-action="destructive"></div>', 'Delete scene'), neighbours: [faint('<div data-action-sheet-action="default"></div>', 'Delete scene')] },
+  { entry: 3, excused: faint('<div id="name-error" data-text-field-error=""></div>', 'Too long'), neighbours: [faint('<div id="name-hint" data-text-field-hint=""></div>', 'Too long')] },
+];
+
+// Each name the destructive patterns leave alone, and a word that only begins the same way.
+const destructiveNames = ['Delete', 'Remove', 'Reset', 'Sign out', 'Log out', 'Unpair', 'Forget', 'Factory', 'Restart', 'Reboot', 'Install', 'Update now', 'Clear'];
+const controlRows: readonly Row[] = destructiveNames.map((name, entry) => ({ entry, excused: `<button>${name} bridge</button>`, neighbours: [`<button>${name}s</button>`] }));
+const homeLeavingRows: readonly Row[] = [
+  {
+    entry: 0,
+    excused: '<div role="button" aria-label="Other bridge"><div data-bridge-switcher-row="">Other bridge</div></div>',
+    neighbours: ['<div role="button" aria-label="Active bridge"><div data-bridge-switcher-row="active">Active bridge</div></div>'],
+  },
+];
+
+describe('every excuse of the crawl’s rules, held both ways', () => {
+  let browser: PhoneBrowser;
+  beforeAll(async () => {
+    browser = await launchPhoneBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  async function onPage<T>(look: (page: Page) => Promise<T>): Promise<T> {
+    const page = await browser.context.newPage();
+    try {
+      await page.setViewportSize({ width: 390, height: 844 });
+      return await look(page);
+    } finally {
+      await page.close();
+    }
+  }
+
+  /** The faults of the page checks on `html`, as kinds and first lines. */
+  const faultsOn = (html: string) =>
+    onPage(async (page) => {
+      const faults = new PageFaults(page, records);
+      await faults.watching;
+      await page.setContent(`<!doctype html><html lang="en"><head><title>Crawled</title></head><body style="margin: 0; background: #101010; color: white;"><main>${html}</main></body></html>`);
+      await page.evaluate(() => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))));
+      await faults.check(['tab']);
+      await faults.checkScreen('screen', ['tab']);
+      return faults.faults.map((fault) => `${fault.kind}: ${fault.detail.split('\n')[0]}`);
+    });
+  const lowContrastOn = (html: string) =>
+    onPage(async (page) => {
+      await page.setContent(`<body style="margin: 0; background: #202020;">${html}</body>`);
+      return (await lowContrastTexts(page)).map((found) => found.text);
+    });
+  const controlsOn = (html: string) =>
+    onPage(async (page) => {
+      await page.setContent(`<main>${html}<button>Cancel</button></main>`);
+      const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
+        device: 'mouse',
+        shellTabs: [],
+        restart: () => Promise.reject(new Error('not restarted in this test')),
+        budget: new ActivationBudget(),
+        depth: 1,
+        seen: new HomeSightings(),
+        variant: 0,
+      });
+      return (await explorer.controls()).map((control) => control.label).filter((label) => label !== 'Cancel');
+    });
+
+  describe.each([
+    { list: 'designTextColours', entries: designTextColours.length, rows: designColourRows, found: lowContrastOn },
+    { list: 'expectedConsoleErrors', entries: expectedConsoleErrors.length, rows: consoleRows, found: faultsOn },
+    { list: 'keptFailures', entries: keptFailures.length, rows: keptFailures.map((rule, entry) => keptRow(entry, rule.name)), found: faultsOn },
+    { list: 'galleryBoundarySpecimens', entries: galleryBoundarySpecimens.length, rows: galleryRows, found: faultsOn },
+    { list: 'acceptedAccessibilityViolations', entries: acceptedAccessibilityViolations.length, rows: accessibilityRows, found: faultsOn },
+    { list: 'destructiveActionNames', entries: destructiveActionNames.length, rows: controlRows, found: controlsOn },
+    { list: 'homeLeavingControls', entries: homeLeavingControls.length, rows: homeLeavingRows, found: controlsOn },
+  ])('$list', ({ entries, rows, found }) => {
+    it('has a row for each entry', () => {
+      expect(rows.map((row) => row.entry)).toEqual([...Array(entries).keys()]);
+    });
+    it.each(rows.map((row) => ({ ...row, entryNumber: row.entry })))('entry $entryNumber: excuses its case, and none of its neighbours', async ({ excused, neighbours }) => {
+      expect(await found(excused)).toEqual([]);
+      for (const neighbour of neighbours) expect(await found(neighbour), neighbour).not.toEqual([]);
+    });
+  });
+
+  /** A home of one room of two lights whose cards open their details, and one zone; its exploring came to every route. */
+  const holding: HomeFacts = {
+    resources: { room: 1, zone: 1 },
+    roomSizes: [2],
+    shownRooms: [{ lights: 2, opening: 2 }],
+    shownZones: 1,
+    areaSizes: [],
+    values: [],
+    accessories: 0,
+    timeZone: 'UTC',
+  };
+  const empty: HomeFacts = { ...holding, resources: {}, roomSizes: [], shownRooms: [], shownZones: 0 };
+  const crawled = (facts: HomeFacts) => ({ summary: 'home', facts, routes: [], finishedScreens: homeRoutes.flatMap((rule) => rule.openedFrom ?? []), openedHints: homeRoutes.map((rule) => rule.pattern) });
+  const missed = (route: { file: string; pattern: string }, facts = holding) => missedRoutes([{ pattern: route.pattern, site: `${route.file}:1`, screens: ['*'] }], [crawled(facts)], []).length > 0;
+
+  it.each(unreachedRouteRules.map((rule, entry) => ({ ...rule, entry })))('unreachedRouteRules entry $entry ($pattern): excuses its route, not another route of its file nor its route elsewhere', (rule) => {
+    expect(missed(rule)).toBe(false);
+    expect(missed({ file: rule.file, pattern: `${rule.pattern}/next` })).toBe(true);
+    expect(missed({ file: rule.file.replace(/\.tsx?$/, '_next$&'), pattern: rule.pattern })).toBe(true);
+  });
+
+  it.each(homeRoutes.map((rule, entry) => ({ ...rule, entry })))('homeRoutes entry $entry ($pattern): asks its route only of a home that holds what it needs', (rule) => {
+    expect(missed(rule, empty)).toBe(false);
+    expect(missed(rule, holding)).toBe(true);
+  });
+});
