@@ -20,7 +20,8 @@ type SidewaysCut = 'none' | 'line end' | 'both ends';
  * Every word under the elements matching `rootSelector` whose ink (its glyphs' bounds as the
  * canvas measures them in the word's own font, placed on the word's baseline) is cut on any side
  * by an element that clips its overflow or by a line limit's clip path, by more than half a pixel.
- * Words wholly hidden are left out (lines past a line limit, content scrolled away), and so are
+ * Words wholly hidden are left out (lines past a line limit, whose tips its clip may show under the
+ * last line's descenders, content scrolled away), and so are
  * the words of inert layers (a page leaving or covered: the crawl's other checks leave them out
  * too), turned ones (a wiggling card's, whose boxes bound the turned lines) and whatever lies beyond a scroll view's frame: only clips between a text and its nearest scroll
  * view count. Sideways, each clip cuts what the clips inside it left shown, and a line's end cut by
@@ -60,7 +61,7 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
     // marquee's frame cut a line's end by design (the box with its ellipsis); a line limit's clip cuts only the lines past it.
     const clipsOf = (element: Element, style: CSSStyleDeclaration) => {
       const box = element.getBoundingClientRect();
-      const clips: { top: number; bottom: number; left: number; right: number; cutsSideways: SidewaysCut }[] = [];
+      const clips: { top: number; bottom: number; left: number; right: number; cutsSideways: SidewaysCut; linesEnd?: number }[] = [];
       const margin = (overflow: string) => (overflow === 'clip' ? Number(/(-?[\d.]+)px/.exec(style.getPropertyValue('overflow-clip-margin'))?.[1] ?? 0) : 0);
       const vertical = style.overflowY !== 'visible' ? margin(style.overflowY) : undefined;
       const sideways = style.overflowX !== 'visible' ? margin(style.overflowX) : undefined;
@@ -77,7 +78,8 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
       const inset = !clamped ? undefined : /^inset\(([^)]*)\)/.exec(style.clipPath)?.[1]?.split(' round ')[0]?.trim().split(/\s+/).map((length) => parseFloat(length));
       if (inset !== undefined) {
         const [top, right = top, bottom = top, left = right] = inset as [number, number?, number?, number?];
-        clips.push({ top: box.top + top, bottom: box.bottom - bottom, left: box.left + left, right: box.right - right, cutsSideways: 'none' });
+        // Its clip reaches below the box for the last line's descenders (a fallback face's too), where the tips of the first line past the limit may show.
+        clips.push({ top: box.top + top, bottom: box.bottom - bottom, left: box.left + left, right: box.right - right, cutsSideways: 'none', linesEnd: box.bottom });
       }
       return clips;
     };
@@ -93,7 +95,7 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
         context.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
         const endIsRight = style.direction !== 'rtl';
         // The clips between the text and its scroll view, innermost first, each with its box grown by its clip margin.
-        const clips: { element: Element; top: number; bottom: number; left: number; right: number; cutsSideways: SidewaysCut }[] = [];
+        const clips: { element: Element; top: number; bottom: number; left: number; right: number; cutsSideways: SidewaysCut; linesEnd?: number }[] = [];
         let turned = false;
         for (let ancestor: Element | null = element; ancestor !== null; ancestor = ancestor.parentElement) {
           const ancestorStyle = getComputedStyle(ancestor);
@@ -108,9 +110,10 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
           range.setEnd(node, match.index + match[0].length);
           const rects = [...range.getClientRects()];
           // A word broken over lines is measured in its parts by nobody: too rare to matter here. In a
-          // box that draws an ellipsis, a word it reaches has a second box, its part before the ellipsis.
+          // box that draws an ellipsis, a word has a second box, what is drawn of it before the ellipsis.
           if (rects.length === 0 || rects[0]!.width === 0 || rects.some((part) => part.top !== rects[0]!.top)) continue;
-          const rect = rects[0]!;
+          const rect = rects[rects.length - 1]!;
+          if (rect.width === 0) continue;
           const metrics = context.measureText(match[0]);
           // The range's box is the font's ascent and descent; a transform scales both alike.
           const scale = rect.height / (metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent);
@@ -125,7 +128,8 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
           // Hidden by one of them but for a pixel or so (the canvas rounds the ink's bounds out to
           // whole pixels): cut by a line limit, past a line's cut end or out of view, not a clipped glyph.
           const hidden = (near: number, far: number) => far - near < 1.5;
-          if (clips.some(({ top, bottom }) => hidden(Math.max(top, inkTop), Math.min(bottom, inkBottom)))) continue;
+          const pastTheLimit = clips.some(({ linesEnd }) => linesEnd !== undefined && rect.top >= linesEnd - 0.5);
+          if (pastTheLimit || clips.some(({ top, bottom }) => hidden(Math.max(top, inkTop), Math.min(bottom, inkBottom)))) continue;
           const hiddenBy = clips.find(({ left, right }) => hidden(Math.max(left, inkLeft), Math.min(right, inkRight)));
           const round = (value: number) => Math.round(Math.max(0, value) * 10) / 10;
           if (hiddenBy !== undefined) {

@@ -37,7 +37,8 @@ export function Appearance({ title, onEdit, editLabel, style, icon, thumbnail }:
             ...typography[measures.titleStyle].css,
             flex: '1 1 0',
             minWidth: 0,
-            paddingTop: measures.spaceAboveTitle,
+            // A margin, not a padding: the line limit's clip is measured from the box's top, where its first line begins.
+            marginTop: measures.spaceAboveTitle,
             ...textLinesCss(2, typography[measures.titleStyle].height),
             overflowWrap: 'anywhere',
           }}
