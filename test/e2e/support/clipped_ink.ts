@@ -128,7 +128,8 @@ export function clippedWords(page: Page, rootSelector = 'body'): Promise<Clipped
           // Hidden by one of them but for a pixel or so (the canvas rounds the ink's bounds out to
           // whole pixels): cut by a line limit, past a line's cut end or out of view, not a clipped glyph.
           const hidden = (near: number, far: number) => far - near < 1.5;
-          const pastTheLimit = clips.some(({ linesEnd }) => linesEnd !== undefined && rect.top >= linesEnd - 0.5);
+          // The word's box is its font's content area, taller than a tight line: its middle tells its line.
+          const pastTheLimit = clips.some(({ linesEnd }) => linesEnd !== undefined && (rect.top + rect.bottom) / 2 >= linesEnd);
           if (pastTheLimit || clips.some(({ top, bottom }) => hidden(Math.max(top, inkTop), Math.min(bottom, inkBottom)))) continue;
           const hiddenBy = clips.find(({ left, right }) => hidden(Math.max(left, inkLeft), Math.min(right, inkRight)));
           const round = (value: number) => Math.round(Math.max(0, value) * 10) / 10;
