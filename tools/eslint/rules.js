@@ -338,13 +338,17 @@ const platformClientsAtRoot = {
   create(context) {
     const file = context.filename;
     const pkg = packageOfFile(file);
-    // The composition root makes the clients, tests make their own on test endpoints, and the edge
-    // packages define them (a client may be made of others there, on the endpoint it is given).
-    if (pkg === undefined || pkg === compositionRoot || isTestFile(file) || platformEdgePackages.includes(pkg)) return {};
+    // The composition root makes the clients, and tests make their own on test endpoints.
+    if (pkg === undefined || pkg === compositionRoot || isTestFile(file)) return {};
+    // The edge packages define the clients: a client's own module makes its channels on the endpoint
+    // it is given, and may be made of the clients of its own package, never of another's.
+    const inEdge = platformEdgePackages.includes(pkg);
     const importedClients = new Set();
     return {
       ImportDeclaration(node) {
         if (node.importKind === 'type') return;
+        const fromOwnPackage = node.source.value.startsWith('./');
+        if (inEdge && fromOwnPackage) return;
         for (const specifier of node.specifiers) {
           if (specifier.type !== 'ImportSpecifier' || specifier.importKind === 'type') continue;
           const name = specifier.imported.name;
@@ -356,8 +360,11 @@ const platformClientsAtRoot = {
       NewExpression(node) {
         if (node.callee.type !== 'Identifier') return;
         const { name } = node.callee;
-        if (channelModules.has(name)) context.report({ node, messageId: 'channel', data: { name } });
-        else if (importedClients.has(name) || isClientName(name)) context.report({ node, messageId: 'client', data: { name } });
+        if (channelModules.has(name)) {
+          if (!inEdge) context.report({ node, messageId: 'channel', data: { name } });
+        } else if (importedClients.has(name) || (!inEdge && isClientName(name))) {
+          context.report({ node, messageId: 'client', data: { name } });
+        }
       },
       CallExpression(node) {
         if (node.callee.type === 'Identifier' && clientFactories.has(node.callee.name) && importedClients.has(node.callee.name)) {

@@ -133,6 +133,7 @@ tester.run('platform-clients-at-root', localRules.rules['platform-clients-at-roo
     { filename: inPackage('ui_utils', 'test_support/clients.ts'), code: "import { InAppBrowser } from '../../in_app_browser'; new InAppBrowser(app);" },
     // A client's own package makes its channels on the endpoint it is given.
     { filename: inPackage('in_app_browser', 'in_app_browser.ts'), code: "import { MethodChannel } from '../platform_channels'; new MethodChannel('in_app_browser', endpoint);" },
+    { filename: inPackage('homekit_plugin', 'homekit_plugin.ts'), code: "import { homeKitMethodChannel } from './channel/homekit_channel'; import { ChannelX } from './channel_x'; new ChannelX(endpoint);" },
     // Views take interfaces and the view tree's clients.
     { filename: inPackage('explore', 'explore.tsx'), code: "import type { ChannelPackageInfo } from '../platform_channels'; import { type AppLauncher } from '../platform_channels'; const { appLauncher } = usePlatformClients();" },
     { filename: inPackage('app_ui', 'x.tsx'), code: "import { ChannelEndpoint } from '../platform_channels'; new Map();" },
@@ -145,5 +146,7 @@ tester.run('platform-clients-at-root', localRules.rules['platform-clients-at-roo
     { filename: inPackage('behavior_ui', 'preconditions/services.ts'), code: "import { GeofenceManager } from '../../geofence'; GeofenceManager.shared();", errors: clientErrors('imported') },
     { filename: inPackage('bridge_discovery', 'bridge_discovery.ts'), code: "import { createDnsServiceDiscovery } from '../dns_service_discovery'; createDnsServiceDiscovery();", errors: clientErrors('imported', 'client') },
     { filename: inPackage('app_ui', 'x.tsx'), code: "new MethodChannel('app_launcher', endpoint); new EventChannel('connectivity/changes');", errors: clientErrors('channel', 'channel') },
+    // An edge package makes no client of another package's: the program entry's views are handed theirs.
+    { filename: inPackage('ovra_app', 'app_screens.tsx'), code: "import { ChannelAppLauncher } from '../platform_channels'; new ChannelAppLauncher(endpoint);", errors: clientErrors('imported', 'client') },
   ],
 });
