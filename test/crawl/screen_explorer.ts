@@ -375,8 +375,15 @@ export class ScreenExplorer {
       const shows = `${firstLine(title)}${field === undefined ? '' : ` [${field.value.slice(0, 40)}]`}`;
       const tab = document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ?? '';
       const names = layers.map((layer) => layer.getAttribute('data-route') ?? layer.getAttribute('data-screen') ?? layer.getAttribute('role') ?? 'page');
+      // The routes shown, those under the top layers too (a sheet of one page is not the same sheet
+      // over another), not those of a tab not shown, whose navigator a reload has not drawn yet.
+      const onScreen = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+      };
+      const shownRoutes = [...document.querySelectorAll('[data-route]')].filter(onScreen).map((route) => route.getAttribute('data-route')!);
       return {
-        key: `${tab} | ${names.join(' > ')} | ${top?.getAttribute('aria-label') ?? ''} | ${firstLine(heading)} | ${shows}`,
+        key: `${shownRoutes.join(' > ')} | ${tab} | ${names.join(' > ')} | ${top?.getAttribute('aria-label') ?? ''} | ${firstLine(heading)} | ${shows}`,
         // The top route's screen; a dialog or region drawn above it (not a route's) by its role.
         topScreen: (() => {
           const screen = [...layers].reverse().find((layer) => layer.hasAttribute('data-screen'));
@@ -389,9 +396,7 @@ export class ScreenExplorer {
         topRoute: [...layers].reverse().find((layer) => layer.hasAttribute('data-route'))?.getAttribute('data-route') ?? undefined,
       };
     });
-    const routes = await this.page.evaluate(routesInPage);
-    // The routes under the top layers too: a sheet of one page is not the same sheet over another.
-    return { ...shown, key: `${routes.map((route) => route.name).join(' > ')} | ${shown.key}`, routes };
+    return { ...shown, routes: await this.page.evaluate(routesInPage) };
   }
 
   /** The controls a finger can reach now, in page order: shown, not inert, not disabled, the element under their centre. */
