@@ -5,7 +5,7 @@ import { memoryAssetBundle } from '../ui_toolkit/test_support/memory_asset_bundl
 import { OvxTranslation } from './ovx_translation';
 
 describe('OvxTranslation', () => {
-  it('has the three button getters, the three icon actions’ names, the two failure fallback getters, the pin name with its number, a group pin’s name, the action sheet’s name and the start and stop names', () => {
+  it('has the three button getters, the three icon actions’ names, the two failure fallback getters, the pin name with its number, a group pin’s name, a strip point’s name and a group of its points’ name, the action sheet’s name and the start and stop names', () => {
     const names = Object.keys(Object.getOwnPropertyDescriptors(OvxTranslation.prototype)).filter((name) => name !== 'constructor');
     expect(names.sort()).toEqual([
       'actionBack',
@@ -17,6 +17,8 @@ describe('OvxTranslation', () => {
       'buttonSave',
       'colorPickerGroup',
       'colorPickerPin',
+      'colorPickerPoint',
+      'colorPickerPoints',
       'failureNotShown',
       'failureTryAgain',
       'startStopButtonStart',

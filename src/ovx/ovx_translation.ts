@@ -46,16 +46,16 @@ export class OvxTranslation extends StringTable {
     return this.textWithNamedArguments('colorPicker.group', [['count', count], ['names', names]]);
   }
 
-  colorPickerPoints(count: string, name: string): string {
-    return this.textWithNamedArguments('colorPicker.points', [['count', count], ['name', name]]);
+  colorPickerPin(value: string): string {
+    return this.textWithArgument('colorPicker.pin', value);
   }
 
   colorPickerPoint(name: string, number: string): string {
     return this.textWithNamedArguments('colorPicker.point', [['name', name], ['number', number]]);
   }
 
-  colorPickerPin(value: string): string {
-    return this.textWithArgument('colorPicker.pin', value);
+  colorPickerPoints(count: string, name: string): string {
+    return this.textWithNamedArguments('colorPicker.points', [['count', count], ['name', name]]);
   }
 
   get failureNotShown(): string {

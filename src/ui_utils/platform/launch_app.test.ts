@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { startInProcessHost } from '../../../host/test_support/in_process_host';
-import { ChannelAppLauncher, PlatformException, type AppLauncher, type PlatformKind } from '../../platform_channels';
+import { browserTabChannel, ChannelAppLauncher, PlatformException, type AppLauncher, type PlatformKind } from '../../platform_channels';
 import { ArgumentError } from '../../utils';
 import { launchApp, launchOvraSyncApp } from './launch_app';
 import { googlePlayStorePage } from './store_addresses';
 
 async function phone(platform: PlatformKind, appLauncher: { installedPackages?: string[]; openableUrlSchemes?: string[] } = {}) {
   const { app, host } = await startInProcessHost(platform, { appLauncher });
+  // The app's page, which opens the web addresses the phone hands to its browser.
+  app.setMethodHandlers(browserTabChannel, { open: () => true });
   return { services: { platform, launcher: new ChannelAppLauncher(app) }, asked: host.appLauncher.requests };
 }
 
