@@ -43,7 +43,8 @@ const text = (words: string, color: string, attributes = '') => `<div${attribute
 const onGround = (ground: string, inner: string, attributes = '') => `<div${attributes} style="${at(0, 0, 300, 100)} background: ${ground};">${inner}</div>`;
 
 const white = 'white';
-const white70 = 'rgba(255, 255, 255, 0.7)';
+// White at 0.7 as the kit writes it.
+const white70 = '#ffffffb2';
 const black80 = 'rgba(16, 16, 16, 0.8)';
 /** A box of `attributes` on a coloured ground whose own text is `words`: what a selector widened to its parent would take in. */
 const ownText = (attributes: string, color: string, ground: string) =>

@@ -334,7 +334,8 @@ export interface DesignTextColour {
 }
 
 const white = 'rgb(255, 255, 255)';
-const white70 = 'rgba(255, 255, 255, 0.7)';
+// White at 0.7 as the kit writes it (0xB2FFFFFF) and CSS computes it.
+const white70 = 'rgba(255, 255, 255, 0.698)';
 
 export const designTextColours: readonly DesignTextColour[] = [
   { text: '[data-tab-title]', reason: 'the design’s colour of the tab bar’s unselected titles: white at 0.21 over the bar' },
