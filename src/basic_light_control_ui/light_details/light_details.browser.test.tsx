@@ -197,7 +197,7 @@ describe('showLightDetails', () => {
 
   it.each([
     { id: 'ceiling', card: /^Ceiling/, pins: ['Ceiling'], value: '40%' },
-    { id: 'strip', card: /^TV strip/, pins: ['2 lights: TV strip, TV strip', 'TV strip'], value: '60%' },
+    { id: 'strip', card: /^TV strip/, pins: ['2 points of TV strip', 'TV strip, point 2'], value: '60%' },
     // A light without colours has no pin: the picker's selection is cleared, the slider is the bulb's.
     { id: 'bulb', card: /^Bulb/, pins: [], value: '20%' },
   ])('a tap on the card $card selects its pins $pins and puts the slider on it', async ({ id, card, pins: selected, value }) => {
