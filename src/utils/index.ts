@@ -69,7 +69,8 @@ export { Uuid } from './uuid';
 // Privacy and logging
 export { obfuscateMacAddress } from './obfuscate_mac_address';
 export { hashUserData } from './hash_user_data';
-export { redact, redactHeaders } from './redaction';
+export { cutText } from './cut_text';
+export { redact, redactCut, redactHeaders } from './redaction';
 export { logger } from './logger';
 export { failureMessage, failureText, safeDescribe, shownValue } from './safe_describe';
 export { OnceThenCounted } from './once_then_counted';

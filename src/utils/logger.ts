@@ -1,7 +1,10 @@
-import { redact } from './redaction';
+import { redactCut } from './redaction';
 import { shownValue } from './safe_describe';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
+
+/** Characters of one printed line; a longer one (a text from outside quoted whole) is cut. */
+const longestLine = 20_000;
 
 /** Texts of failures that are reported once, where they arise (see `logger.reportedAtSource`). */
 const reportedFailureTexts = new Set<string>();
@@ -15,10 +18,10 @@ function describe(error: unknown): string {
 function write(level: Level, message: string, error?: unknown): void {
   const text = error === undefined ? message : `${message}\n${describe(error)}`;
   for (const reported of reportedFailureTexts) if (text.includes(reported)) return;
-  console[level](redact(text));
+  console[level](redactCut(text, longestLine));
 }
 
-/** The app's one way to print: every line is redacted before it leaves. */
+/** The app's one way to print: every line is redacted, and cut when very long, before it leaves. */
 export const logger = {
   debug: (message: string) => write('debug', message),
   info: (message: string) => write('info', message),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redact, redactHeaders } from './redaction';
+import { redact, redactCut, redactHeaders } from './redaction';
 
 const key = 'AbCdEf0123456789-ghIJ0123456789abcdefghij';
 
@@ -60,5 +60,48 @@ describe('redact', () => {
       Accept: 'application/json',
       Cookie: '***',
     });
+  });
+});
+
+describe('redactCut', () => {
+  it.each([
+    ['a short text, redacted whole', 'key=abc', 20, 'key=***'],
+    ['a text of the limit, whole', 'a'.repeat(20), 20, 'a'.repeat(20)],
+    ['a longer text, cut with its length', 'a'.repeat(1_000_000), 20, `${'a'.repeat(20)}… (1,000,000 characters)`],
+    ['a secret before the cut, masked', `key=abc${' '.repeat(200)}`, 20, `key=***${' '.repeat(13)}… (207 characters)`],
+  ])('%s', (_, text, maxLength, expected) => {
+    expect(redactCut(text, maxLength)).toBe(expected);
+  });
+
+  // Each secret is placed so that the cut goes through it at every position, and so does the end
+  // of the longer prefix that is redacted, after a masked token that shrinks: no three characters
+  // of its secret part may be left.
+  it.each([
+    ['a colon MAC address', 'c0:ff:ee:00:00:01', 'c0:ff:ee:00:00:01'],
+    ['a dashed MAC address', 'c0-ff-ee-00-00-01', 'c0-ff-ee-00-00-01'],
+    ['a bare MAC address', 'c0ffee000001', 'c0ffee000001'],
+    ['a bridge id', 'c0ffeefffe000001', 'c0ffeefffe000001'],
+    ['a link-local address', 'fe80::c2ff:eeff:fe00:1', 'c2ff:eeff:fe00:1'],
+    ['a query token', `token=${key}`, key],
+    ['a JSON token field', `"access_token":"${key}"`, key],
+    ['a JSON token field longer than the context read past the cut', `"access_token":"${key.repeat(3)}"`, key.repeat(3)],
+    ['a bearer token', `Bearer ${key}`, key],
+    ['a version-1 URL key', `/api/${key}/lights`, key],
+    ['URL user info', 'https://joe:S3cr3tPw@host/', 'S3cr3tPw'],
+  ])('leaves no part of %s that the cut goes through', (_, secret, hidden) => {
+    const maxLength = 100;
+    for (const lead of ['', `key=${'k'.repeat(80)} `]) {
+      for (let start = Math.max(lead.length, maxLength - secret.length - 2); start <= maxLength + 70; start += 1) {
+        const text = `${lead}${' '.repeat(start - lead.length)}${secret}${' '.repeat(300)}`;
+        const [shown, sign] = redactCut(text, maxLength).split('…');
+        expect(sign).toBe(` (${text.length} characters)`);
+        for (let at = 0; at + 3 <= hidden.length; at += 1) expect(shown, `${secret} at ${start}`).not.toContain(hidden.slice(at, at + 3));
+      }
+    }
+  });
+
+  it('redacts a megabyte in time bounded by the limit: one prefix, not the whole text', () => {
+    const text = `token=${'a'.repeat(1_000_000)}`;
+    expect(redactCut(text, 50)).toBe(`token=***… (1,000,006 characters)`);
   });
 });

@@ -1,3 +1,4 @@
+import { withCutSign } from './cut_text';
 import { obfuscateMacAddress } from './obfuscate_mac_address';
 
 const mask = '***';
@@ -18,10 +19,11 @@ const rules: readonly [RegExp, RegExp, string][] = [
   [/[:=]/, /\b(ovra-application-key|ovra-whitelist|proxy-authorization|authorization|set-cookie|cookie)(["']?\s*[:=]\s*["']?)[^"'\r\n]+/gi, `$1$2${mask}`],
   // Bearer tokens anywhere.
   [/bearer\s/i, /\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${mask}`],
-  // Token, secret and key fields of JSON bodies (the pairing answer's "username" is the application key).
+  // Token, secret and key fields of JSON bodies (the pairing answer's "username" is the application key),
+  // a value that a cut text ends inside of too.
   [
     /"/,
-    /("(?:[a-z_]*token|[a-z_]*secret|password|clientkey|username|api_?key|code_verifier|code)"\s*:\s*)"[^"]*"/gi,
+    /("(?:[a-z_]*token|[a-z_]*secret|password|clientkey|username|api_?key|code_verifier|code)"\s*:\s*)"[^"]*(?:"|$)/gi,
     `$1"${mask}"`,
   ],
   // The same fields in query strings, fragments and form bodies, the body's first field included;
@@ -67,4 +69,28 @@ export function redactHeaders(headers: Readonly<Record<string, string>>): Record
   return Object.fromEntries(
     Object.entries(headers).map(([name, value]) => [name, credentialHeaders.has(name.toLowerCase()) ? mask : redact(value)]),
   );
+}
+
+// Characters past a cut that redaction still reads, so that a secret running across the cut is
+// recognised whole; more than the longest identifier the masks know (a link-local address).
+const cutContext = 64;
+
+/** How many of the last characters (at most `cutContext`) `redacted` keeps unchanged from the end of `prefix`. */
+function unchangedEnd(prefix: string, redacted: string): number {
+  let length = 0;
+  while (length < cutContext && length < redacted.length && redacted[redacted.length - 1 - length] === prefix[prefix.length - 1 - length]) length += 1;
+  return length;
+}
+
+/**
+ * A text redacted and cut to at most `maxLength` characters with the sign of the cut (see
+ * `cutText`), in time bounded by that length rather than the text's. A longer prefix is redacted,
+ * so that a secret the cut goes through is recognised whole, and what it left unchanged at its end
+ * (where a secret cut there may not be recognised) is dropped.
+ */
+export function redactCut(text: string, maxLength: number): string {
+  if (text.length <= maxLength) return redact(text);
+  const prefix = text.slice(0, maxLength + cutContext);
+  const redacted = redact(prefix);
+  return withCutSign(redacted.slice(0, Math.min(maxLength, redacted.length - unchangedEnd(prefix, redacted))), text.length);
 }

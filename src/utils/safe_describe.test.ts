@@ -66,6 +66,8 @@ describe('safeDescribe', () => {
 describe('shownValue', () => {
   it.each([
     ['a text as it is, unquoted', 'shared', 'shared'],
+    ['a text of 1,000 letters whole', 'a'.repeat(1000), 'a'.repeat(1000)],
+    ['a text of 1,000,000 letters cut, with its length', 'a'.repeat(1_000_000), `${'a'.repeat(1000)}… (1,000,000 characters)`],
     ['a number as it is', 3, '3'],
     ['a truth value', true, 'true'],
     ['a list, bounded', ['off'], '["off"]'],

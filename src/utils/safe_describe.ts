@@ -1,3 +1,5 @@
+import { cutText } from './cut_text';
+
 // Messages about rejected input quote what they rejected, and that input may be anything a
 // peer or a file can hold: nested thousands of levels deep, megabytes long, cyclic, or (from
 // code) a BigInt, a Proxy or an object whose getters throw. JSON.stringify would overflow its
@@ -102,12 +104,16 @@ export function safeDescribe(value: unknown, maxLength = 300): string {
   return text.length > maxLength ? `${text.slice(0, maxLength)}…` : text;
 }
 
+/** Characters of a text that a message quotes; a longer one is cut (see `cutText`). */
+const longestQuotedText = 1000;
+
 /**
  * A value as a message quotes it, a refusal ("`<value>` is not one of …") or a log line: a text
- * as it is, anything else (a number, a list, a map nested without bound) by `safeDescribe`.
+ * as it is up to a length, cut past it, anything else (a number, a list, a map nested without
+ * bound) by `safeDescribe`.
  */
 export function shownValue(value: unknown): string {
-  return typeof value === 'string' ? value : safeDescribe(value);
+  return typeof value === 'string' ? cutText(value, longestQuotedText) : safeDescribe(value);
 }
 
 /** A caught or rejected value for a message: an error as it names itself ("Name: message"), anything else by `shownValue`. */

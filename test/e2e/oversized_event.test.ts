@@ -23,4 +23,25 @@ describe('an event-stream message too large to hold', () => {
     expect(await page.locator('html').getAttribute('data-active-bridge-connection')).toBe('connected');
     expect(pageErrors).toEqual([]);
   });
+
+  it('a message whose container type is 1,000,000 letters is refused without a task of the page over 100 ms', async () => {
+    const { bridge, page, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
+    await expect.poll(() => page.locator('html').getAttribute('data-active-bridge-connection'), { timeout: waitLimitMs }).toBe('connected');
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('is not one of the supported values')) refusals.push(message.text());
+    });
+    await page.evaluate(() => {
+      const durations: number[] = [];
+      new PerformanceObserver((list) => durations.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
+      (window as { longestTaskMs?: () => number }).longestTaskMs = () => Math.max(0, ...durations);
+    });
+    bridge.injectEvents([{ type: 'a'.repeat(1_000_000), data: [] }]);
+    await expect.poll(() => refusals.length, { timeout: waitLimitMs }).toBe(1);
+    // A task still running when the refusal is printed is reported once it ends: two frames later.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.evaluate(() => (window as { longestTaskMs?: () => number }).longestTaskMs!())).toBeLessThan(machineBudgetMs(100));
+    expect(refusals[0]!.length).toBeLessThan(10_000);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
-import { printable, safeDescribe, ValueRecord } from '../../utils';
+import { printable, shownValue, ValueRecord } from '../../utils';
 import { eventTypes, type EventType } from '../event_type';
 import { describeJson, isJsonObject, type JsonObject, type JsonValue } from '../resources/schema';
 import { parseCreationTime } from './creation_time';
@@ -11,7 +11,7 @@ const supportedValues = eventTypes.join(', ');
 function shown(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (typeof value === 'object' && value !== null) return describeJson(value);
-  return typeof value === 'string' ? value : safeDescribe(value);
+  return shownValue(value);
 }
 
 function readEventType(value: unknown): EventType {

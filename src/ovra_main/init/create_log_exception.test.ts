@@ -61,6 +61,19 @@ describe('createLogException', () => {
     expect(print).toHaveBeenCalledOnce();
   });
 
+  it('logException: an error quoting a text a megabyte long is reported and printed cut, saying so, with its frames and locations', () => {
+    const print = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { reporter, keys, errors } = recordingCrashReporter();
+    const failure = new Exception(`\`${'a'.repeat(1_000_000)}\` is not one of the supported values`);
+    const frame = '    at readEventType (http://127.0.0.1:5173/src/bridge_control/events/event_container.ts:20:11)';
+    failure.stack = `${String(failure)}\n${frame}`;
+    createLogException(reporter)(failure);
+    const shownError = `Exception: \`${'a'.repeat(1988)}… (${String(failure).length.toLocaleString('en-US')} characters)`;
+    expect(errors).toEqual([{ message: shownError, stackTrace: `${shownError}\n${frame}` }]);
+    expect(keys.get('exception_first_location')).toBe('http://127.0.0.1:5173/src/bridge_control/events/event_container.ts:20:11');
+    expect(print.mock.calls[0]?.[0]).toBe(`${shownError}, ${shownError}\n${frame}`);
+  });
+
   it('logException: prints where a failure boundary caught the error before it, and reports the error as it is', () => {
     const print = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { reporter, keys } = recordingCrashReporter();
