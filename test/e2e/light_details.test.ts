@@ -34,6 +34,9 @@ function stripPickers(bridge: BridgeHandle): readonly XY[] {
   return [points[0]!, points[Math.floor((points.length - 1) / 2)]!, points[points.length - 1]!];
 }
 
+/** A pin of one of the strip's points, named by its number. */
+const stripPoint = /^TV strip, point \d$/;
+
 /** Five points apart on the colour wheel: the strip's pins at its first, middle and last. */
 const fivePoints: readonly XY[] = [
   { x: 0.55, y: 0.35 },
@@ -151,15 +154,15 @@ describe('light details against the emulated bridge', () => {
     await changeLight('TV strip', { gradient: { points: fivePoints.map((xy) => ({ color: { xy } })) } });
     await openRoom(page, 'Living room');
     const details = await openDetailsOf(page, 'TV strip', 'Living room');
-    await expect.poll(() => selectedPins(details), { timeout: waitLimitMs }).toEqual(['TV strip', 'TV strip', 'TV strip']);
+    await expect.poll(() => selectedPins(details), { timeout: waitLimitMs }).toEqual(Array.from({ length: 3 }, () => expect.stringMatching(stripPoint)));
     await expect.poll(() => details.locator('[data-gradient-curve] path').count(), { timeout: waitLimitMs }).toBe(1);
     await screenshotsAtBothSizes(page, 'light_details_strip_e2e');
     const before = stripPickers(bridge);
 
     // The strip's first two pins on one place, then the lamp's pin dropped onto them: one pin of three.
-    const strip = pins(details).and(page.getByRole('button', { name: 'TV strip', exact: true }));
+    const strip = pins(details).and(page.getByRole('button', { name: stripPoint }));
     await dragPinTo(page, strip.nth(0), await headOf(strip.nth(1)));
-    const pair = pins(details).and(page.getByRole('button', { name: '2 lights: TV strip, TV strip', exact: true }));
+    const pair = pins(details).and(page.getByRole('button', { name: '2 points of TV strip', exact: true }));
     await expect.poll(() => pair.count(), { timeout: waitLimitMs }).toBe(1);
     await dragPinTo(page, pins(details).and(page.getByRole('button', { name: 'Living lamp', exact: true })), await headOf(pair));
     const three = pins(details).and(page.getByRole('button', { name: /Living lamp/ }));

@@ -104,10 +104,10 @@ describe('the colour picker section', () => {
   it('selects a light with a tap, opens a group on a ring with another, recolours by a drag and merges a drop next to another pin', async () => {
     const { clock } = await renderSection();
     clock.advance(600);
-    expect(sizeOf('Sofa strip point 1')).toBe('small');
-    await tap(pinPoint('Sofa strip point 1'), clock);
+    expect(sizeOf('Sofa strip, point 1')).toBe('small');
+    await tap(pinPoint('Sofa strip, point 1'), clock);
     // One point selects the whole gradient light: all three are medium drops.
-    expect(['Sofa strip point 1', 'Sofa strip point 2', 'Sofa strip point 3'].map(sizeOf)).toEqual(['medium', 'medium', 'medium']);
+    expect(['Sofa strip, point 1', 'Sofa strip, point 2', 'Sofa strip, point 3'].map(sizeOf)).toEqual(['medium', 'medium', 'medium']);
     expect(logText()).toContain('tap');
 
     await tap(pinPoint('2 lights: Desk lamp, Bedside'), clock);
@@ -133,14 +133,14 @@ describe('the colour picker section', () => {
     expect(logText()).toMatch(/colour garden #[0-9a-f]{6}/);
     expect(wheel.dataset.paintCount).toBe(paints);
 
-    const target = pinPoint('Sofa strip point 2');
+    const target = pinPoint('Sofa strip, point 2');
     const from = pinPoint('Garden');
     await drag(from, { x: target.x + 8, y: target.y + 5 }, clock);
     // Both lights end selected in one group, which opens with the two on its ring.
     expect(document.querySelector('[data-group-disc]')).not.toBeNull();
     expect(pinSizes().sort()).toEqual([
       ['Garden', 'large'],
-      ['Sofa strip point 2', 'large'],
+      ['Sofa strip, point 2', 'large'],
     ]);
     expect(logText()).toContain('colour garden #40ff00');
   });

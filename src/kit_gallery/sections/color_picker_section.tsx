@@ -48,7 +48,8 @@ function elementsOf(lights: readonly MockLight[]): ColorPickerElement[] {
       color,
       supportsColor: light.supportsColor,
       supportsWhiteAmbiance: light.supportsWhiteAmbiance,
-      label: light.colors.length > 1 ? `${light.name} point ${point + 1}` : light.name,
+      // The picker names a gradient's points by their number itself, as the app's lights are labelled.
+      label: light.name,
     })),
   );
 }
