@@ -17,7 +17,8 @@ describe('Appearance', () => {
       </div>,
     );
     const block = boxOf('[data-appearance]');
-    expect(boxOf('[data-appearance-title]').top - block.top).toBe(16 + 12);
+    // The block's 16 px, the 12 px above the title row, then the normal style's 8 px space above the name.
+    expect(boxOf('[data-appearance-title]').top - block.top).toBe(16 + 12 + 8);
   });
 
   it('cuts a long name after two lines with an ellipsis and keeps the edit button level with its bottom', async () => {
@@ -28,8 +29,8 @@ describe('Appearance', () => {
       </div>,
     );
     const title = boxOf('[data-appearance-title]');
-    // headerBold: 20 px at line height 1.2, below the small style's 4 px.
-    expect(title.height).toBe(4 + 2 * 24);
+    // headerBold: 20 px at line height 1.2; the small style's 4 px above is the box's margin.
+    expect(title.height).toBe(2 * 24);
     expect(showsItsCut(document.querySelector<HTMLElement>('[data-appearance-title]')!)).toEqual({ cut: true, ellipsis: true });
     const edit = screen.getByRole('button', { name: 'Edit name' });
     expect(Math.abs(edit.element().getBoundingClientRect().bottom - title.bottom)).toBeLessThanOrEqual(8);
