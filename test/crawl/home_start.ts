@@ -85,6 +85,8 @@ async function openPhone(options: HomeStartOptions, storedState: PairedState, br
     trustingRunCloud<EmulatedPhoneOptions>({ emulator: { bridges, batchWindowMs: 20, lightSearchDelayMs: 40, accessorySearchDelayMs: 40 } }),
     storedState,
   );
+  // A link that goes outside opens a tab of its own; the crawl stays on the app's page, as the soak does.
+  phone.page.on('popup', (opened) => void opened.close().catch(() => undefined));
   try {
     await phone.page.setViewportSize({ width: options.size.width, height: options.size.height });
   } catch (error) {
