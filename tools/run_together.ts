@@ -43,14 +43,38 @@ function runsOf(argument: string): Run[] {
   return Array.from({ length: parts }, (_, index) => ({ script, shard: `${index + 1}/${parts}`, parts, label: `${script} ${index + 1}/${parts}`, report: `${script}-${index + 1}` }));
 }
 
-function run({ script, shard, label, report }: Run, workers: number): Promise<number> {
+/**
+ * The errors Vitest caught outside any test (an unhandled rejection after a test ended), told by its
+ * output alone: they fail the run, but its report lists no failed test for them.
+ */
+class ErrorsOutsideTests {
+  readonly found: string[] = [];
+  private heading: string | undefined;
+
+  hear(line: string): void {
+    const text = line.replace(/\x1b\[[0-9;]*m/g, '').trim();
+    const heading = /^⎯+ (Unhandled (?:Rejection|Error)) ⎯+$/.exec(text)?.[1];
+    if (heading !== undefined) this.heading = heading;
+    else if (this.heading !== undefined && text !== '') {
+      this.found.push(`${this.heading}: ${text.slice(0, 300)}`);
+      this.heading = undefined;
+    }
+    const origin = /^This error originated in "([^"]+)"/.exec(text)?.[1];
+    if (origin !== undefined && this.found.length > 0) this.found[this.found.length - 1] += ` (from ${origin})`;
+  }
+}
+
+function run({ script, shard, label, report }: Run, workers: number, outsideTests: ErrorsOutsideTests): Promise<number> {
   const args = ['run', '--silent', script, '--', `--maxWorkers=${workers}`, ...(shard === undefined ? [] : [`--shard=${shard}`])];
   const child = spawn('npm', args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TEST_REPORT: report } });
   for (const [stream, out] of [
     [child.stdout, process.stdout],
     [child.stderr, process.stderr],
   ] as const) {
-    createInterface({ input: stream }).on('line', (line) => out.write(`[${label}] ${line}\n`));
+    createInterface({ input: stream }).on('line', (line) => {
+      outsideTests.hear(line);
+      out.write(`[${label}] ${line}\n`);
+    });
   }
   return new Promise((resolve) => {
     child.on('error', () => resolve(1));
@@ -98,10 +122,11 @@ if (scripts.length === 0) {
 const runs = scripts.flatMap(runsOf);
 const sharing = new Set(runs.filter((entry) => entry.workers === undefined).map((entry) => entry.script)).size;
 const coresPerScript = availableParallelism() / Math.max(1, sharing);
-const codes = await Promise.all(runs.map((entry) => run(entry, entry.workers ?? Math.max(1, Math.round(coresPerScript / entry.parts)))));
+const outsideTests = runs.map(() => new ErrorsOutsideTests());
+const codes = await Promise.all(runs.map((entry, i) => run(entry, entry.workers ?? Math.max(1, Math.round(coresPerScript / entry.parts)), outsideTests[i]!)));
 codes.forEach((code, i) => {
   const { label, report } = runs[i]!;
   console.log(`[${label}] ${code === 0 ? 'passed' : `failed (exit ${code})`}`);
-  if (code !== 0) for (const failure of failuresIn(report)) console.log(`[${label}] failed: ${failure}`);
+  if (code !== 0) for (const failure of [...failuresIn(report), ...outsideTests[i]!.found]) console.log(`[${label}] failed: ${failure}`);
 });
 process.exit(codes.some((code) => code !== 0) ? 1 : 0);

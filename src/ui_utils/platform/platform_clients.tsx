@@ -1,4 +1,5 @@
 import { createContext, use, useState, type ReactNode } from 'react';
+import { throwError, type Observable } from 'rxjs';
 import type { ChannelDeviceFiles } from '../../bridge_control';
 import type { GeofenceManager } from '../../geofence';
 import type { InAppBrowser } from '../../in_app_browser';
@@ -65,6 +66,26 @@ export function useOptionalPlatformClients(): PlatformClients | undefined {
   return use(PlatformClientsContext);
 }
 
+/**
+ * What a call of no phone answers: its failure, whether the caller awaits it (a request's answer) or
+ * subscribes to it (a stream such as the location's). The rejected promise is made only once it is
+ * awaited, so that a call whose answer goes unused leaves no unheard rejection.
+ */
+export function failedCall(error: Error): Observable<never> & Promise<never> {
+  let rejected: Promise<never> | undefined;
+  const answer = () => (rejected ??= Promise.reject(error));
+  const awaited: Pick<Promise<never>, 'then' | 'catch' | 'finally' | typeof Symbol.toStringTag> = {
+    then: (onFulfilled, onRejected) => answer().then(onFulfilled, onRejected),
+    catch: (onRejected) => answer().catch(onRejected),
+    finally: (onFinally) => answer().finally(onFinally),
+    [Symbol.toStringTag]: 'Promise',
+  };
+  return Object.assign(
+    throwError(() => error),
+    awaited,
+  );
+}
+
 /** A client of no phone: every call fails, as a view drawn without the phone's clients has no native side. */
 function phoneless<T>(client: string): T {
   return new Proxy(
@@ -72,7 +93,7 @@ function phoneless<T>(client: string): T {
     {
       get: (_target, method) =>
         // Not a promise itself: only its methods answer.
-        method === 'then' ? undefined : () => Promise.reject(new StateError(`No phone: ${client}.${String(method)} was asked by a view drawn outside PlatformClientsScope`)),
+        method === 'then' ? undefined : () => failedCall(new StateError(`No phone: ${client}.${String(method)} was asked by a view drawn outside PlatformClientsScope`)),
     },
   ) as T;
 }
