@@ -50,6 +50,21 @@ const twoRooms = `
     document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelectorAll('[data-route="room_dashboard"]').forEach((page) => page.remove()); });
   </script>`;
 
+// A long settings list whose last row opens a sheet; the sheet's button blocks it with an overlay
+// that Escape does not close (a change the bridge takes a while to make), so only a reload leads back.
+const farRowBehindBlockingOverlay = `
+  <div data-route="/" data-screen="SettingsRootPage">
+    <div role="heading" aria-level="1">Settings</div>
+    <div style="height: 1200px"></div>
+    <button onclick="document.body.insertAdjacentHTML('beforeend', sheet)">Far row</button>
+    <div style="height: 600px"></div>
+  </div>
+  <script>
+    const sheet = '<div role="dialog" aria-label="Far sheet" style="position: fixed; inset: 0; background: white"><button onclick="this.parentElement.outerHTML = blocker">Change</button></div>';
+    const blocker = '<div style="position: fixed; inset: 0"><div role="alertdialog" tabindex="-1" style="position: absolute; inset: 0; background: white">Changing…</div></div>';
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelector('[role="dialog"]')?.remove(); });
+  </script>`;
+
 describe('the controls the explorer activates', () => {
   let browser: PhoneBrowser;
   beforeAll(async () => {
@@ -96,6 +111,31 @@ describe('the controls the explorer activates', () => {
       await page.getByRole('button', { name: 'Reorder' }).click();
       await explorerOn(page).settle();
       expect(await page.locator('[data-route="edit_mode"]').count()).toBe(1);
+    } finally {
+      await page.close();
+    }
+  });
+  it('after a reload finds a row below the fold again, as exploring found it, so that a road behind an overlay Escape cannot close is not lost', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(farRowBehindBlockingOverlay);
+      const faults = new PageFaults(page);
+      const explorer = new ScreenExplorer(page, faults, new Map(), {
+        device: 'mouse',
+        shellTabs: [],
+        // A reload draws the page at its top.
+        restart: async () => {
+          await page.setContent(farRowBehindBlockingOverlay);
+          await page.evaluate(() => scrollTo(0, 0));
+        },
+        budget: new ActivationBudget(),
+        depth: 2,
+        seen: new HomeSightings(),
+        variant: 0,
+      });
+      await explorer.exploreFrom(['SETTINGS'], 2, 20);
+      expect(faults.faults.filter((fault) => fault.kind === 'lost road')).toEqual([]);
+      expect(explorer.screensOpened).toBe(3);
     } finally {
       await page.close();
     }

@@ -343,13 +343,25 @@ export class ScreenExplorer {
     if (!(await this.follow(trail, screen))) throw new RoadLost(trail.map((step) => step.control));
   }
 
-  /** Activates the controls of `steps` one after the other; whether that led to `screen`. */
+  /**
+   * Activates the controls of `steps` one after the other; whether that led to `screen`. After a
+   * reload a page is at its top: each control, and the screen as it was seen, is looked for further
+   * down as exploring found it.
+   */
   private async follow(steps: readonly Step[], screen: Screen): Promise<boolean> {
     for (const step of steps) {
-      if (!(await this.activate(step.control))) return false;
+      if (!(await this.scrolledTo(() => this.activate(step.control)))) return false;
       await this.settle();
     }
-    return (await this.screen()).key === screen.key;
+    return this.scrolledTo(async () => (await this.screen()).key === screen.key);
+  }
+
+  /** Whether `found` holds on the screen shown, or once it has scrolled on (`scrollsPerScreen` times at most). */
+  private async scrolledTo(found: () => Promise<boolean>): Promise<boolean> {
+    for (let scroll = 0; ; scroll += 1) {
+      if (await found()) return true;
+      if (scroll >= scrollsPerScreen || !(await this.scrollOn())) return false;
+    }
   }
 
   /**
