@@ -341,8 +341,9 @@ const platformClientsAtRoot = {
     // The composition root makes the clients, and tests make their own on test endpoints.
     if (pkg === undefined || pkg === compositionRoot || isTestFile(file)) return {};
     // The edge packages define the clients: a client's own module makes its channels on the endpoint
-    // it is given, and may be made of the clients of its own package, never of another's.
-    const inEdge = platformEdgePackages.includes(pkg);
+    // it is given, and may be made of the clients of its own package, never of another's. A view
+    // (a .tsx file) is handed its clients, in an edge package too.
+    const inEdge = platformEdgePackages.includes(pkg) && !file.endsWith('.tsx');
     const importedClients = new Set();
     return {
       ImportDeclaration(node) {

@@ -148,5 +148,7 @@ tester.run('platform-clients-at-root', localRules.rules['platform-clients-at-roo
     { filename: inPackage('app_ui', 'x.tsx'), code: "new MethodChannel('app_launcher', endpoint); new EventChannel('connectivity/changes');", errors: clientErrors('channel', 'channel') },
     // An edge package makes no client of another package's: the program entry's views are handed theirs.
     { filename: inPackage('ovra_app', 'app_screens.tsx'), code: "import { ChannelAppLauncher } from '../platform_channels'; new ChannelAppLauncher(endpoint);", errors: clientErrors('imported', 'client') },
+    // Nor does a view of an edge package make one of its own package's clients or channels.
+    { filename: inPackage('ui_toolkit', 'environment/haptics_scope.tsx'), code: "import { ChannelHaptics } from './channel_haptics'; new ChannelHaptics(endpoint); new MethodChannel('haptics', endpoint);", errors: clientErrors('imported', 'client', 'channel') },
   ],
 });
