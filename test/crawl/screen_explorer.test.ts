@@ -65,6 +65,21 @@ const farRowBehindBlockingOverlay = `
     document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelector('[role="dialog"]')?.remove(); });
   </script>`;
 
+// A location page whose "Add this phone" opens a flow in a modal; the flow's Next adds the phone and
+// closes the modal, and the page offers it no more: the road to the flow is gone with what it did.
+const flowThatEndsItsRoad = `
+  <div data-route="/location" data-screen="LocationSettings">
+    <div role="heading" aria-level="1">Location</div>
+    <button id="add" onclick="document.body.insertAdjacentHTML('beforeend', flow)">Add this phone</button>
+  </div>
+  <script>
+    const flow = '<div role="dialog" aria-label="Name this phone" style="position: fixed; inset: 0; background: white"><button onclick="added()">Next</button><button>Help</button></div>';
+    function added() {
+      document.querySelector('[role="dialog"]').remove();
+      document.getElementById('add').outerHTML = '<p>This phone is added</p>';
+    }
+  </script>`;
+
 describe('the controls the explorer activates', () => {
   let browser: PhoneBrowser;
   beforeAll(async () => {
@@ -136,6 +151,29 @@ describe('the controls the explorer activates', () => {
       await explorer.exploreFrom(['SETTINGS'], 2, 20);
       expect(faults.faults.filter((fault) => fault.kind === 'lost road')).toEqual([]);
       expect(explorer.screensOpened).toBe(3);
+    } finally {
+      await page.close();
+    }
+  });
+  it('takes a control that closes its screen and the road to it (a flow’s last Next) for the end of that screen, not for a lost road', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(flowThatEndsItsRoad);
+      const faults = new PageFaults(page);
+      const explorer = new ScreenExplorer(page, faults, new Map(), {
+        device: 'mouse',
+        shellTabs: [],
+        restart: async () => {
+          // A reload shows the page as the app's state now has it: the phone added.
+          await page.evaluate(() => document.querySelector('[role="dialog"]')?.remove());
+        },
+        budget: new ActivationBudget(),
+        depth: 2,
+        seen: new HomeSightings(),
+        variant: 0,
+      });
+      await explorer.exploreFrom(['SETTINGS'], 2, 20);
+      expect(faults.faults.filter((fault) => fault.kind === 'lost road')).toEqual([]);
     } finally {
       await page.close();
     }

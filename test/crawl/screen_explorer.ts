@@ -218,10 +218,14 @@ export class ScreenExplorer {
         }
         standing.delete(control.group);
         this.noteOpened(here, control, next.topScreen);
-        // A closer that went back closed the screen, as the others left would: its exploring ends there.
-        if (closerNames.test(control.label) && trail.some((step) => step.screen === next.key)) {
+        // A control that went back closed the screen. A closer's exploring ends there, as the others
+        // left would; after another (a flow's last Next) the screen is opened again for the rest of its
+        // controls, unless what the control did took the road to it away (a phone added is offered no more).
+        if (trail.some((step) => step.screen === next.key)) {
           settled.set(control.key, Infinity);
-          return this.ended(here, whole);
+          if (closerNames.test(control.label)) return this.ended(here, whole);
+          if (!(await this.reopened(here, trail))) return this.ended(here, false, false);
+          continue;
         }
         const newKind = !screensDrawn.has(next.topScreen);
         // Toward an unreached route or a new kind of screen: half the activations left and, past the
@@ -341,6 +345,17 @@ export class ScreenExplorer {
     await this.options.restart();
     await this.settle();
     if (!(await this.follow(trail, screen))) throw new RoadLost(trail.map((step) => step.control));
+  }
+
+  /** Whether `screen`, closed by one of its controls, was opened again along `trail`; if not, the crawl is on a screen of the trail or the tab's first. */
+  private async reopened(screen: Screen, trail: readonly Step[]): Promise<boolean> {
+    try {
+      await this.returnTo(screen, trail);
+      return true;
+    } catch (error) {
+      if (error instanceof RoadLost) return false;
+      throw error;
+    }
   }
 
   /**
