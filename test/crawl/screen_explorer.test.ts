@@ -80,6 +80,24 @@ const flowThatEndsItsRoad = `
     }
   </script>`;
 
+// A home tab of rooms' cards down a long list, as the app draws it: its section's heading scrolls
+// away (the first heading of the screen shown changes), and the far cards show only once it has
+// scrolled. Escape closes a room's page but the Attic's (a change the bridge takes a while to make),
+// so only a reload leads back from that one, to the list's top.
+const farRoomsUnderAHeading = `
+  <div data-route="/" data-screen="HomeTabPage" tabindex="-1" style="position: absolute; inset: 0; overflow: auto" onscroll="document.getElementById('rooms').hidden = this.scrollTop > 100">
+    <div id="rooms" role="heading" aria-level="2">ROOMS</div>
+    ${['Kitchen', 'Hall', 'Study', 'Attic', 'Cellar', 'Porch'].map((name) => `<button style="display: block; height: 240px" onclick="openRoom('${name}')">${name}</button>`).join('')}
+    <div style="height: 400px"></div>
+  </div>
+  <script>
+    function openRoom(name) {
+      document.body.insertAdjacentHTML('beforeend', '<div data-route="room_dashboard" data-screen="GroupDashboardPage" data-room="' + name + '" tabindex="-1" style="position: absolute; inset: 0; background: white">'
+        + '<div role="heading" aria-level="1">' + name + '</div></div>');
+    }
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelectorAll('[data-route="room_dashboard"]:not([data-room="Attic"])').forEach((page) => page.remove()); });
+  </script>`;
+
 describe('the controls the explorer activates', () => {
   let browser: PhoneBrowser;
   beforeAll(async () => {
@@ -130,6 +148,30 @@ describe('the controls the explorer activates', () => {
       await page.close();
     }
   });
+  it('comes back to a list scrolled past its heading as it left it, and after a reload scrolls down to where it was, so that the cards further down are opened too', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.setContent(farRoomsUnderAHeading);
+      const faults = new PageFaults(page);
+      const seen = new HomeSightings();
+      const explorer = new ScreenExplorer(page, faults, new Map(), {
+        device: 'mouse',
+        shellTabs: [],
+        restart: () => page.setContent(farRoomsUnderAHeading),
+        budget: new ActivationBudget(),
+        depth: 1,
+        seen,
+        variant: 0,
+      });
+      await explorer.exploreFrom(['HOME'], 1, 40);
+      expect(faults.faults.filter((fault) => fault.kind === 'lost road')).toEqual([]);
+      expect(seen.screensDrawn.get('GroupDashboardPage')).toBe(6);
+    } finally {
+      await page.close();
+    }
+  });
+
   it('after a reload finds a row below the fold again, as exploring found it, so that a road behind an overlay Escape cannot close is not lost', async () => {
     const page = await browser.context.newPage();
     try {

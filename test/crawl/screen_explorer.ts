@@ -63,10 +63,19 @@ export class ActivationBudget {
   }
 }
 
-/** One step of a road: the screen it starts on and the control activated there. */
+/** One step of a road: the screen it starts on, as it showed when the control was activated there, and that control. */
 interface Step {
   readonly screen: string;
   readonly control: string;
+}
+
+/**
+ * Where exploring has scrolled a screen to: the key it shows there (its first heading may have
+ * scrolled away) and how many scrolls down it is, so that the way back finds the screen as it was.
+ */
+interface ScrolledTo {
+  readonly key: string;
+  readonly scrolls: number;
 }
 
 /** What the exploring of one home has seen, shared by the explorers of its tabs. */
@@ -187,6 +196,8 @@ export class ScreenExplorer {
     let whole = !this.seeking;
     // Closers are tried once the screen has scrolled to its end: the first that closes it ends its exploring.
     let closing = false;
+    let at: ScrolledTo = { key: here.key, scrolls: 0 };
+    const isHere = (screen: Screen) => screen.key === here.key || screen.key === at.key;
     for (let scroll = 0; ; scroll += 1) {
       // Asked afresh at each control: a hint's route reached on the way is sought no more.
       const sought = (control: Control) => this.leadsOn(road, here, control) || this.hintsOn(here).some((hint) => hint.controls.some((matcher) => matchesHintControl(control, matcher)));
@@ -203,7 +214,7 @@ export class ScreenExplorer {
         this.noteHintOpened(here, control);
         await this.settle();
         const next = await this.screen();
-        if (next.key === here.key) {
+        if (isHere(next)) {
           this.record(next, road);
           await this.faults.check([...road, control.label]);
           this.noteOpened(here, control, stays);
@@ -224,7 +235,7 @@ export class ScreenExplorer {
         if (trail.some((step) => step.screen === next.key)) {
           settled.set(control.key, Infinity);
           if (closerNames.test(control.label)) return this.ended(here, whole);
-          if (!(await this.reopened(here, trail))) return this.ended(here, false, false);
+          if (!(await this.reopened(here, at, trail))) return this.ended(here, false, false);
           continue;
         }
         const newKind = !screensDrawn.has(next.topScreen);
@@ -237,7 +248,7 @@ export class ScreenExplorer {
         let childWhole = false;
         let lostBeyond = false;
         try {
-          childWhole = await this.explore([...road, control.label], [...trail, { screen: here.key, control: control.key }], childDepth, share);
+          childWhole = await this.explore([...road, control.label], [...trail, { screen: at.key, control: control.key }], childDepth, share);
         } catch (error) {
           // Told as a fault where it was lost; the crawl is back on the tab's first screen.
           if (!(error instanceof RoadLost)) throw error;
@@ -247,7 +258,7 @@ export class ScreenExplorer {
         settled.set(control.key, childWhole || lostBeyond ? Infinity : childDepth - trail.length - 1);
         if (!childWhole) whole = false;
         try {
-          await this.returnTo(here, trail);
+          await this.returnTo(here, at, trail);
         } catch (error) {
           if (!(error instanceof RoadLost)) throw error;
           this.faults.add({ kind: 'lost road', detail: `after “${control.label}” the crawl could not come back to ${here.topScreen} (${here.key})`, road: [...road, control.label] });
@@ -257,7 +268,8 @@ export class ScreenExplorer {
       }
       if (relist) continue;
       if (closing) break;
-      if (scroll >= scrollsPerScreen || !(await this.scrollOn())) closing = true;
+      if (scroll < scrollsPerScreen && (await this.scrollOn())) at = { key: (await this.screen()).key, scrolls: at.scrolls + 1 };
+      else closing = true;
     }
     return this.ended(here, whole);
   }
@@ -326,17 +338,17 @@ export class ScreenExplorer {
   }
 
   /**
-   * Back to `screen` at the end of `trail`: with the platform back, or, where a control closed
-   * screens of the trail, along the trail's rest from the screen shown; from the tab's first screen
-   * when neither leads there. Fails when the trail is gone.
+   * Back to `screen` at the end of `trail`, scrolled to `at`: with the platform back, or, where a
+   * control closed screens of the trail, along the trail's rest from the screen shown; from the tab's
+   * first screen when neither leads there. Fails when the trail is gone.
    */
-  private async returnTo(screen: Screen, trail: readonly Step[]): Promise<void> {
+  private async returnTo(screen: Screen, at: ScrolledTo, trail: readonly Step[]): Promise<void> {
     for (let attempt = 0; attempt < 4; attempt += 1) {
       const shown = (await this.screen()).key;
-      if (shown === screen.key) return;
+      if (shown === screen.key || shown === at.key) return;
       const on = trail.findIndex((step) => step.screen === shown);
       if (on >= 0) {
-        if (await this.follow(trail.slice(on), screen)) return;
+        if (await this.follow(trail.slice(on), screen, at)) return;
       } else {
         await this.page.keyboard.press('Escape');
         await this.settle();
@@ -344,13 +356,13 @@ export class ScreenExplorer {
     }
     await this.options.restart();
     await this.settle();
-    if (!(await this.follow(trail, screen))) throw new RoadLost(trail.map((step) => step.control));
+    if (!(await this.follow(trail, screen, at))) throw new RoadLost(trail.map((step) => step.control));
   }
 
   /** Whether `screen`, closed by one of its controls, was opened again along `trail`; if not, the crawl is on a screen of the trail or the tab's first. */
-  private async reopened(screen: Screen, trail: readonly Step[]): Promise<boolean> {
+  private async reopened(screen: Screen, at: ScrolledTo, trail: readonly Step[]): Promise<boolean> {
     try {
-      await this.returnTo(screen, trail);
+      await this.returnTo(screen, at, trail);
       return true;
     } catch (error) {
       if (error instanceof RoadLost) return false;
@@ -360,15 +372,17 @@ export class ScreenExplorer {
 
   /**
    * Activates the controls of `steps` one after the other; whether that led to `screen`. After a
-   * reload a page is at its top: each control, and the screen as it was seen, is looked for further
-   * down as exploring found it.
+   * reload a page is at its top: each control is looked for further down as exploring found it, and
+   * the screen, opened afresh, is scrolled down as far as exploring had scrolled it (`at`) and looked
+   * for further down from there.
    */
-  private async follow(steps: readonly Step[], screen: Screen): Promise<boolean> {
+  private async follow(steps: readonly Step[], screen: Screen, at: ScrolledTo): Promise<boolean> {
     for (const step of steps) {
       if (!(await this.scrolledTo(() => this.activate(step.control)))) return false;
       await this.settle();
     }
-    return this.scrolledTo(async () => (await this.screen()).key === screen.key);
+    for (let scroll = 0; scroll < at.scrolls && (await this.scrollOn()); scroll += 1);
+    return this.scrolledTo(async () => [screen.key, at.key].includes((await this.screen()).key));
   }
 
   /** Whether `found` holds on the screen shown, or once it has scrolled on (`scrollsPerScreen` times at most). */
