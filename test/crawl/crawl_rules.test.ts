@@ -70,6 +70,12 @@ const pictureText = (part: 'title' | 'subtitle', words: string, color: string) =
 const pictureColumn = (color: string) =>
   `<div data-card="" data-card-theme="dark"><div data-image-card="">${onGround(warmWhite, `<div data-image-card-ground="" style="position: absolute; inset: 0;"></div><div style="${at(20, 40, 260, 30)} font: bold 16px sans-serif; color: ${color};">Neighbour</div>`)}</div></div>`;
 
+const darkCard = ' data-card="" data-card-theme="dark"';
+const warningRed = 'rgb(230, 53, 53)';
+const verticalLabel = (inner: string) => `<div data-vertical-label="none">${inner}</div>`;
+/** A card label's status line of `status`, its words in their marquee as the kit draws them. */
+const statusLine = (status: string, words: string, color: string) => `<div data-label-status="${status}"><div data-marquee="">${text(words, color)}</div></div>`;
+
 /** A pill of the kit in `fill` over a coloured ground, holding `inner`. */
 const pill = (fill: string, inner: string, style = '') => onGround(warmWhite, `<div data-ovx-pill="" style="position: absolute; inset: 0; background: ${fill}; ${style}">${inner}</div>`);
 const pillRow = (entry: number, fill: string, lighter: string): Row => ({
@@ -90,20 +96,34 @@ const designColourRows: readonly Row[] = [
   nestedRow(3, ' data-header-blur=""', ' data-large-header-bar=""', white, warmWhite),
   insideRow(4, ' data-control-sheet-header="translucent"', white, warmWhite, [onGround(warmWhite, text('Neighbour', white), ' data-control-sheet-header="opaque"')]),
   insideRow(5, ' data-light-header-top="" data-theme="dark"', white, warmWhite, [onGround(warmWhite, text('Neighbour', white), ' data-light-header-top="" data-theme="light"')]),
+  // The warning red on a dark card's status line; another red there, the red on another status's line,
+  // on the subtitle's line, outside the line's marquee, outside a card's label and on no dark card are measured.
+  {
+    entry: 6,
+    excused: onGround(warmWhite, verticalLabel(statusLine('warning', 'Excused', warningRed)), darkCard),
+    neighbours: [
+      onGround(warmWhite, verticalLabel(statusLine('warning', 'Neighbour', 'rgb(200, 40, 40)')), darkCard),
+      onGround(warmWhite, verticalLabel(statusLine('attention', 'Neighbour', warningRed)), darkCard),
+      onGround(warmWhite, verticalLabel(`<div data-marquee="">${text('Neighbour', warningRed)}</div>`), darkCard),
+      onGround(warmWhite, verticalLabel(`<div data-label-status="warning">${text('Neighbour', warningRed)}</div>`), darkCard),
+      onGround(warmWhite, statusLine('warning', 'Neighbour', warningRed), darkCard),
+      onGround(warmWhite, verticalLabel(statusLine('warning', 'Neighbour', warningRed))),
+    ],
+  },
   // White on the signal blue and on the warning red; the same white on a lighter pill is measured.
-  pillRow(6, 'rgb(0, 122, 255)', 'rgb(60, 160, 255)'),
-  pillRow(7, 'rgb(230, 53, 53)', 'rgb(240, 100, 100)'),
-  insideRow(8, ' data-action-sheet-action="destructive"', white, warmWhite, [onGround(warmWhite, text('Neighbour', white), ' data-action-sheet-action="default"')]),
-  { entry: 9, excused: onGround(warmWhite, text('Excused', white, ' data-text-field-error=""')), neighbours: [onGround(warmWhite, text('Neighbour', white, ' data-text-field-hint=""'))] },
+  pillRow(7, 'rgb(0, 122, 255)', 'rgb(60, 160, 255)'),
+  pillRow(8, 'rgb(230, 53, 53)', 'rgb(240, 100, 100)'),
+  insideRow(9, ' data-action-sheet-action="destructive"', white, warmWhite, [onGround(warmWhite, text('Neighbour', white), ' data-action-sheet-action="default"')]),
+  { entry: 10, excused: onGround(warmWhite, text('Excused', white, ' data-text-field-error=""')), neighbours: [onGround(warmWhite, text('Neighbour', white, ' data-text-field-hint=""'))] },
   {
     // The design's white title on the design's darkening; a title of another colour (the dark grey of a
     // dark picture), one on no darkening, the column's own text and a text the design gives no colour are measured.
-    entry: 10,
+    entry: 11,
     excused: pictureCard(warmWhite, pictureText('title', 'Excused', white)),
     neighbours: [pictureCard(darkGround, pictureText('title', 'Neighbour', '#404040')), pictureCard(warmWhite, pictureText('title', 'Neighbour', white), false), pictureColumn(white), pictureCard(warmWhite, text('Neighbour', white))],
   },
   {
-    entry: 11,
+    entry: 12,
     excused: pictureCard(warmWhite, pictureText('subtitle', 'Excused', white70)),
     neighbours: [pictureCard(warmWhite, pictureText('subtitle', 'Neighbour', white)), pictureCard(warmWhite, pictureText('subtitle', 'Neighbour', white70), false), pictureColumn(white70), pictureCard(warmWhite, text('Neighbour', white70))],
   },

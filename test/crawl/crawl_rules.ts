@@ -366,6 +366,12 @@ export const designTextColours: readonly DesignTextColour[] = [
     text: '[data-light-header-top][data-theme="dark"] *',
     reason: 'the design’s colour of the texts of a room’s, zone’s or light’s header: light unless its first colour asks for dark text by the same luminance rule as a card’s',
   },
+  {
+    text: '[data-card-theme="dark"] [data-vertical-label] [data-label-status="warning"] [data-marquee] > *',
+    colors: ['rgb(230, 53, 53)'],
+    reason:
+      'the design’s colour of a light card’s warning status line ("This light cannot be reached"): the warning red 0xFFE63535 whatever the card’s colours, so on a dark-themed card of a warm white or a saturated colour it reads at about 2 : 1',
+  },
   { text: '[data-ovx-pill][style*="rgb(0, 122, 255)"] *', reason: 'the design’s colour of a confirming button’s label: white on the signal blue 0xFF007AFF' },
   { text: '[data-ovx-pill][style*="rgb(230, 53, 53)"] *', reason: 'the design’s colour of a destroying button’s label: white on the warning red 0xFFE63535' },
   { text: '[data-action-sheet-action="destructive"] *', reason: 'the design’s colour of an action sheet’s destructive entry: the warning red 0xFFE63535 on the sheet’s 0xFF272727' },
