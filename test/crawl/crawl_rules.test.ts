@@ -11,6 +11,8 @@ import {
   homeLeavingControls,
   homeRoutes,
   keptFailures,
+  routeHints,
+  unexploredRoutes,
   unreachedRouteRules,
 } from './crawl_rules';
 import type { HomeFacts } from './homes';
@@ -185,6 +187,41 @@ const homeLeavingRows: readonly Row[] = [
   },
 ];
 
+// The route hints' roads: on the page of the route a hint starts under, the controls it names are
+// followed and their look-alikes beside them are not; on a page of a route no hint starts under, none is.
+const lightCard = (tap: string, name: string) => `<div data-light-card-tap="${tap}"><div data-card-tap-target="" role="button">${name}</div></div>`;
+/** A sheet that `opener` opens over the page, holding `buttons`; Escape closes it. */
+const sheetOpener = (opener: string, buttons: readonly string[]) =>
+  `<button onclick="this.insertAdjacentHTML('afterend', '<div role=dialog aria-label=Options style=&quot;position: fixed; inset: 0; background: white&quot;>${buttons.map((name) => `<button>${name}</button>`).join('')}</div>')">${opener}</button>` +
+  script(`document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelector('[role="dialog"]')?.remove(); });`);
+const roomOptions = (route: string) =>
+  `<div data-route="${route}" data-screen="GroupDashboardPage">${sheetOpener('More options', ['Reorder', 'Reorder scenes', 'Edit room'])}<button>More options for Reading</button><button>Rename</button></div>`;
+const otherSection = (route: string) =>
+  `<div data-route="${route}" data-screen="DashboardPage"><button aria-expanded="false" onclick="this.setAttribute('aria-expanded', 'true'); this.nextElementSibling.hidden = false">Other</button><div hidden><button>Labs</button><button>Labs news</button></div><button>Others</button></div>`;
+
+interface HintRow {
+  readonly entry: number;
+  readonly page: string;
+  readonly followed: readonly string[];
+  readonly elsewhere: string;
+}
+
+const hintRows: readonly HintRow[] = [
+  {
+    // The room page's own cards that open a light's details; not a plug's that shakes, nor a card of its reorder mode above it.
+    entry: 0,
+    page: `<div data-route="room_dashboard" data-screen="GroupDashboardPage">${lightCard('colors', 'Lamp')}${lightCard('dimmer', 'Dimmer')}${lightCard('shake', 'Plug')}</div><div data-route="edit_mode">${lightCard('colors', 'Lamp being moved')}</div>`,
+    followed: ['Lamp', 'Dimmer'],
+    elsewhere: `<div data-route="zone_dashboard" data-screen="GroupDashboardPage">${lightCard('colors', 'Lamp')}</div>`,
+  },
+  ...['room_dashboard', 'zone_dashboard'].map((route, index) => ({ entry: 1 + index, page: roomOptions(route), followed: ['More options', 'Reorder'], elsewhere: roomOptions('light_details') })),
+  { entry: 3, page: otherSection('/'), followed: ['Other', 'Labs'], elsewhere: otherSection('/ovraLabs_news') },
+];
+
+// The test settings' page is opened, not explored; a page of a route of a name like its own is.
+const settingsPage = (route: string) => `<div data-route="${route}" data-screen="SettingsTesting"><button>Simulate a phone event</button></div>`;
+const unexploredRows: readonly Row[] = [{ entry: 0, excused: settingsPage('/test'), neighbours: [settingsPage('/testing'), settingsPage('/')] }];
+
 describe('every excuse of the crawl’s rules, held both ways', () => {
   let browser: PhoneBrowser;
   beforeAll(async () => {
@@ -233,6 +270,23 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
       return (await explorer.controls()).map((control) => control.label).filter((label) => label !== 'Cancel');
     });
 
+  /** The controls the explorer activated on `html`, by their words: seeking (only the hints' roads, two activations deep), or exploring one deep. */
+  const activatedOn = (html: string, seeking: boolean) =>
+    onPage(async (page) => {
+      await page.setContent(`<main>${html}</main>${script(`window.activated = []; document.addEventListener('click', (event) => { const control = event.target.closest('button, [role="button"]'); if (control) activated.push(control.textContent); }, true);`)}`);
+      const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
+        device: 'mouse',
+        shellTabs: [],
+        restart: () => Promise.reject(new Error('not restarted in this test')),
+        budget: new ActivationBudget(),
+        depth: 2,
+        seen: new HomeSightings(),
+        variant: 0,
+      });
+      await (seeking ? explorer.seekFrom(['tab'], 2, 20) : explorer.exploreFrom(['tab'], 1, 20));
+      return page.evaluate(() => (window as unknown as { activated: string[] }).activated);
+    });
+
   describe.each([
     { list: 'designTextColours', entries: designTextColours.length, rows: designColourRows, found: lowContrastOn },
     { list: 'expectedConsoleErrors', entries: expectedConsoleErrors.length, rows: consoleRows, found: faultsOn },
@@ -241,6 +295,7 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     { list: 'acceptedAccessibilityViolations', entries: acceptedAccessibilityViolations.length, rows: accessibilityRows, found: faultsOn },
     { list: 'destructiveActionNames', entries: destructiveActionNames.length, rows: controlRows, found: controlsOn },
     { list: 'homeLeavingControls', entries: homeLeavingControls.length, rows: homeLeavingRows, found: controlsOn },
+    { list: 'unexploredRoutes', entries: unexploredRoutes.length, rows: unexploredRows, found: (html: string) => activatedOn(html, false) },
   ])('$list', ({ entries, rows, found }) => {
     it('has a row for each entry', () => {
       expect(rows.map((row) => row.entry)).toEqual([...Array(entries).keys()]);
@@ -248,6 +303,16 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     it.each(rows.map((row) => ({ ...row, entryNumber: row.entry })))('entry $entryNumber: excuses its case, and none of its neighbours', async ({ excused, neighbours }) => {
       expect(await found(excused)).toEqual([]);
       for (const neighbour of neighbours) expect(await found(neighbour), neighbour).not.toEqual([]);
+    });
+  });
+
+  describe('routeHints', () => {
+    it('has a row for each entry', () => {
+      expect(hintRows.map((row) => row.entry)).toEqual([...routeHints.keys()]);
+    });
+    it.each(hintRows.map((row) => ({ ...row, entryNumber: row.entry })))('entry $entryNumber: follows its controls under its route, not their look-alikes, and none under another route', async ({ page, followed, elsewhere }) => {
+      expect([...(await activatedOn(page, true))].sort()).toEqual([...followed].sort());
+      expect(await activatedOn(elsewhere, true)).toEqual([]);
     });
   });
 
