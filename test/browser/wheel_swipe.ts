@@ -53,3 +53,45 @@ export async function pressOn(element: Element, device: PointerDevice): Promise<
   const pointer = await HeldPointer.press(device, x, y);
   await pointer.release();
 }
+
+/** What a press made while a wheel still moved came to. */
+export interface PressWhileTurning<Taken> {
+  /** Whether the wheel was between two rows when the press was made. */
+  readonly movingAtPress: boolean;
+  /** What the screen had handed on by the end of the press itself: nothing, if the press waits. */
+  readonly takenAtPress: Taken | undefined;
+  /** What the wheels showed before the swipe, and at the end (the last frame they were in the page). */
+  readonly shownBefore: readonly WheelShows[];
+  readonly shown: readonly WheelShows[];
+}
+
+/** A wheel's centred entry: its text and its place among the wheel's entries. */
+export interface WheelShows {
+  readonly text: string;
+  readonly entry: number;
+}
+
+const shownOf = (wheels: readonly Element[]): WheelShows[] => wheels.map((wheel) => ({ text: wheel.getAttribute('aria-valuetext') ?? '', entry: Number(wheel.getAttribute('aria-valuenow')) }));
+
+/**
+ * Swipes the `index`th of `wheels` with `swipeWheel`, presses `taker` at once while the wheel slides
+ * on, then lets 300 frames pass on the screen's manual clock, reading the wheels each frame while
+ * they are in the page (a Done closes its sheet).
+ */
+export async function pressWhileTurning<Taken>(
+  screen: { readonly clock: SequenceClock; readonly frames: (count: number) => Promise<void> },
+  { wheels, index, taker, taken, device }: { readonly wheels: () => readonly Element[]; readonly index: number; readonly taker: () => Element; readonly taken: () => Taken | undefined; readonly device: PointerDevice },
+): Promise<PressWhileTurning<Taken>> {
+  const shownBefore = shownOf(wheels());
+  const turned = wheels()[index]!;
+  await swipeWheel(turned, device, screen.clock);
+  await pressOn(taker(), device);
+  const movingAtPress = wheelBetweenRows(turned);
+  const takenAtPress = taken();
+  let shown = shownBefore;
+  for (let frame = 0; frame < 300; frame++) {
+    await screen.frames(1);
+    if (turned.isConnected) shown = shownOf(wheels());
+  }
+  return { movingAtPress, takenAtPress, shownBefore, shown };
+}

@@ -1,71 +1,11 @@
-import { flushSync } from 'react-dom';
 import { Temporal } from 'temporal-polyfill';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { BehaviorGroupScene, BridgeBehaviorSaveException, SceneSelection, StepResultKey, withDuration, withName, type StepResult } from '../../behavior_bridge_control';
-import { fixtureHome, fixtureStepResults } from '../../behavior_bridge_control/test_support/fixtures';
-import { BehaviorDefinition } from '../../behavior_definition';
-import { appDefinitionDocument, type AppDefinitionKind } from '../../behavior_definition/test_support/fixtures';
-import { ActivityOverlay } from '../../common_ui';
-import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
-import { GroupArchetype, Room } from '../../light_state';
-import { BannerHost, showControlSheet } from '../../ovx';
-import { FailureReporterScope, rootBundle } from '../../ui_toolkit';
-import { ScenesTranslation } from '../../preset_scenes';
-import { ScenesCommonTranslation } from '../../scenes_common';
-import { BehaviorTranslation } from '../behavior_translation';
+import { BridgeBehaviorSaveException, StepResultKey, withDuration, withName, type StepResult } from '../../behavior_bridge_control';
+import { fixtureStepResults } from '../../behavior_bridge_control/test_support/fixtures';
 import { fixtureAutomationAtSunTime } from '../test_support/fixture_automation';
-import { homeStoreScopes } from '../test_support/home_store_scopes';
-import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
-import { BehaviorEdit } from './behavior_edit';
+import { openEditSheet } from '../test_support/edit_sheet';
 import { scrollUntilShown, sheetList } from '../test_support/edit_sheet_scrolling';
-
-const definitions = new Map<AppDefinitionKind, BehaviorDefinition>();
-beforeAll(async () => {
-  for (const kind of ['timer', 'goToSleep', 'wakeUp'] as const) definitions.set(kind, BehaviorDefinition.fromJson(await appDefinitionDocument(rootBundle, kind)));
-});
-
-/** The edit sheet of an automation of `kind`; what its failure boundaries catch goes to `reported`. */
-async function openEdit(kind: AppDefinitionKind, stepResults: readonly StepResult[], onSave: (results: readonly StepResult[]) => Promise<void>, reported: unknown[] = []) {
-  // The scene rows read the home from the store.
-  const { around } = homeStoreScopes({ rooms: [new Room(fixtureHome.kitchen, 'Kitchen', GroupArchetype.kitchen, [])] });
-  const harness = await renderInAppScopes(<p>Dashboard</p>, {
-    featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle), new ScenesCommonTranslation(rootBundle), new ScenesTranslation(rootBundle)],
-    aroundNavigator: (navigator) => <FailureReporterScope report={(error) => reported.push(error)}>{around(navigator)}</FailureReporterScope>,
-  });
-  let state: 'open' | 'closed' = 'open';
-  const onDelete = vi.fn(() => Promise.resolve());
-  flushSync(
-    () =>
-      void showControlSheet<undefined>(
-        (scrollController) => (
-          <ActivityOverlay>
-            <BannerHost>
-              <BehaviorEdit
-                steps={definitions.get(kind)!.editing}
-                category={definitions.get(kind)!.category}
-                stepResults={stepResults}
-                onSave={onSave}
-                onDelete={onDelete}
-                defaultGroupScene={(_step, groupId) => new BehaviorGroupScene(groupId, SceneSelection.off)}
-                scrollController={scrollController}
-              />
-            </BannerHost>
-          </ActivityOverlay>
-        ),
-        harness.navigator,
-      ).then(() => (state = 'closed')),
-  );
-  const frames = async (count: number) => {
-    for (let frame = 0; frame < count; frame++) {
-      harness.clock.advance(16);
-      await afterPendingRenders();
-    }
-  };
-  await frames(60);
-  const settle = <R,>(read: () => R) => settledOnClock(harness.clock, read);
-  return { ...harness, frames, settle, state: () => state, onDelete };
-}
 
 const shownBanner = (text: string) => [...document.querySelectorAll('[data-banner-visible="true"]')].some((entry) => entry.textContent?.includes(text));
 const save = () => page.getByRole('button', { name: 'Save' });
@@ -78,7 +18,7 @@ async function scrollToEnd() {
 
 describe('the edit sheet', () => {
   it('closes at once when left without a change', async () => {
-    const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, () => Promise.resolve());
+    const sheet = await openEditSheet('goToSleep', fixtureStepResults.goToSleep);
     sheet.back();
     await sheet.settle(sheet.state).toBe('closed');
   });
@@ -86,7 +26,7 @@ describe('the edit sheet', () => {
   it('refuses an invalid duration with the definition\'s text and sends nothing', async () => {
     const onSave = vi.fn(() => Promise.resolve());
     const tooShort = withDuration(fixtureStepResults.timer, Temporal.Duration.from({ seconds: 59 }), StepResultKey.configuration('duration'));
-    const sheet = await openEdit('timer', tooShort, onSave);
+    const sheet = await openEditSheet('timer', tooShort, { onSave });
     await userEvent.click(save());
     await sheet.settle(() => shownBanner('Choose a duration of at least 1 minute.')).toBe(true);
     expect(onSave).not.toHaveBeenCalled();
@@ -94,7 +34,7 @@ describe('the edit sheet', () => {
 
   it('shows the bridge\'s refusal as a banner, then saves the edited list', async () => {
     const onSave = vi.fn<(results: readonly StepResult[]) => Promise<void>>().mockRejectedValueOnce(new BridgeBehaviorSaveException('geolocation configuration error')).mockResolvedValue(undefined);
-    const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, onSave);
+    const sheet = await openEditSheet('goToSleep', fixtureStepResults.goToSleep, { onSave });
     await userEvent.click(save());
     await sheet.settle(() => shownBanner('home location is not set up')).toBe(true);
     await userEvent.click(save());
@@ -103,7 +43,7 @@ describe('the edit sheet', () => {
   });
 
   it('shows each change of the edited results in its rows', async () => {
-    const sheet = await openEdit('timer', fixtureStepResults.timer, () => Promise.resolve());
+    const sheet = await openEditSheet('timer', fixtureStepResults.timer);
     await scrollToEnd();
     await sheet.settle(() => page.getByText('On', { exact: true }).elements().length).toBe(1);
     await userEvent.click(page.getByText('Kitchen', { exact: true }).last());
@@ -117,7 +57,7 @@ describe('the edit sheet', () => {
   });
 
   it('a back request right after a row sheet\'s Done closes only that sheet; the change shows and leaving then asks', async () => {
-    const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, () => Promise.resolve());
+    const sheet = await openEditSheet('goToSleep', fixtureStepResults.goToSleep);
     // The fade row lies below the time wheels.
     await scrollToEnd();
     await sheet.frames(30);
@@ -146,7 +86,7 @@ describe('the edit sheet', () => {
     const reported: unknown[] = [];
     const onSave = vi.fn(() => Promise.resolve());
     const atSunrise = fixtureAutomationAtSunTime('wakeUp', 'sunrise').stepResults;
-    const sheet = await openEdit('wakeUp', atSunrise, onSave, reported);
+    const sheet = await openEditSheet('wakeUp', atSunrise, { onSave, reported });
     const fallbacks = () => [...document.querySelectorAll('[data-failure-boundary="item"]')].filter((mark) => mark.parentElement?.closest('[data-failure-boundary]') === null);
     expect(fallbacks()).toHaveLength(1);
     expect(fallbacks()[0]!.textContent).toContain('This could not be shown');
@@ -175,7 +115,7 @@ describe('the edit sheet', () => {
   });
 
   it('deletes only after the confirmation', async () => {
-    const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, () => Promise.resolve());
+    const sheet = await openEditSheet('goToSleep', fixtureStepResults.goToSleep);
     await scrollToEnd();
     await sheet.settle(() => page.getByRole('button', { name: 'Delete' }).elements().length).toBe(1);
     await userEvent.click(page.getByRole('button', { name: 'Delete' }));
@@ -202,7 +142,7 @@ describe.each<[number, number]>([
   it('heads the name and the extra options as the kit heads its other sections, and insets the name field as far', async () => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(width, height);
-    const sheet = await openEdit('wakeUp', fixtureStepResults.wakeUp, () => Promise.resolve());
+    const sheet = await openEditSheet('wakeUp', fixtureStepResults.wakeUp);
     const kitHeader = headingText('LIGHTS');
     expect(document.querySelector('input')!.getBoundingClientRect().left).toBe(kitHeader.left);
     expect(headingText('NAME')).toEqual(kitHeader);
@@ -214,7 +154,7 @@ describe.each<[number, number]>([
 
 describe('the edit sheet from the keyboard', () => {
   it('Tab walks its controls down to Delete, below its first view, each scrolled into the sheet clear of its header', async () => {
-    const sheet = await openEdit('wakeUp', fixtureStepResults.wakeUp, () => Promise.resolve());
+    const sheet = await openEditSheet('wakeUp', fixtureStepResults.wakeUp);
     page.getByRole('button', { name: 'Save' }).element().focus();
     const header = document.querySelector('[data-control-sheet-header]')!;
     const walked: { name: string; inView: boolean }[] = [];

@@ -1,46 +1,24 @@
-import type { ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { Temporal } from 'temporal-polyfill';
-import { describe, expect, it, vi, type Mock } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BehaviorEndState, LightsOff, StepResult, StepResultKey, StepResultValue } from '../../behavior_bridge_control';
-import { LightsOffAfterSelectionConfiguration, NameSettingTranslationKeys } from '../../behavior_definition';
-import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
-import { showControlSheet } from '../../ovx';
-import { rootBundle } from '../../ui_toolkit';
-import { BehaviorTranslation } from '../behavior_translation';
+import { NameSettingTranslationKeys } from '../../behavior_definition';
 import { EditStepResultsProvider } from '../editing/edit_step_results';
-import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
+import { openLightsOffSheet } from '../test_support/lights_off_sheet';
+import { stepArguments } from '../test_support/step_arguments';
+import { renderStepScreen } from '../test_support/step_screen_harness';
 import { EndStateStepEditItem } from './end_state/end_state_step_edit_item';
-import { LightsOffAfterEdit } from './lights_off_after/lights_off_after_step_edit_item';
 import { NameSelectionStep } from './name/name_selection_step';
-import type { StepArguments } from './step_arguments';
-
-async function render(view: ReactNode) {
-  const harness = await renderInAppScopes(view, { featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle)] });
-  const settle = <R,>(read: () => R) => settledOnClock(harness.clock, read);
-  const frames = async (count: number) => {
-    for (let frame = 0; frame < count; frame++) {
-      harness.clock.advance(16);
-      await afterPendingRenders();
-    }
-  };
-  return { ...harness, settle, frames };
-}
 
 const wakeUpNameKeys = new NameSettingTranslationKeys('behavior.wake_up.name.title', 'behavior.wake_up.name.default', 'behavior.wake_up.name.label');
 const field = () => page.getByRole('textbox');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const errorText = () => document.querySelector('[data-text-field-error]')?.textContent ?? undefined;
 
-function stepArguments(hasNextStep: boolean): StepArguments & { onNext: Mock<StepArguments['onNext']>; onBack: Mock<StepArguments['onBack']> } {
-  return { onNext: vi.fn<StepArguments['onNext']>(), onBack: vi.fn<StepArguments['onBack']>(), hasNextStep };
-}
-
 describe('the name creation step', () => {
   it('opens on the default name and hands on the name as typed with Done on the last step', async () => {
     const args = stepArguments(false);
-    const screen = await render(<NameSelectionStep args={args} translationKeys={wakeUpNameKeys} name={undefined} />);
+    const screen = await renderStepScreen(<NameSelectionStep args={args} translationKeys={wakeUpNameKeys} name={undefined} />);
     await screen.settle(() => (field().element() as HTMLInputElement).value).toBe('Wake up');
     await userEvent.fill(field(), ' Early bird');
     await screen.frames(60);
@@ -50,7 +28,7 @@ describe('the name creation step', () => {
 
   it('holds a blank name back: the button is disabled at once, the error shows once typed, back stores nothing', async () => {
     const args = stepArguments(true);
-    const screen = await render(<NameSelectionStep args={args} translationKeys={wakeUpNameKeys} name="" />);
+    const screen = await renderStepScreen(<NameSelectionStep args={args} translationKeys={wakeUpNameKeys} name="" />);
     await screen.settle(() => button('Next').element().getAttribute('aria-disabled')).toBe('true');
     expect(errorText()).toBeUndefined();
     await userEvent.fill(field(), '   ');
@@ -65,7 +43,7 @@ describe('the name creation step', () => {
 
   it('keeps a valid name on the way back and refuses a pasted name over 32 bytes whole', async () => {
     const args = stepArguments(true);
-    const screen = await render(<NameSelectionStep args={args} translationKeys={wakeUpNameKeys} name="Morning" />);
+    const screen = await renderStepScreen(<NameSelectionStep args={args} translationKeys={wakeUpNameKeys} name="Morning" />);
     await screen.settle(() => (field().element() as HTMLInputElement).value).toBe('Morning');
     await userEvent.fill(field(), 'x'.repeat(33));
     await screen.settle(() => (field().element() as HTMLInputElement).value).toBe('Morning');
@@ -80,7 +58,7 @@ describe('the end-state row', () => {
     const key = StepResultKey.configuration('end_state');
     const onChanged = vi.fn();
     const stepResults = [new StepResult(key, StepResultValue.endState(BehaviorEndState.turnOff))];
-    const screen = await render(
+    const screen = await renderStepScreen(
       <EditStepResultsProvider stepResults={stepResults}>
         <EndStateStepEditItem stepKey={key} onChanged={onChanged} />
       </EditStepResultsProvider>,
@@ -94,39 +72,15 @@ describe('the end-state row', () => {
 });
 
 describe('the lights-off sheet', () => {
-  async function openSheet(lightsOff: LightsOff, defaultDuration: number) {
-    const screen = await render(<p>Edit</p>);
-    let closedWith: LightsOff | undefined;
-    flushSync(
-      () =>
-        void showControlSheet<undefined>(
-          (scrollController) => (
-            <LightsOffAfterEdit
-              lightsOff={lightsOff}
-              configuration={new LightsOffAfterSelectionConfiguration(defaultDuration)}
-              scrollController={scrollController}
-              onDone={(chosen) => {
-                closedWith = chosen;
-                screen.navigator.root.pop();
-              }}
-            />
-          ),
-          screen.navigator,
-        ),
-    );
-    await screen.frames(60);
-    return { ...screen, closedWith: () => closedWith };
-  }
-
   it('offers at least 10 seconds when a delay is chosen from never', async () => {
-    const sheet = await openSheet(LightsOff.disabled, 5);
+    const sheet = await openLightsOffSheet(LightsOff.disabled, 5);
     await userEvent.click(page.getByText('After a while'));
     await userEvent.click(button('Done'));
     await sheet.settle(() => sheet.closedWith()?.after?.total('seconds')).toBe(10);
   });
 
   it('stores never on Done, whatever the picker showed', async () => {
-    const sheet = await openSheet(LightsOff.after(Temporal.Duration.from({ hours: 1 })), 3600);
+    const sheet = await openLightsOffSheet(LightsOff.after(Temporal.Duration.from({ hours: 1 })), 3600);
     await userEvent.click(page.getByText('Never'));
     await userEvent.click(button('Done'));
     await sheet.settle(() => sheet.closedWith()).toBe(LightsOff.disabled);

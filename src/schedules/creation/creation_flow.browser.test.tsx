@@ -7,22 +7,8 @@ import { Schedule, ScheduleId, ScheduleState, unassignedHardwareId } from '../mo
 import { ScheduleParams, WakeUpParams } from '../model/schedule_params';
 import { ScheduleCapableBleLight, SchedulesState } from '../model/schedules_state';
 import { aSchedule, minutes, params } from '../test_support/schedule_fixtures';
-import { fixtureLight, renderSchedulesScreens, schedulesScreensState, type FixtureLight } from '../test_support/schedules_screens_harness';
-import { nameAndLines } from '../../ovx/test_support/name_and_lines';
-
-const desk = fixtureLight('desk', { name: 'Desk lamp' });
-
-function stateWith(lights: readonly FixtureLight[], changes: { readonly capacity?: number } = {}) {
-  const capable = lights.map((entry) => new ScheduleCapableBleLight(entry.bleLight.bleId, changes.capacity ?? 5));
-  const slice = new SchedulesState([], SchedulesState.initial.scheduleCreationFlow, SchedulesState.initial.scheduleEditFlow, capable, SchedulesState.initial.showKeepConnectedToLightWarning, undefined, undefined);
-  return schedulesScreensState(lights, slice);
-}
-
-/**
- * The shown element (a page cross-fading out keeps an inert copy) matching the role and named by
- * `name`, or by `name` and the lines shown after it (a card or row is named by every line it shows).
- */
-const shown = (role: Parameters<typeof page.getByRole>[0], name: string) => page.getByRole(role, { name: nameAndLines(name) });
+import { capableLights, configureNew, creationStage, desk, openCreationFlow, shown, wheelsOf } from '../test_support/schedule_pages';
+import { fixtureLight, renderSchedulesScreens, schedulesScreensState } from '../test_support/schedules_screens_harness';
 
 /** The schedule the middleware would store for a create action. */
 const storedFrom = (action: CreateScheduleAction, state: ScheduleState) => new Schedule(action.id, action.bleLightId, unassignedHardwareId, action.name, state, action.triggerTime, action.params);
@@ -31,7 +17,7 @@ const lift = (id: string) => Math.abs(Number(/translateY\(([-\d.e+]+)%\)/.exec(d
 
 describe('creating a schedule', () => {
   it('creates a wake-up from the empty page, shows the saving and the hint, then bounces the new card once the 500 ms wait has passed', async () => {
-    const screen = await renderSchedulesScreens(<SchedulesUI />, stateWith([desk]));
+    const screen = await renderSchedulesScreens(<SchedulesUI />, capableLights([desk]));
     await screen.tap(shown('button', 'Create schedule'));
     expect(screen.dispatched(StartScheduleCreationFlowAction)).toHaveLength(1);
     expect(screen.events).toContainEqual({ name: 'schedule_create' });
@@ -87,7 +73,7 @@ describe('after a creation lower down the page', () => {
     await screen.tap(shown('button', 'Save'));
     const [create] = screen.dispatched(CreateScheduleAction);
     screen.apply(create!, new ScheduleCreatedAction(true, storedFrom(create!, ScheduleState.disabledManually)));
-    await screen.settle(stage).toBe('keepConnectedHint');
+    await screen.settle(creationStage).toBe('keepConnectedHint');
     await userEvent.click(shown('button', 'Got it'));
     const closedAt = screen.clock.wallClockTime();
 
@@ -117,29 +103,10 @@ describe('after a creation lower down the page', () => {
   });
 });
 
-const stage = () => document.querySelector('[data-schedule-creation-stage]')?.getAttribute('data-schedule-creation-stage');
-
-/** The flow opened from the empty page of `state`. */
-async function openFlow(state = stateWith([desk]), options: Parameters<typeof renderSchedulesScreens>[2] = {}) {
-  const screen = await renderSchedulesScreens(<SchedulesUI />, state, options);
-  await screen.tap(shown('button', 'Create schedule'));
-  await screen.settle(stage).toBe('chooseType');
-  return screen;
-}
-
-/** From the type page to the configure page of a timer for the desk lamp. */
-async function configureTimer(screen: Awaited<ReturnType<typeof openFlow>>) {
-  await screen.tap(shown('button', 'Timer'));
-  await screen.tap(shown('button', 'Desk lamp'));
-  await screen.settle(stage).toBe('configureSchedule');
-}
-
-const wheelsOf = (type: string) => [...document.querySelectorAll(`[data-schedule-time-picker="${type}"] [role="spinbutton"]`)];
-
 describe('the creation flow', () => {
   it('refuses a countdown of 00:00 with its banner and saves a timer at 00:00 for the next midnight', async () => {
-    const screen = await openFlow(stateWith([desk]), { startMs: new Date(2026, 2, 5, 0, 0, 20).getTime() });
-    await configureTimer(screen);
+    const screen = await openCreationFlow(capableLights([desk]), { startMs: new Date(2026, 2, 5, 0, 0, 20).getTime() });
+    await configureNew(screen, 'Timer');
     // The countdown starts at 00:05: five minutes down.
     await screen.turnWheel(wheelsOf('timerPicker')[1]!, ['PageDown']);
     await screen.tap(shown('button', 'Save'));
@@ -158,10 +125,10 @@ describe('the creation flow', () => {
   });
 
   it('locks a disconnected light’s configuration with its banner, and refuses Save on a light that has become full', async () => {
-    const screen = await openFlow(stateWith([desk], { capacity: 1 }));
+    const screen = await openCreationFlow(capableLights([desk], { capacity: 1 }));
     await screen.tap(shown('button', 'Wake up'));
     await screen.tap(shown('button', 'Desk lamp'));
-    await screen.settle(stage).toBe('configureSchedule');
+    await screen.settle(creationStage).toBe('configureSchedule');
 
     screen.store.replace({ ...screen.store.state, connected: new Map([['desk', false]]) });
     await screen.play(600);
@@ -179,7 +146,7 @@ describe('the creation flow', () => {
   });
 
   it('shows one no-light banner however often add is pressed while no light is connected', async () => {
-    const screen = await renderSchedulesScreens(<SchedulesUI />, stateWith([fixtureLight('desk', { name: 'Desk lamp', connected: false })]));
+    const screen = await renderSchedulesScreens(<SchedulesUI />, capableLights([fixtureLight('desk', { name: 'Desk lamp', connected: false })]));
     for (let press = 0; press < 3; press++) await screen.press(shown('button', 'Create schedule'));
     await screen.play(600);
     await expect.element(page.getByText('No light is connected')).toBeVisible();
@@ -196,7 +163,7 @@ const shownCount = (role: Parameters<typeof page.getByRole>[0], name: string | R
     .elements()
     .filter((element) => element.closest('[aria-hidden="true"], [inert]') === null).length;
 
-type Screen = Awaited<ReturnType<typeof openFlow>>;
+type Screen = Awaited<ReturnType<typeof openCreationFlow>>;
 
 /** A system back asked by Escape or by the platform's back (the navigator's pop), answered within the poll's limit. */
 const systemBacks: ReadonlyArray<[string, (screen: Screen) => Promise<unknown>]> = [
@@ -210,38 +177,38 @@ describe('system back in the creation flow', () => {
       await systemBack(screen);
       await screen.play(600);
     };
-    const screen = await openFlow();
+    const screen = await openCreationFlow();
     await back(screen);
-    await screen.settle(stage).toBeUndefined();
+    await screen.settle(creationStage).toBeUndefined();
     expect(screen.exits.count).toBe(0);
 
     await screen.tap(shown('button', 'Create schedule'));
     await screen.tap(shown('button', 'Wake up'));
-    await screen.settle(stage).toBe('chooseLight');
+    await screen.settle(creationStage).toBe('chooseLight');
     await back(screen);
-    await screen.settle(stage).toBe('chooseType');
+    await screen.settle(creationStage).toBe('chooseType');
 
     await screen.tap(shown('button', 'Wake up'));
     await screen.tap(shown('button', 'Desk lamp'));
-    await screen.settle(stage).toBe('configureSchedule');
+    await screen.settle(creationStage).toBe('configureSchedule');
     await screen.tap(page.getByRole('button', { name: /^Fade-in duration/ }));
     await screen.settle(() => shownCount('radio', /^10 min/)).toBe(1);
     await back(screen);
     await screen.settle(() => shownCount('radio', /^10 min/)).toBe(0);
-    expect(stage()).toBe('configureSchedule');
+    expect(creationStage()).toBe('configureSchedule');
     expect(shownCount('heading', 'New wake-up')).toBe(1);
 
     await back(screen);
-    await screen.settle(stage).toBe('chooseLight');
+    await screen.settle(creationStage).toBe('chooseLight');
     await screen.tap(shown('button', 'Desk lamp'));
-    await screen.settle(stage).toBe('configureSchedule');
+    await screen.settle(creationStage).toBe('configureSchedule');
     await screen.tap(shown('button', 'Save'));
     const [create] = screen.dispatched(CreateScheduleAction);
     screen.apply(create!, new ScheduleCreatedAction(true, storedFrom(create!, ScheduleState.scheduled)));
-    await screen.settle(stage).toBe('keepConnectedHint');
+    await screen.settle(creationStage).toBe('keepConnectedHint');
     await back(screen);
     await back(screen);
-    expect(stage()).toBe('keepConnectedHint');
+    expect(creationStage()).toBe('keepConnectedHint');
     expect(shownCount('button', 'Got it')).toBe(1);
     expect(screen.exits.count).toBe(0);
   });
@@ -258,13 +225,13 @@ describe('the creation flow’s pages', () => {
       await screen.play(600);
       await page.screenshot({ path: `../../../reports/zz/schedule_creation_${name}_${width}x${height}.png` });
     };
-    const screen = await openFlow();
+    const screen = await openCreationFlow();
     await shot('type');
     await screen.tap(shown('button', 'Wake up'));
-    await screen.settle(stage).toBe('chooseLight');
+    await screen.settle(creationStage).toBe('chooseLight');
     await shot('light');
     await screen.tap(shown('button', 'Desk lamp'));
-    await screen.settle(stage).toBe('configureSchedule');
+    await screen.settle(creationStage).toBe('configureSchedule');
     await shot('wake_up');
     await screen.tap(page.getByRole('button', { name: /^Fade-in duration/ }));
     await screen.settle(() => shownCount('radio', /^10 min/)).toBe(1);
@@ -277,7 +244,7 @@ describe('the creation flow’s pages', () => {
     await expect.element(page.getByText('Saving')).toBeVisible();
     await shot('saving');
     screen.apply(new ScheduleCreatedAction(true, storedFrom(create!, ScheduleState.scheduled)));
-    await screen.settle(stage).toBe('keepConnectedHint');
+    await screen.settle(creationStage).toBe('keepConnectedHint');
     await shot('hint');
   });
 
@@ -287,8 +254,8 @@ describe('the creation flow’s pages', () => {
   ])('a timer’s configuration and its action page at %i × %i', async (width, height) => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(width, height);
-    const screen = await openFlow();
-    await configureTimer(screen);
+    const screen = await openCreationFlow();
+    await configureNew(screen, 'Timer');
     await screen.play(600);
     await page.screenshot({ path: `../../../reports/zz/schedule_creation_timer_${width}x${height}.png` });
     await screen.tap(page.getByRole('button', { name: /^Light action/ }));

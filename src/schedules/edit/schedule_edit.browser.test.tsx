@@ -5,23 +5,15 @@ import { UpdateLightStateAction } from '../../light_state';
 import { CT, OvraColor } from '../../utils';
 import { EditAbsoluteScheduleAction, RemoveScheduleAction, ScheduleRemovedAction, StartScheduleEditingFlowAction } from '../actions/schedule_actions';
 import { SchedulesUI } from '../dashboard/schedules_tab';
-import { Schedule, ScheduleId, ScheduleState } from '../model/schedule';
-import { SchedulesState } from '../model/schedules_state';
-import { minutes, params } from '../test_support/schedule_fixtures';
-import { fixtureLight, renderSchedulesScreens, schedulesScreensState } from '../test_support/schedules_screens_harness';
-
-const desk = fixtureLight('desk', { name: 'Desk lamp' });
-const wakeUp = new Schedule(new ScheduleId('wake'), desk.bleLight.bleId, 1, 'Morning', ScheduleState.scheduled, Temporal.PlainDateTime.from('2026-03-06T06:40'), params.wakeUp(minutes(20)));
-const timer = new Schedule(new ScheduleId('timer'), desk.bleLight.bleId, 2, 'Tea', ScheduleState.disabledManually, Temporal.PlainDateTime.from('2026-03-05T22:08'), params.countdown(minutes(10), params.countdown().timerCountdown!.action));
-
-const withSchedules = (...schedules: Schedule[]) =>
-  schedulesScreensState([desk], new SchedulesState(schedules, SchedulesState.initial.scheduleCreationFlow, SchedulesState.initial.scheduleEditFlow, [], SchedulesState.initial.showKeepConnectedToLightWarning, undefined, undefined));
+import { minutes } from '../test_support/schedule_fixtures';
+import { desk, timerSchedule, wakeUpSchedule, withSchedules } from '../test_support/schedule_pages';
+import { renderSchedulesScreens } from '../test_support/schedules_screens_harness';
 
 const editPage = () => page.getByRole('button', { name: 'Delete', exact: true });
 
 describe('editing a schedule', () => {
   it('opens a card’s edit page with its values and saves a wake-up unchanged for the next 06:40', async () => {
-    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(wakeUp));
+    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(wakeUpSchedule));
     await screen.tap(page.getByRole('button', { name: /Morning/ }).first());
     await expect.element(editPage()).toBeVisible();
     expect(screen.dispatched(StartScheduleEditingFlowAction)).toHaveLength(1);
@@ -29,11 +21,11 @@ describe('editing a schedule', () => {
     await expect.element(page.getByText('20 min')).toBeVisible();
 
     await screen.tap(page.getByRole('button', { name: 'Save', exact: true }));
-    expect(screen.dispatched(EditAbsoluteScheduleAction)).toEqual([new EditAbsoluteScheduleAction(wakeUp.id, 'Morning', minutes(20), Temporal.PlainDateTime.from('2026-03-06T06:40'), 'wakeUp')]);
+    expect(screen.dispatched(EditAbsoluteScheduleAction)).toEqual([new EditAbsoluteScheduleAction(wakeUpSchedule.id, 'Morning', minutes(20), Temporal.PlainDateTime.from('2026-03-06T06:40'), 'wakeUp')]);
   });
 
   it('opens the edit page once for two taps on a card within 500 ms', async () => {
-    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(wakeUp));
+    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(wakeUpSchedule));
     const card = page.getByRole('button', { name: /Morning/ }).first().element() as HTMLElement;
     // Two presses before the page has come up over the card.
     card.focus();
@@ -47,26 +39,26 @@ describe('editing a schedule', () => {
   });
 
   it('deletes only after the confirmation, closes on the delete, and shows the notice when the light removed it', async () => {
-    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(wakeUp, timer));
+    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(wakeUpSchedule, timerSchedule));
     await screen.tap(page.getByRole('button', { name: /Morning/ }).first());
     await screen.tap(editPage());
     expect(screen.events).toContainEqual({ name: 'schedule_delete', args: { schedule_id: 'wake' } });
     await screen.tap(page.getByRole('button', { name: 'Delete', exact: true }).last());
-    expect(screen.dispatched(RemoveScheduleAction)).toEqual([new RemoveScheduleAction(wakeUp.id)]);
-    screen.apply(new RemoveScheduleAction(wakeUp.id), new ScheduleRemovedAction(true, wakeUp.id));
+    expect(screen.dispatched(RemoveScheduleAction)).toEqual([new RemoveScheduleAction(wakeUpSchedule.id)]);
+    screen.apply(new RemoveScheduleAction(wakeUpSchedule.id), new ScheduleRemovedAction(true, wakeUpSchedule.id));
     await screen.settle(() => editPage().elements().length).toBe(0);
 
     // The timer's page, while a synchronisation finds it gone from the light.
     await screen.tap(page.getByRole('button', { name: /Tea/ }).first());
     screen.apply(new StartScheduleEditingFlowAction());
     await expect.element(editPage()).toBeVisible();
-    screen.apply(new ScheduleRemovedAction(false, timer.id));
+    screen.apply(new ScheduleRemovedAction(false, timerSchedule.id));
     await screen.play(600);
     await expect.element(page.getByText('Schedule removed')).toBeVisible();
   });
 
   it('previews a custom timer action at 2700 K on the light and gives the light its state back when that page closes', async () => {
-    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(timer));
+    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(timerSchedule));
     await screen.tap(page.getByRole('button', { name: /Tea/ }).first());
     await screen.tap(page.getByRole('button', { name: /^Light action/ }));
     await screen.tap(page.getByRole('radio', { name: /Custom/ }));
@@ -91,7 +83,7 @@ describe('the edit page', () => {
   ])('screenshots at %i × %i', async (width, height) => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(width, height);
-    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(wakeUp, timer));
+    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(wakeUpSchedule, timerSchedule));
     const shot = async (name: string) => {
       await screen.play(600);
       await page.screenshot({ path: `../../../reports/zz/schedule_edit_${name}_${width}x${height}.png` });
@@ -109,7 +101,7 @@ describe('the edit page', () => {
   ])('a timer’s edit page at %i × %i', async (width, height) => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(width, height);
-    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(timer));
+    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(timerSchedule));
     await screen.tap(page.getByRole('button', { name: /Tea/ }).first());
     await expect.element(editPage()).toBeVisible();
     await screen.play(600);

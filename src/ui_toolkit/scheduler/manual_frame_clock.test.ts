@@ -65,10 +65,18 @@ describe('ManualFrameClock', () => {
     expect(clock.pendingTimerCount).toBe(0);
   });
 
-  it('answers wall-clock time from its starting point', () => {
+  it('answers wall-clock time from its starting point, in whole milliseconds as the platform does, inside a frame too', () => {
     const clock = new ManualFrameClock(1_700_000_000_000);
     clock.advance(1234);
     expect(clock.wallClockTime()).toBe(1_700_000_001_234);
+    // The frame of the 60 Hz grid at 1250 ms, then the one at 1266.67 ms.
+    const inFrames: number[] = [];
+    const frame = () => inFrames.push(clock.wallClockTime());
+    clock.requestFrame(frame);
+    clock.advance(16);
+    clock.requestFrame(frame);
+    clock.advance(20);
+    expect(inFrames).toEqual([1_700_000_001_250, 1_700_000_001_266]);
   });
 
   it('refuses a negative or endless step and a step from inside its own callback', () => {

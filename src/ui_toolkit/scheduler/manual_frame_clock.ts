@@ -43,8 +43,9 @@ export class ManualFrameClock implements FrameClock {
     return this.time;
   }
 
+  /** Whole milliseconds, as `Date.now()` gives them, though frames fall between them. */
   wallClockTime(): number {
-    return this.wallClockAtStart + this.time;
+    return Math.floor(this.wallClockAtStart + this.time);
   }
 
   /** The browser's time stamps are real time, not this clock's: an event happens when it arrives, so a test that steps the clock between events fixes their times. */

@@ -1,39 +1,22 @@
 import type { ReactNode } from 'react';
 import { Temporal } from 'temporal-polyfill';
-import { describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BehaviorWhenConstrained, BetweenInterval, StepResult, StepResultKey, StepResultValue } from '../../../behavior_bridge_control';
-import { DurationSelectionTranslationKeys, WhenSelectionTranslationKeys } from '../../../behavior_definition';
+import { WhenSelectionTranslationKeys } from '../../../behavior_definition';
 import { TimeOfDay } from '../../../bridge_scenes';
-import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
-import { MediaQueryOverride, rootBundle } from '../../../ui_toolkit';
+import { MediaQueryOverride } from '../../../ui_toolkit';
 import { CustomScrollView } from '../../../ui_utils';
-import { BehaviorTranslation } from '../../behavior_translation';
 import { EditStepResultsProvider } from '../../editing/edit_step_results';
-import { BehaviorDynamicTranslations } from '../../translations/behavior_dynamic_translations';
-import type { StepArguments } from '../step_arguments';
+import { stepArguments } from '../../test_support/step_arguments';
+import { renderStepScreen } from '../../test_support/step_screen_harness';
+import { timerDurationStepPage } from '../../test_support/timer_duration_step';
 import { WhenConstrainedSelectionStep } from '../when_constrained/when_constrained_selection_step';
 import { WhenSelectionEditItem } from '../when_constrained/when_selection_edit_item';
 import { DurationSelectionEditItem } from './duration_selection_edit_item';
-import { DurationSelectionStep } from './duration_selection_step';
 
-async function render(view: ReactNode, { width = 390, height = 844 }: { readonly width?: number; readonly height?: number } = {}) {
-  const harness = await renderInAppScopes(view, {
-    featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle)],
-    aroundNavigator: (navigator) => <MediaQueryOverride override={{ alwaysUse24HourFormat: true, size: { width, height } }}>{navigator}</MediaQueryOverride>,
-  });
-  const settle = <R,>(read: () => R) => settledOnClock(harness.clock, read);
-  const frames = async (count: number) => {
-    for (let frame = 0; frame < count; frame++) {
-      harness.clock.advance(16);
-      await afterPendingRenders();
-    }
-  };
-  return { ...harness, settle, frames };
-}
-
-function stepArguments(hasNextStep: boolean): StepArguments & { onNext: Mock<StepArguments['onNext']>; onBack: Mock<StepArguments['onBack']> } {
-  return { onNext: vi.fn<StepArguments['onNext']>(), onBack: vi.fn<StepArguments['onBack']>(), hasNextStep };
+function render(view: ReactNode, { width = 390, height = 844 }: { readonly width?: number; readonly height?: number } = {}) {
+  return renderStepScreen(view, { aroundNavigator: (navigator) => <MediaQueryOverride override={{ alwaysUse24HourFormat: true, size: { width, height } }}>{navigator}</MediaQueryOverride> });
 }
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -41,7 +24,6 @@ const wheels = () => [...document.querySelectorAll<HTMLElement>('[role="spinbutt
 const wheelTexts = () => wheels().map((wheel) => wheel.getAttribute('aria-valuetext'));
 // In whole seconds, as the bridge keeps durations.
 const minutes = (count: number) => Temporal.Duration.from({ seconds: count * 60 });
-const timerKeys = new DurationSelectionTranslationKeys('behavior.timer.duration.title', 'behavior.timer.duration.invalid');
 
 /** Steps one wheel by the arrow keys and lets it come to rest. */
 async function press(screen: Awaited<ReturnType<typeof render>>, wheel: number, key: string) {
@@ -57,15 +39,15 @@ describe('the running-time step', () => {
   ])('screenshot at %i × %i', async (width, height) => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(width, height);
-    const screen = await render(<DurationSelectionStep args={stepArguments(true)} duration={minutes(10)} translationKeys={timerKeys} />, { width, height });
+    const screen = await render(timerDurationStepPage(minutes(10), true).view, { width, height });
     await screen.settle(wheelTexts).toEqual(['0 hours', '10 minutes']);
     await screen.frames(30);
     await page.screenshot({ path: `../../../../reports/behavior_ui/duration_step_${width}x${height}.png` });
   });
 
   it('holds back 0 h 0 min: Done is disabled and back keeps the duration it opened with', async () => {
-    const args = stepArguments(false);
-    const screen = await render(<DurationSelectionStep args={args} duration={minutes(1)} translationKeys={timerKeys} />);
+    const { args, view } = timerDurationStepPage(minutes(1), false);
+    const screen = await render(view);
     await screen.settle(wheelTexts).toEqual(['0 hours', '1 minute']);
     await press(screen, 1, 'ArrowDown');
     await screen.settle(() => button('Done').element().getAttribute('aria-disabled')).toBe('true');
@@ -75,8 +57,8 @@ describe('the running-time step', () => {
   });
 
   it('hands on a valid pick, with Next before a following step and on the way back', async () => {
-    const args = stepArguments(true);
-    const screen = await render(<DurationSelectionStep args={args} duration={minutes(10)} translationKeys={timerKeys} />);
+    const { args, view } = timerDurationStepPage(minutes(10), true);
+    const screen = await render(view);
     await screen.settle(wheelTexts).toEqual(['0 hours', '10 minutes']);
     await press(screen, 0, 'ArrowUp');
     await userEvent.click(button('Next'));

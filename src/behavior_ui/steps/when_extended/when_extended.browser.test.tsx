@@ -1,76 +1,18 @@
-import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it, vi, type Mock } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  BehaviorDaylightChangeTime,
-  BehaviorState,
-  BehaviorTimePoint,
-  BehaviorTimePointWithTransition,
-  BehaviorWhenExtended,
-  BridgeGeolocation,
-  BridgeGeolocationId,
-  GeoLocation2D,
-  StepResultValue,
-  SunAlarmType,
-  Weekday,
-} from '../../../behavior_bridge_control';
-import { fixtureBridgeId, fixtureBridgeIdText } from '../../../behavior_bridge_control/test_support/fixtures';
+import { BehaviorDaylightChangeTime, BehaviorTimePoint, BehaviorTimePointWithTransition, BehaviorWhenExtended, StepResultValue, SunAlarmType, Weekday } from '../../../behavior_bridge_control';
 import { WhenExtendedSelectionTranslationKeys } from '../../../behavior_definition';
-import { BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
-import { testBridge } from '../../../bridge_control/state/test_support/bridge_fixtures';
 import { TimeOfDay } from '../../../bridge_scenes';
-import { ActiveHome } from '../../../common_state';
-import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
-import { TestStore } from '../../../common_ui/test_support/test_store';
-import { Locale, rootBundle, StoreProvider } from '../../../ui_toolkit';
-import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
+import { Locale } from '../../../ui_toolkit';
+import { geolocated, openTimeWindowSheet, renderOverBridgeStore } from '../../test_support/time_window_sheet';
 import { formatTimeOfDay } from '../../util/time_of_day_formatter';
-import { BehaviorTranslation } from '../../behavior_translation';
-import { BehaviorDynamicTranslations } from '../../translations/behavior_dynamic_translations';
 import type { StepArguments } from '../step_arguments';
 import { DoNothingOption, RandomizationSelectionResult, TimeSelectionResult } from './time_selection_results';
 import { openWhenExtendedRandomizationPicker, type OpenRandomizationPicker } from './when_extended_randomization_selection_sheet';
 import { WhenExtendedSelection } from './when_extended_selection_step';
-import { openWhenExtendedTimePicker, type OpenTimePicker, type TimePickerArguments } from './when_extended_time_selection_sheet';
-
-interface SheetState {
-  readonly activeHome: ActiveHome;
-  readonly bridgeControlState: BridgeControlState;
-  readonly behaviorState: BehaviorState;
-}
-
-const geolocated = (isConfigured: boolean) =>
-  BehaviorState.initial.copyWith({
-    homeLocations: isConfigured ? [[fixtureBridgeId, new GeoLocation2D(52.37, 4.9)]] : [],
-    bridgeGeolocations: [[fixtureBridgeId, new BridgeGeolocation(new BridgeGeolocationId('geo'), isConfigured)]],
-  });
-
-async function render(view: ReactNode, behaviorState = BehaviorState.initial) {
-  const store = new TestStore<SheetState>({
-    activeHome: new ActiveHome([fixtureBridgeId]),
-    bridgeControlState: new BridgeControlState([], [testBridge(fixtureBridgeIdText)], RemoteConnectionWarnings.none),
-    behaviorState,
-  });
-  const harness = await renderInAppScopes(view, {
-    featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle)],
-    aroundNavigator: (navigator) => (
-      <StoreProvider store={store} dispatcher={store.dispatcher}>
-        {/* The preconditions flow's step switcher reads the device class, as the app's root gives it. */}
-        <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>
-      </StoreProvider>
-    ),
-  });
-  const settle = <R,>(read: () => R) => settledOnClock(harness.clock, read);
-  const frames = async (count: number) => {
-    for (let frame = 0; frame < count; frame++) {
-      harness.clock.advance(16);
-      await afterPendingRenders();
-    }
-  };
-  return { ...harness, settle, frames };
-}
+import type { OpenTimePicker, TimePickerArguments } from './when_extended_time_selection_sheet';
 
 const minutes = (count: number) => Temporal.Duration.from({ minutes: count });
 const row = (name: string) => page.getByRole('button', { name, exact: true });
@@ -90,7 +32,7 @@ describe('the time window page', () => {
 
   it('waits for a start: Next and every other row disabled, both times "Choose a time"; back hands on the window anyway', async () => {
     const { args, view } = page_(noStart, () => Promise.resolve(TimeSelectionResult.cancelled));
-    const screen = await render(view);
+    const screen = await renderOverBridgeStore(view);
     await screen.settle(() => shows('Choose a time')).toBe(2);
     expect([disabled('Next'), disabled('End'), disabled('Randomize times'), disabled('Start')]).toEqual([true, true, true, false]);
     screen.back();
@@ -104,7 +46,7 @@ describe('the time window page', () => {
       asked.push(request);
       return Promise.resolve(answers[asked.length - 1]!);
     });
-    const screen = await render(view);
+    const screen = await renderOverBridgeStore(view);
     await userEvent.click(row('Start'));
     await screen.settle(() => shows(clock(22, 0))).toBe(1);
     expect(asked[0]).toMatchObject({ title: 'Start', doNothingOption: DoNothingOption.doNotShow, fadeType: 'fadeStartInGeneric' });
@@ -129,7 +71,7 @@ describe('the time window page', () => {
     const answers = [RandomizationSelectionResult.ok(minutes(45)), RandomizationSelectionResult.cancelled, RandomizationSelectionResult.ok(undefined)];
     let asked = 0;
     const { args, view } = page_(window, () => Promise.resolve(TimeSelectionResult.cancelled), () => Promise.resolve(answers[asked++]!));
-    const screen = await render(view);
+    const screen = await renderOverBridgeStore(view);
     // The offset is not shown, only the sun event.
     await screen.settle(() => [shows('Sunset'), shows('Off')]).toEqual([1, 1]);
     await userEvent.click(row('Randomize times'));
@@ -148,27 +90,8 @@ describe('the time window page', () => {
 });
 
 describe('the start and end sheet', () => {
-  async function openSheet(request: Partial<TimePickerArguments>, behaviorState = BehaviorState.initial) {
-    const screen = await render(<p>Window</p>, behaviorState);
-    let result: TimeSelectionResult | undefined;
-    flushSync(
-      () =>
-        void openWhenExtendedTimePicker({
-          from: screen.navigator,
-          title: 'Start',
-          initialValue: undefined,
-          defaultTime: new TimeOfDay(7, 30),
-          doNothingOption: DoNothingOption.doNotShow,
-          fadeType: 'fadeStartInGeneric',
-          ...request,
-        }).then((closed) => (result = closed)),
-    );
-    await screen.frames(60);
-    return { ...screen, result: () => result };
-  }
-
   it('opens without a choice for a start not set: Done and the fade disabled; the set time proposes the default, and tapping it again clears it', async () => {
-    const sheet = await openSheet({ initialValue: new BehaviorTimePointWithTransition(BehaviorTimePoint.noValue, undefined) });
+    const sheet = await openTimeWindowSheet({ initialValue: new BehaviorTimePointWithTransition(BehaviorTimePoint.noValue, undefined) });
     await sheet.settle(() => [disabled('Done'), disabled('Fade duration')]).toEqual([true, true]);
     await userEvent.click(row('At a set time'));
     await sheet.settle(() => [disabled('Done'), disabled('Fade duration'), shows('Instant')]).toEqual([false, false, 1]);
@@ -181,21 +104,21 @@ describe('the start and end sheet', () => {
   });
 
   it('offers no end time for an end, checked when there is none, and closes with it; a dismissal is cancelled', async () => {
-    const sheet = await openSheet({ title: 'End', doNothingOption: DoNothingOption.showWithLabel('No end time') });
+    const sheet = await openTimeWindowSheet({ title: 'End', doNothingOption: DoNothingOption.showWithLabel('No end time') });
     const noEnd = () => page.getByRole('radio', { name: 'No end time' });
     await sheet.settle(() => [noEnd().element().getAttribute('aria-checked'), disabled('Done'), disabled('Fade duration')]).toEqual(['true', false, true]);
     await userEvent.click(noEnd());
     await sheet.settle(() => noEnd().element().getAttribute('aria-checked')).toBe('true');
     await userEvent.click(row('Done'));
     await sheet.settle(() => sheet.result()).toEqual(TimeSelectionResult.ok(undefined));
-    const dismissed = await openSheet({ initialValue: at(7, 30) });
+    const dismissed = await openTimeWindowSheet({ initialValue: at(7, 30) });
     dismissed.back();
     await dismissed.settle(() => dismissed.result()).toEqual(TimeSelectionResult.cancelled);
   });
 
   it('chooses a sun event at once when the bridge knows the home, its wheel opening at the entry nearest the stored offset, the fade kept', async () => {
     const stored = new BehaviorTimePointWithTransition(BehaviorTimePoint.daylightChange(new BehaviorDaylightChangeTime(SunAlarmType.sunrise, minutes(75))), minutes(10));
-    const sheet = await openSheet({ initialValue: stored }, geolocated(true));
+    const sheet = await openTimeWindowSheet({ initialValue: stored }, geolocated(true));
     await sheet.settle(() => page.getByRole('spinbutton').elements().map((wheel) => wheel.getAttribute('aria-valuetext'))).toEqual(['60 minutes after sunrise']);
     expect(shows('10 min')).toBe(1);
     await userEvent.click(row('Sunset'));
@@ -206,7 +129,7 @@ describe('the start and end sheet', () => {
   });
 
   it('without a home location on the bridge first shows the step that sets it; its back leaves the choice as it was', async () => {
-    const sheet = await openSheet({ initialValue: at(7, 30) }, geolocated(false));
+    const sheet = await openTimeWindowSheet({ initialValue: at(7, 30) }, geolocated(false));
     await userEvent.click(row('Sunrise'));
     await sheet.settle(() => shows('Home location')).toBe(1);
     await sheet.frames(60);
@@ -221,7 +144,7 @@ describe('the start and end sheet', () => {
 
 describe('the randomization sheet', () => {
   async function openSheet(initialValue: Temporal.Duration | undefined) {
-    const screen = await render(<p>Window</p>);
+    const screen = await renderOverBridgeStore(<p>Window</p>);
     const open = async (value: Temporal.Duration | undefined) => {
       let result: RandomizationSelectionResult | undefined;
       flushSync(() => void openWhenExtendedRandomizationPicker({ from: screen.navigator, initialValue: value }).then((closed) => (result = closed)));
