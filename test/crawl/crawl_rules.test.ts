@@ -79,7 +79,7 @@ const verticalLabel = (inner: string) => `<div data-vertical-label="none">${inne
 const statusLine = (status: string, words: string, color: string) => `<div data-label-status="${status}"><div data-marquee="">${text(words, color)}</div></div>`;
 
 /** A pill of the kit in `fill` over a coloured ground, holding `inner`. */
-const pill = (fill: string, inner: string, style = '') => onGround(warmWhite, `<div data-ovx-pill="" style="position: absolute; inset: 0; background: ${fill}; ${style}">${inner}</div>`);
+const pill = (fill: string, inner: string, style = '', attributes = '') => onGround(warmWhite, `<div data-ovx-pill=""${attributes} style="position: absolute; inset: 0; background: ${fill}; ${style}">${inner}</div>`);
 const pillRow = (entry: number, fill: string, lighter: string): Row => ({
   entry,
   excused: pill(fill, `<div>${text('Excused', white)}</div>`),
@@ -128,6 +128,17 @@ const designColourRows: readonly Row[] = [
     entry: 12,
     excused: pictureCard(warmWhite, pictureText('subtitle', 'Excused', white70)),
     neighbours: [pictureCard(warmWhite, pictureText('subtitle', 'Neighbour', white)), pictureCard(warmWhite, pictureText('subtitle', 'Neighbour', white70), false), pictureColumn(white70), pictureCard(warmWhite, text('Neighbour', white70))],
+  },
+  {
+    // White on a light text action's pill over a pale glow; a dark or quiet action's white, a light one's label in grey, and the pill's own text are measured.
+    entry: 13,
+    excused: pill('rgba(255, 255, 255, 0.15)', `<div>${text('Excused', white)}</div>`, '', ' data-text-action-style="light"'),
+    neighbours: [
+      pill('rgba(255, 255, 255, 0.15)', `<div>${text('Neighbour', white)}</div>`, '', ' data-text-action-style="dark"'),
+      pill('transparent', `<div>${text('Neighbour', white)}</div>`, '', ' data-text-action-style="quiet"'),
+      pill('rgba(255, 255, 255, 0.15)', `<div>${text('Neighbour', '#d0d0d0')}</div>`, '', ' data-text-action-style="light"'),
+      pill('rgba(255, 255, 255, 0.15)', 'Neighbour', 'box-sizing: border-box; padding: 40px 20px 0; font: bold 16px sans-serif; color: white;', ' data-text-action-style="light"'),
+    ],
   },
 ];
 

@@ -384,4 +384,9 @@ export const designTextColours: readonly DesignTextColour[] = [
     colors,
     reason: 'the design’s colours of a picture card’s title and subtitle (white, and white at 0.7), over the picture’s own darkening to 0xB2101010 and with their shadows',
   })),
+  {
+    text: '[data-ovx-pill][data-text-action-style="light"] *',
+    colors: [white],
+    reason: 'the design’s colour of a light text action’s label (a header’s Save or Done): white on a pill of white at 0.15, over whatever the header shows (a room’s reorder mode over its lights’ pale glow)',
+  },
 ];

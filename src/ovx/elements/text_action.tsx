@@ -49,6 +49,7 @@ export function TextAction({ text, style, onTap, label }: TextActionProps) {
         <PressGestureDetector press={press} translucent label={label} style={{ padding: 8, display: 'flex', minWidth: 0, borderRadius: 24 }}>
           <div
             data-ovx-pill=""
+            data-text-action-style={style}
             style={{
               ...typography.bodyBold.recolored(textActionLabelColor(style, colors)).css,
               position: 'relative',
