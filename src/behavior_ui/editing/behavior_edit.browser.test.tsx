@@ -114,6 +114,11 @@ describe('the edit sheet', () => {
     expect(reported).toHaveLength(1);
   });
 
+  it('names its name field by the section over it, also when the stored name it hints is blank', async () => {
+    await openEditSheet('timer', withName(fixtureStepResults.timer, '  '));
+    await expect.element(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('  ');
+  });
+
   it('deletes only after the confirmation', async () => {
     const sheet = await openEditSheet('goToSleep', fixtureStepResults.goToSleep);
     await scrollToEnd();

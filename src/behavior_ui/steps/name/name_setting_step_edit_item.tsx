@@ -31,6 +31,8 @@ export function NameSettingStepEditItem({ configuration, onChanged }: NameSettin
                 <TextField
                   value={text}
                   hint={hint}
+                  // The section's header names it on screen; the hint (the stored name) may be blank.
+                  semanticLabel={texts.behaviorNameSectionHeader}
                   autoCapitalize="sentences"
                   maxBytes={viewModel.maxLengthInBytes}
                   backgroundStyle="dark"
