@@ -10,21 +10,22 @@ export interface SequenceClock {
 const domEventOf = { down: 'pointerdown', move: 'pointermove', up: 'pointerup' } as const;
 
 /**
- * Plays a step and waits until the page has dispatched the pointer event it causes. The wait
+ * Plays a step and waits until the page has dispatched the pointer event it causes, with the
+ * element the event went to. The wait
  * ends at the window in the bubbling phase, after every other listener: the browser runs
  * microtasks between listeners, so an earlier end would let the test go on mid-dispatch. (A
  * view that stops the event's propagation would keep it from ending.)
  */
-async function play(step: PointerStep): Promise<void> {
-  const arrived = new Promise<void>((resolve) => {
-    const listener = () => {
+async function play(step: PointerStep): Promise<EventTarget | null> {
+  const arrived = new Promise<EventTarget | null>((resolve) => {
+    const listener = (event: Event) => {
       window.removeEventListener(domEventOf[step.phase], listener);
-      resolve();
+      resolve(event.target);
     };
     window.addEventListener(domEventOf[step.phase], listener);
   });
   await commands.playPointerStep(step);
-  await arrived;
+  return arrived;
 }
 
 /** A pointer held down on the test page: a mouse, or one finger. */
@@ -34,6 +35,8 @@ export class HeldPointer {
     private readonly finger: number,
     private x: number,
     private y: number,
+    /** The element the press went to. */
+    readonly pressed: EventTarget | null,
   ) {}
 
   private held = true;
@@ -43,8 +46,8 @@ export class HeldPointer {
    * failed before the release) is lifted when it ends, so the next test's press is not refused.
    */
   static async press(device: PointerDevice, x: number, y: number, finger = 0): Promise<HeldPointer> {
-    await play({ device, phase: 'down', finger, x, y });
-    const pointer = new HeldPointer(device, finger, x, y);
+    const pressed = await play({ device, phase: 'down', finger, x, y });
+    const pointer = new HeldPointer(device, finger, x, y, pressed);
     onTestFinished(async () => {
       if (pointer.held) await pointer.release();
     });

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { HeldPointer, type SequenceClock } from './pointer';
 import type { PointerDevice } from './pointer_commands';
 
@@ -24,15 +25,68 @@ function reachableCentreOf(wheel: Element) {
 /** Whether the wheel is between two rows: it still moves. */
 export const wheelBetweenRows = (wheel: Element) => Number(wheel.getAttribute('data-wheel-offset')) % 32 !== 0;
 
+const placesOf = (wheels: readonly Element[]) => JSON.stringify(wheels.map((wheel) => (wheel.isConnected ? wheel.getBoundingClientRect() : null)));
+
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(undefined);
+  });
+
+/**
+ * Waits until the wheels stay where they are across a rendering step of the browser and React's
+ * renders after it. The layout around them is measured by resize observers, which report only in
+ * such a step, and a loaded machine may have run none since the screen came in (or since the
+ * viewport changed): a swipe aimed before they report lands where the wheel no longer is.
+ */
+async function wheelsInPlace(wheels: () => readonly Element[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = placesOf(wheels());
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      for (let round = 0; round < 3; round++) await nextTask();
+      return placesOf(wheels()) === before;
+    })
+    .toBe(true);
+}
+
+/** An element as a failure message names it. */
+const described = (target: EventTarget | null) =>
+  target instanceof Element ? `<${target.tagName.toLowerCase()}${[...target.attributes].map(({ name, value }) => ` ${name}="${value.slice(0, 40)}"`).join('')}>` : String(target);
+
 /**
  * A quick swipe of a wheel: 35 px upward in 10 moves 16 ms apart, let go while moving, so the
- * wheel slides on after the lift.
+ * wheel slides on after the lift. A press that lands off the wheel is lifted where it is, before
+ * it moves anything: what it went to is returned, and nothing when it took the wheel.
  */
-export async function swipeWheel(wheel: Element, device: PointerDevice, clock: SequenceClock): Promise<void> {
+async function swipeWheel(wheel: Element, device: PointerDevice, clock: SequenceClock): Promise<EventTarget | null | undefined> {
   const { x, y } = reachableCentreOf(wheel);
   const finger = await HeldPointer.press(device, x, y + 20);
+  if (!(finger.pressed instanceof Node && wheel.contains(finger.pressed))) {
+    await finger.release();
+    return finger.pressed;
+  }
   await finger.moveSteps(clock, 10, 0, -3.5, 16);
   await finger.release();
+  return undefined;
+}
+
+/**
+ * Swipes a wheel once it is in place. A press may still land off it on a loaded machine (the
+ * layout moved after it was read, or the browser had not yet drawn it), and is then made again;
+ * a third miss fails, naming what the presses went to.
+ */
+async function swipeWheelInPlace(wheels: () => readonly Element[], index: number, device: PointerDevice, clock: SequenceClock): Promise<Element> {
+  const missed: string[] = [];
+  while (missed.length < 3) {
+    await wheelsInPlace(wheels);
+    const wheel = wheels()[index]!;
+    const landed = await swipeWheel(wheel, device, clock);
+    if (landed === undefined) return wheel;
+    missed.push(described(landed));
+  }
+  throw new Error(`The swipe's press never landed on the wheel: it went to ${missed.join(', then ')}`);
 }
 
 /**
@@ -74,7 +128,7 @@ export interface WheelShows {
 const shownOf = (wheels: readonly Element[]): WheelShows[] => wheels.map((wheel) => ({ text: wheel.getAttribute('aria-valuetext') ?? '', entry: Number(wheel.getAttribute('aria-valuenow')) }));
 
 /**
- * Swipes the `index`th of `wheels` with `swipeWheel`, presses `taker` at once while the wheel slides
+ * Swipes the `index`th of `wheels` (`swipeWheelInPlace`), presses `taker` at once while the wheel slides
  * on, then lets 300 frames pass on the screen's manual clock, reading the wheels each frame while
  * they are in the page (a Done closes its sheet).
  */
@@ -83,8 +137,7 @@ export async function pressWhileTurning<Taken>(
   { wheels, index, taker, taken, device }: { readonly wheels: () => readonly Element[]; readonly index: number; readonly taker: () => Element; readonly taken: () => Taken | undefined; readonly device: PointerDevice },
 ): Promise<PressWhileTurning<Taken>> {
   const shownBefore = shownOf(wheels());
-  const turned = wheels()[index]!;
-  await swipeWheel(turned, device, screen.clock);
+  const turned = await swipeWheelInPlace(wheels, index, device, screen.clock);
   await pressOn(taker(), device);
   const movingAtPress = wheelBetweenRows(turned);
   const takenAtPress = taken();

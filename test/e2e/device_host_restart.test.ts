@@ -60,9 +60,13 @@ class RestartingPhoneSide {
     this.host = undefined;
   }
 
-  async startAgain(): Promise<void> {
+  /** Makes the new host without serving it yet: `serve` then only opens the port. */
+  async prepareAgain(): Promise<void> {
     this.host = await DeviceHost.create(this.options);
-    this.server = await startDeviceHostServer(this.host, this.port, builtAppDir(), this.runKey);
+  }
+
+  async serve(): Promise<void> {
+    this.server = await startDeviceHostServer(this.running, this.port, builtAppDir(), this.runKey);
   }
 }
 
@@ -117,10 +121,14 @@ describe('the page while the device host restarts', () => {
     return { page, phoneSide, bridge: bridge!, console: lines, pageErrors };
   }
 
+  const failedAttempts = (lines: readonly string[]) => lines.filter((line) => failedConnectionLine.test(line)).length;
+
   /**
    * Stops the phone side for ten seconds and starts it again: the page knows the phone
-   * side is away, and its console gets the link's line once and nothing twice.
-   * Completes when the host is back, with the time it came back.
+   * side is away, and its console gets the link's line once and nothing twice. The host
+   * opens its port just after one of the page's attempts failed, so the page's next
+   * attempt is the first it can make to the new host. Completes when the port is open,
+   * with the number of failed attempts the console had by then.
    */
   async function restartPhoneSide(page: Page, phoneSide: RestartingPhoneSide, console: string[]): Promise<number> {
     const before = console.length;
@@ -131,40 +139,27 @@ describe('the page while the device host restarts', () => {
     const appLines = duringOutage.filter((line) => !failedConnectionLine.test(line) && !refusedLoadLine.test(line));
     expect(appLines.filter((line) => line.includes(downLine))).toHaveLength(1);
     expect(repeated(appLines)).toEqual([]);
-    // The back-off: attempts after 0.25, 0.75, 1.75, 3.75 s, then every 2 s.
-    const failedAttempts = duringOutage.filter((line) => failedConnectionLine.test(line));
-    expect(failedAttempts.length).toBeGreaterThan(0);
-    expect(failedAttempts.length).toBeLessThanOrEqual(8);
+    // The back-off: attempts after 0.25, 0.75, 1.75, 3.75 s, then every 2 s, so seven in ten
+    // seconds; six at least where a loaded machine runs the page's timers late, five if the
+    // waits went on doubling past 2 s.
+    expect(failedAttempts(duringOutage)).toBeGreaterThanOrEqual(6);
+    expect(failedAttempts(duringOutage)).toBeLessThanOrEqual(8);
     // The browser prints each failed address: the key is not in it, nor anywhere else in the console.
     expect(console.filter((line) => line.includes(phoneSide.runKey))).toEqual([]);
-    await phoneSide.startAgain();
-    return Date.now();
+    await phoneSide.prepareAgain();
+    const failedSoFar = failedAttempts(console);
+    await expect.poll(() => failedAttempts(console), { timeout: waitLimitMs, interval: 10 }).toBeGreaterThan(failedSoFar);
+    await phoneSide.serve();
+    return failedAttempts(console);
   }
 
-  /** The time from `since` until the page runs with its phone side again. */
   /**
-   * From `since` until the page's link is up, less what the measuring itself adds: the reconnect
-   * falls due 2 s after the host is back, and the poll sees it up to one interval and one page
-   * evaluation later.
+   * The page's link is up again, and the first attempt it made to the new host took it: with the
+   * back-off's waits at most 2 s apart (held by its own test), the page is back within 2 s of the host.
    */
-  async function timeUntilLinkIsBack(page: Page, since: number): Promise<number> {
-    const pollIntervalMs = 50;
-    const started = Date.now();
-    let evaluationMs = 0;
-    await expect
-      .poll(
-        async () => {
-          const asked = Date.now();
-          const side = await phoneSideOf(page);
-          evaluationMs = Date.now() - asked;
-          return side;
-        },
-        { timeout: waitLimitMs, interval: pollIntervalMs },
-      )
-      .toBe('up');
-    const measured = Date.now() - since;
-    // A link already up at the first look has no interval to take off.
-    return Date.now() - started <= evaluationMs ? measured : measured - pollIntervalMs - evaluationMs;
+  async function backAtFirstAttempt(page: Page, console: readonly string[], failedWhenServed: number): Promise<void> {
+    await expect.poll(() => phoneSideOf(page), { timeout: waitLimitMs, interval: 50 }).toBe('up');
+    expect(failedAttempts(console)).toBe(failedWhenServed);
   }
 
   it('before any bridge: the page is back within 2 s of the host, and a search finds the bridge through the restarted host', async () => {
@@ -172,8 +167,7 @@ describe('the page while the device host restarts', () => {
     await walkToAddBridgePage(page, waitLimitMs);
     await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
 
-    const back = await restartPhoneSide(page, phoneSide, console);
-    expect(await timeUntilLinkIsBack(page, back)).toBeLessThanOrEqual(2_000);
+    await backAtFirstAttempt(page, console, await restartPhoneSide(page, phoneSide, console));
 
     // Browsing starts again on the new host.
     await searchUntilLinkButtonPrompt(page, waitLimitMs);
@@ -188,8 +182,7 @@ describe('the page while the device host restarts', () => {
     await walkFromConnectedToShell(page, waitLimitMs);
     await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('connected');
 
-    const back = await restartPhoneSide(page, phoneSide, console);
-    expect(await timeUntilLinkIsBack(page, back)).toBeLessThanOrEqual(2_000);
+    await backAtFirstAttempt(page, console, await restartPhoneSide(page, phoneSide, console));
     const linkBack = Date.now();
     await expect.poll(activeBridge, { timeout: waitLimitMs, interval: 50 }).toBe('connected');
     expect(Date.now() - linkBack).toBeLessThanOrEqual(5_000);
