@@ -125,6 +125,32 @@ describe('the action footer', () => {
   });
 
   it.each([
+    { change: 'the same words measured taller (the typeface came)', moves: false, to: () => (document.querySelector<HTMLElement>('[data-action-footer-message]')!.style.paddingTop = '20px') },
+    { change: 'other words', moves: true, to: (set: (buttons: ReactNode[], message?: ReactNode) => void) => set(buttonsOf(['a']), <ActionFooterMessage message="Two lights are unreachable, and the third has not answered since this morning" />) },
+  ])('a message at rest that gets $change: the slot takes its new height at once unless the words changed', async ({ moves, to }) => {
+    const { clock, set } = await renderFooter(buttonsOf(['a']));
+    const slot = () => document.querySelector<HTMLElement>('[data-footer-message-slot]')!;
+    set(buttonsOf(['a']), <ActionFooterMessage message="Two lights are unreachable" />);
+    await expect
+      .poll(async () => {
+        await settle(clock, 50);
+        return slot().getBoundingClientRect().height;
+      })
+      .toBe(48);
+    to(set);
+    // The clock stands still: a slot that animates stays where it was until it moves on.
+    const content = () => slot().firstElementChild!.getBoundingClientRect().height;
+    await expect.poll(content).toBeGreaterThan(48);
+    if (moves) {
+      await expect.poll(() => slot().style.overflow).toBe('hidden');
+      expect(slot().getBoundingClientRect().height).toBe(48);
+    } else {
+      await expect.poll(() => slot().getBoundingClientRect().height).toBe(content());
+      expect(slot().style.overflow).toBe('visible');
+    }
+  });
+
+  it.each([
     { width: 390, height: 844 },
     { width: 1024, height: 768 },
   ])('at $width x $height a message at rest keeps the descenders of its last line', async ({ width, height }) => {

@@ -1,4 +1,4 @@
-import { isValidElement, useMemo, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CurvedAnimation, Curves, Interval, NumberTween, useAnimationValue, type Animation, type AnimationController } from '../../ui_toolkit';
 import { AnimatedEntrance, AnimatedIntrinsicWidth, useImplicitAnimation, useMeasuredSize } from '../../ui_utils';
 import {
@@ -154,14 +154,37 @@ const lerpHeight = (begin: number | undefined, end: number | undefined, t: numbe
 /** The message above the buttons; its height follows a new message or its removal over 500 ms (ease-out cubic). */
 function MessageSlot({ message }: { readonly message?: ReactNode }) {
   const measured = useMeasuredSize();
+  const content = useRef<HTMLDivElement | null>(null);
+  const measure = measured.ref;
+  const contentRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      content.current = element;
+      measure(element);
+    },
+    [measure],
+  );
   const present = message !== undefined && message !== null;
   const restingHeight = present ? measured.size?.height : 0;
-  const height = useImplicitAnimation(restingHeight, { duration: 500, curve: Curves.easeOutCubic, lerp: lerpHeight });
+  // The height moves when the message comes, goes or says something else. The same words measured
+  // again (the typeface loaded, the page got wider) take their new height at once: an animation
+  // then would clip the lines for half a second.
+  const shownText = useRef<string | null>(null);
+  const height = useImplicitAnimation(restingHeight, {
+    duration: 500,
+    curve: Curves.easeOutCubic,
+    lerp: lerpHeight,
+    animates: () => {
+      const text = present ? (content.current?.textContent ?? '') : null;
+      const changed = text !== shownText.current;
+      shownText.current = text;
+      return changed;
+    },
+  });
   // Clipped only while its height moves: at rest the slot fits its message's lines, and a clip
   // there would cut the descenders of a last line whose ink hangs below its line box.
   return (
     <div data-footer-message-slot="" style={{ alignSelf: 'stretch', height, overflow: height === restingHeight ? 'visible' : 'hidden' }}>
-      <div ref={measured.ref}>{present ? message : null}</div>
+      <div ref={contentRef}>{present ? message : null}</div>
     </div>
   );
 }

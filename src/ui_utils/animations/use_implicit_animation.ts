@@ -7,14 +7,16 @@ export interface ImplicitAnimationOptions<T> {
   readonly curve?: Curve;
   /** The value between `begin` (t 0) and `end` (t 1). */
   readonly lerp: (begin: T, end: T, t: number) => T;
+  /** Asked at each new target once the page holds what it is for; when false, the target is shown at once. */
+  readonly animates?: () => boolean;
 }
 
 /**
  * The value a view shows while it animates towards `target`: each new target (deeply unequal to the
- * last) starts a run of `duration` from the value shown at that moment. The first target, and the
- * first defined one after undefined, is shown at once.
+ * last) starts a run of `duration` from the value shown at that moment. The first target, the
+ * first defined one after undefined, and one that `animates` declines are shown at once.
  */
-export function useImplicitAnimation<T>(target: T, { duration, curve = Curves.linear, lerp }: ImplicitAnimationOptions<T>): T {
+export function useImplicitAnimation<T>(target: T, { duration, curve = Curves.linear, lerp, animates }: ImplicitAnimationOptions<T>): T {
   const controller = useAnimationController({ duration, value: 1 });
   const t = curve.transform(useAnimationValue(controller));
   const tween = useRef({ begin: target, end: target });
@@ -22,7 +24,8 @@ export function useImplicitAnimation<T>(target: T, { duration, curve = Curves.li
   const latestShown = useLatest(shown);
   useLayoutEffect(() => {
     if (deepEquals(target, tween.current.end)) return;
-    if (tween.current.end === undefined) {
+    const declined = animates?.() === false;
+    if (tween.current.end === undefined || declined) {
       // Nothing was shown yet (a size not measured yet): the first value is shown at once.
       tween.current = { begin: target, end: target };
       controller.value = 1;
