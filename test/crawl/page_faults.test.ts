@@ -32,6 +32,10 @@ const cardTitle = (title: string, titleStyle = '') =>
   `<div style="font: bold 16px/20px sans-serif; color: white; text-align: center; overflow-wrap: anywhere; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; clip-path: inset(-0.2em -0.25em -0.05em -0.25em); max-width: 100%; ${titleStyle}">${title}</div>` +
   `</div></div>`;
 const longName = 'Kitchen counter pendant lights';
+/** Three cards of 90 px in a row 250 px wide: the third is cut through its name by the row's box (a scroll view's takes the keyboard). */
+const laneOfCards = (frame: 'scrolls' | 'clips') =>
+  `<div ${frame === 'scrolls' ? 'tabindex="0" style="overflow-x: auto;' : 'style="overflow: clip;'} ${at(20, 20, 250, 60)}"><div style="display: flex; gap: 12px; width: max-content;">${['Bright', 'Dimmed', 'Energize'].map((name) => `<div data-card="" style="width: 90px; height: 50px; font: 16px sans-serif;">${name}</div>`).join('')}</div></div>`;
+
 
 describe('the crawl’s checks of a page', () => {
   let browser: PhoneBrowser;
@@ -142,6 +146,9 @@ describe('the crawl’s checks of a page', () => {
           html: `<div data-marquee="" style="${at(20, 20, 80, 30)} overflow: clip;"><div style="width: max-content; transform: translateX(-30px); font: 20px sans-serif;">${longName}</div></div>`,
           found: [],
         },
+        // A lane of cards shows its whole cards and half of the next, so that it reads as one that scrolls.
+        { case: 'a lane’s last card half past its scroll view’s frame', html: laneOfCards('scrolls'), found: [] },
+        { case: 'the same card cut by a box that does not scroll', html: laneOfCards('clips'), found: [/^clipped text: "Energize" cut by div .*px at the right\)$/] },
         { case: 'a card’s title wrapping within its two lines', html: cardTitle(longName), found: [] },
         { case: 'a card’s title made one line, run past its box', html: cardTitle(longName, 'white-space: nowrap;'), found: [/^clipped text: "\w+" cut by div .*px at the right\)$/] },
       ],
