@@ -12,6 +12,7 @@ import {
   homeRoutes,
   keptFailures,
   routeHints,
+  undrawnScreenRules,
   unexploredRoutes,
   unreachedRouteRules,
 } from './crawl_rules';
@@ -20,6 +21,7 @@ import { PageFaults, type RecordsOf } from './page_faults';
 import { missedRoutes } from './route_check';
 import { ActivationBudget, HomeSightings, ScreenExplorer } from './screen_explorer';
 import { lowContrastTexts } from './text_contrast';
+import { undrawnScreens } from './undrawn_screens';
 
 // Every excuse of the crawl's rules, held both ways: the case an entry excuses is let through, and
 // its nearest neighbour (the same words elsewhere, the same colour on another element, the text of a
@@ -346,6 +348,21 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     expect(missed(rule)).toBe(false);
     expect(missed({ file: rule.file, pattern: `${rule.pattern}/next` })).toBe(true);
     expect(missed({ file: rule.file.replace(/\.tsx?$/, '_next$&'), pattern: rule.pattern })).toBe(true);
+  });
+
+  it.each(undrawnScreenRules.map((rule, entry) => ({ ...rule, entry })))('undrawnScreenRules entry $entry ($site$screen): excuses a kind at its site or of its name, not one beside it', (rule) => {
+    const ruleOf = (screen: string, site: string) => undrawnScreens([{ screen, site }], new Set()).find((kind) => kind.screen === screen)?.rule;
+    const mine = { why: rule.why, reason: rule.reason };
+    if (rule.screen !== undefined) {
+      expect(ruleOf(rule.screen, 'src/lights/ui/page.tsx:1')).toEqual(mine);
+      expect(ruleOf(`${rule.screen}Next`, 'src/lights/ui/page.tsx:1')).toBeUndefined();
+    } else if (rule.site!.endsWith('/')) {
+      expect(ruleOf('Page', `${rule.site!}page.tsx:1`)).toEqual(mine);
+      expect(ruleOf('Page', `${rule.site!.slice(0, -1)}_next/page.tsx:1`)).toBeUndefined();
+    } else {
+      expect(ruleOf('Page', `${rule.site!}:1`)).toEqual(mine);
+      expect(ruleOf('Page', `${rule.site!.replace(/\.tsx?$/, '_next$&')}:1`)).toBeUndefined();
+    }
   });
 
   it.each(homeRoutes.map((rule, entry) => ({ ...rule, entry })))('homeRoutes entry $entry ($pattern): asks its route only of a home that holds what it needs', (rule) => {

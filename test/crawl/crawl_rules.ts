@@ -255,6 +255,7 @@ export interface UndrawnScreenRule {
 
 const destructive = 'opened only by a control the crawl never activates (`destructiveActionNames`): a deletion or a reset';
 const testSettings = 'behind the developers’ test settings, which the crawl opens but does not explore (`unexploredRoutes`)';
+const otherPlatform = 'offered on iOS only (the home framework, the voice shortcuts, the widgets and watch guidance), and the crawl plays an Android phone';
 
 export const undrawnScreenRules: readonly UndrawnScreenRule[] = [
   ...['src/app_ui/settings/settings_routes.tsx', 'src/app_ui/explore/', 'src/app_ui/dashboard/ble_dashboard.tsx', 'src/schedules/', 'src/scenes/ble/', 'src/common_ui/deletion/show_widget_as_modal.tsx'].map((site) => ({
@@ -262,6 +263,8 @@ export const undrawnScreenRules: readonly UndrawnScreenRule[] = [
     why: 'guarded' as const,
     reason: 'a screen of the Bluetooth-only home (its settings, explore page, dashboard and automations tab), which the crawl of bridge homes never switches to',
   })),
+  ...['src/homekit/', 'src/siri_shortcuts/'].map((site) => ({ site, why: 'guarded' as const, reason: otherPlatform })),
+  ...['HomeKitSettings', 'HomeKitSetupFlowPage', 'WidgetsGuidance', 'SiriShortcutsGuidance'].map((screen) => ({ screen, why: 'guarded' as const, reason: otherPlatform })),
   { site: 'src/kit_gallery/', why: 'excused', reason: 'a demonstration inside one of the kit gallery’s sections, not a screen of the app’s homes' },
   { site: 'src/beta_onboarding/ui/onboarding_flow.tsx', why: 'guarded', reason: 'the first start’s onboarding, which the crawl walks once for its pairing' },
   ...['src/beta_app_ui/test_settings/', 'src/braze/test_settings/', 'src/simulator/', 'src/ovra_web/test_settings/', 'src/common_ui/feature_configuration/'].map((site) => ({ site, why: 'guarded' as const, reason: testSettings })),
