@@ -258,17 +258,27 @@ const testSettings = 'behind the developers’ test settings, which the crawl op
 const otherPlatform = 'offered on iOS only (the home framework, the voice shortcuts, the widgets and watch guidance), and the crawl plays an Android phone';
 
 export const undrawnScreenRules: readonly UndrawnScreenRule[] = [
-  ...['src/app_ui/settings/settings_routes.tsx', 'src/app_ui/explore/', 'src/app_ui/dashboard/ble_dashboard.tsx', 'src/schedules/', 'src/scenes/ble/', 'src/common_ui/deletion/show_widget_as_modal.tsx'].map((site) => ({
+  ...['src/app_ui/settings/', 'src/app_ui/voice_assistants/', 'src/app_ui/explore/', 'src/app_ui/dashboard/ble_dashboard.tsx', 'src/schedules/', 'src/scenes/ble/', 'src/common_ui/deletion/show_widget_as_modal.tsx'].map((site) => ({
     site,
     why: 'guarded' as const,
-    reason: 'a screen of the Bluetooth-only home (its settings, explore page, dashboard and automations tab), which the crawl of bridge homes never switches to',
+    reason: 'a screen of the Bluetooth-only home (its settings with their light pages and voice assistants, explore page, dashboard and automations tab), which the crawl of bridge homes never switches to',
   })),
   ...['src/homekit/', 'src/siri_shortcuts/'].map((site) => ({ site, why: 'guarded' as const, reason: otherPlatform })),
   ...['HomeKitSettings', 'HomeKitSetupFlowPage', 'WidgetsGuidance', 'SiriShortcutsGuidance'].map((screen) => ({ screen, why: 'guarded' as const, reason: otherPlatform })),
+  ...['HomeTabs', 'OvraBetaMainConnector'].map((screen) => ({
+    screen,
+    why: 'excused' as const,
+    reason: 'the shell’s root route and its tabs’ route, under every screen the crawl draws: the top layer is always a tab’s page or what it opened',
+  })),
   { site: 'src/kit_gallery/', why: 'excused', reason: 'a demonstration inside one of the kit gallery’s sections, not a screen of the app’s homes' },
   { site: 'src/beta_onboarding/ui/onboarding_flow.tsx', why: 'guarded', reason: 'the first start’s onboarding, which the crawl walks once for its pairing' },
   ...['src/beta_app_ui/test_settings/', 'src/braze/test_settings/', 'src/simulator/', 'src/ovra_web/test_settings/', 'src/common_ui/feature_configuration/'].map((site) => ({ site, why: 'guarded' as const, reason: testSettings })),
-  { site: 'src/entertainment_sync/', why: 'guarded', reason: 'the Sync tab’s screens: the tab shows only while the "entertainment_sync" feature toggle is on, and it is off by default' },
+  ...['src/entertainment_sync/', 'src/sonvia_control/'].map((site) => ({
+    site,
+    why: 'guarded' as const,
+    reason: 'the Sync tab’s screens and the music control it holds: the tab shows only while the "entertainment_sync" feature toggle is on, and it is off by default',
+  })),
+  { site: 'src/beta_app_ui/bridge_switcher/bridge_switcher_confirmation.tsx', why: 'guarded', reason: 'the confirmation of a switch to another bridge, whose row the crawl never activates (`homeLeavingControls`): it would leave the crawled home' },
   { site: 'src/explore/carousel/', why: 'guarded', reason: 'the explore page’s What’s new carousel, shown only while the "explore_content_cards" feature toggle is on (off by default)' },
   ...['src/basic_light_control_ui/magic_color_picker/', 'src/basic_light_control_ui/ambiance_creator/'].map((site) => ({ site, why: 'guarded' as const, reason: 'a developers’ tool off by default, shown only with its test setting on' })),
   ...['MagicAmbianceCreator', 'MagicColorPicker'].map((screen) => ({ screen, why: 'guarded' as const, reason: 'a developers’ tool off by default, offered among a new scene’s ways only with its test setting on' })),
