@@ -13,6 +13,14 @@ const runBytes = 4096;
 /** The held buffer kept between lines: a bridge's lines and the run after one fit in it. */
 const keptHeldBytes = 4 * runBytes;
 
+/**
+ * `bytes` from `start` to `end`: `bytes` itself when that is all of it, so that a chunk of whole
+ * lines (one message a chunk, as a bridge often sends them) goes out as it came, with no view made.
+ */
+function viewOf(bytes: Uint8Array, start: number, end: number): Uint8Array {
+  return start === 0 && end === bytes.length ? bytes : bytes.subarray(start, end);
+}
+
 function isLineEnd(byte: number | undefined): boolean {
   return byte === lineFeed || byte === carriageReturn;
 }
@@ -81,7 +89,7 @@ export class LineRunSplitter {
     if (from === chunk.length) return;
     const lastEnd = lastLineEnd(chunk, from, chunk.length);
     if (lastEnd < 0) {
-      this.hold(from === 0 ? chunk : chunk.subarray(from));
+      this.hold(viewOf(chunk, from, chunk.length));
       return;
     }
     // The last line end is a CR only when no LF follows it in this chunk.
@@ -89,14 +97,14 @@ export class LineRunSplitter {
     const runStart = this.heldLength > 0 ? this.emitHeld(chunk, from, runEnd) : from;
     this.emitRuns(chunk, runStart, runEnd);
     this.skipLeadingLineFeed = runEnd === chunk.length && chunk[lastEnd] === carriageReturn;
-    if (runEnd < chunk.length) this.hold(chunk.subarray(runEnd));
+    if (runEnd < chunk.length) this.hold(viewOf(chunk, runEnd, chunk.length));
   }
 
   /** The held line, ended in `chunk` from `from` on, and the whole lines after it up to about a run (`runEnd` at most); returns where the rest starts. */
   private emitHeld(chunk: Uint8Array, from: number, runEnd: number): number {
     const end = runEnd - from <= runBytes ? runEnd : firstRunEnd(chunk, from);
-    this.append(from === 0 && end === chunk.length ? chunk : chunk.subarray(from, end));
-    const run = this.held.subarray(0, this.heldLength);
+    this.append(viewOf(chunk, from, end));
+    const run = viewOf(this.held, 0, this.heldLength);
     this.heldLength = 0;
     // A rare long line's buffer is not kept.
     if (this.held.length > keptHeldBytes) this.held = new Uint8Array(keptHeldBytes);
@@ -109,10 +117,10 @@ export class LineRunSplitter {
     while (end - start > runBytes) {
       const cut = lastLineEnd(chunk, start, start + runBytes);
       const next = cut < 0 ? afterFirstLineEnd(chunk, start + runBytes) : afterLineEnd(chunk, cut);
-      this.onRun(chunk.subarray(start, next));
+      this.onRun(viewOf(chunk, start, next));
       start = next;
     }
-    if (start < end) this.onRun(chunk.subarray(start, end));
+    if (start < end) this.onRun(viewOf(chunk, start, end));
   }
 
   private hold(part: Uint8Array): void {
@@ -125,7 +133,7 @@ export class LineRunSplitter {
     if (length > this.held.length) {
       // Doubling: a line longer than the kept buffer is copied under twice on average.
       const grown = new Uint8Array(Math.max(length, this.held.length * 2));
-      grown.set(this.held.subarray(0, this.heldLength));
+      grown.set(viewOf(this.held, 0, this.heldLength));
       this.held = grown;
     }
     this.held.set(part, this.heldLength);
