@@ -1,5 +1,6 @@
 import { onTestFinished } from 'vitest';
 import { commands } from 'vitest/browser';
+import { nextTask } from './next_task';
 import type { PointerDevice, PointerStep, RecordedTouch } from './pointer_commands';
 
 /** The manual clock a sequence steps between its moves, so the sequence fixes its own velocity. */
@@ -91,14 +92,6 @@ export async function replayTouches(touches: readonly RecordedTouch[]): Promise<
  */
 export function nextClickDispatched(): Promise<void> {
   return new Promise((resolve) => {
-    window.addEventListener(
-      'click',
-      () => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(undefined);
-      },
-      { capture: true, once: true },
-    );
+    window.addEventListener('click', () => void nextTask().then(resolve), { capture: true, once: true });
   });
 }

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import { nextTask } from './next_task';
 import { HeldPointer, type SequenceClock } from './pointer';
 import type { PointerDevice } from './pointer_commands';
 
@@ -26,13 +27,6 @@ function reachableCentreOf(wheel: Element) {
 export const wheelBetweenRows = (wheel: Element) => Number(wheel.getAttribute('data-wheel-offset')) % 32 !== 0;
 
 const placesOf = (wheels: readonly Element[]) => JSON.stringify(wheels.map((wheel) => (wheel.isConnected ? wheel.getBoundingClientRect() : null)));
-
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(undefined);
-  });
 
 /**
  * Waits until the wheels stay where they are across a rendering step of the browser and React's

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { BehaviorSubject } from 'rxjs';
 import { expect } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
+import { nextTask } from '../../../test/browser/next_task';
 import { connectivityOverlayInitialDelay, FeatureConfig, FeatureParam, FeatureParamSource } from '../../feature_toggles';
 import { OvxTranslation } from '../../ovx';
 import { renderInKit } from '../../ovx/test_support/kit_harness';
@@ -62,18 +63,6 @@ export async function renderInAppScopes(home: ReactNode, { initialDelay, aroundN
   /** Reports a run mode as the device host would (the page's visibility). */
   const runMode = (mode: RunMode) => flushSync(() => runModes.next(mode));
   return { ...harness, navigator: rootNavigator!, runMode, events };
-}
-
-/** The next task after those queued now: a message-channel round, where React's scheduler runs its renders. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
 }
 
 /**
