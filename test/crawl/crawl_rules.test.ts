@@ -142,6 +142,11 @@ const designColourRows: readonly Row[] = [
       pill('rgba(255, 255, 255, 0.15)', 'Neighbour', 'box-sizing: border-box; padding: 40px 20px 0; font: bold 16px sans-serif; color: white;', ' data-text-action-style="light"'),
     ],
   },
+  // Black at 0.8 in a light-themed header; a grey there, and the same black under a light theme outside a header, are measured.
+  insideRow(14, ' data-light-header-top="" data-theme="light"', black80, darkGround, [
+    onGround(darkGround, text('Neighbour', '#404040'), ' data-light-header-top="" data-theme="light"'),
+    onGround(darkGround, text('Neighbour', black80), ' data-theme="light"'),
+  ]),
 ];
 
 /** The bridge's automations: one at sunrise, one at seven. */

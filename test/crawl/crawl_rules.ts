@@ -405,4 +405,10 @@ export const designTextColours: readonly DesignTextColour[] = [
     colors: [white],
     reason: 'the design’s colour of a light text action’s label (a header’s Save or Done): white on a pill of white at 0.15, over whatever the header shows (a room’s reorder mode over its lights’ pale glow)',
   },
+  {
+    text: '[data-light-header-top][data-theme="light"] *',
+    colors: ['rgba(16, 16, 16, 0.8)'],
+    reason:
+      'the design’s colour of the title of a room’s, zone’s or light’s header whose first colour asks for dark text (luminance over black above 0.75 at the header’s brightness): black at 0.8 (0xCC101010) over the whole gradient, so where a warm white runs into a deep violet the title’s end reads at about 1.8 : 1',
+  },
 ];
