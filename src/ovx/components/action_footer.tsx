@@ -1,4 +1,4 @@
-import { isValidElement, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CurvedAnimation, Curves, Interval, NumberTween, useAnimationValue, type Animation, type AnimationController } from '../../ui_toolkit';
 import { AnimatedEntrance, AnimatedIntrinsicWidth, useImplicitAnimation, useMeasuredSize } from '../../ui_utils';
 import {
@@ -154,15 +154,6 @@ const lerpHeight = (begin: number | undefined, end: number | undefined, t: numbe
 /** The message above the buttons; its height follows a new message or its removal over 500 ms (ease-out cubic). */
 function MessageSlot({ message }: { readonly message?: ReactNode }) {
   const measured = useMeasuredSize();
-  const content = useRef<HTMLDivElement | null>(null);
-  const measure = measured.ref;
-  const contentRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      content.current = element;
-      measure(element);
-    },
-    [measure],
-  );
   const present = message !== undefined && message !== null;
   const restingHeight = present ? measured.size?.height : 0;
   // The height moves when the message comes, goes or says something else. The same words measured
@@ -174,7 +165,7 @@ function MessageSlot({ message }: { readonly message?: ReactNode }) {
     curve: Curves.easeOutCubic,
     lerp: lerpHeight,
     animates: () => {
-      const text = present ? (content.current?.textContent ?? '') : null;
+      const text = present ? (measured.element?.textContent ?? '') : null;
       const changed = text !== shownText.current;
       shownText.current = text;
       return changed;
@@ -184,7 +175,7 @@ function MessageSlot({ message }: { readonly message?: ReactNode }) {
   // there would cut the descenders of a last line whose ink hangs below its line box.
   return (
     <div data-footer-message-slot="" style={{ alignSelf: 'stretch', height, overflow: height === restingHeight ? 'visible' : 'hidden' }}>
-      <div ref={contentRef}>{present ? message : null}</div>
+      <div ref={measured.ref}>{present ? message : null}</div>
     </div>
   );
 }

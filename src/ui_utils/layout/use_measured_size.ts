@@ -8,9 +8,9 @@ function borderBoxOf(element: Element): Size {
 
 /**
  * The laid-out border-box size of the element given to `ref` (undefined while there is none),
- * measured before the first paint and again whenever it changes.
+ * measured before the first paint and again whenever it changes, and that element.
  */
-export function useMeasuredSize(): { ref: (element: Element | null) => void; size: Size | undefined } {
+export function useMeasuredSize(): { ref: (element: Element | null) => void; element: Element | null; size: Size | undefined } {
   const [element, setElement] = useState<Element | null>(null);
   const [size, setSize] = useState<Size | undefined>(undefined);
   useLayoutEffect(() => {
@@ -27,5 +27,5 @@ export function useMeasuredSize(): { ref: (element: Element | null) => void; siz
     observer.observe(element, { box: 'border-box' });
     return () => observer.disconnect();
   }, [element]);
-  return { ref: setElement, size };
+  return { ref: setElement, element, size };
 }
