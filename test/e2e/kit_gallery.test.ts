@@ -5,6 +5,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { builtAppDir } from './support/built_app';
 import { builtAppHostOfThisFile } from './support/built_app_host';
 import { consoleErrorsOf } from './support/console_errors';
+import { pageAtRest } from './support/page_at_rest';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { machineBudgetMs } from '../support/machine_budget';
 
@@ -115,6 +116,17 @@ describe('the kit gallery on the built app', () => {
     expect(pageErrors).toEqual([]);
     // A specimen shows a picture that never arrives: the browser reports its failed load.
     expect(consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  it('the page templates, their typeface never arriving, are no wider than the window once their bars have laid out', async () => {
+    // A slow link shows the fallback face first; the bars place their parts by measuring them in it.
+    const { page } = await newPage(390, 844);
+    await page.route(/\.woff2$/, (route) => route.abort());
+    await page.goto(galleryUrl('?gallery&section=templates&still'));
+    await expect.poll(() => page.locator('[data-gallery-section="templates"]').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.status === 'error')), { timeout: waitLimitMs }).toBe(true);
+    await pageAtRest(page);
+    expect(await overflowOf(page, 'templates')).toBeLessThanOrEqual(0.5);
   });
 
   it('the app’s first bundle leaves the gallery out, which the gallery’s address loads as a chunk of its own', async () => {

@@ -31,9 +31,10 @@ export function TridentLayout(props: TridentLayoutProps) {
             data-bar-kid={kid}
             style={{
               position: 'absolute',
-              left: 0,
-              top: 0,
-              transform: position === undefined ? undefined : `translate(${position.x}px, ${position.y}px)`,
+              // Placed by layout, not by a transform: Chromium can keep where a moved transform once reached in
+              // the scroll width of the boxes around it (seen with the fallback face, 38 px past the window).
+              left: position?.x ?? 0,
+              top: position?.y ?? 0,
               maxWidth: kid === 'title' ? titleMaxWidth : undefined,
               // Only its width: the title's glyphs may reach past its line box.
               overflowX: kid === 'title' ? 'clip' : undefined,
