@@ -24,7 +24,10 @@ import { waitFor } from '../side_buttons/wait_for';
 import { activeSceneIndex, deletedSceneIndex, firstNewScene, newSceneScrollTarget, sceneLaneUpdate, wholeColumnScrollTarget, type SceneLaneChange } from './scene_lane_changes';
 import { laneCardHeight, laneInset, sceneLaneGridDelegate } from './scene_lane_layout';
 
-/** Builds a scene's card; `sideButtonsAllowed` says whether its side buttons may show now, `reveal` scrolls the lane to show the whole card. */
+/**
+ * Builds a scene's card; `sideButtonsAllowed` says whether its side buttons may show now (on the
+ * first card in effect only, the one the grid makes room for), `reveal` scrolls the lane to show the whole card.
+ */
 export type SceneCardBuilder = (scene: SceneViewModel, sideButtonsAllowed: boolean, reveal: () => void) => ReactNode;
 
 export interface MyScenesSliverProps {
@@ -158,12 +161,15 @@ export function MyScenesSliver({ viewModel, sceneCardBuilder, horizontalAxisExcl
 
   const sideButtonsAllowed = sideButtonStatus.allowed && !reordering;
   const scenes = current.scenes;
+  const active = activeSceneIndex(scenes);
+  // Only the card the grid grows has room for its strip: with two scenes in effect at once (the
+  // bridge may list two smart scenes of the group as running), the other's strip would lie over the next card.
   const cards = new SliverChildListDelegate(
-    scenes.map((scene) => (
+    scenes.map((scene, index) => (
       <Fadeable key={`fadeable_${scene.sceneId}`} ref={handleIn(fadeables.current, scene.sceneId)}>
         <Bounceable ref={handleIn(bounceables.current, scene.sceneId)}>
           {/* The effects take their child's height, so the card is given its row's. */}
-          <div style={{ height: laneCardHeight }}>{sceneCardBuilder(scene, sideButtonsAllowed, () => reveal(scene.sceneId))}</div>
+          <div style={{ height: laneCardHeight }}>{sceneCardBuilder(scene, sideButtonsAllowed && index === active, () => reveal(scene.sceneId))}</div>
         </Bounceable>
       </Fadeable>
     )),
@@ -178,7 +184,6 @@ export function MyScenesSliver({ viewModel, sceneCardBuilder, horizontalAxisExcl
       onDragEnd={() => scheduler.addPostFrameCallback(() => mounted.current && setReordering(false))}
     />
   );
-  const active = activeSceneIndex(scenes);
   return (
     <SliverPadding padding={{ left: laneInset, top: 0, right: 0, bottom: 0 }}>
       {animated ? (

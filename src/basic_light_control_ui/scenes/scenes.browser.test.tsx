@@ -169,6 +169,27 @@ describe('scenes lane of the dashboard', () => {
     expect(strip.right).toBeLessThanOrEqual(left('Scene c'));
   });
 
+  it('with two scenes in effect (two smart scenes the bridge lists as running) only the first carries side buttons, in the room made for it, clear of the gallery card', async () => {
+    // b is the lower card of the first column, nothing after it in its row; c is alone in the last column, just before the gallery card.
+    const inEffect = new Map([
+      ['b', SceneStatus.active],
+      ['c', SceneStatus.dynamicPalette],
+    ]);
+    const store = sceneStore(['a', 'b', 'c'], (id) => ({ status: inEffect.get(id) ?? SceneStatus.inactive }));
+    const { router } = recordingRouter();
+    const { clock } = await renderSection(store.viewModel(), router);
+    clock.advance(800);
+    await settle();
+    const names = ['Scene a', 'Scene b', 'Scene c'];
+    const shown = names.filter((name) => !stripOf(name).inert && Number(getComputedStyle(stripOf(name)).opacity) > 0);
+    const over = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const covered = shown.flatMap((name) =>
+      [...names, 'Scene gallery'].filter((other) => other !== name && over(stripOf(name).getBoundingClientRect(), cardOf(other).getBoundingClientRect())).map((other) => `${name}'s buttons over ${other}`),
+    );
+    expect(covered).toEqual([]);
+    expect(shown).toEqual(['Scene b']);
+  });
+
   it('while a card is dragged the card in effect gives up its side buttons and their room; both come back after the drop', async () => {
     const store = sceneStore(['a', 'b', 'c', 'd']);
     store.recalled('a', SceneStatus.active);
