@@ -31,8 +31,11 @@ describe('the app build', () => {
     ['SseMessageEvent', /class extends ValueRecord\{name;data;id;constructor\(/],
     ['EventId', /class extends ValueRecord\{id;constructor\(/],
     ['BlockAssembler', /\bBlockAssembler=class\{longestBlock;callbacks;name;data=[^;]+;id;retryMs;length=0;malformed=[^;]+;constructor\(/],
-    ['EventDecoder', /\bEventDecoder=class\{callbacks;output;input;utf8=[^;]+;atStreamStart=[^;]+;constructor\(/],
-    ['LineRunSplitter', /\bLineRunSplitter=class\{longestLine;onRun;held=[^;]+;heldLength=0;skipLeadingLineFeed=[^;]+;constructor\(/],
+    ['EventDecoder', /\bEventDecoder=class\{callbacks;output;input;constructor\(/],
+    [
+      'Utf8LineSplitter',
+      /\bUtf8LineSplitter=class\{longestLine;lines;utf8=[^;]+;lineDecoder=[^;]+;unended=[^;]+;unendedBytes=0;unendedBytesExact=[^;]+;heldBytes=[^;]+;heldByteCount=0;unendedMalformed;skipLeadingLineFeed=[^;]+;atStreamStart=[^;]+;constructor\(/,
+    ],
   ])("declares the fields of the event decoder's %s as class fields", (_, declared) => {
     expect(decoderChunk).toMatch(declared);
   });

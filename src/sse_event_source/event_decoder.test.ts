@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { from, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { EventDecoder } from './event_decoder';
@@ -121,6 +122,48 @@ describe('EventDecoder: long streams in chunks of any size', () => {
   });
 });
 
+describe('EventDecoder: any stream, cut anywhere', () => {
+  // Pieces of lines as bytes: text of one to four bytes a character, marks, and bytes that are not UTF-8.
+  const piece = fc.constantFrom<readonly number[]>(
+    [...bytes('data: ')],
+    [...bytes('id: 7')],
+    [...bytes('event: e')],
+    [...bytes(':')],
+    [...bytes('a')],
+    [...bytes('é€😀')],
+    [...bytes('\uFEFF')],
+    [0xff],
+    [0xc3],
+    [0xed, 0xa0, 0x80],
+    [0x0a],
+    [0x0d],
+    [0x0d, 0x0a],
+  );
+  const stream = fc.array(piece, { maxLength: 60 }).map((pieces) => new Uint8Array(pieces.flat()));
+  const cuts = fc.array(fc.integer({ min: 1, max: 9 }), { minLength: 1, maxLength: 30 });
+
+  function cutInto(all: Uint8Array, sizes: readonly number[]): Uint8Array[] {
+    const chunks: Uint8Array[] = [];
+    for (let offset = 0, index = 0; offset < all.length; index++) {
+      const size = sizes[index % sizes.length]!;
+      chunks.push(all.slice(offset, offset + size));
+      offset += size;
+    }
+    return chunks;
+  }
+
+  it('gives what the stream gives in one chunk, and in chunks of one byte', () => {
+    fc.assert(
+      fc.property(stream, cuts, (all, sizes) => {
+        const whole = decodeBytes([all]);
+        expect(decodeBytes(cutInto(all, sizes))).toEqual(whole);
+        expect(decodeBytes(cutInto(all, [1]))).toEqual(whole);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
 describe('EventDecoder: bounded buffers', () => {
   const mebibyte = 2 ** 20;
   const filler = (length: number) => new Uint8Array(length).fill(0x61);
@@ -149,6 +192,16 @@ describe('EventDecoder: bounded buffers', () => {
     const result = decodeBytes([bytes(prefix), filler(16 * mebibyte - prefix.length - 1), bytes('\n\n')]);
     expect(result.errors).toEqual([]);
     expect(result.messages.map((event) => event.data.length)).toEqual([16 * mebibyte - prefix.length - 1]);
+  });
+
+  it('a line of two-byte characters begun after another line is held to 16 MiB of its bytes, not of its characters', () => {
+    // "data: " and 8 Mi - 3 "é": 16 MiB exactly; one more "é" passes the limit.
+    const first = bytes(`data: x\n\ndata: ${'é'.repeat(4 * mebibyte)}`);
+    const second = (extra: number) => bytes('é'.repeat(4 * mebibyte - 3 + extra));
+    const read = decodeBytes([first, second(0), bytes('\n\n')]);
+    expect(read.errors).toEqual([]);
+    expect(read.messages.map((event) => event.data.length)).toEqual([1, 8 * mebibyte - 3]);
+    expect(decodeBytes([first, second(1), bytes('\n\n')]).errors[0]).toBeInstanceOf(OversizedEventStreamMessageException);
   });
 
   it('comments ahead of any field never pile up', () => {

@@ -1,0 +1,240 @@
+import { lineEndBytes, lineEndCharacters, scanLines } from './line_scan';
+import { OversizedEventStreamMessageException } from './oversized_message_exception';
+
+// Local rather than imported: the loops below read them for every line they pass.
+const colon = 0x3a;
+const byteOrderMark = 0xfeff;
+const byteOrderMarkBytes = 3;
+/** The most bytes of a character that a chunk can begin and leave unended. */
+const longestUnendedCharacter = 3;
+/** A UTF-16 unit is at most three bytes of UTF-8 (a pair of them four). */
+const mostBytesPerUnit = 3;
+
+/** Where the decoded lines go. */
+export interface LineSink {
+  /** The line of `text` from `start` to `end` (its line end excluded). */
+  addLine(text: string, start: number, end: number): void;
+  /** A line whose bytes are not UTF-8 (never a comment: its bytes do not matter). */
+  addMalformedLine(): void;
+}
+
+function utf8ByteLength(text: string): number {
+  let bytes = 0;
+  for (let index = 0; index < text.length; index++) {
+    const unit = text.charCodeAt(index);
+    // A surrogate pair's two units make four bytes.
+    bytes += unit < 0x80 ? 1 : unit < 0x800 || (unit >= 0xd800 && unit < 0xe000) ? 2 : 3;
+  }
+  return bytes;
+}
+
+/** How many bytes a character that starts with `lead` has (1 for a byte that starts none). */
+function sequenceLength(lead: number): number {
+  return lead >= 0xf0 ? 4 : lead >= 0xe0 ? 3 : lead >= 0xc0 ? 2 : 1;
+}
+
+const isContinuation = (byte: number) => (byte & 0xc0) === 0x80;
+
+/**
+ * Cuts a byte stream into lines (each ended by LF, CR or CR LF; a CR LF pair split
+ * between chunks stays one line end), each strict UTF-8. Each chunk is decoded whole, as a
+ * stream, and its lines are found in the text; the part of a line that a chunk's end cuts
+ * is kept as text and joined to the rest when its end arrives. Only a chunk that fails to
+ * decode is read again line by line on its bytes, so that the line with malformed bytes is
+ * reported and the stream goes on. The stream's own leading byte-order mark is dropped; one
+ * further on is text. An unended line longer than `longestLine` bytes throws
+ * `OversizedEventStreamMessageException`; the splitter is not used after that.
+ */
+export class Utf8LineSplitter {
+  private utf8 = utf8StreamDecoder();
+  /** Each call on its own (never a stream), for the lines of a chunk that failed. */
+  private readonly lineDecoder = utf8StreamDecoder();
+  /** The text of the line not yet ended. */
+  private unended = '';
+  /** The bytes of the line not yet ended (at most, until counted exactly). */
+  private unendedBytes = 0;
+  private unendedBytesExact = true;
+  /** The bytes of a character that the last chunk began and the next one ends: the stream decoder holds them. */
+  private readonly heldBytes = new Uint8Array(longestUnendedCharacter);
+  private heldByteCount = 0;
+  /** The line not yet ended has bytes that are not UTF-8: its text is not kept, only whether it is a comment. */
+  private unendedMalformed: { readonly comment: boolean } | undefined;
+  private skipLeadingLineFeed = false;
+  private atStreamStart = true;
+
+  constructor(
+    private readonly longestLine: number,
+    private readonly lines: LineSink,
+  ) {}
+
+  /** The splitter is done with `chunk` when this returns: it keeps no view of it. */
+  add(chunk: Uint8Array): void {
+    const from = this.unendedMalformed === undefined ? 0 : this.skipMalformedLine(chunk);
+    if (from === chunk.length) return;
+    const bytes = from === 0 ? chunk : chunk.subarray(from);
+    // A chunk that starts and ends between characters, as most do, is decoded as a whole text: the
+    // engine's faster way (in Node, decoding as a stream takes another, slower one).
+    const whole = this.heldByteCount === 0 && bytes[bytes.length - 1]! < 0x80;
+    let text: string;
+    try {
+      text = whole ? this.utf8.decode(bytes) : this.utf8.decode(bytes, { stream: true });
+    } catch {
+      this.addLineByLine(bytes);
+      return;
+    }
+    if (!whole) this.noteHeldBytes(bytes);
+    this.addText(text, bytes.length);
+  }
+
+  /** The lines of a chunk's text, which its `byteLength` bytes made. */
+  private addText(text: string, byteLength: number): void {
+    let start = 0;
+    let skippedBytes = 0;
+    if (this.atStreamStart && text.length > 0) {
+      this.atStreamStart = false;
+      if (text.charCodeAt(0) === byteOrderMark) {
+        start = 1;
+        skippedBytes = byteOrderMarkBytes;
+      }
+    }
+    if (this.skipLeadingLineFeed && text.length > start) {
+      this.skipLeadingLineFeed = false;
+      if (text.charCodeAt(start) === 0x0a) {
+        start++;
+        skippedBytes++;
+      }
+    }
+    const rest = text.includes('\r') ? scanLines(text, start, lineEndCharacters, (lineStart, end) => this.endLine(text, lineStart, end)) : this.addLineFeedLines(text, start);
+    if (rest === start) {
+      // No line ends here: all of the chunk's bytes are the unended line's.
+      this.unended += start === 0 ? text : text.slice(start);
+      this.unendedBytes += byteLength - skippedBytes;
+    } else {
+      this.unended = rest === text.length ? '' : text.slice(rest);
+      this.skipLeadingLineFeed = rest === text.length && text.charCodeAt(rest - 1) === 0x0d;
+      this.unendedBytes = this.unended.length * mostBytesPerUnit + this.heldByteCount;
+      this.unendedBytesExact = this.unended.length === 0;
+    }
+    this.checkUnendedLength();
+  }
+
+  /** The lines of a text whose line ends are line feeds alone, as bridges send them; returns where the rest starts. */
+  private addLineFeedLines(text: string, from: number): number {
+    let start = from;
+    for (let end = text.indexOf('\n', start); end >= 0; start = end + 1, end = text.indexOf('\n', start)) this.endLine(text, start, end);
+    return start;
+  }
+
+  private endLine(text: string, start: number, end: number): void {
+    if (this.unended === '') {
+      this.lines.addLine(text, start, end);
+      return;
+    }
+    const line = this.unended + text.slice(start, end);
+    this.unended = '';
+    this.lines.addLine(line, 0, line.length);
+  }
+
+  private checkUnendedLength(): void {
+    if (this.unendedBytes <= this.longestLine) return;
+    if (!this.unendedBytesExact) {
+      this.unendedBytes = utf8ByteLength(this.unended) + this.heldByteCount;
+      this.unendedBytesExact = true;
+    }
+    if (this.unendedBytes > this.longestLine) throw new OversizedEventStreamMessageException(this.longestLine);
+  }
+
+  /**
+   * Keeps the bytes of a character `bytes` (which decoded) began and did not end, after any
+   * held before: a chunk that fails later needs them again, as the stream decoder holds them.
+   */
+  private noteHeldBytes(bytes: Uint8Array): void {
+    const total = this.heldByteCount + bytes.length;
+    const at = (index: number) => (index < this.heldByteCount ? this.heldBytes[index]! : bytes[index - this.heldByteCount]!);
+    let start = total;
+    while (start > 0 && total - start < longestUnendedCharacter && isContinuation(at(start - 1))) start--;
+    let held = 0;
+    if (start > 0 && sequenceLength(at(start - 1)) > total - start + 1) held = total - start + 1;
+    const kept = Array.from({ length: held }, (_, index) => at(total - held + index));
+    this.heldBytes.set(kept);
+    this.heldByteCount = held;
+  }
+
+  /**
+   * A chunk that did not decode: the unended line's bytes and the chunk's, read line by line,
+   * each line decoded on its own; then the rest as the new unended line.
+   */
+  private addLineByLine(chunk: Uint8Array): void {
+    // After a failure the stream decoder's state is not to be trusted.
+    this.utf8 = utf8StreamDecoder();
+    const before = new TextEncoder().encode(this.unended);
+    const bytes = new Uint8Array(before.length + this.heldByteCount + chunk.length);
+    bytes.set(before);
+    bytes.set(this.heldBytes.subarray(0, this.heldByteCount), before.length);
+    bytes.set(chunk, before.length + this.heldByteCount);
+    this.unended = '';
+    this.heldByteCount = 0;
+    let from = 0;
+    if (this.atStreamStart && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) from = byteOrderMarkBytes;
+    this.atStreamStart = false;
+    if (this.skipLeadingLineFeed && bytes[from] === 0x0a) from++;
+    this.skipLeadingLineFeed = false;
+    const rest = scanLines(bytes, from, lineEndBytes, (start, end) => this.addLineOfBytes(bytes.subarray(start, end)));
+    if (rest > from) this.skipLeadingLineFeed = rest === bytes.length && bytes[rest - 1] === 0x0d;
+    this.startUnendedLine(bytes.subarray(rest));
+  }
+
+  private addLineOfBytes(line: Uint8Array): void {
+    let text: string;
+    try {
+      text = this.lineDecoder.decode(line);
+    } catch {
+      // A comment is dropped unread: its text does not matter, valid or not.
+      if (line[0] !== colon) this.lines.addMalformedLine();
+      return;
+    }
+    this.lines.addLine(text, 0, text.length);
+  }
+
+  /** The bytes after a failed chunk's last line end: the line they begin, kept as text when they decode. */
+  private startUnendedLine(bytes: Uint8Array): void {
+    this.unendedBytes = bytes.length;
+    this.unendedBytesExact = true;
+    if (bytes.length > 0) {
+      try {
+        this.unended = this.utf8.decode(bytes, { stream: true });
+        this.noteHeldBytes(bytes);
+      } catch {
+        this.utf8 = utf8StreamDecoder();
+        this.unendedMalformed = { comment: bytes[0] === colon };
+      }
+    }
+    this.checkUnendedLength();
+  }
+
+  /** Passes a malformed line's bytes up to its end in `chunk`, and reports it there; returns where the next line starts. */
+  private skipMalformedLine(chunk: Uint8Array): number {
+    const lineFeed = chunk.indexOf(0x0a);
+    const carriageReturn = chunk.indexOf(0x0d);
+    const end = lineFeed < 0 ? carriageReturn : carriageReturn < 0 ? lineFeed : Math.min(lineFeed, carriageReturn);
+    if (end < 0) {
+      this.unendedBytes += chunk.length;
+      this.checkUnendedLength();
+      return chunk.length;
+    }
+    if (!this.unendedMalformed!.comment) this.lines.addMalformedLine();
+    this.unendedMalformed = undefined;
+    this.unendedBytes = 0;
+    if (chunk[end] === 0x0d) {
+      if (end + 1 === chunk.length) this.skipLeadingLineFeed = true;
+      else if (chunk[end + 1] === 0x0a) return end + 2;
+    }
+    return end + 1;
+  }
+}
+
+function utf8StreamDecoder(): TextDecoder {
+  // Marks are kept by the text decoder, so that one inside the stream stays text; only the
+  // stream's own leading one is dropped, by the splitter.
+  return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+}
