@@ -34,7 +34,7 @@ describe('the app build', () => {
     ['EventDecoder', /\bEventDecoder=class\{callbacks;output;input;constructor\(/],
     [
       'Utf8LineSplitter',
-      /\bUtf8LineSplitter=class\{longestLine;lines;utf8=[^;]+;lineDecoder=[^;]+;unended=[^;]+;unendedBytes=0;unendedBytesExact=[^;]+;heldBytes=[^;]+;heldByteCount=0;unendedMalformed;skipLeadingLineFeed=[^;]+;atStreamStart=[^;]+;constructor\(/,
+      /\bUtf8LineSplitter=class\{longestLine;lines;utf8=[^;]+;unended=[^;]+;unendedBytes=0;unendedBytesExact=[^;]+;heldBytes=[^;]+;heldByteCount=0;unendedMalformed;skipLeadingLineFeed=[^;]+;atStreamStart=[^;]+;constructor\(/,
     ],
   ])("declares the fields of the event decoder's %s as class fields", (_, declared) => {
     expect(decoderChunk).toMatch(declared);

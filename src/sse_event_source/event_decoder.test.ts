@@ -162,6 +162,18 @@ describe('EventDecoder: any stream, cut anywhere', () => {
       { numRuns: 2000 },
     );
   });
+
+  it('in chunks of thousands of bytes, holding lines of thousands, gives what small chunks give', () => {
+    const long = fc.oneof(piece, fc.constant([...bytes('x'.repeat(1500))]));
+    const largeCuts = fc.array(fc.integer({ min: 1, max: 9000 }), { minLength: 1, maxLength: 10 });
+    fc.assert(
+      fc.property(fc.array(long, { maxLength: 60 }), largeCuts, cuts, (pieces, large, small) => {
+        const all = new Uint8Array(pieces.flat());
+        expect(decodeBytes(cutInto(all, large))).toEqual(decodeBytes(cutInto(all, small)));
+      }),
+      { numRuns: 300 },
+    );
+  });
 });
 
 describe('EventDecoder: bounded buffers', () => {

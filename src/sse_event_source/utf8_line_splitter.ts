@@ -7,6 +7,11 @@ const byteOrderMark = 0xfeff;
 const byteOrderMarkBytes = 3;
 /** The most bytes of a character that a chunk can begin and leave unended. */
 const longestUnendedCharacter = 3;
+/**
+ * Chunks are decoded in pieces of about this size: Node decodes ASCII fast, but after a first
+ * other character it goes on a character at a time, so one such character slows only its piece.
+ */
+const pieceBytes = 4096;
 /** A UTF-16 unit is at most three bytes of UTF-8 (a pair of them four). */
 const mostBytesPerUnit = 3;
 
@@ -35,26 +40,44 @@ function sequenceLength(lead: number): number {
 
 const isContinuation = (byte: number) => (byte & 0xc0) === 0x80;
 
+/** Where the first character at or after `index` starts. */
+function characterStart(bytes: Uint8Array, index: number): number {
+  let start = index;
+  while (start < bytes.length && isContinuation(bytes[start]!)) start++;
+  return start;
+}
+
+/** How many bytes at the end of `bytes` (after `from`) begin a character that they do not end. */
+function unendedCharacterLength(bytes: Uint8Array, from: number): number {
+  const end = bytes.length;
+  // Text ends with ASCII far more often than not.
+  if (end === from || bytes[end - 1]! < 0x80) return 0;
+  let lead = end - 1;
+  while (lead > from && end - lead <= longestUnendedCharacter && isContinuation(bytes[lead]!)) lead--;
+  const length = end - lead;
+  return length <= longestUnendedCharacter && !isContinuation(bytes[lead]!) && sequenceLength(bytes[lead]!) > length ? length : 0;
+}
+
 /**
  * Cuts a byte stream into lines (each ended by LF, CR or CR LF; a CR LF pair split
- * between chunks stays one line end), each strict UTF-8. Each chunk is decoded whole, as a
- * stream, and its lines are found in the text; the part of a line that a chunk's end cuts
- * is kept as text and joined to the rest when its end arrives. Only a chunk that fails to
- * decode is read again line by line on its bytes, so that the line with malformed bytes is
- * reported and the stream goes on. The stream's own leading byte-order mark is dropped; one
+ * between chunks stays one line end), each strict UTF-8. Each chunk is decoded whole and its
+ * lines are found in the text; the part of a line that a chunk's end cuts is kept as text and
+ * joined to the rest when its end arrives, and a character it cuts is kept as its bytes and
+ * decoded once whole. Only a piece that fails to decode is read again line by line on its
+ * bytes (with the held line's), so that the line with malformed bytes is reported and the
+ * stream goes on. The stream's own leading byte-order mark is dropped; one
  * further on is text. An unended line longer than `longestLine` bytes throws
  * `OversizedEventStreamMessageException`; the splitter is not used after that.
  */
 export class Utf8LineSplitter {
-  private utf8 = utf8StreamDecoder();
-  /** Each call on its own (never a stream), for the lines of a chunk that failed. */
-  private readonly lineDecoder = utf8StreamDecoder();
+  // Never asked to decode as a stream: in Node that turns a decoder to a way several times slower for good.
+  private readonly utf8 = utf8Decoder();
   /** The text of the line not yet ended. */
   private unended = '';
   /** The bytes of the line not yet ended (at most, until counted exactly). */
   private unendedBytes = 0;
   private unendedBytesExact = true;
-  /** The bytes of a character that the last chunk began and the next one ends: the stream decoder holds them. */
+  /** The bytes of a character that the last chunk began and did not end. */
   private readonly heldBytes = new Uint8Array(longestUnendedCharacter);
   private heldByteCount = 0;
   /** The line not yet ended has bytes that are not UTF-8: its text is not kept, only whether it is a comment. */
@@ -69,21 +92,71 @@ export class Utf8LineSplitter {
 
   /** The splitter is done with `chunk` when this returns: it keeps no view of it. */
   add(chunk: Uint8Array): void {
-    const from = this.unendedMalformed === undefined ? 0 : this.skipMalformedLine(chunk);
+    let from = this.unendedMalformed === undefined ? 0 : this.skipMalformedLine(chunk);
+    if (from < chunk.length && this.heldByteCount > 0) from = this.endHeldCharacter(chunk, from);
     if (from === chunk.length) return;
-    const bytes = from === 0 ? chunk : chunk.subarray(from);
-    // A chunk that starts and ends between characters, as most do, is decoded as a whole text: the
-    // engine's faster way (in Node, decoding as a stream takes another, slower one).
-    const whole = this.heldByteCount === 0 && bytes[bytes.length - 1]! < 0x80;
+    const end = chunk.length - unendedCharacterLength(chunk, from);
+    for (let start = from; ; ) {
+      const stop = end - start > pieceBytes ? characterStart(chunk, start + pieceBytes) : end;
+      let text = '';
+      if (stop > start) {
+        try {
+          text = this.utf8.decode(start === 0 && stop === chunk.length ? chunk : chunk.subarray(start, stop));
+        } catch {
+          this.addLineByLine(chunk.subarray(start));
+          return;
+        }
+      }
+      if (stop === end) {
+        this.hold(chunk, end);
+        this.addText(text, chunk.length - start);
+        return;
+      }
+      this.addText(text, stop - start);
+      start = stop;
+    }
+  }
+
+  /**
+   * Ends the held character with the bytes it needs from `from` on, as far as `chunk` has
+   * them; returns where the rest starts (the chunk's end when it was read another way).
+   */
+  private endHeldCharacter(chunk: Uint8Array, from: number): number {
+    const held = this.heldByteCount;
+    const needed = sequenceLength(this.heldBytes[0]!) - held;
+    const taken = Math.min(needed, chunk.length - from);
+    for (let index = from; index < from + taken; index++) {
+      if (!isContinuation(chunk[index]!)) return this.readLineByLine(chunk, from);
+    }
+    const character = new Uint8Array(held + taken);
+    character.set(this.heldBytes.subarray(0, held));
+    character.set(chunk.subarray(from, from + taken), held);
+    if (taken < needed) {
+      this.heldBytes.set(character);
+      this.heldByteCount = character.length;
+      this.unendedBytes += taken;
+      return chunk.length;
+    }
     let text: string;
     try {
-      text = whole ? this.utf8.decode(bytes) : this.utf8.decode(bytes, { stream: true });
+      text = this.utf8.decode(character);
     } catch {
-      this.addLineByLine(bytes);
-      return;
+      return this.readLineByLine(chunk, from);
     }
-    if (!whole) this.noteHeldBytes(bytes);
-    this.addText(text, bytes.length);
+    this.heldByteCount = 0;
+    this.addText(text, taken);
+    return from + taken;
+  }
+
+  private readLineByLine(chunk: Uint8Array, from: number): number {
+    this.addLineByLine(chunk.subarray(from));
+    return chunk.length;
+  }
+
+  /** Keeps the bytes of `chunk` from `end` on: the start of a character it does not end. */
+  private hold(chunk: Uint8Array, end: number): void {
+    this.heldByteCount = chunk.length - end;
+    if (end < chunk.length) this.heldBytes.set(chunk.subarray(end));
   }
 
   /** The lines of a chunk's text, which its `byteLength` bytes made. */
@@ -145,28 +218,10 @@ export class Utf8LineSplitter {
   }
 
   /**
-   * Keeps the bytes of a character `bytes` (which decoded) began and did not end, after any
-   * held before: a chunk that fails later needs them again, as the stream decoder holds them.
-   */
-  private noteHeldBytes(bytes: Uint8Array): void {
-    const total = this.heldByteCount + bytes.length;
-    const at = (index: number) => (index < this.heldByteCount ? this.heldBytes[index]! : bytes[index - this.heldByteCount]!);
-    let start = total;
-    while (start > 0 && total - start < longestUnendedCharacter && isContinuation(at(start - 1))) start--;
-    let held = 0;
-    if (start > 0 && sequenceLength(at(start - 1)) > total - start + 1) held = total - start + 1;
-    const kept = Array.from({ length: held }, (_, index) => at(total - held + index));
-    this.heldBytes.set(kept);
-    this.heldByteCount = held;
-  }
-
-  /**
    * A chunk that did not decode: the unended line's bytes and the chunk's, read line by line,
    * each line decoded on its own; then the rest as the new unended line.
    */
   private addLineByLine(chunk: Uint8Array): void {
-    // After a failure the stream decoder's state is not to be trusted.
-    this.utf8 = utf8StreamDecoder();
     const before = new TextEncoder().encode(this.unended);
     const bytes = new Uint8Array(before.length + this.heldByteCount + chunk.length);
     bytes.set(before);
@@ -187,7 +242,7 @@ export class Utf8LineSplitter {
   private addLineOfBytes(line: Uint8Array): void {
     let text: string;
     try {
-      text = this.lineDecoder.decode(line);
+      text = this.utf8.decode(line);
     } catch {
       // A comment is dropped unread: its text does not matter, valid or not.
       if (line[0] !== colon) this.lines.addMalformedLine();
@@ -200,14 +255,12 @@ export class Utf8LineSplitter {
   private startUnendedLine(bytes: Uint8Array): void {
     this.unendedBytes = bytes.length;
     this.unendedBytesExact = true;
-    if (bytes.length > 0) {
-      try {
-        this.unended = this.utf8.decode(bytes, { stream: true });
-        this.noteHeldBytes(bytes);
-      } catch {
-        this.utf8 = utf8StreamDecoder();
-        this.unendedMalformed = { comment: bytes[0] === colon };
-      }
+    const end = bytes.length - unendedCharacterLength(bytes, 0);
+    try {
+      this.unended = end > 0 ? this.utf8.decode(bytes.subarray(0, end)) : '';
+      this.hold(bytes, end);
+    } catch {
+      this.unendedMalformed = { comment: bytes[0] === colon };
     }
     this.checkUnendedLength();
   }
@@ -233,7 +286,7 @@ export class Utf8LineSplitter {
   }
 }
 
-function utf8StreamDecoder(): TextDecoder {
+function utf8Decoder(): TextDecoder {
   // Marks are kept by the text decoder, so that one inside the stream stays text; only the
   // stream's own leading one is dropped, by the splitter.
   return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
