@@ -76,6 +76,7 @@ const pictureColumn = (color: string) =>
 
 const darkCard = ' data-card="" data-card-theme="dark"';
 const warningRed = 'rgb(230, 53, 53)';
+const warningOrange = 'rgb(255, 137, 6)';
 const verticalLabel = (inner: string) => `<div data-vertical-label="none">${inner}</div>`;
 /** A card label's status line of `status`, its words in their marquee as the kit draws them. */
 const statusLine = (status: string, words: string, color: string) => `<div data-label-status="${status}"><div data-marquee="">${text(words, color)}</div></div>`;
@@ -147,6 +148,17 @@ const designColourRows: readonly Row[] = [
     onGround(darkGround, text('Neighbour', '#404040'), ' data-light-header-top="" data-theme="light"'),
     onGround(darkGround, text('Neighbour', black80), ' data-theme="light"'),
   ]),
+  // The warning orange in a light selection card's control strip; another orange there, the orange in the card's label, and in another card's strip are measured.
+  {
+    entry: 15,
+    excused: onGround(warmWhite, `<div data-vertical-glow-card-control="">${text('Excused', warningOrange)}</div>`, ' data-light-selection-card="light-1"'),
+    neighbours: [
+      onGround(warmWhite, `<div data-vertical-glow-card-control="">${text('Neighbour', 'rgb(230, 120, 6)')}</div>`, ' data-light-selection-card="light-1"'),
+      onGround(warmWhite, verticalLabel(text('Neighbour', warningOrange)), ' data-light-selection-card="light-1"'),
+      onGround(warmWhite, `<div data-vertical-glow-card-control="">${text('Neighbour', warningOrange)}</div>`, ' data-light-card="light-1"'),
+      `<div data-light-selection-card="light-1">${ownText(' data-vertical-glow-card-control=""', warningOrange, warmWhite)}</div>`,
+    ],
+  },
 ];
 
 /** The bridge's automations: one at sunrise, one at seven. */

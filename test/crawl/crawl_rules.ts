@@ -411,4 +411,10 @@ export const designTextColours: readonly DesignTextColour[] = [
     reason:
       'the design’s colour of the title of a room’s, zone’s or light’s header whose first colour asks for dark text (luminance over black above 0.75 at the header’s brightness): black at 0.8 (0xCC101010) over the whole gradient, so where a warm white runs into a deep violet the title’s end reads at about 1.8 : 1',
   },
+  {
+    text: '[data-light-selection-card] [data-vertical-glow-card-control] *',
+    colors: ['rgb(255, 137, 6)'],
+    reason:
+      'the design’s look of a light an automation cannot use, in its light selection: in place of its checkbox "Not supported" in the warning orange 0xFFFF8906, on a card drawn at half opacity as every card without an action is (an inactive control, which contrast rules leave out), so on the dark ground it reads at about 2.3 : 1',
+  },
 ];
