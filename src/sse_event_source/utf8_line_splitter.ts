@@ -59,19 +59,21 @@ function unendedCharacterLength(bytes: Uint8Array, from: number): number {
 }
 
 /**
- * Cuts a byte stream into lines (each ended by LF, CR or CR LF; a CR LF pair split
- * between chunks stays one line end), each strict UTF-8. Each chunk is decoded whole and its
- * lines are found in the text; the part of a line that a chunk's end cuts is kept as text and
- * joined to the rest when its end arrives, and a character it cuts is kept as its bytes and
- * decoded once whole. Only a piece that fails to decode is read again line by line on its
- * bytes (with the held line's), so that the line with malformed bytes is reported and the
- * stream goes on. The stream's own leading byte-order mark is dropped; one
- * further on is text. An unended line longer than `longestLine` bytes throws
+ * Cuts a byte stream into lines (each ended by LF, CR or CR LF; a CR LF pair split between
+ * chunks stays one line end), each strict UTF-8. Each chunk is decoded in pieces of about
+ * {@link pieceBytes} and its lines are found in the text; the part of a line that a chunk's end
+ * cuts is kept as text and joined to the rest when its end arrives, and a character it cuts is
+ * kept as its bytes and decoded once whole. Only a piece that fails to decode is read again line
+ * by line on its bytes (with the held line's), so that the line with malformed bytes is reported
+ * and the stream goes on. The stream's own leading byte-order mark is dropped; one further on is
+ * text. An unended line longer than `longestLine` bytes throws
  * `OversizedEventStreamMessageException`; the splitter is not used after that.
  */
 export class Utf8LineSplitter {
   // Never asked to decode as a stream: in Node that turns a decoder to a way several times slower for good.
-  private readonly utf8 = utf8Decoder();
+  // Marks are kept, so that one inside the stream stays text; only the stream's own leading one is
+  // dropped, by the splitter.
+  private readonly utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
   /** The text of the line not yet ended. */
   private unended = '';
   /** The bytes of the line not yet ended (at most, until counted exactly). */
@@ -284,10 +286,4 @@ export class Utf8LineSplitter {
     }
     return end + 1;
   }
-}
-
-function utf8Decoder(): TextDecoder {
-  // Marks are kept by the text decoder, so that one inside the stream stays text; only the
-  // stream's own leading one is dropped, by the splitter.
-  return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 }
