@@ -34,8 +34,9 @@ describe('the app build', () => {
     ['EventDecoder', /\bEventDecoder=class\{callbacks;output;input;constructor\(/],
     [
       'Utf8LineSplitter',
-      /\bUtf8LineSplitter=class\{longestLine;lines;utf8=[^;]+;unended=[^;]+;unendedBytes=0;unendedBytesExact=[^;]+;heldBytes=[^;]+;heldByteCount=0;unendedMalformed;skipLeadingLineFeed=[^;]+;atStreamStart=[^;]+;constructor\(/,
+      /\bUtf8LineSplitter=class\{longestLine;lines;utf8=[^;]+;unended=[^;]+;unendedBytes=0;unendedBytesExact=[^;]+;heldBytes=[^;]+;heldByteCount=0;unendedMalformed;skipLeadingLineFeed=[^;]+;atStreamStart=[^;]+;asciiChunksInARow=0;constructor\(/,
     ],
+    ['AsciiRuns', /\bAsciiRuns=class\{bytes;words;wordStart;constructor\(/],
   ])("declares the fields of the event decoder's %s as class fields", (_, declared) => {
     expect(decoderChunk).toMatch(declared);
   });

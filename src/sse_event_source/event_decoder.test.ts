@@ -142,11 +142,15 @@ describe('EventDecoder: any stream, cut anywhere', () => {
   const stream = fc.array(piece, { maxLength: 60 }).map((pieces) => new Uint8Array(pieces.flat()));
   const cuts = fc.array(fc.integer({ min: 1, max: 9 }), { minLength: 1, maxLength: 30 });
 
-  function cutInto(all: Uint8Array, sizes: readonly number[]): Uint8Array[] {
+  /** `all` in chunks of `sizes` in turn, each a view that starts `shift` bytes into its own buffer (a word's bytes are read together). */
+  function cutInto(all: Uint8Array, sizes: readonly number[], shift = 0): Uint8Array[] {
     const chunks: Uint8Array[] = [];
     for (let offset = 0, index = 0; offset < all.length; index++) {
       const size = sizes[index % sizes.length]!;
-      chunks.push(all.slice(offset, offset + size));
+      const part = all.subarray(offset, offset + size);
+      const buffer = new Uint8Array(shift + part.length);
+      buffer.set(part, shift);
+      chunks.push(buffer.subarray(shift));
       offset += size;
     }
     return chunks;
@@ -164,12 +168,12 @@ describe('EventDecoder: any stream, cut anywhere', () => {
   });
 
   it('in chunks of thousands of bytes, holding lines of thousands, gives what small chunks give', () => {
-    const long = fc.oneof(piece, fc.constant([...bytes('x'.repeat(1500))]));
+    const long = fc.oneof(piece, fc.constant([...bytes('x'.repeat(1500))]), fc.constant([...bytes('x'.repeat(37))]));
     const largeCuts = fc.array(fc.integer({ min: 1, max: 9000 }), { minLength: 1, maxLength: 10 });
     fc.assert(
-      fc.property(fc.array(long, { maxLength: 60 }), largeCuts, cuts, (pieces, large, small) => {
+      fc.property(fc.array(long, { maxLength: 60 }), largeCuts, cuts, fc.integer({ min: 0, max: 3 }), (pieces, large, small, shift) => {
         const all = new Uint8Array(pieces.flat());
-        expect(decodeBytes(cutInto(all, large))).toEqual(decodeBytes(cutInto(all, small)));
+        expect(decodeBytes(cutInto(all, large, shift))).toEqual(decodeBytes(cutInto(all, small)));
       }),
       { numRuns: 300 },
     );

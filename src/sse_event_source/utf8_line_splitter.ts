@@ -1,3 +1,4 @@
+import { AsciiRuns } from './ascii_runs';
 import { lineEndBytes, lineEndCharacters, scanLines } from './line_scan';
 import { OversizedEventStreamMessageException } from './oversized_message_exception';
 
@@ -8,10 +9,13 @@ const byteOrderMarkBytes = 3;
 /** The most bytes of a character that a chunk can begin and leave unended. */
 const longestUnendedCharacter = 3;
 /**
- * Chunks are decoded in pieces of about this size: Node decodes ASCII fast, but after a first
- * other character it goes on a character at a time, so one such character slows only its piece.
+ * A chunk up to this size is decoded whole; a longer one in ASCII runs and the other characters
+ * between them, while such characters are about (scanning for them costs more than they do when
+ * a stream has none).
  */
-const pieceBytes = 4096;
+const longestWholePiece = 1024;
+/** After this many chunks of ASCII alone, chunks are decoded whole until one holds other characters. */
+const asciiChunksBeforeScansStop = 8;
 /** A UTF-16 unit is at most three bytes of UTF-8 (a pair of them four). */
 const mostBytesPerUnit = 3;
 
@@ -40,13 +44,6 @@ function sequenceLength(lead: number): number {
 
 const isContinuation = (byte: number) => (byte & 0xc0) === 0x80;
 
-/** Where the first character at or after `index` starts. */
-function characterStart(bytes: Uint8Array, index: number): number {
-  let start = index;
-  while (start < bytes.length && isContinuation(bytes[start]!)) start++;
-  return start;
-}
-
 /** How many bytes at the end of `bytes` (after `from`) begin a character that they do not end. */
 function unendedCharacterLength(bytes: Uint8Array, from: number): number {
   const end = bytes.length;
@@ -60,8 +57,8 @@ function unendedCharacterLength(bytes: Uint8Array, from: number): number {
 
 /**
  * Cuts a byte stream into lines (each ended by LF, CR or CR LF; a CR LF pair split between
- * chunks stays one line end), each strict UTF-8. Each chunk is decoded in pieces of about
- * {@link pieceBytes} and its lines are found in the text; the part of a line that a chunk's end
+ * chunks stays one line end), each strict UTF-8. Each chunk is decoded (a long one in pieces: its
+ * ASCII runs and the other characters between them) and its lines are found in the text; the part of a line that a chunk's end
  * cuts is kept as text and joined to the rest when its end arrives, and a character it cuts is
  * kept as its bytes and decoded once whole. Only a piece that fails to decode is read again line
  * by line on its bytes (with the held line's), so that the line with malformed bytes is reported
@@ -86,6 +83,8 @@ export class Utf8LineSplitter {
   private unendedMalformed: { readonly comment: boolean } | undefined;
   private skipLeadingLineFeed = false;
   private atStreamStart = true;
+  /** How many chunks in a row were ASCII alone. */
+  private asciiChunksInARow = 0;
 
   constructor(
     private readonly longestLine: number,
@@ -98,8 +97,14 @@ export class Utf8LineSplitter {
     if (from < chunk.length && this.heldByteCount > 0) from = this.endHeldCharacter(chunk, from);
     if (from === chunk.length) return;
     const end = chunk.length - unendedCharacterLength(chunk, from);
+    const runs = end - from > longestWholePiece && this.asciiChunksInARow < asciiChunksBeforeScansStop ? new AsciiRuns(chunk) : undefined;
+    let allAscii = true;
     for (let start = from; ; ) {
-      const stop = end - start > pieceBytes ? characterStart(chunk, start + pieceBytes) : end;
+      let stop = end;
+      if (runs !== undefined && start < end) {
+        stop = runs.asciiEnd(start, end);
+        if (stop === start) stop = runs.otherEnd(start, end);
+      }
       let text = '';
       if (stop > start) {
         try {
@@ -108,8 +113,11 @@ export class Utf8LineSplitter {
           this.addLineByLine(chunk.subarray(start));
           return;
         }
+        // Any other character makes fewer UTF-16 units than it has bytes.
+        allAscii &&= text.length === stop - start;
       }
       if (stop === end) {
+        this.asciiChunksInARow = allAscii ? this.asciiChunksInARow + 1 : 0;
         this.hold(chunk, end);
         this.addText(text, chunk.length - start);
         return;
