@@ -7,7 +7,7 @@ import { phoneBrowserOfThisFile } from '../e2e/support/chromium';
 import { recordedPairedState } from '../e2e/support/paired_state';
 import { crawlGallery } from './crawl_gallery';
 import { crawlSettings } from './crawl_options';
-import { homeRoutes, routeHints } from './crawl_rules';
+import { homeRoutes, routeHints, screenHints } from './crawl_rules';
 import { crawlHomes, describeFailure, type CrawlRunReport } from './crawl_run';
 import { formatCoverage } from './homes';
 import type { Fault } from './page_faults';
@@ -84,6 +84,8 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
       ({ rule }) => !registered.some((route) => route.site.startsWith(`${rule.file}:`) && route.pattern === rule.pattern),
     );
     expect(stale.map(({ rule, what }) => `${what} for ${rule.pattern} (${rule.file}), no route of the code`)).toEqual([]);
+    const staleScreenHints = screenHints.filter((hint) => !registeredScreens().some((site) => site.screen === hint.screen && site.site.startsWith(`${hint.file}:`)));
+    expect(staleScreenHints.map((hint) => `a hint for ${hint.screen} (${hint.file}), no such screen there`)).toEqual([]);
   });
 
   it('draws every kind of screen of the code a user reaches without a guard, or its rules say why not', () => {

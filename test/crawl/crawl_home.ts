@@ -97,12 +97,12 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
           variant,
         }),
     );
-    const eachTab = async (roundEnd: number, explore: (explorer: ScreenExplorer, tab: string, tabEnd: number) => Promise<void>) => {
-      for (const [index, tab] of tabs.entries()) {
+    const eachTab = async (roundEnd: number, explore: (explorer: ScreenExplorer, tab: string, tabEnd: number) => Promise<void>, first = 0) => {
+      for (const [index, tab] of [...tabs.slice(first), ...tabs.slice(0, first)].entries()) {
         await tapTab(page, tab, options.size.device);
         try {
           // Each tab gets its share of what is left of the round.
-          await explore(explorers[index]!, tab, budget.spent + (roundEnd - budget.spent) / (tabs.length - index));
+          await explore(explorers[tabs.indexOf(tab)]!, tab, budget.spent + (roundEnd - budget.spent) / (tabs.length - index));
         } catch (error) {
           // The tab's first screen itself was not found again (a fault told where it was lost): its next round starts from the tab afresh.
           if (!(error instanceof RoadLost)) throw error;
@@ -112,8 +112,9 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
     // Every tab's first screens, then the roads toward the routes of the hints, then deeper by one
     // activation each round over every tab.
     await eachTab(options.activations * firstScreensShare, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], 1, tabEnd));
-    // Seeking follows only the hints' controls, so each tab may take what is left: a tab without them spends nothing.
-    await eachTab(deadline, (explorer, tab) => explorer.seekFrom([tab], options.depth, deadline));
+    // Seeking follows only the hints' controls, so each tab may take what is left: a tab without them
+    // spends nothing. Each home starts at a tab of its own, so that the hints of every tab are sought.
+    await eachTab(deadline, (explorer, tab) => explorer.seekFrom([tab], options.depth, deadline), variant % tabs.length);
     for (let depth = 2; depth <= options.depth && budget.spent < deadline; depth += 1) await eachTab(deadline, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], depth, tabEnd));
     const screensOpened = explorers.reduce((sum, explorer) => sum + explorer.screensOpened, 0);
     // The last back may still be sliding its page out.

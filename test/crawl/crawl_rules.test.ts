@@ -12,6 +12,7 @@ import {
   homeRoutes,
   keptFailures,
   routeHints,
+  screenHints,
   undrawnScreenRules,
   unexploredRoutes,
   unreachedRouteRules,
@@ -244,9 +245,37 @@ const hintRows: readonly HintRow[] = [
     followed: ['Lamp', 'Dimmer'],
     elsewhere: `<div data-route="zone_dashboard" data-screen="GroupDashboardPage">${lightCard('colors', 'Lamp')}</div>`,
   },
-  ...['room_dashboard', 'zone_dashboard'].map((route, index) => ({ entry: 1 + index, page: roomOptions(route), followed: ['More options', 'Reorder'], elsewhere: roomOptions('light_details') })),
+  // A room's edit sheet is sought too (its screen hint), a zone's by another name.
+  ...[
+    ['room_dashboard', ['More options', 'Reorder', 'Edit room']],
+    ['zone_dashboard', ['More options', 'Reorder']],
+  ].map(([route, followed], index) => ({ entry: 1 + index, page: roomOptions(route as string), followed: followed as string[], elsewhere: roomOptions('edit_mode') })),
   { entry: 3, page: otherSection('/'), followed: ['Other', 'Labs'], elsewhere: otherSection('/ovraLabs_news') },
 ];
+
+// The screen hints' roads: on a page of the route a hint starts under, each control it names opens
+// a sheet holding the next, with a look-alike beside each; under another route none is followed.
+/** The control a hint's matcher names, opening the sheet of step `opens`: a row of a list for a selector, a button for a name. */
+const hintControl = (matcher: RegExp | string, opens: number) =>
+  typeof matcher === 'string'
+    ? { name: 'A row', html: `<div data-list-item=""><div role="button" data-opens="${opens}">A row</div></div><div role="button">Another row</div>` }
+    : { name: matcher.source.replace(/^\^|\$$|\\b/g, ''), html: '' };
+const hintRoad = (route: string, controls: readonly (RegExp | string)[]) => {
+  const steps = controls.map((matcher, index) => {
+    const control = hintControl(matcher, index + 1);
+    const html = control.html || `<button data-opens="${index + 1}">${control.name}</button><button>Not ${control.name}</button>`;
+    return index === 0 ? html : `<div role="dialog" aria-label="Sheet ${index}" data-step="${index}" hidden style="position: fixed; inset: 0; background: white">${html}</div>`;
+  });
+  return {
+    names: controls.map((matcher, index) => hintControl(matcher, index + 1).name),
+    page:
+      `<div data-route="${route}" data-screen="Page">${steps.join('')}</div>` +
+      script(
+        `document.addEventListener('click', (event) => { const step = event.target.closest('[data-opens]')?.dataset.opens; const sheet = document.querySelector('[data-step="' + step + '"]'); if (sheet) sheet.hidden = false; });` +
+          `document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[data-step]:not([hidden])')].at(-1)?.setAttribute('hidden', ''); });`,
+      ),
+  };
+};
 
 // The test settings' page is opened, not explored; a page of a route of a name like its own is.
 const settingsPage = (route: string) => `<div data-route="${route}" data-screen="SettingsTesting"><button>Simulate a phone event</button></div>`;
@@ -300,8 +329,8 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
       return (await explorer.controls()).map((control) => control.label).filter((label) => label !== 'Cancel');
     });
 
-  /** The controls the explorer activated on `html`, by their words: seeking (only the hints' roads, two activations deep), or exploring one deep. */
-  const activatedOn = (html: string, seeking: boolean) =>
+  /** The controls the explorer activated on `html`, by their words: seeking (only the hints' roads, `depth` activations deep), or exploring one deep. */
+  const activatedOn = (html: string, seeking: boolean, depth = 2) =>
     onPage(async (page) => {
       await page.setContent(`<main>${html}</main>${script(`window.activated = []; document.addEventListener('click', (event) => { const control = event.target.closest('button, [role="button"]'); if (control) activated.push(control.textContent); }, true);`)}`);
       const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
@@ -309,11 +338,11 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
         shellTabs: [],
         restart: () => Promise.reject(new Error('not restarted in this test')),
         budget: new ActivationBudget(),
-        depth: 2,
+        depth,
         seen: new HomeSightings(),
         variant: 0,
       });
-      await (seeking ? explorer.seekFrom(['tab'], 2, 20) : explorer.exploreFrom(['tab'], 1, 20));
+      await (seeking ? explorer.seekFrom(['tab'], depth, 20) : explorer.exploreFrom(['tab'], 1, 20));
       return page.evaluate(() => (window as unknown as { activated: string[] }).activated);
     });
 
@@ -344,6 +373,12 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
       expect([...(await activatedOn(page, true))].sort()).toEqual([...followed].sort());
       expect(await activatedOn(elsewhere, true)).toEqual([]);
     });
+  });
+
+  it.each(screenHints.map((hint, entry) => ({ ...hint, entry })))('screenHints entry $entry ($screen): follows its controls under its route, not their look-alikes, and none under another route', async ({ under, controls }) => {
+    const { names, page } = hintRoad(under, controls);
+    expect(await activatedOn(page, true, controls.length)).toEqual(names);
+    expect(await activatedOn(hintRoad(`${under}_elsewhere`, controls).page, true, controls.length)).toEqual([]);
   });
 
   /** A home of one room of two lights whose cards open their details, and one zone; its exploring came to every route. */

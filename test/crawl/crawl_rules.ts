@@ -210,6 +210,9 @@ export interface RouteHint {
   readonly reason: string;
 }
 
+/** The options menu of a room's, a zone's or a light's page (its icon's name). */
+const moreOptions = /^More options$/i;
+
 export const routeHints: readonly RouteHint[] = [
   {
     file: 'src/basic_light_control_ui/light_details/simple_light_details_route.tsx',
@@ -223,10 +226,100 @@ export const routeHints: readonly RouteHint[] = [
     file: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx',
     pattern: 'edit_mode',
     under,
-    controls: [/^More options$/i, /^Reorder$/],
+    controls: [moreOptions, /^Reorder$/],
     reason: 'a room’s or zone’s reorder mode, two taps under its page: its options menu, then Reorder',
   })),
   { file: 'src/behavior_ui/behavior_ui.tsx', pattern: '/ovraLabs', under: '/', controls: [/^Other$/, /^Labs$/], reason: 'the Labs row inside the automations dashboard’s Other section, shown once that section is unfolded' },
+];
+
+/**
+ * The way toward a kind of screen that exploring reaches too seldom in its activations, as a route
+ * hint is toward a route: while the home has not drawn `screen`, on every screen that draws the
+ * route `under`, the controls that `controls` match are tried before the others.
+ */
+export interface ScreenHint {
+  /** A file of the app's code that builds the kind: a hint for a kind gone from there fails the crawl. */
+  readonly file: string;
+  readonly screen: string;
+  readonly under: string;
+  readonly controls: readonly (RegExp | string)[];
+  readonly reason: string;
+}
+
+/** An entertainment area's row on the areas' page, which opens the area's edit sheet. */
+const areaRow = '[data-route="/entertainment"] [data-list-item] [role="button"]';
+
+export const screenHints: readonly ScreenHint[] = [
+  {
+    file: 'src/lights/ui/room_edit/show_room_edit_control_sheet.tsx',
+    screen: 'RoomEditContent',
+    under: 'room_dashboard',
+    controls: [moreOptions, /^Edit room$/],
+    reason: 'a room’s edit sheet, two taps under its page: its options menu, then Edit room',
+  },
+  {
+    file: 'src/lights/ui/group_naming/show_select_group_name_and_type_control_sheet.tsx',
+    screen: 'SelectGroupNameAndTypeSelectionControlSheet',
+    under: 'room_dashboard',
+    controls: [moreOptions, /^Edit room$/, /^Room name and type$/],
+    reason: 'the name and type sheet of a room, from its edit sheet’s appearance',
+  },
+  {
+    file: 'src/lights/ui/light_selection/light_selection_control_sheet.tsx',
+    screen: 'StoreLightSelectionControlSheet',
+    under: 'room_dashboard',
+    controls: [moreOptions, /^Edit room$/, /^Add lights$/],
+    reason: 'the light picker of a room’s edit sheet, offered where other rooms’ lights or lights in no room can join it',
+  },
+  {
+    file: 'src/lights/ui/zone_edit/show_zone_edit_control_sheet.tsx',
+    screen: 'ZoneEditContent',
+    under: 'zone_dashboard',
+    controls: [moreOptions, /^Edit zone$/],
+    reason: 'a zone’s edit sheet, two taps under its page: its options menu, then Edit zone',
+  },
+  {
+    file: 'src/scenes/scene_edit/show_scene_edit.tsx',
+    screen: 'ImprovedSceneEditProviders',
+    under: 'room_dashboard',
+    controls: [/^Edit scene$/],
+    reason: 'the scene editor, opened by the edit button a scene card shows while the scene is in effect',
+  },
+  {
+    file: 'src/scenes_common/from_current_settings/show_from_current_light_state_scene_creation_control_sheet.tsx',
+    screen: 'SheetContent',
+    under: 'light_details',
+    controls: [moreOptions, /^Save as a scene$/],
+    reason: 'a scene made from a light’s state, from the options menu of its details',
+  },
+  {
+    file: 'src/common_ui/light_setup/show_select_light_name_and_type_control_sheet.tsx',
+    screen: 'LightNameAndTypeSelectionControlSheet',
+    under: '/lights',
+    controls: ['[data-route="/lights"] [data-list-item] [role="button"]', /^Name and type$/],
+    reason: 'a light’s name and type sheet, from its row in the settings’ lights and its settings sheet',
+  },
+  {
+    file: 'src/add_bridge/ui/manual_ip_dialog.tsx',
+    screen: 'ManualIp',
+    under: '/bridges',
+    controls: [/^Add$/, /^I need help$/, /^Search with IP$/],
+    reason: 'the search for a bridge by its address, three taps into adding a bridge: Add, I need help, Search with IP',
+  },
+  ...(
+    [
+      ['src/entertainment/ui/editing/configuration_name_editing.tsx', 'NameEditingSheet', /^Name$/, 'name'],
+      ['src/entertainment/ui/editing/configuration_edit_control_sheet.tsx', 'AddLightsSheet', /^Choose lights$/, 'lights'],
+      ['src/entertainment/ui/editing/state_after_streaming_selection.tsx', 'StateAfterStreamingSelectionSheet', /^When sync stops\b/, 'state after streaming'],
+      ['src/entertainment/ui/editing/performance_settings_edit_control_sheet.tsx', 'SheetWithClose', /^Performance\b/, 'performance'],
+    ] as const
+  ).map(([file, screen, control, what]) => ({
+    file,
+    screen,
+    under: '/entertainment',
+    controls: [areaRow, control],
+    reason: `an entertainment area’s ${what} sheet, from the area’s row and its edit sheet`,
+  })),
 ];
 
 /** A route whose page the crawl opens but whose controls it leaves alone. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { playTouch, type PointerDevice } from '../browser/pointer_commands';
 import { machineBudgetMs } from '../support/machine_budget';
-import { destructiveActionNames, homeLeavingControls, routeHints, unexploredRoutes, type RouteHint } from './crawl_rules';
+import { destructiveActionNames, homeLeavingControls, routeHints, screenHints, unexploredRoutes } from './crawl_rules';
 import type { PageFaults } from './page_faults';
 import { recordSight, roadToName, routesInPage, type RoadsToRoutes, type SeenRoute } from './route_sightings';
 
@@ -23,7 +23,7 @@ interface Control {
   /** Its centre now. */
   readonly x: number;
   readonly y: number;
-  /** The hints' selectors (`routeHints`) the element matches. */
+  /** The hints' selectors (`routeHints`, `screenHints`) the element matches. */
   readonly matches: readonly string[];
   /** Whether it unfolds a folded section (`aria-expanded="false"`, its own or its chevron's), which shows more controls. */
   readonly unfolds: boolean;
@@ -90,7 +90,14 @@ export class HomeSightings {
 
 // Controls that close their screen are tried after the others, so that a screen is opened again once at most.
 const closerNames = /^(back|close|cancel|dismiss|done|ok|save|got it|not now|later|skip|no,? thanks)$/i;
-const hintSelectors = routeHints.flatMap((hint) => hint.controls.filter((control) => typeof control === 'string'));
+/** A hint as exploring follows it: the route it starts under, the controls it follows there, and whether the home has come to where it leads. */
+interface FollowedHint {
+  readonly under: string;
+  readonly controls: readonly (RegExp | string)[];
+  readonly reached: () => boolean;
+}
+
+const hintSelectors = [...routeHints, ...screenHints].flatMap((hint) => hint.controls.filter((control) => typeof control === 'string'));
 const matchesHintControl = (control: Control, matcher: RegExp | string) => (typeof matcher === 'string' ? control.matches.includes(matcher) : matcher.test(control.label));
 /** A control that left its screen as it was. */
 const stays = '';
@@ -125,13 +132,20 @@ export class ScreenExplorer {
   /** Screens seen while seeking, each explored once that way. */
   private readonly sought = new Set<string>();
   private seeking = false;
+  /** The route hints, reached once the home's roads hold their route; the screen hints, once the home drew their kind. */
+  private readonly hints: readonly FollowedHint[];
 
   constructor(
     private readonly page: Page,
     private readonly faults: PageFaults,
     readonly roads: RoadsToRoutes,
     private readonly options: ExplorerOptions,
-  ) {}
+  ) {
+    this.hints = [
+      ...routeHints.map((hint) => ({ ...hint, reached: () => roadToName(roads, hint.pattern) !== undefined })),
+      ...screenHints.map((hint) => ({ ...hint, reached: () => options.seen.screensDrawn.has(hint.screen) })),
+    ];
+  }
 
   /** The screens this explorer has seen. */
   get screensOpened(): number {
@@ -144,7 +158,7 @@ export class ScreenExplorer {
     await this.explore(road, [], depth, deadline);
   }
 
-  /** Follows only the controls toward unreached routes of the hints (`routeHints`) from the screen shown, `depth` activations deep at most, until the budget has spent `deadline`. */
+  /** Follows only the controls of the hints (`routeHints`, `screenHints`) toward what the home has not come to yet, from the screen shown, `depth` activations deep at most, until the budget has spent `deadline`. */
   async seekFrom(road: readonly string[], depth: number, deadline: number): Promise<void> {
     this.seeking = true;
     try {
@@ -312,9 +326,9 @@ export class ScreenExplorer {
     }
   }
 
-  /** The hints in force on `screen`: their route not reached yet, the route they start under drawn. */
-  private hintsOn(screen: Screen): RouteHint[] {
-    return routeHints.filter((hint) => roadToName(this.roads, hint.pattern) === undefined && screen.routes.some((route) => route.name === hint.under));
+  /** The hints in force on `screen`: where they lead not reached yet, the route they start under drawn. */
+  private hintsOn(screen: Screen): FollowedHint[] {
+    return this.hints.filter((hint) => !hint.reached() && screen.routes.some((route) => route.name === hint.under));
   }
 
   /**
@@ -324,8 +338,8 @@ export class ScreenExplorer {
    */
   private leadsOn(road: readonly string[], here: Screen, control: Control): boolean {
     const opened = this.opened.get(`${here.topScreen} ${control.group}`);
-    return routeHints.some((hint) => {
-      if (roadToName(this.roads, hint.pattern) !== undefined) return false;
+    return this.hints.some((hint) => {
+      if (hint.reached()) return false;
       const toUnder = roadToName(this.roads, hint.under);
       const underScreens = [...this.roads.values()].filter(({ route }) => route.name === hint.under).map(({ route }) => route.screen);
       const next = toUnder !== undefined && toUnder.length > road.length && road.every((step, index) => toUnder[index] === step) && toUnder[road.length] === control.label;
