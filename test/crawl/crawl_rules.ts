@@ -390,6 +390,43 @@ export const undrawnScreenRules: readonly UndrawnScreenRule[] = [
     'src/scenes_common/scene_edit/scene_edit_confirmations.tsx',
     'src/behavior_ui/steps/remove_behavior_confirmation.tsx',
   ].map((site) => ({ site, why: 'guarded' as const, reason: destructive })),
+  ...['MoveOrDeleteActionSheet', 'StoreMoveToRoomControlSheet', 'MoveLightsToOtherRoomsPage'].map((screen) => ({
+    screen,
+    why: 'guarded' as const,
+    reason: 'a light’s or a room’s removal and where its lights go, behind "Delete <light>" or "Delete room": destructive controls the crawl never activates',
+  })),
+  ...(
+    [
+      ['src/behavior_accessories/dashboard/', 'show_new_accessories_dashboard', 'the new accessories dashboard and what it opens (an accessory’s page, their order, the commissioning); without it the settings’ Accessories open the accessories’ web page'],
+      ['src/scenes/speed/', 'allow_setting_dynamic_scene_speed', 'the speed of a dynamic scene, offered in a scene’s options and its editor'],
+      ['src/bridge_light_control/ui/tube_guidance/', 'show_gradient_tube_instructions', 'the installation guide of a gradient tube being set up'],
+      ['src/beta_onboarding/bridge_reboarding/', 'show_reboarding_flow', 'the re-boarding of a bridge, which opens by itself'],
+    ] as const
+  ).map(([site, toggle, what]) => ({ site, why: 'guarded' as const, reason: `${what}: shown only while the "${toggle}" feature toggle is on, and it is off by default` })),
+  { screen: 'EarlyAccessDetail', why: 'guarded', reason: 'the explore page’s early-access card and its page, shown only while the "sonvia_early_access" feature toggle is on (off by default)' },
+  { screen: 'AddScene', why: 'guarded', reason: 'a new scene without its choice of ways, opened only by the Bluetooth-only home’s dashboard; a bridge home’s rooms and zones open the scene creation with its ways' },
+  {
+    screen: 'MoreOptionsSheet',
+    why: 'guarded',
+    reason: 'the add-bridge help’s more options, offered only on iOS 14 or later after a search found no bridge (the crawl plays an Android phone), and the sideload flow’s, for a bridge that must update and cannot be reached',
+  },
+  { screen: 'PicturePreview', why: 'guarded', reason: 'the preview of a scene’s picture taken from a photo, shown once a file is picked in the browser’s file chooser, which the crawl never answers' },
+  {
+    screen: 'Dialog',
+    why: 'guarded',
+    reason:
+      'a question of the kit’s own, asked only behind guards: a scene picture’s with the photo permission refused (the phone grants it), an area’s when every light is removed ("Delete <light>", destructive), the manual update’s "Update now" (destructive) or the automatic updates’ switch turned off (the crawl taps no switch), and the debug data’s, behind five taps on the about page’s logo',
+  },
+  ...['WarningPopup', 'HighSeverityNotification'].map((screen) => ({
+    screen,
+    why: 'needs a bridge case' as const,
+    reason: 'a warning of the remote connection: raised while out-of-home control is on and the portal refuses its tokens or names another account, or after a sign-in fails; out-of-home control is off in the crawl’s homes and no sign-in of the crawl fails',
+  })),
+  {
+    site: 'src/behavior_ui/settings/devices_list.tsx',
+    why: 'excused',
+    reason: 'the page of "Add this phone", which the code names by the provider around it (`ActiveBridgeProvider.value`) and the page draws as FlowInModal, the name the crawl draws it under',
+  },
 ];
 
 /** A section of the kit gallery that shows failure fallbacks as specimens of their look. */
