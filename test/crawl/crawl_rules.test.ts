@@ -20,7 +20,7 @@ import {
 import type { HomeFacts } from './homes';
 import { PageFaults, type RecordsOf } from './page_faults';
 import { missedRoutes } from './route_check';
-import { ActivationBudget, HomeSightings, ScreenExplorer } from './screen_explorer';
+import { ActivationBudget, HomeSightings, ScreenExplorer, screenHintShares } from './screen_explorer';
 import { lowContrastTexts } from './text_contrast';
 import { undrawnScreens } from './undrawn_screens';
 
@@ -329,8 +329,8 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
       return (await explorer.controls()).map((control) => control.label).filter((label) => label !== 'Cancel');
     });
 
-  /** The controls the explorer activated on `html`, by their words: seeking (only the hints' roads, `depth` activations deep), or exploring one deep. */
-  const activatedOn = (html: string, seeking: boolean, depth = 2) =>
+  /** The controls the explorer activated on `html`, by their words: seeking (only the hints' roads, `depth` activations deep, in a home of `variant`), or exploring one deep. */
+  const activatedOn = (html: string, seeking: boolean, depth = 2, variant = 0) =>
     onPage(async (page) => {
       await page.setContent(`<main>${html}</main>${script(`window.activated = []; document.addEventListener('click', (event) => { const control = event.target.closest('button, [role="button"]'); if (control) activated.push(control.textContent); }, true);`)}`);
       const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
@@ -340,7 +340,7 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
         budget: new ActivationBudget(),
         depth,
         seen: new HomeSightings(),
-        variant: 0,
+        variant,
       });
       await (seeking ? explorer.seekFrom(['tab'], depth, 20) : explorer.exploreFrom(['tab'], 1, 20));
       return page.evaluate(() => (window as unknown as { activated: string[] }).activated);
@@ -375,10 +375,12 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     });
   });
 
-  it.each(screenHints.map((hint, entry) => ({ ...hint, entry })))('screenHints entry $entry ($screen): follows its controls under its route, not their look-alikes, and none under another route', async ({ under, controls }) => {
+  it.each(screenHints.map((hint, entry) => ({ ...hint, entry })))('screenHints entry $entry ($screen): follows its controls under its route, not their look-alikes, and none under another route', async ({ under, controls, entry }) => {
     const { names, page } = hintRoad(under, controls);
-    expect(await activatedOn(page, true, controls.length)).toEqual(names);
-    expect(await activatedOn(hintRoad(`${under}_elsewhere`, controls).page, true, controls.length)).toEqual([]);
+    // In a home whose share of the screen hints holds this one.
+    const variant = (screenHintShares - (entry % screenHintShares)) % screenHintShares;
+    expect(await activatedOn(page, true, controls.length, variant)).toEqual(names);
+    expect(await activatedOn(hintRoad(`${under}_elsewhere`, controls).page, true, controls.length, variant)).toEqual([]);
   });
 
   /** A home of one room of two lights whose cards open their details, and one zone; its exploring came to every route. */

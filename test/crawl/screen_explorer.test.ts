@@ -50,6 +50,18 @@ const twoRooms = `
     document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelectorAll('[data-route="room_dashboard"]').forEach((page) => page.remove()); });
   </script>`;
 
+// A home tab that an earlier round left scrolled to its end: its room's card at its top is out of
+// sight until the tab scrolls back.
+const roomAboveTheFold = `
+  <div data-route="/" data-screen="HomeTabPage">
+    <button onclick="document.body.insertAdjacentHTML('beforeend', '<div data-route=room_dashboard data-screen=GroupDashboardPage role=dialog style=&quot;position: fixed; inset: 0; background: white&quot;></div>')">Kitchen</button>
+    <div style="height: 3000px"></div>
+    <button>Far away</button>
+  </div>
+  <script>
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelector('[data-route="room_dashboard"]')?.remove(); });
+  </script>`;
+
 // A long settings list whose last row opens a sheet; the sheet's button blocks it with an overlay
 // that Escape does not close (a change the bridge takes a while to make), so only a reload leads back.
 const farRowBehindBlockingOverlay = `
@@ -167,6 +179,29 @@ describe('the controls the explorer activates', () => {
       await explorer.exploreFrom(['HOME'], 1, 40);
       expect(faults.faults.filter((fault) => fault.kind === 'lost road')).toEqual([]);
       expect(seen.screensDrawn.get('GroupDashboardPage')).toBe(6);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('starts a round at the top of a tab that an earlier round left scrolled down, so that what lies above is opened too', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.setContent(roomAboveTheFold);
+      await page.evaluate(() => scrollTo(0, document.body.scrollHeight));
+      const seen = new HomeSightings();
+      const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
+        device: 'mouse',
+        shellTabs: [],
+        restart: () => Promise.reject(new Error('not restarted in this test')),
+        budget: new ActivationBudget(),
+        depth: 1,
+        seen,
+        variant: 0,
+      });
+      await explorer.exploreFrom(['HOME'], 1, 20);
+      expect(seen.screensDrawn.get('GroupDashboardPage')).toBe(1);
     } finally {
       await page.close();
     }

@@ -109,6 +109,8 @@ const lookIntervalMs = 300;
 // Counted per group of controls, so that a list of rows is still opened after a header's choices.
 const standingControlsPerGroup = 4;
 const scrollsPerScreen = 4;
+/** Into how many shares the screen hints go, a home seeking one of them. */
+export const screenHintShares = 4;
 
 /**
  * Explores a tab depth-bounded from the screen shown: activates each control of each
@@ -143,7 +145,8 @@ export class ScreenExplorer {
   ) {
     this.hints = [
       ...routeHints.map((hint) => ({ ...hint, reached: () => roadToName(roads, hint.pattern) !== undefined })),
-      ...screenHints.map((hint) => ({ ...hint, reached: () => options.seen.screensDrawn.has(hint.screen) })),
+      // Each home seeks a share of the screen hints of its own, so that seeking leaves the deeper rounds their activations.
+      ...screenHints.filter((_, index) => (index + options.variant) % screenHintShares === 0).map((hint) => ({ ...hint, reached: () => options.seen.screensDrawn.has(hint.screen) })),
     ];
   }
 
@@ -155,6 +158,8 @@ export class ScreenExplorer {
   /** Explores the tab from the screen shown, `depth` activations deep at most, until the budget has spent `deadline` activations. */
   async exploreFrom(road: readonly string[], depth: number, deadline: number): Promise<void> {
     await this.settle();
+    // A tab keeps where it was scrolled to: each round starts at its top, as a reload would.
+    await this.scrollToTop();
     await this.explore(road, [], depth, deadline);
   }
 
@@ -523,11 +528,28 @@ export class ScreenExplorer {
   /** Scrolls the screen's main scroll view by most of its height; false when nothing moved. */
   private async scrollOn(): Promise<boolean> {
     const before = JSON.stringify(await this.controls());
+    await this.wheel(0.6);
+    return JSON.stringify(await this.controls()) !== before;
+  }
+
+  /**
+   * Scrolls the screen's main scroll view back to its top (twice as far as exploring scrolls a screen
+   * down, at most), until the page's layout stays where it is: a stretch without controls moves it too.
+   */
+  private async scrollToTop(): Promise<void> {
+    for (let scroll = 0; scroll < 2 * scrollsPerScreen; scroll += 1) {
+      const before = await this.layout();
+      await this.wheel(-0.6);
+      if ((await this.layout()) === before) return;
+    }
+  }
+
+  /** A turn of the mouse wheel over the middle of the window, by `heights` of it (upward when negative), and the wait until the page stands still. */
+  private async wheel(heights: number): Promise<void> {
     const { width, height } = this.page.viewportSize() ?? { width: 390, height: 844 };
     await this.page.mouse.move(width / 2, height / 2);
-    await this.page.mouse.wheel(0, height * 0.6);
+    await this.page.mouse.wheel(0, height * heights);
     await this.settle();
-    return JSON.stringify(await this.controls()) !== before;
   }
 
   /**
@@ -541,23 +563,31 @@ export class ScreenExplorer {
     const deadline = Date.now() + settleLimitMs;
     let last: string | undefined;
     while (Date.now() < deadline) {
-      const now = await this.page
-        .evaluate(async (waitMs) => {
-          if (waitMs > 0) await new Promise((waited) => setTimeout(waited, waitMs));
-          await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
-          return [...document.querySelectorAll('[data-route], [role="dialog"], button, [role="button"]')]
-            .filter((element) => element.closest('[inert]') === null)
-            .slice(0, 80)
-            .map((element) => {
-              const box = element.getBoundingClientRect();
-              return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
-            })
-            .join(';');
-        }, last === undefined ? 0 : lookIntervalMs)
-        .catch(() => '');
+      const now = await this.layout(last === undefined ? 0 : lookIntervalMs);
       if (now === last) return;
       last = now;
     }
+  }
+
+  /**
+   * Where the shown routes, dialogs and controls lie (the first 80 of them, on screen or not), after
+   * `waitMs` in the page's own timers and two paints; empty while the page is being replaced.
+   */
+  private layout(waitMs = 0): Promise<string> {
+    return this.page
+      .evaluate(async (wait) => {
+        if (wait > 0) await new Promise((waited) => setTimeout(waited, wait));
+        await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
+        return [...document.querySelectorAll('[data-route], [role="dialog"], button, [role="button"]')]
+          .filter((element) => element.closest('[inert]') === null)
+          .slice(0, 80)
+          .map((element) => {
+            const box = element.getBoundingClientRect();
+            return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
+          })
+          .join(';');
+      }, waitMs)
+      .catch(() => '');
   }
 }
 
