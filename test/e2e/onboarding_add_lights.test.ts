@@ -6,6 +6,7 @@ import { screenshotsAtBothSizes, startEmulatedPhone, storedAppState, type Emulat
 import { walkThroughConsent } from './support/onboarding_walk';
 import { assignByKeyboard, gone, groupsAt, lightsAt, searchAndKeepProposedNames, shows, tap } from './support/light_setup_steps';
 import { machineBudgetMs } from '../support/machine_budget';
+import { pageAtRest } from './support/page_at_rest';
 
 const waitLimitMs = machineBudgetMs(30_000);
 
@@ -49,6 +50,10 @@ describe('the onboarding add-lights step against the emulated bridge', () => {
     await shows(page, 'Search for new lights, or enter the serial numbers printed on them.');
     await tap(page, 'Close');
     await shows(page, 'Lights found');
+    // The list takes taps once the search screen has gone: a tap while it still slides out is lost,
+    // and its Search button, found just before it goes, would be tapped next.
+    await gone(page, 'Search for new lights, or enter the serial numbers printed on them.');
+    await pageAtRest(page);
     await tap(page, 'Search again');
     await searchAndKeepProposedNames(page);
 
