@@ -537,19 +537,20 @@ export class ScreenExplorer {
    * down, at most), until the page's layout stays where it is: a stretch without controls moves it too.
    */
   private async scrollToTop(): Promise<void> {
+    let before = await this.layout();
     for (let scroll = 0; scroll < 2 * scrollsPerScreen; scroll += 1) {
-      const before = await this.layout();
-      await this.wheel(-0.6);
-      if ((await this.layout()) === before) return;
+      const after = await this.wheel(-0.6);
+      if (after === before) return;
+      before = after;
     }
   }
 
-  /** A turn of the mouse wheel over the middle of the window, by `heights` of it (upward when negative), and the wait until the page stands still. */
-  private async wheel(heights: number): Promise<void> {
+  /** A turn of the mouse wheel over the middle of the window, by `heights` of it (upward when negative); gives the layout the page then stands still in. */
+  private async wheel(heights: number): Promise<string> {
     const { width, height } = this.page.viewportSize() ?? { width: 390, height: 844 };
     await this.page.mouse.move(width / 2, height / 2);
     await this.page.mouse.wheel(0, height * heights);
-    await this.settle();
+    return this.settle();
   }
 
   /**
@@ -557,16 +558,18 @@ export class ScreenExplorer {
    * seconds at most. Each look after the first waits `lookIntervalMs` in the page's own timers, then
    * for it to paint twice: a screen the app opens a moment after the tap (a reorder mode, 220 ms) is
    * shown by then, since the page runs its earlier timers first, and a busy page that drew no frame
-   * between two looks has not stopped moving.
+   * between two looks has not stopped moving. Gives the layout it stood still in (the last one seen
+   * when the time ran out).
    */
-  async settle(): Promise<void> {
+  async settle(): Promise<string> {
     const deadline = Date.now() + settleLimitMs;
     let last: string | undefined;
     while (Date.now() < deadline) {
       const now = await this.layout(last === undefined ? 0 : lookIntervalMs);
-      if (now === last) return;
+      if (now === last) return now;
       last = now;
     }
+    return last ?? '';
   }
 
   /**
