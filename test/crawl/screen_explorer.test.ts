@@ -78,8 +78,9 @@ const farRowBehindBlockingOverlay = `
   </script>`;
 
 // A location page whose "Add this phone" opens a flow in a modal; the flow's Next adds the phone and
-// closes the modal, and the page offers it no more: the road to the flow is gone with what it did.
-const flowThatEndsItsRoad = `
+// closes the modal (or shows its last step, which Escape closes), and the page offers it no more: the
+// road to the flow is gone with what it did.
+const flowThatEndsItsRoad = (lastStep: boolean) => `
   <div data-route="/location" data-screen="LocationSettings">
     <div role="heading" aria-level="1">Location</div>
     <button id="add" onclick="document.body.insertAdjacentHTML('beforeend', flow)">Add this phone</button>
@@ -89,7 +90,9 @@ const flowThatEndsItsRoad = `
     function added() {
       document.querySelector('[role="dialog"]').remove();
       document.getElementById('add').outerHTML = '<p>This phone is added</p>';
+      if (${lastStep}) document.body.insertAdjacentHTML('beforeend', '<div role="dialog" aria-label="Phone added" style="position: fixed; inset: 0; background: white"><button>Got it</button></div>');
     }
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelector('[role="dialog"]')?.remove(); });
   </script>`;
 
 // A home tab of rooms' cards down a long list, as the app draws it: its section's heading scrolls
@@ -232,10 +235,13 @@ describe('the controls the explorer activates', () => {
       await page.close();
     }
   });
-  it('takes a control that closes its screen and the road to it (a flow’s last Next) for the end of that screen, not for a lost road', async () => {
+  it.each([
+    ['closes its screen', false],
+    ['opens a last step', true],
+  ])('takes a control that %s and takes the road to it away (a flow’s last Next) for the end of that screen, not for a lost road', async (_, lastStep) => {
     const page = await browser.context.newPage();
     try {
-      await page.setContent(flowThatEndsItsRoad);
+      await page.setContent(flowThatEndsItsRoad(lastStep));
       const faults = new PageFaults(page);
       const explorer = new ScreenExplorer(page, faults, new Map(), {
         device: 'mouse',
@@ -249,8 +255,9 @@ describe('the controls the explorer activates', () => {
         seen: new HomeSightings(),
         variant: 0,
       });
-      await explorer.exploreFrom(['SETTINGS'], 2, 20);
+      await explorer.exploreFrom(['SETTINGS'], 3, 20);
       expect(faults.faults.filter((fault) => fault.kind === 'lost road')).toEqual([]);
+      expect(explorer.screensOpened).toBe(lastStep ? 3 : 2);
     } finally {
       await page.close();
     }
