@@ -10,7 +10,7 @@ import { phoneOnHome } from './home_start';
 import type { CrawlHome } from './homes';
 import { PageFaults, type Fault } from './page_faults';
 import type { RoadsToRoutes } from './route_sightings';
-import { ActivationBudget, HomeSightings, RoadLost, ScreenExplorer } from './screen_explorer';
+import { ActivationBudget, HomeSightings, RoadLost, ScreenExplorer, seekingDepth } from './screen_explorer';
 import { machineBudgetMs } from '../support/machine_budget';
 
 /** A window size of the crawl: the phone's, by touch, or a tablet's, by mouse. */
@@ -52,7 +52,12 @@ export interface HomeCrawl {
 
 const startLimitMs = machineBudgetMs(60_000);
 /** The part of a home's exploring that opens every tab's first screens, before the hints' roads are sought. */
-const firstScreensShare = 0.8;
+const firstScreensShare = 0.6;
+/**
+ * How much more of each deeper round a home's own tab takes than each other tab: the homes of a run
+ * go deep in different tabs, rather than every home a step into each.
+ */
+const ownTabWeight = 3;
 
 /**
  * Crawls the app over one home: the emulated bridge holds the home's seed, the phone starts from
@@ -97,12 +102,15 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
           variant,
         }),
     );
-    const eachTab = async (roundEnd: number, explore: (explorer: ScreenExplorer, tab: string, tabEnd: number) => Promise<void>, first = 0) => {
-      for (const [index, tab] of [...tabs.slice(first), ...tabs.slice(0, first)].entries()) {
+    const ownTab = tabs[(variant >>> 8) % tabs.length];
+    const eachTab = async (roundEnd: number, explore: (explorer: ScreenExplorer, tab: string, tabEnd: number) => Promise<void>, first = 0, weight = (_tab: string) => 1) => {
+      const inOrder = [...tabs.slice(first), ...tabs.slice(0, first)];
+      for (const [index, tab] of inOrder.entries()) {
         await tapTab(page, tab, options.size.device);
         try {
-          // Each tab gets its share of what is left of the round.
-          await explore(explorers[tabs.indexOf(tab)]!, tab, budget.spent + (roundEnd - budget.spent) / (tabs.length - index));
+          // Each tab gets its share of what is left of the round, by its weight against those of the tabs still to come.
+          const weights = inOrder.slice(index).reduce((sum, later) => sum + weight(later), 0);
+          await explore(explorers[tabs.indexOf(tab)]!, tab, budget.spent + ((roundEnd - budget.spent) * weight(tab)) / weights);
         } catch (error) {
           // The tab's first screen itself was not found again (a fault told where it was lost): its next round starts from the tab afresh.
           if (!(error instanceof RoadLost)) throw error;
@@ -110,12 +118,13 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
       }
     };
     // Every tab's first screens, then the roads toward the routes of the hints, then deeper by one
-    // activation each round over every tab.
+    // activation each round over every tab, the home's own tab taking the most.
     await eachTab(options.activations * firstScreensShare, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], 1, tabEnd));
     // Seeking follows only the hints' controls, so each tab may take what is left: a tab without them
     // spends nothing. Each home starts at a tab of its own, so that the hints of every tab are sought.
-    await eachTab(deadline, (explorer, tab) => explorer.seekFrom([tab], options.depth, deadline), variant % tabs.length);
-    for (let depth = 2; depth <= options.depth && budget.spent < deadline; depth += 1) await eachTab(deadline, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], depth, tabEnd));
+    await eachTab(deadline, (explorer, tab) => explorer.seekFrom([tab], Math.max(options.depth, seekingDepth), deadline), variant % tabs.length);
+    const deeper = (tab: string) => (tab === ownTab ? ownTabWeight : 1);
+    for (let depth = 2; depth <= options.depth && budget.spent < deadline; depth += 1) await eachTab(deadline, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], depth, tabEnd), 0, deeper);
     const screensOpened = explorers.reduce((sum, explorer) => sum + explorer.screensOpened, 0);
     // The last back may still be sliding its page out.
     await explorers[0]?.settle();
