@@ -306,6 +306,40 @@ export const screenHints: readonly ScreenHint[] = [
     controls: [/^Add$/, /^I need help$/, /^Search with IP$/],
     reason: 'the search for a bridge by its address, three taps into adding a bridge: Add, I need help, Search with IP',
   },
+  {
+    file: 'src/bridge_light_control/ui/adding_lights/show_adding_lights.tsx',
+    screen: 'AddingLightsFlowFromRoom',
+    under: 'room_dashboard',
+    controls: [moreOptions, /^Edit room$/, /^Add lights$/],
+    reason: 'the search for new lights from a room’s edit sheet, which its Add lights opens where no light of the home could join the room from elsewhere',
+  },
+  {
+    file: 'src/gradient_strip/setup_flow/show_gradient_strip_setup_flow.tsx',
+    screen: 'GradientStripSetupPage',
+    under: '/lights',
+    controls: ['[data-route="/lights"] [data-list-item] [role="button"]', /^TV strip installation guide$/],
+    reason: 'a TV strip’s installation guide, from its row in the settings’ lights and its settings sheet',
+  },
+  {
+    file: 'src/behavior_ui/settings/manage_home_location_item.tsx',
+    screen: 'ManageHomeLocationSheetContent',
+    under: '/location',
+    controls: [/^Home location$/, /^Allow$/],
+    reason: 'the home location’s map, from the location settings’ row, once the location access it asks for is allowed',
+  },
+  // The home's own options menu lies under the app's root route, which every screen draws.
+  ...(
+    [
+      ['src/common_ui/light_setup/setup_light_with_archetype_scaffold.tsx', 'EditLightDetailsControlSheet', [], 'the first new light’s name and type sheet, which opens by itself'],
+      ['src/common_ui/light_setup/select_light_type_screen.tsx', 'SelectLightTypeScreen', [/^More light types$/], 'the more light types of that sheet'],
+    ] as const
+  ).map(([file, screen, more, what]) => ({
+    file,
+    screen,
+    under: '/',
+    controls: [moreOptions, /^Add lights$/, /^Search$/, /^Set them up$/, ...more],
+    reason: `${what}, four taps into adding lights from the home: its options menu, Add lights, Search, and Set them up for the lights in no room`,
+  })),
   ...(
     [
       ['src/entertainment/ui/editing/configuration_name_editing.tsx', 'NameEditingSheet', /^Name$/, 'name'],

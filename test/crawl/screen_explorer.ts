@@ -111,6 +111,11 @@ const standingControlsPerGroup = 4;
 const scrollsPerScreen = 4;
 /** Into how many shares the screen hints go, a home seeking one of them. */
 export const screenHintShares = 4;
+/**
+ * How many activations deep from a tab seeking goes: a hint's controls and the step to the route it
+ * starts under. Deeper than exploring goes, since seeking spends only the hints' controls.
+ */
+export const seekingDepth = Math.max(...[...routeHints, ...screenHints].map((hint) => hint.controls.length)) + 1;
 
 /**
  * Explores a tab depth-bounded from the screen shown: activates each control of each
