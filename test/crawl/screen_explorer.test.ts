@@ -95,6 +95,36 @@ const flowThatEndsItsRoad = (lastStep: boolean) => `
     document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelector('[role="dialog"]')?.remove(); });
   </script>`;
 
+// A location page whose "Home location" asks for location access first; allowing it opens the map,
+// and from then on the row opens the map at once: the road to the question is gone with its answer.
+const permissionThatSkipsItsFlow = `
+  <div data-route="/location" data-screen="LocationSettings">
+    <div role="heading" aria-level="1">Location</div>
+    <button onclick="document.body.insertAdjacentHTML('beforeend', allowed ? map : question)">Home location</button>
+  </div>
+  <script>
+    let allowed = false;
+    const question = '<div role="dialog" aria-label="Location access" style="position: fixed; inset: 0; background: white"><button onclick="allow()">Allow</button></div>';
+    const map = '<div role="dialog" aria-label="Map" style="position: fixed; inset: 0; background: white"><button>Save</button></div>';
+    function allow() {
+      allowed = true;
+      document.querySelector('[role="dialog"]').outerHTML = map;
+    }
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelector('[role="dialog"]')?.remove(); });
+  </script>`;
+
+// A bridge's page whose Start covers it with an overlay no back closes, and after a reload the
+// settings offer the bridge no more: whoever tapped Start is stranded.
+const strandingStart = `
+  <div data-route="/" data-screen="SettingsRootPage">
+    <div role="heading" aria-level="1">Settings</div>
+    <button onclick="document.body.insertAdjacentHTML('beforeend', bridge)">Bridge</button>
+  </div>
+  <script>
+    const bridge = '<div role="dialog" aria-label="Bridge" style="position: fixed; inset: 0; background: white"><button onclick="document.body.insertAdjacentHTML(\\'beforeend\\', overlay)">Start</button></div>';
+    const overlay = '<div role="dialog" aria-label="Working" style="position: fixed; inset: 0; background: white"><button>Help</button></div>';
+  </script>`;
+
 // A home tab of rooms' cards down a long list, as the app draws it: its section's heading scrolls
 // away (the first heading of the screen shown changes), and the far cards show only once it has
 // scrolled. Escape closes a room's page but the Attic's (a change the bridge takes a while to make),
@@ -261,5 +291,36 @@ describe('the controls the explorer activates', () => {
     } finally {
       await page.close();
     }
+  });
+
+  /** The lost roads of exploring `html` three activations deep, a reload showing `reloaded`. */
+  async function lostRoadsOn(html: string, reloaded: (page: Page) => Promise<void>) {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(html);
+      const faults = new PageFaults(page);
+      const explorer = new ScreenExplorer(page, faults, new Map(), {
+        device: 'mouse',
+        shellTabs: [],
+        restart: () => reloaded(page),
+        budget: new ActivationBudget(),
+        depth: 3,
+        seen: new HomeSightings(),
+        variant: 0,
+      });
+      await explorer.exploreFrom(['SETTINGS'], 3, 20);
+      return faults.faults.filter((fault) => fault.kind === 'lost road').map((fault) => fault.road.join(' › '));
+    } finally {
+      await page.close();
+    }
+  }
+
+  it('takes a road that what it did changed (a permission allowed skips the flow that asked for it) for the end of that road, not for a lost road', async () => {
+    // A reload keeps what the page's state has: the permission allowed.
+    expect(await lostRoadsOn(permissionThatSkipsItsFlow, (page) => page.evaluate(() => document.querySelector('[role="dialog"]')?.remove()))).toEqual([]);
+  });
+
+  it('reports a road that no back leads along, nor a reload, as lost, with the control that stranded it', async () => {
+    expect(await lostRoadsOn(strandingStart, (page) => page.setContent('<div data-route="/" data-screen="SettingsRootPage"><div role="heading" aria-level="1">Settings</div></div>'))).toEqual(['SETTINGS › Bridge › Start']);
   });
 });

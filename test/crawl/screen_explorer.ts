@@ -367,16 +367,15 @@ export class ScreenExplorer {
    * first screen when neither leads there. Fails when the trail is gone.
    */
   private async returnTo(screen: Screen, at: ScrolledTo, trail: readonly Step[]): Promise<void> {
-    // Whether the way back came to a screen of the road that did not offer the road's next control.
-    let cameBackToNothing = false;
-    for (let attempt = 0; attempt < 4 && !cameBackToNothing; attempt += 1) {
+    // Whether the way back came to a screen of the road: whoever walked it was not stranded.
+    let cameBack = false;
+    for (let attempt = 0; attempt < 4; attempt += 1) {
       const shown = (await this.screen()).key;
       if (shown === screen.key || shown === at.key) return;
       const on = trail.findIndex((step) => step.screen === shown);
       if (on >= 0) {
-        const followed = await this.follow(trail.slice(on), screen, at);
-        if (followed === 'arrived') return;
-        cameBackToNothing = followed === 'road gone';
+        cameBack = true;
+        if (await this.follow(trail.slice(on), screen, at)) return;
       } else {
         await this.page.keyboard.press('Escape');
         await this.settle();
@@ -384,9 +383,10 @@ export class ScreenExplorer {
     }
     await this.options.restart();
     await this.settle();
-    if ((await this.follow(trail, screen, at)) === 'arrived') return;
-    // Nobody was stranded on the way back, but the road is offered no more: what it did took it away (a phone added is offered no more).
-    throw cameBackToNothing ? new RoadTakenAway(trail.map((step) => step.control)) : new RoadLost(trail.map((step) => step.control));
+    if (await this.follow(trail, screen, at)) return;
+    // Back on the road, which no longer leads where it did: what it did changed it (a phone added is
+    // offered no more, a permission allowed skips the flow that asked for it).
+    throw cameBack ? new RoadTakenAway(trail.map((step) => step.control)) : new RoadLost(trail.map((step) => step.control));
   }
 
   /** Whether `screen`, closed by one of its controls, was opened again along `trail`; if not, the crawl is on a screen of the trail or the tab's first. */
@@ -401,19 +401,18 @@ export class ScreenExplorer {
   }
 
   /**
-   * Activates the controls of `steps` one after the other, from the screen shown: whether that led to
-   * `screen`, or the first step's control was not there (`road gone`), or it led elsewhere. After a
+   * Activates the controls of `steps` one after the other; whether that led to `screen`. After a
    * reload a page is at its top: each control is looked for further down as exploring found it, and
    * the screen, opened afresh, is scrolled down as far as exploring had scrolled it (`at`) and looked
    * for further down from there.
    */
-  private async follow(steps: readonly Step[], screen: Screen, at: ScrolledTo): Promise<'arrived' | 'road gone' | 'elsewhere'> {
-    for (const [index, step] of steps.entries()) {
-      if (!(await this.scrolledTo(() => this.activate(step.control)))) return index === 0 ? 'road gone' : 'elsewhere';
+  private async follow(steps: readonly Step[], screen: Screen, at: ScrolledTo): Promise<boolean> {
+    for (const step of steps) {
+      if (!(await this.scrolledTo(() => this.activate(step.control)))) return false;
       await this.settle();
     }
     for (let scroll = 0; scroll < at.scrolls && (await this.scrollOn()); scroll += 1);
-    return (await this.scrolledTo(async () => [screen.key, at.key].includes((await this.screen()).key))) ? 'arrived' : 'elsewhere';
+    return this.scrolledTo(async () => [screen.key, at.key].includes((await this.screen()).key));
   }
 
   /** Whether `found` holds on the screen shown, or once it has scrolled on (`scrollsPerScreen` times at most). */
@@ -613,5 +612,5 @@ export class RoadLost extends Error {
   }
 }
 
-/** The crawl came back along its road to a screen that no longer offers the road's next control: what the road did took it away. */
+/** The crawl came back to a screen of its road, which no longer leads where it did: what the road did changed it. */
 class RoadTakenAway extends RoadLost {}
