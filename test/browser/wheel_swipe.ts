@@ -49,50 +49,67 @@ async function wheelsInPlace(wheels: () => readonly Element[]): Promise<void> {
 const described = (target: EventTarget | null) =>
   target instanceof Element ? `<${target.tagName.toLowerCase()}${[...target.attributes].map(({ name, value }) => ` ${name}="${value.slice(0, 40)}"`).join('')}>` : String(target);
 
+/** A gesture on a wheel: the pointer pressed `below` the wheel's middle, moved as `move` moves it, then lifted. */
+interface WheelGesture {
+  readonly device: PointerDevice;
+  readonly below: number;
+  readonly move: (finger: HeldPointer, clock: SequenceClock) => Promise<void>;
+}
+
 /**
  * A quick swipe of a wheel: 35 px upward in 10 moves 16 ms apart, let go while moving, so the
- * wheel slides on after the lift. A press that lands off the wheel is lifted where it is, before
- * it moves anything: what it went to is returned, and nothing when it took the wheel.
+ * wheel slides on after the lift.
  */
-async function swipeWheel(wheel: Element, device: PointerDevice, clock: SequenceClock): Promise<EventTarget | null | undefined> {
+const swipe = (device: PointerDevice): WheelGesture => ({ device, below: 20, move: (finger, clock) => finger.moveSteps(clock, 10, 0, -3.5, 16) });
+
+/**
+ * Makes `gesture` on a wheel. A press that lands off the wheel is lifted where it is, before it
+ * moves anything: what it went to is returned, and nothing when it took the wheel.
+ */
+async function gestureOn(wheel: Element, gesture: WheelGesture, clock: SequenceClock): Promise<EventTarget | null | undefined> {
   const { x, y } = reachableCentreOf(wheel);
-  const finger = await HeldPointer.press(device, x, y + 20);
+  const finger = await HeldPointer.press(gesture.device, x, y + gesture.below);
   if (!(finger.pressed instanceof Node && wheel.contains(finger.pressed))) {
     await finger.release();
     return finger.pressed;
   }
-  await finger.moveSteps(clock, 10, 0, -3.5, 16);
+  await gesture.move(finger, clock);
   await finger.release();
   return undefined;
 }
 
 /**
- * Swipes a wheel once it is in place. A press may still land off it on a loaded machine (the
- * layout moved after it was read, or the browser had not yet drawn it), and is then made again;
- * a third miss fails, naming what the presses went to.
+ * Makes `gesture` on the `index`th of `wheels` once it is in place. A press may still land off it on
+ * a loaded machine (the layout moved after it was read, or the browser had not yet drawn it), and is
+ * then made again; a third miss fails, naming what the presses went to.
  */
-async function swipeWheelInPlace(wheels: () => readonly Element[], index: number, device: PointerDevice, clock: SequenceClock): Promise<Element> {
+async function gestureInPlace(wheels: () => readonly Element[], index: number, gesture: WheelGesture, clock: SequenceClock): Promise<Element> {
   const missed: string[] = [];
   while (missed.length < 3) {
     await wheelsInPlace(wheels);
     const wheel = wheels()[index]!;
-    const landed = await swipeWheel(wheel, device, clock);
+    const landed = await gestureOn(wheel, gesture, clock);
     if (landed === undefined) return wheel;
     missed.push(described(landed));
   }
-  throw new Error(`The swipe's press never landed on the wheel: it went to ${missed.join(', then ')}`);
+  throw new Error(`The press never landed on the wheel: it went to ${missed.join(', then ')}`);
 }
 
 /**
- * A slow drag of a wheel by a finger: 40 px downward in 10 moves 30 ms apart, held still for
- * 300 ms and lifted, so the wheel is let go without speed a quarter row past the row it shows.
+ * A slow drag of a wheel by a finger, once the wheel is in place: 40 px downward in 10 moves 30 ms
+ * apart, held still for 300 ms and lifted, so the wheel is let go without speed a quarter row past
+ * the row it shows.
  */
 export async function dragWheelSlowly(wheel: Element, clock: SequenceClock): Promise<void> {
-  const { x, y } = reachableCentreOf(wheel);
-  const finger = await HeldPointer.press('touch', x, y);
-  await finger.moveSteps(clock, 10, 0, 4, 30);
-  clock.advance(300);
-  await finger.release();
+  const slowDrag: WheelGesture = {
+    device: 'touch',
+    below: 0,
+    move: async (finger, at) => {
+      await finger.moveSteps(at, 10, 0, 4, 30);
+      at.advance(300);
+    },
+  };
+  await gestureInPlace(() => [wheel], 0, slowDrag, clock);
 }
 
 /** A tap (touch) or click (mouse) on the middle of an element, with no time passing. */
@@ -122,7 +139,7 @@ export interface WheelShows {
 const shownOf = (wheels: readonly Element[]): WheelShows[] => wheels.map((wheel) => ({ text: wheel.getAttribute('aria-valuetext') ?? '', entry: Number(wheel.getAttribute('aria-valuenow')) }));
 
 /**
- * Swipes the `index`th of `wheels` (`swipeWheelInPlace`), presses `taker` at once while the wheel slides
+ * Swipes the `index`th of `wheels` once it is in place (`gestureInPlace`), presses `taker` at once while the wheel slides
  * on, then lets 300 frames pass on the screen's manual clock, reading the wheels each frame while
  * they are in the page (a Done closes its sheet).
  */
@@ -131,7 +148,7 @@ export async function pressWhileTurning<Taken>(
   { wheels, index, taker, taken, device }: { readonly wheels: () => readonly Element[]; readonly index: number; readonly taker: () => Element; readonly taken: () => Taken | undefined; readonly device: PointerDevice },
 ): Promise<PressWhileTurning<Taken>> {
   const shownBefore = shownOf(wheels());
-  const turned = await swipeWheelInPlace(wheels, index, device, screen.clock);
+  const turned = await gestureInPlace(wheels, index, swipe(device), screen.clock);
   await pressOn(taker(), device);
   const movingAtPress = wheelBetweenRows(turned);
   const takenAtPress = taken();
