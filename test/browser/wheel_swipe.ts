@@ -101,16 +101,17 @@ async function gestureInPlace(wheels: () => readonly Element[], index: number, g
  * the row it shows.
  */
 export async function dragWheelSlowly(wheel: Element, clock: SequenceClock): Promise<void> {
-  const slowDrag: WheelGesture = {
-    device: 'touch',
-    below: 0,
-    move: async (finger, at) => {
-      await finger.moveSteps(at, 10, 0, 4, 30);
-      at.advance(300);
-    },
-  };
   await gestureInPlace(() => [wheel], 0, slowDrag, clock);
 }
+
+const slowDrag: WheelGesture = {
+  device: 'touch',
+  below: 0,
+  move: async (finger, clock) => {
+    await finger.moveSteps(clock, 10, 0, 4, 30);
+    clock.advance(300);
+  },
+};
 
 /** A tap (touch) or click (mouse) on the middle of an element, with no time passing. */
 export async function pressOn(element: Element, device: PointerDevice): Promise<void> {

@@ -15,7 +15,7 @@ import { registeredRoutes } from './registered_routes';
 import { registeredScreens } from './registered_screens';
 import { missedRoutes, routesOfTheRun } from './route_check';
 import { recordSight, type RoadsToRoutes } from './route_sightings';
-import { undrawnScreens, WHOLE_RUN_HOMES, type UndrawnScreen } from './undrawn_screens';
+import { kindsDrawn, undrawnScreens, WHOLE_RUN_HOMES, type UndrawnScreen } from './undrawn_screens';
 
 const settings = crawlSettings();
 // Named by its settings, so that runs side by side keep their reports apart.
@@ -68,7 +68,7 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
     const screenSites = registeredScreens().map((site) => ({ ...site, drawn: screens.get(site.screen) ?? 0 }));
     await mkdir(path.dirname(reportPath), { recursive: true });
     // Drawn as a page's top layer, or under one (the shell's screens).
-    undrawn = undrawnScreens(registeredScreens(), new Set([...screens.keys(), ...[...roads.values()].flatMap(({ route }) => [route.screen, ...route.within])]));
+    undrawn = undrawnScreens(registeredScreens(), kindsDrawn(screens.keys(), [...roads.values()].map(({ route }) => route)));
     const report = { settings, run: run === undefined ? undefined : { ...run, roads: undefined }, galleryFaults, roads: Object.fromEntries(roads), registered, missing, routeTable, screensDrawn: Object.fromEntries(screens), screenSites, undrawn };
     await writeFile(reportPath, `${JSON.stringify(report, null, 2)}\n`);
     const drawnKinds = new Set(screenSites.filter((site) => site.drawn > 0).map((site) => site.screen));

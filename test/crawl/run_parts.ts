@@ -1,5 +1,5 @@
 import type { RegisteredScreen } from './registered_screens';
-import { undrawnScreens, WHOLE_RUN_HOMES, type UndrawnScreen } from './undrawn_screens';
+import { kindsDrawn, undrawnScreens, WHOLE_RUN_HOMES, type UndrawnScreen } from './undrawn_screens';
 
 /** What the check of a run in parts reads of each part's coverage report (`reports/crawl_coverage_*.json`). */
 export interface PartReport {
@@ -36,11 +36,14 @@ export function wholeRun(parts: readonly PartReport[], sites: readonly Registere
       crawled.add(home);
     }
   }
-  const homes = [...crawled].sort((a, b) => a - b).findIndex((home, index) => home !== index);
-  const contiguous = homes === -1 ? crawled.size : homes;
+  const gap = [...crawled].sort((a, b) => a - b).findIndex((home, index) => home !== index);
+  const contiguous = gap === -1 ? crawled.size : gap;
   if (contiguous < crawled.size) problems.push(`the parts leave out home ${contiguous}`);
   if (contiguous < WHOLE_RUN_HOMES) problems.push(`the parts hold ${contiguous} homes from the first, fewer than the ${WHOLE_RUN_HOMES} a whole run crawls`);
-  const drawn = new Set(parts.flatMap((part) => [...Object.keys(part.screensDrawn), ...Object.values(part.roads).flatMap(({ route }) => [route.screen, ...route.within])]));
+  const drawn = kindsDrawn(
+    parts.flatMap((part) => Object.keys(part.screensDrawn)),
+    parts.flatMap((part) => Object.values(part.roads).map(({ route }) => route)),
+  );
   const undrawn = undrawnScreens(sites, drawn);
   for (const { screen, sites: at, rule } of undrawn) if (rule === undefined) problems.push(`${screen} (${at.join(', ')}) was not drawn, and no rule says why`);
   return { homes: contiguous, undrawn, problems };

@@ -1,6 +1,7 @@
 // `npm run crawl:parts -- <report> ...`: takes the coverage reports of a run crawled in parts
 // (`npm run crawl -- --from F`, `reports/crawl_coverage_*.json`) together and fails, as a run of all
-// their homes would, when fifty homes or more drew no kind of screen that no rule excuses.
+// their homes would, on a kind of screen they never drew that no rule excuses, or where they are no
+// whole run of fifty homes or more.
 import { readFile } from 'node:fs/promises';
 import { registeredScreens } from './registered_screens';
 import { wholeRun, type PartReport } from './run_parts';

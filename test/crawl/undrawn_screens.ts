@@ -26,3 +26,8 @@ export function undrawnScreens(sites: readonly RegisteredScreen[], drawn: Readon
     return { screen, sites: at, ...(rule === undefined ? {} : { rule: { why: rule.why, reason: rule.reason } }) };
   });
 }
+
+/** The kinds of screen a run drew: as a page's top layer (`screens`), or as a route's screen or under one (`routes`, the shell's screens). */
+export function kindsDrawn(screens: Iterable<string>, routes: Iterable<{ readonly screen: string; readonly within: readonly string[] }>): Set<string> {
+  return new Set([...screens, ...[...routes].flatMap((route) => [route.screen, ...route.within])]);
+}
