@@ -53,6 +53,8 @@ export interface HomeCrawl {
 const startLimitMs = machineBudgetMs(60_000);
 /** The part of a home's exploring that opens every tab's first screens, before the hints' roads are sought. */
 const firstScreensShare = 0.6;
+/** The part of what the first screens left that seeking the hints' roads may spend: the deeper rounds keep the rest. */
+const seekingShare = 0.5;
 /**
  * How much more of each deeper round a home's own tab takes than each other tab: the homes of a run
  * go deep in different tabs, rather than every home a step into each.
@@ -120,9 +122,10 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
     // Every tab's first screens, then the roads toward the routes of the hints, then deeper by one
     // activation each round over every tab, the home's own tab taking the most.
     await eachTab(options.activations * firstScreensShare, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], 1, tabEnd));
-    // Seeking follows only the hints' controls, so each tab may take what is left: a tab without them
-    // spends nothing. Each home starts at a tab of its own, so that the hints of every tab are sought.
-    await eachTab(deadline, (explorer, tab) => explorer.seekFrom([tab], Math.max(options.depth, seekingDepth), deadline), variant % tabs.length);
+    // Seeking follows only the hints' controls, so each tab may take what is left of seeking's share: a
+    // tab without them spends nothing. Each home starts at a tab of its own, so that the hints of every tab are sought.
+    const seekingEnd = budget.spent + (deadline - budget.spent) * seekingShare;
+    await eachTab(seekingEnd, (explorer, tab) => explorer.seekFrom([tab], Math.max(options.depth, seekingDepth), seekingEnd), variant % tabs.length);
     const deeper = (tab: string) => (tab === ownTab ? ownTabWeight : 1);
     for (let depth = 2; depth <= options.depth && budget.spent < deadline; depth += 1) await eachTab(deadline, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], depth, tabEnd), 0, deeper);
     const screensOpened = explorers.reduce((sum, explorer) => sum + explorer.screensOpened, 0);

@@ -109,8 +109,10 @@ const lookIntervalMs = 300;
 // Counted per group of controls, so that a list of rows is still opened after a header's choices.
 const standingControlsPerGroup = 4;
 const scrollsPerScreen = 4;
+/** How many of the screen hints a home seeks, about: a few roads sought to their end rather than many begun. */
+const screenHintsPerHome = 5;
 /** Into how many shares the screen hints go, a home seeking one of them. */
-export const screenHintShares = 4;
+export const screenHintShares = Math.ceil(screenHints.length / screenHintsPerHome);
 /**
  * How many activations deep from a tab seeking goes: a hint's controls and the step to the route it
  * starts under. Deeper than exploring goes, since seeking spends only the hints' controls.
