@@ -248,6 +248,10 @@ export interface ScreenHint {
 
 /** An entertainment area's row on the areas' page, which opens the area's edit sheet. */
 const areaRow = '[data-route="/entertainment"] [data-list-item] [role="button"]';
+/** The bridge settings page's value rows, each opening its editor (their names end with the value shown). */
+const zigbeeChannelRow = /^ZigBee channel\b/;
+/** A phone's row among the location settings' phones: a row with no control (the Add this phone row has its add button). */
+const phoneRow = '[data-route="/location"] [data-list-item]:not(:has([data-ovx-icon-action])) [role="button"]';
 
 export const screenHints: readonly ScreenHint[] = [
   {
@@ -300,13 +304,6 @@ export const screenHints: readonly ScreenHint[] = [
     reason: 'a light’s name and type sheet, from its row in the settings’ lights and its settings sheet',
   },
   {
-    file: 'src/add_bridge/ui/manual_ip_dialog.tsx',
-    screen: 'ManualIp',
-    under: '/bridges',
-    controls: [/^Add$/, /^I need help$/, /^Search with IP$/],
-    reason: 'the search for a bridge by its address, three taps into adding a bridge: Add, I need help, Search with IP',
-  },
-  {
     file: 'src/bridge_light_control/ui/adding_lights/show_adding_lights.tsx',
     screen: 'AddingLightsFlowFromRoom',
     under: 'room_dashboard',
@@ -354,6 +351,64 @@ export const screenHints: readonly ScreenHint[] = [
     controls: [areaRow, control],
     reason: `an entertainment area’s ${what} sheet, from the area’s row and its edit sheet`,
   })),
+  ...(
+    [
+      ['src/bridge_settings/ui/open_bridge_name_edit_control_sheet.tsx', 'BridgeNameEditContent', [/^Bridge name$/], 'name sheet, from the edit button beside its name'],
+      ['src/bridge_settings/ui/open_bridge_network_settings_edit_modal.tsx', 'BridgeNetworkSettingsEditContent', [/^Network settings\b/], 'network settings, from their row'],
+      ['src/bridge_settings/ui/open_bridge_time_zone_edit_control_sheet.tsx', 'BridgeTimeZoneEditContent', [/^Time zone\b/], 'time zone sheet, from its row'],
+      ['src/bridge_settings/ui/open_bridge_zigbee_channel_edit_control_sheet.tsx', 'BridgeZigbeeChannelEditContent', [zigbeeChannelRow], 'ZigBee channel sheet, from its row'],
+      ['src/bridge_settings/ui/bridge_cleanup.tsx', 'ModalBridgeCleanup', [/^Clean up bridge$/], 'clean-up page, from its button over the local connection the crawl’s phone has'],
+      [
+        'src/bridge_settings/ui/accessories_reconnect_dialog.tsx',
+        'ReconnectAccessoriesDialog',
+        [zigbeeChannelRow, /^Change channel$/, /^Done$/],
+        'question to reconnect the Green Power switches, once the channel sheet changed the channel and closed, in a home that holds one (an OCXSWITCH)',
+      ],
+      [
+        'src/bridge_settings/ui/accessories_reconnect_dialog.tsx',
+        'ModalAccessoriesReconnect',
+        [zigbeeChannelRow, /^Change channel$/, /^Done$/, /^Reconnect$/],
+        'page for reconnecting the Green Power switches, from the question after a channel change in a home that holds one (an OCXSWITCH)',
+      ],
+    ] as const
+  ).map(([file, screen, controls, what]) => ({ file, screen, under: '/bridge_settings', controls, reason: `the bridge’s ${what}, on the settings’ Bridge settings` })),
+  ...(
+    [
+      ['LicensePage', /^Open source licences$/, 'the open source licences, from their link'],
+      ['SoftwareAcknowledgementsPage', /^Software acknowledgements$/, 'the software acknowledgements, from their link'],
+      ['PictureDetailPage', '[data-route="/about"] [data-list-item] [role="button"]', 'a scene picture’s credits, from its row at the page’s foot (the bridge’s rows have no tap)'],
+    ] as const
+  ).map(([screen, control, what]) => ({ file: 'src/common_ui/about/about_page.tsx', screen, under: '/about', controls: [control], reason: `${what} on the settings’ About page` })),
+  {
+    file: 'src/software_update/ui/manual_software_update_screen.tsx',
+    screen: 'ManualSoftwareUpdate',
+    under: '/software_update',
+    controls: [/^Update$/],
+    reason: 'the manual update’s page, from the Update button the software update page shows while a light or the bridge has software ready to install',
+  },
+  {
+    file: 'src/terms_and_conditions/settings/privacy_and_messaging_preferences_settings.tsx',
+    screen: 'ChoiceModal',
+    under: '/privacy_and_messaging_preference',
+    controls: [/^Personalisation\b/],
+    reason: 'a consent’s choice page, from its row on the settings’ Privacy and messaging page (the three rows open the same kind)',
+  },
+  {
+    file: 'src/behavior_ui/settings/geofence_device_details.tsx',
+    screen: 'GeofenceDeviceDetailsContent',
+    under: '/location',
+    controls: [phoneRow],
+    reason: 'a phone’s sheet, from its row among the location settings’ phones, in a home whose bridge knows a phone (another one at home or away)',
+  },
+  {
+    file: 'src/add_bridge/ui/manual_ip_dialog.tsx',
+    screen: 'ManualIp',
+    under: '/bridges',
+    controls: [/^Add$/, /^I need help$/, /^Search with IP$/],
+    // Last, so that its share of the homes is not one that seeks the new lights' sheets: their Search (under the root
+    // route, which the add-bridge flow draws too) would be followed on its getting started and help screens first.
+    reason: 'the search for a bridge by its address, three taps into adding a bridge: Add, I need help, Search with IP',
+  },
 ];
 
 /** A route whose page the crawl opens but whose controls it leaves alone. */
