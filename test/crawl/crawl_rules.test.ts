@@ -255,11 +255,28 @@ const hintRows: readonly HintRow[] = [
 
 // The screen hints' roads: on a page of the route a hint starts under, each control it names opens
 // a sheet holding the next, with a look-alike beside each; under another route none is followed.
-/** The control a hint's matcher names, opening the sheet of step `opens`: a row of a list for a selector, a button for a name. */
-const hintControl = (matcher: RegExp | string, opens: number) =>
-  typeof matcher === 'string'
-    ? { name: 'A row', html: `<div data-list-item=""><div role="button" data-opens="${opens}">A row</div></div><div role="button">Another row</div>` }
-    : { name: matcher.source.replace(/^\^|\$$|\\b/g, ''), html: '' };
+/** What a selector of a hint picks, around its control (`<control>`), and a look-alike it leaves: a row of a list unless the table gives its own. */
+const selectorSamples: Readonly<Record<string, { readonly around: string; readonly lookAlike: string }>> = {
+  '[data-route="/lights"] [data-list-item]:has([data-icon="U+E054"]) [role="button"]': {
+    around: '<div data-list-item=""><span data-icon="U+E054"></span><control></div>',
+    // Not a row of another light, which the hints of every light's row follow.
+    lookAlike: '<div><span data-icon="U+E054"></span><div role="button">Another row</div></div>',
+  },
+  ...Object.fromEntries(
+    ['room_dashboard', 'zone_dashboard'].map((route) => [
+      `[data-route="${route}"] :has(> [data-side-buttons]) [data-card-tap-target]`,
+      { around: '<div><div><control></div><div data-side-buttons=""></div></div>', lookAlike: '<div><div role="button" data-card-tap-target="">Another row</div></div>' },
+    ]),
+  ),
+  '[data-gallery-scene-card] [role="button"]': { around: '<div data-gallery-scene-card="Bright"><control></div>', lookAlike: '<div data-scene-card=""><div role="button">Another row</div></div>' },
+};
+const listRow = { around: '<div data-list-item=""><control></div>', lookAlike: '<div role="button">Another row</div>' };
+/** The control a hint's matcher names, opening the sheet of step `opens`: the sample of a selector, a button for a name. */
+const hintControl = (matcher: RegExp | string, opens: number) => {
+  if (typeof matcher !== 'string') return { name: matcher.source.replace(/^\^|\$$|\\b/g, '').replace(/^\((.*?)\|.*\)$/, '$1'), html: '' };
+  const { around, lookAlike } = selectorSamples[matcher] ?? listRow;
+  return { name: 'A row', html: `${around.replace('<control>', `<div role="button" data-card-tap-target="" data-opens="${opens}">A row</div>`)}${lookAlike}` };
+};
 const hintRoad = (route: string, controls: readonly (RegExp | string)[]) => {
   const steps = controls.map((matcher, index) => {
     const control = hintControl(matcher, index + 1);
@@ -381,6 +398,13 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     const variant = (screenHintShares - (entry % screenHintShares)) % screenHintShares;
     expect(await activatedOn(page, true, controls.length, variant)).toEqual(names);
     expect(await activatedOn(hintRoad(`${under}_elsewhere`, controls).page, true, controls.length, variant)).toEqual([]);
+  });
+
+  it('seeks the TV strip’s guide in homes that seek no other light’s settings sheet, which would be the one such sheet seeking explores', () => {
+    const shareOf = (index: number) => index % screenHintShares;
+    const strip = screenHints.findIndex((hint) => hint.screen === 'GradientStripSetupPage');
+    const lightSheets = screenHints.flatMap((hint, index) => (hint.under === '/lights' && index !== strip ? [shareOf(index)] : []));
+    expect(lightSheets).not.toContain(shareOf(strip));
   });
 
   /** A home of one room of two lights whose cards open their details, and one zone; its exploring came to every route. */

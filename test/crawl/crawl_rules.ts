@@ -252,6 +252,12 @@ const areaRow = '[data-route="/entertainment"] [data-list-item] [role="button"]'
 const zigbeeChannelRow = /^ZigBee channel\b/;
 /** A phone's row among the location settings' phones: a row with no control (the Add this phone row has its add button). */
 const phoneRow = '[data-route="/location"] [data-list-item]:not(:has([data-ovx-icon-action])) [role="button"]';
+/** A light's row in the settings' lights, which opens the light's settings sheet. */
+const lightRow = '[data-route="/lights"] [data-list-item] [role="button"]';
+/** The row of a light strip (its icon, U+E054), a TV strip's among them. */
+const lightStripRow = '[data-route="/lights"] [data-list-item]:has([data-icon="U+E054"]) [role="button"]';
+/** A scene card of a room's or zone's page (`route`): the card beside a strip of side buttons. */
+const sceneCardOf = (route: string) => `[data-route="${route}"] :has(> [data-side-buttons]) [data-card-tap-target]`;
 
 export const screenHints: readonly ScreenHint[] = [
   {
@@ -282,13 +288,28 @@ export const screenHints: readonly ScreenHint[] = [
     controls: [moreOptions, /^Edit zone$/],
     reason: 'a zone’s edit sheet, two taps under its page: its options menu, then Edit zone',
   },
-  {
+  // Only the card of the scene in effect has the edit button beside it, and no scene may be in effect,
+  // or its card lie past the lane's end where no finger reaches it: a card's tap recalls its scene and
+  // scrolls the lane to show that card whole.
+  ...['room_dashboard', 'zone_dashboard'].map((under) => ({
     file: 'src/scenes/scene_edit/show_scene_edit.tsx',
     screen: 'ImprovedSceneEditProviders',
-    under: 'room_dashboard',
-    controls: [/^Edit scene$/],
-    reason: 'the scene editor, opened by the edit button a scene card shows while the scene is in effect',
-  },
+    under,
+    controls: [sceneCardOf(under), /^Edit scene$/],
+    reason: 'the scene editor, from a scene card of a room’s or zone’s page: its tap recalls the scene, which shows the card whole with its edit button beside it',
+  })),
+  ...(
+    [
+      ['src/scenes_common/creation_flow/scene_creation_flow.tsx', 'SceneCreationFlowPage', [/^Add scene$/], 'the ways to create a scene, from the add button of a room’s scenes'],
+      [
+        'src/scenes_common/scene_edit/scene_name_edit_control_sheet.tsx',
+        'SceneNameEditControlSheet',
+        [/^Add scene$/, /^From current settings\b/],
+        'the name sheet of a new scene, which its editor opens by itself: the add button of a room’s scenes, then From current settings',
+      ],
+      ['src/scenes_common/carousel/show_preview_carousel_control_sheet.tsx', 'CarouselOfStore', [/^(Scene gallery|No scenes yet)\b/, '[data-gallery-scene-card] [role="button"]'], 'the previews of the scene gallery’s scenes, from a room’s gallery card and a scene of the gallery'],
+    ] as const
+  ).map(([file, screen, controls, reason]) => ({ file, screen, under: 'room_dashboard', controls, reason })),
   {
     file: 'src/scenes_common/from_current_settings/show_from_current_light_state_scene_creation_control_sheet.tsx',
     screen: 'SheetContent',
@@ -296,12 +317,22 @@ export const screenHints: readonly ScreenHint[] = [
     controls: [moreOptions, /^Save as a scene$/],
     reason: 'a scene made from a light’s state, from the options menu of its details',
   },
+  ...(
+    [
+      ['src/common_ui/light_setup/show_select_light_name_and_type_control_sheet.tsx', 'LightNameAndTypeSelectionControlSheet', /^Name and type$/, 'name and type sheet'],
+      ['src/bridge_light_control/ui/light_info/light_info_control_sheet.tsx', 'LightInfoOfStore', /^Light info$/, 'info sheet'],
+      ['src/common_ui/custom_light_state/show_custom_light_state_selector.tsx', 'CustomLightStateSelectorSheet', /^Custom\b/, 'custom state after a power cut (a light that keeps one)'],
+    ] as const
+  ).map(([file, screen, control, what]) => ({ file, screen, under: '/lights', controls: [lightRow, control], reason: `a light’s ${what}, from its row in the settings’ lights and its settings sheet` })),
+  // Every light's settings sheet is one screen to the crawl (the same title, no field), which seeking
+  // explores once: this hint stands at a place of the list whose share of the homes (`screenHintShares`)
+  // holds none of the hints of every light's row above, so that the sheet it explores is a strip's.
   {
-    file: 'src/common_ui/light_setup/show_select_light_name_and_type_control_sheet.tsx',
-    screen: 'LightNameAndTypeSelectionControlSheet',
+    file: 'src/gradient_strip/setup_flow/show_gradient_strip_setup_flow.tsx',
+    screen: 'GradientStripSetupPage',
     under: '/lights',
-    controls: ['[data-route="/lights"] [data-list-item] [role="button"]', /^Name and type$/],
-    reason: 'a light’s name and type sheet, from its row in the settings’ lights and its settings sheet',
+    controls: [lightStripRow, /^TV strip installation guide$/],
+    reason: 'a TV strip’s installation guide, from its row in the settings’ lights (a row of a light strip’s icon, which a TV strip shares with the other strips) and its settings sheet',
   },
   {
     file: 'src/bridge_light_control/ui/adding_lights/show_adding_lights.tsx',
@@ -309,13 +340,6 @@ export const screenHints: readonly ScreenHint[] = [
     under: 'room_dashboard',
     controls: [moreOptions, /^Edit room$/, /^Add lights$/],
     reason: 'the search for new lights from a room’s edit sheet, which its Add lights opens where no light of the home could join the room from elsewhere',
-  },
-  {
-    file: 'src/gradient_strip/setup_flow/show_gradient_strip_setup_flow.tsx',
-    screen: 'GradientStripSetupPage',
-    under: '/lights',
-    controls: ['[data-route="/lights"] [data-list-item] [role="button"]', /^TV strip installation guide$/],
-    reason: 'a TV strip’s installation guide, from its row in the settings’ lights and its settings sheet',
   },
   {
     file: 'src/behavior_ui/settings/manage_home_location_item.tsx',
