@@ -8,11 +8,13 @@ import {
   destructiveActionNames,
   expectedConsoleErrors,
   galleryBoundarySpecimens,
+  hintedMarkup,
   homeLeavingControls,
   homeRoutes,
   keptFailures,
   routeHints,
   screenHints,
+  type ScreenHint,
   undrawnScreenRules,
   unexploredRoutes,
   unreachedRouteRules,
@@ -269,13 +271,19 @@ const selectorSamples: Readonly<Record<string, { readonly around: string; readon
     ]),
   ),
   '[data-gallery-scene-card] [role="button"]': { around: '<div data-gallery-scene-card="Bright"><control></div>', lookAlike: '<div data-scene-card=""><div role="button">Another row</div></div>' },
+  [hintedMarkup.automationCard]: { around: '<div data-behavior-item="b1"><div data-list-item=""><control><div role="switch"></div></div></div>', lookAlike: '<div data-list-item=""><div role="button">Another row</div></div>' },
+  [hintedMarkup.sceneRow]: {
+    around: '<div data-screen="BehaviorEdit"><div data-list-item=""><control><div data-list-item-control=""><div data-thumbnail=""></div></div></div></div>',
+    lookAlike: '<div data-screen="BehaviorEdit"><div data-list-item=""><div role="button" data-list-item-label="">Another row</div></div></div>',
+  },
+  [hintedMarkup.laneCard]: { around: '<div data-entertainment-lane-card="l1"><control></div>', lookAlike: '<div><div role="button" data-card-tap-target="">Another row</div></div>' },
 };
 const listRow = { around: '<div data-list-item=""><control></div>', lookAlike: '<div role="button">Another row</div>' };
-/** The control a hint's matcher names, opening the sheet of step `opens`: the sample of a selector, a button for a name. */
+/** The control a hint's matcher names, opening the sheet of step `opens`: the sample of a selector (a row's label and a card's tap target at once), a button for a name. */
 const hintControl = (matcher: RegExp | string, opens: number) => {
-  if (typeof matcher !== 'string') return { name: matcher.source.replace(/^\^|\$$|\\b/g, '').replace(/^\((.*?)\|.*\)$/, '$1'), html: '' };
+  if (typeof matcher !== 'string') return { name: matcher.source.replace(/^\^|\$$|\\b/g, '').replace(/^\((.*?)\|.*\)$/, '$1').replace(/\\(.)/g, '$1'), html: '' };
   const { around, lookAlike } = selectorSamples[matcher] ?? listRow;
-  return { name: 'A row', html: `${around.replace('<control>', `<div role="button" data-card-tap-target="" data-opens="${opens}">A row</div>`)}${lookAlike}` };
+  return { name: 'A row', html: `${around.replace('<control>', `<div role="button" data-list-item-label="" data-card-tap-target="" data-opens="${opens}">A row</div>`)}${lookAlike}` };
 };
 const hintRoad = (route: string, controls: readonly (RegExp | string)[]) => {
   const steps = controls.map((matcher, index) => {
@@ -400,11 +408,16 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     expect(await activatedOn(hintRoad(`${under}_elsewhere`, controls).page, true, controls.length, variant)).toEqual([]);
   });
 
-  it('seeks the TV strip’s guide in homes that seek no other light’s settings sheet, which would be the one such sheet seeking explores', () => {
+  // A home seeks the screen hints of its share only: two hints whose roads cross (one screen to the
+  // crawl, or a control of one shown on the other's road) stand apart, each sought where the other is not.
+  it.each([
+    { screen: 'GradientStripSetupPage', crosses: (other: ScreenHint) => other.under === '/lights', why: 'every light’s settings sheet is one screen to the crawl, which seeking explores once' },
+    { screen: 'ManualIp', crosses: (other: ScreenHint) => other.controls.some((control) => control instanceof RegExp && control.test('Search')), why: 'their Search, under the root route, is followed on the add-bridge flow’s screens' },
+  ])('seeks $screen in homes that seek no hint whose road crosses its road ($why)', ({ screen, crosses }) => {
     const shareOf = (index: number) => index % screenHintShares;
-    const strip = screenHints.findIndex((hint) => hint.screen === 'GradientStripSetupPage');
-    const lightSheets = screenHints.flatMap((hint, index) => (hint.under === '/lights' && index !== strip ? [shareOf(index)] : []));
-    expect(lightSheets).not.toContain(shareOf(strip));
+    const hint = screenHints.findIndex((candidate) => candidate.screen === screen);
+    const crossing = screenHints.flatMap((other, index) => (index !== hint && crosses(other) ? [shareOf(index)] : []));
+    expect(crossing).not.toContain(shareOf(hint));
   });
 
   /** A home of one room of two lights whose cards open their details, and one zone; its exploring came to every route. */

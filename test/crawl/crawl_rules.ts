@@ -259,6 +259,16 @@ const lightStripRow = '[data-route="/lights"] [data-list-item]:has([data-icon="U
 /** A scene card of a room's or zone's page (`route`): the card beside a strip of side buttons. */
 const sceneCardOf = (route: string) => `[data-route="${route}"] :has(> [data-side-buttons]) [data-card-tap-target]`;
 
+/** The rows and cards some screen hints pick out by their markup, where their names are the home's own. */
+export const hintedMarkup = {
+  /** An automation's card on the automations tab (the label of its row, not its switch), which opens its edit sheet. */
+  automationCard: '[data-behavior-item] [data-list-item-label][role="button"]',
+  /** A group's row of an automation's edit sheet that shows its scene's thumbnail, which opens the group's scene picker. */
+  sceneRow: '[data-screen="BehaviorEdit"] [data-list-item]:has([data-list-item-control] [data-thumbnail]) [data-list-item-label][role="button"]',
+  /** A light's card in the lane of an area's placement editor. */
+  laneCard: '[data-entertainment-lane-card] [data-card-tap-target]',
+} as const;
+
 export const screenHints: readonly ScreenHint[] = [
   {
     file: 'src/lights/ui/room_edit/show_room_edit_control_sheet.tsx',
@@ -433,6 +443,49 @@ export const screenHints: readonly ScreenHint[] = [
     // route, which the add-bridge flow draws too) would be followed on its getting started and help screens first.
     reason: 'the search for a bridge by its address, three taps into adding a bridge: Add, I need help, Search with IP',
   },
+  ...(
+    [
+      ['src/entertainment/ui/editing/positioning_edit.tsx', 'PositioningEditPage', [], 'an entertainment area’s placement editor'],
+      [
+        'src/entertainment/ui/common/orientation_setup_control_sheet.tsx',
+        'Tracking',
+        // A gradient light's card asks at once while its ends are unknown; selected, it shows the button that asks.
+        [hintedMarkup.laneCard, /^How is this light placed\?:/],
+        'the orientation sheet of a gradient light (not a stave) of an entertainment area, from its card in the lane of the area’s placement editor,',
+      ],
+    ] as const
+  ).map(([file, screen, more, what]) => ({
+    file,
+    screen,
+    under: '/entertainment',
+    controls: [areaRow, /^Placement$/, ...more],
+    reason: `${what} opened by the Placement row of the area’s edit sheet, from the area’s row`,
+  })),
+  {
+    file: 'src/entertainment/ui/creation/show_entertainment_configuration_creation_flow.tsx',
+    screen: 'CreationPage',
+    under: '/entertainment',
+    controls: [/^Add$/, /^Create entertainment area$/],
+    reason: 'the creation of an entertainment area, from the areas’ page: its header’s Add, or the empty page’s Create entertainment area; a home without a light that renders a stream gets a banner instead',
+  },
+  // The automations tab's first page lies under a route named as the app's root, which every screen draws.
+  ...(
+    [
+      ['src/behavior_ui/steps/fade_duration/fade_duration_step_edit_item.tsx', 'FadeDurationEdit', /^Fade duration$/, 'the fade sheet of a wake-up or a going to sleep'],
+      ['src/behavior_ui/steps/end_state/end_state_step_edit_item.tsx', 'EndStateEdit', /^End state$/, 'the end state sheet of a going to sleep (among its extra options)'],
+      ['src/behavior_ui/steps/lights_off_after/lights_off_after_step_edit_item.tsx', 'LightsOffAfterEdit', /^Lights off after$/, 'the lights-off sheet of a wake-up (among its extra options)'],
+      ['src/behavior_ui/steps/when_constrained/when_selection_edit_item.tsx', 'WhenSelectionEditSheet', /^Active$/, 'the sheet of when a coming home may act'],
+      ['src/behavior_ui/steps/when_extended/when_extended_time_selection_sheet.tsx', 'WhenExtendedTimeSelectionSheetRoute', /^Start$/, 'the start time sheet of a custom automation'],
+      ['src/behavior_ui/steps/when_extended/when_extended_randomization_selection_sheet.tsx', 'WhenExtendedRandomizationSelectionSheet', /^Randomize times$/, 'the randomization sheet of a custom automation'],
+      ['src/behavior_ui/steps/scene_picker/show_scene_selection_control_sheet.tsx', 'PickerSheet', hintedMarkup.sceneRow, 'the scene picker of a group of a timer, a custom automation or a coming home'],
+    ] as const
+  ).map(([file, screen, row, what]) => ({
+    file,
+    screen,
+    under: '/',
+    controls: [hintedMarkup.automationCard, row],
+    reason: `${what}, from the automation’s card on the automations tab and a row of its edit sheet`,
+  })),
 ];
 
 /** A route whose page the crawl opens but whose controls it leaves alone. */
