@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -14,6 +15,10 @@ import { EntertainmentTranslation } from '../../entertainment_translation';
 import { Entertainment, EntertainmentConfigurationType, Segmentation } from '../../state/entertainment_records';
 import { EntertainmentState } from '../../state/entertainment_state';
 import { showOrientationSetupControlSheet } from './orientation_setup_control_sheet';
+import { clippedWords } from '../../../../test/e2e/support/clipped_ink';
+
+/** This test's own frame, standing in for the page the ink check measures in. */
+const thisFrame = { evaluate: <Argument, Result>(measure: (argument: Argument) => Result, argument: Argument) => measure(argument) } as unknown as Page;
 
 const pin = (x: number, y: number, z: number) => new PinPosition(x, y, z);
 const bridgeId = new BridgeId('bridge');
@@ -86,6 +91,8 @@ describe('orientation set-up sheet', () => {
       const laidOut = text.getBoundingClientRect();
       expect([label.textContent, laidOut.bottom <= box.bottom + 0.5, box.left >= card.left, box.right <= card.right]).toEqual([label.textContent, true, true, true]);
     }
+    // A bold label's last glyph reaches past its advance ("Upright"): the label's limit keeps it.
+    expect(await clippedWords(thisFrame, '[data-orientation-option]')).toEqual([]);
   });
 
   it('opens a placed pair on its choice with Done enabled', async () => {

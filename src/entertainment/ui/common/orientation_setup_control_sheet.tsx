@@ -4,7 +4,7 @@ import type { Dispatcher } from '../../../common_state';
 import { CommonTranslation, thingName } from '../../../common_ui';
 import type { Device, Light, LightId } from '../../../light_state';
 import { ControlSheetTemplate, Icon, Primitives, showControlSheet, type PinPosition } from '../../../ovx';
-import { useAppDispatch, useAppSelector, type NavigatorState, type ScrollController } from '../../../ui_toolkit';
+import { textLinesCss, useAppDispatch, useAppSelector, type NavigatorState, type ScrollController } from '../../../ui_toolkit';
 import { LocalStateProvider, SliverToBoxAdapter, Tracking, useLocalState, type AnalyticsSink, type TrackingArguments } from '../../../ui_utils';
 import { EntertainmentTranslation } from '../../entertainment_translation';
 import { EntertainmentConfigurationType } from '../../state/entertainment_records';
@@ -46,8 +46,9 @@ function OptionCard({ option, onChoose }: { readonly option: OrientationOption |
       }}
     >
       <Icon icon={option.icon} size={28} />
-      {/* The kit's small title style: the longest label takes two lines of a phone's half-width card. */}
-      <span style={{ ...typography.bodyBold.css, color: 'white', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</span>
+      {/* The kit's small title style: the longest label takes two lines of a phone's half-width card. The
+          kit's line limit keeps the last glyph's overhang, which a plain overflow clip cuts. */}
+      <span style={{ ...typography.bodyBold.css, color: 'white', ...textLinesCss(2, typography.bodyBold.height) }}>{label}</span>
     </button>
   );
 }
