@@ -439,8 +439,8 @@ export const screenHints: readonly ScreenHint[] = [
     screen: 'ManualIp',
     under: '/bridges',
     controls: [/^Add$/, /^I need help$/, /^Search with IP$/],
-    // Last, so that its share of the homes is not one that seeks the new lights' sheets: their Search (under the root
-    // route, which the add-bridge flow draws too) would be followed on its getting started and help screens first.
+    // In a share of the homes that seeks none of the new lights' sheets (the rules' test holds it): their Search (under
+    // the root route, which the add-bridge flow draws too) would be followed on its getting started and help screens first.
     reason: 'the search for a bridge by its address, three taps into adding a bridge: Add, I need help, Search with IP',
   },
   ...(
