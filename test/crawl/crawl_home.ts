@@ -10,7 +10,7 @@ import { phoneOnHome } from './home_start';
 import type { CrawlHome } from './homes';
 import { PageFaults, type Fault } from './page_faults';
 import type { RoadsToRoutes } from './route_sightings';
-import { ActivationBudget, HomeSightings, RoadLost, ScreenExplorer, seekingDepth } from './screen_explorer';
+import { ActivationBudget, HomeSightings, RoadLost, ScreenExplorer, seekingDepth, type SoughtHints } from './screen_explorer';
 import { machineBudgetMs } from '../support/machine_budget';
 
 /** A window size of the crawl: the phone's, by touch, or a tablet's, by mouse. */
@@ -122,10 +122,13 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
     // Every tab's first screens, then the roads toward the routes of the hints, then deeper by one
     // activation each round over every tab, the home's own tab taking the most.
     await eachTab(options.activations * firstScreensShare, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], 1, tabEnd));
-    // Seeking follows only the hints' controls, so each tab may take what is left of seeking's share: a
-    // tab without them spends nothing. Each home starts at a tab of its own, so that the hints of every tab are sought.
-    const seekingEnd = budget.spent + (deadline - budget.spent) * seekingShare;
-    await eachTab(seekingEnd, (explorer, tab) => explorer.seekFrom([tab], Math.max(options.depth, seekingDepth), seekingEnd), variant % tabs.length);
+    // Seeking follows only the hints' controls, so each tab may take what is left: a tab without them
+    // spends nothing. Each home starts at a tab of its own, so that the hints of every tab are sought.
+    // The routes' hints first, with all that is left (the route check holds every home to them); then
+    // the screens' hints, with seeking's share of what that left.
+    const seek = (hints: SoughtHints, end: number) => eachTab(end, (explorer, tab) => explorer.seekFrom([tab], Math.max(options.depth, seekingDepth), end, hints), variant % tabs.length);
+    await seek('routes', deadline);
+    await seek('screens', budget.spent + (deadline - budget.spent) * seekingShare);
     const deeper = (tab: string) => (tab === ownTab ? ownTabWeight : 1);
     for (let depth = 2; depth <= options.depth && budget.spent < deadline; depth += 1) await eachTab(deadline, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], depth, tabEnd), 0, deeper);
     const screensOpened = explorers.reduce((sum, explorer) => sum + explorer.screensOpened, 0);

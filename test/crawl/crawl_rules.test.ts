@@ -22,7 +22,7 @@ import {
 import type { HomeFacts } from './homes';
 import { PageFaults, type RecordsOf } from './page_faults';
 import { missedRoutes } from './route_check';
-import { ActivationBudget, HomeSightings, ScreenExplorer, screenHintShares } from './screen_explorer';
+import { ActivationBudget, HomeSightings, ScreenExplorer, screenHintShares, type SoughtHints } from './screen_explorer';
 import { lowContrastTexts } from './text_contrast';
 import { undrawnScreens } from './undrawn_screens';
 
@@ -354,8 +354,8 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
       return (await explorer.controls()).map((control) => control.label).filter((label) => label !== 'Cancel');
     });
 
-  /** The controls the explorer activated on `html`, by their words: seeking (only the hints' roads, `depth` activations deep, in a home of `variant`), or exploring one deep. */
-  const activatedOn = (html: string, seeking: boolean, depth = 2, variant = 0) =>
+  /** The controls the explorer activated on `html`, by their words: seeking (only the roads of one kind of hints, `depth` activations deep, in a home of `variant`), or exploring one deep. */
+  const activatedOn = (html: string, seeking: SoughtHints | undefined, depth = 2, variant = 0) =>
     onPage(async (page) => {
       await page.setContent(`<main>${html}</main>${script(`window.activated = []; document.addEventListener('click', (event) => { const control = event.target.closest('button, [role="button"]'); if (control) activated.push(control.textContent); }, true);`)}`);
       const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
@@ -367,7 +367,7 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
         seen: new HomeSightings(),
         variant,
       });
-      await (seeking ? explorer.seekFrom(['tab'], depth, 20) : explorer.exploreFrom(['tab'], 1, 20));
+      await (seeking === undefined ? explorer.exploreFrom(['tab'], 1, 20) : explorer.seekFrom(['tab'], depth, 20, seeking));
       return page.evaluate(() => (window as unknown as { activated: string[] }).activated);
     });
 
@@ -379,7 +379,7 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     { list: 'acceptedAccessibilityViolations', entries: acceptedAccessibilityViolations.length, rows: accessibilityRows, found: faultsOn },
     { list: 'destructiveActionNames', entries: destructiveActionNames.length, rows: controlRows, found: controlsOn },
     { list: 'homeLeavingControls', entries: homeLeavingControls.length, rows: homeLeavingRows, found: controlsOn },
-    { list: 'unexploredRoutes', entries: unexploredRoutes.length, rows: unexploredRows, found: (html: string) => activatedOn(html, false) },
+    { list: 'unexploredRoutes', entries: unexploredRoutes.length, rows: unexploredRows, found: (html: string) => activatedOn(html, undefined) },
   ])('$list', ({ entries, rows, found }) => {
     it('has a row for each entry', () => {
       expect(rows.map((row) => row.entry)).toEqual([...Array(entries).keys()]);
@@ -395,8 +395,8 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
       expect(hintRows.map((row) => row.entry)).toEqual([...routeHints.keys()]);
     });
     it.each(hintRows.map((row) => ({ ...row, entryNumber: row.entry })))('entry $entryNumber: follows its controls under its route, not their look-alikes, and none under another route', async ({ page, followed, elsewhere }) => {
-      expect([...(await activatedOn(page, true))].sort()).toEqual([...followed].sort());
-      expect(await activatedOn(elsewhere, true)).toEqual([]);
+      expect([...(await activatedOn(page, 'routes'))].sort()).toEqual([...followed].sort());
+      expect(await activatedOn(elsewhere, 'routes')).toEqual([]);
     });
   });
 
@@ -404,8 +404,8 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     const { names, page } = hintRoad(under, controls);
     // In a home whose share of the screen hints holds this one.
     const variant = (screenHintShares - (entry % screenHintShares)) % screenHintShares;
-    expect(await activatedOn(page, true, controls.length, variant)).toEqual(names);
-    expect(await activatedOn(hintRoad(`${under}_elsewhere`, controls).page, true, controls.length, variant)).toEqual([]);
+    expect(await activatedOn(page, 'screens', controls.length, variant)).toEqual(names);
+    expect(await activatedOn(hintRoad(`${under}_elsewhere`, controls).page, 'screens', controls.length, variant)).toEqual([]);
   });
 
   // A home seeks the screen hints of its share only: two hints whose roads cross (one screen to the

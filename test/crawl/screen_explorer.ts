@@ -92,10 +92,14 @@ export class HomeSightings {
 const closerNames = /^(back|close|cancel|dismiss|done|ok|save|got it|not now|later|skip|no,? thanks)$/i;
 /** A hint as exploring follows it: the route it starts under, the controls it follows there, and whether the home has come to where it leads. */
 interface FollowedHint {
+  readonly kind: SoughtHints;
   readonly under: string;
   readonly controls: readonly (RegExp | string)[];
   readonly reached: () => boolean;
 }
+
+/** Which hints a seeking follows: those toward a route (`routeHints`) or toward a kind of screen (`screenHints`). */
+export type SoughtHints = 'routes' | 'screens';
 
 const hintSelectors = [...routeHints, ...screenHints].flatMap((hint) => hint.controls.filter((control) => typeof control === 'string'));
 const matchesHintControl = (control: Control, matcher: RegExp | string) => (typeof matcher === 'string' ? control.matches.includes(matcher) : matcher.test(control.label));
@@ -140,7 +144,8 @@ export class ScreenExplorer {
   private readonly wholeScreens = new Set<string>();
   /** Screens seen while seeking, each explored once that way. */
   private readonly sought = new Set<string>();
-  private seeking = false;
+  /** The hints followed while seeking; none while exploring. */
+  private seeking: SoughtHints | undefined;
   /** The route hints, reached once the home's roads hold their route; the screen hints, once the home drew their kind. */
   private readonly hints: readonly FollowedHint[];
 
@@ -151,9 +156,9 @@ export class ScreenExplorer {
     private readonly options: ExplorerOptions,
   ) {
     this.hints = [
-      ...routeHints.map((hint) => ({ ...hint, reached: () => roadToName(roads, hint.pattern) !== undefined })),
+      ...routeHints.map((hint) => ({ ...hint, kind: 'routes' as const, reached: () => roadToName(roads, hint.pattern) !== undefined })),
       // Each home seeks a share of the screen hints of its own, so that seeking leaves the deeper rounds their activations.
-      ...screenHints.filter((_, index) => (index + options.variant) % screenHintShares === 0).map((hint) => ({ ...hint, reached: () => options.seen.screensDrawn.has(hint.screen) })),
+      ...screenHints.filter((_, index) => (index + options.variant) % screenHintShares === 0).map((hint) => ({ ...hint, kind: 'screens' as const, reached: () => options.seen.screensDrawn.has(hint.screen) })),
     ];
   }
 
@@ -170,13 +175,18 @@ export class ScreenExplorer {
     await this.explore(road, [], depth, deadline);
   }
 
-  /** Follows only the controls of the hints (`routeHints`, `screenHints`) toward what the home has not come to yet, from the screen shown, `depth` activations deep at most, until the budget has spent `deadline`. */
-  async seekFrom(road: readonly string[], depth: number, deadline: number): Promise<void> {
-    this.seeking = true;
+  /**
+   * Follows only the controls of the hints of one kind (`routeHints` or `screenHints`) toward what the
+   * home has not come to yet, from the screen shown, `depth` activations deep at most, until the budget
+   * has spent `deadline`; each screen once.
+   */
+  async seekFrom(road: readonly string[], depth: number, deadline: number, hints: SoughtHints): Promise<void> {
+    this.seeking = hints;
+    this.sought.clear();
     try {
       await this.exploreFrom(road, depth, deadline);
     } finally {
-      this.seeking = false;
+      this.seeking = undefined;
     }
   }
 
@@ -340,7 +350,12 @@ export class ScreenExplorer {
 
   /** The hints in force on `screen`: where they lead not reached yet, the route they start under drawn. */
   private hintsOn(screen: Screen): FollowedHint[] {
-    return this.hints.filter((hint) => !hint.reached() && screen.routes.some((route) => route.name === hint.under));
+    return this.hints.filter((hint) => this.followed(hint) && screen.routes.some((route) => route.name === hint.under));
+  }
+
+  /** Whether `hint` is followed now: where it leads not reached yet, and of the kind sought, if seeking. */
+  private followed(hint: FollowedHint): boolean {
+    return (this.seeking === undefined || hint.kind === this.seeking) && !hint.reached();
   }
 
   /**
@@ -351,7 +366,7 @@ export class ScreenExplorer {
   private leadsOn(road: readonly string[], here: Screen, control: Control): boolean {
     const opened = this.opened.get(`${here.topScreen} ${control.group}`);
     return this.hints.some((hint) => {
-      if (hint.reached()) return false;
+      if (!this.followed(hint)) return false;
       const toUnder = roadToName(this.roads, hint.under);
       const underScreens = [...this.roads.values()].filter(({ route }) => route.name === hint.under).map(({ route }) => route.screen);
       const next = toUnder !== undefined && toUnder.length > road.length && road.every((step, index) => toUnder[index] === step) && toUnder[road.length] === control.label;
