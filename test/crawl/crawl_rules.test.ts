@@ -247,11 +247,8 @@ const hintRows: readonly HintRow[] = [
     followed: ['Lamp', 'Dimmer'],
     elsewhere: `<div data-route="zone_dashboard" data-screen="GroupDashboardPage">${lightCard('colors', 'Lamp')}</div>`,
   },
-  // A room's edit sheet is sought too (its screen hint), a zone's by another name.
-  ...[
-    ['room_dashboard', ['More options', 'Reorder', 'Edit room']],
-    ['zone_dashboard', ['More options', 'Reorder']],
-  ].map(([route, followed], index) => ({ entry: 1 + index, page: roomOptions(route as string), followed: followed as string[], elsewhere: roomOptions('edit_mode') })),
+  // Seeking the routes' hints follows no screen hint's control (a room's Edit room).
+  ...['room_dashboard', 'zone_dashboard'].map((route, index) => ({ entry: 1 + index, page: roomOptions(route), followed: ['More options', 'Reorder'], elsewhere: roomOptions('edit_mode') })),
   { entry: 3, page: otherSection('/'), followed: ['Other', 'Labs'], elsewhere: otherSection('/ovraLabs_news') },
 ];
 
