@@ -12,6 +12,7 @@ import {
   homeLeavingControls,
   homeRoutes,
   keptFailures,
+  leavingAnswers,
   routeHints,
   screenHints,
   type ScreenHint,
@@ -384,6 +385,17 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     it.each(rows.map((row) => ({ ...row, entryNumber: row.entry })))('entry $entryNumber: excuses its case, and none of its neighbours', async ({ excused, neighbours }) => {
       expect(await found(excused)).toEqual([]);
       for (const neighbour of neighbours) expect(await found(neighbour), neighbour).not.toEqual([]);
+    });
+  });
+
+  describe('leavingAnswers', () => {
+    // The answer that leaves, not one that does more (or less) than leaving.
+    const rows = [{ entry: 0, answer: 'Discard changes', neighbours: ['Discard changes and delete the scene', 'Discard', 'Keep changes'] }];
+    it('has a row for each entry', () => {
+      expect(rows.map((row) => row.entry)).toEqual([...leavingAnswers.keys()]);
+    });
+    it.each(rows)('entry $entry: takes its answer, and none of its neighbours', ({ entry, answer, neighbours }) => {
+      expect([leavingAnswers[entry]!.test(answer), ...neighbours.map((neighbour) => leavingAnswers[entry]!.test(neighbour))]).toEqual([true, ...neighbours.map(() => false)]);
     });
   });
 

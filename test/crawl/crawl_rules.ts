@@ -26,6 +26,13 @@ export const destructiveActionNames: readonly RegExp[] = [
 ];
 
 /**
+ * The answers to a screen's question on leaving that leave it, as a user does who backs out of an
+ * editor and is asked first ("Your changes will be lost if you leave now."): the platform back on
+ * the question keeps editing, so the crawl's way back takes this answer where a screen shows it.
+ */
+export const leavingAnswers: readonly RegExp[] = [/^Discard changes$/];
+
+/**
  * Controls the crawl never activates, by what they hold: the bridge switcher's row of a bridge
  * other than the active one (`data-bridge-switcher-row=""`). The crawl explores the home of one
  * bridge; a home kept from another bridge lists that one too, which its emulator no longer runs,

@@ -125,6 +125,28 @@ const strandingStart = `
     const overlay = '<div role="dialog" aria-label="Working" style="position: fixed; inset: 0; background: white"><button>Help</button></div>';
   </script>`;
 
+// A room's scene editor whose back asks first whether to leave (as a scene's editor does while its
+// lights may differ from the scene): the back on the question keeps editing, only "Discard changes"
+// leaves; after a reload the home offers the room no more, so only answering leads back.
+const editorThatAsksBeforeLeaving = `
+  <div data-route="/" data-screen="HomeTabPage">
+    <div role="heading" aria-level="1">Home</div>
+    <button onclick="document.body.insertAdjacentHTML('beforeend', room)">Kitchen</button>
+  </div>
+  <script>
+    const room = '<div role="dialog" aria-label="Kitchen" data-screen="GroupDashboardPage" style="position: fixed; inset: 0; background: white"><button onclick="document.body.insertAdjacentHTML(\\'beforeend\\', editor)">Edit scene</button></div>';
+    const editor = '<div role="dialog" aria-label="Edit scene" data-editor style="position: fixed; inset: 0; background: white"><button>Colours</button></div>';
+    const question = '<div role="dialog" aria-label="Leave" data-question style="position: fixed; inset: 0; background: white"><button onclick="leave()">Discard changes</button></div>';
+    function leave() { document.querySelectorAll('[data-editor], [data-question]').forEach((dialog) => dialog.remove()); }
+    document.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape') return;
+      const asking = document.querySelector('[data-question]');
+      if (asking) asking.remove();
+      else if (document.querySelector('[data-editor]')) document.body.insertAdjacentHTML('beforeend', question);
+      else document.querySelector('[role="dialog"]')?.remove();
+    });
+  </script>`;
+
 // A home tab of rooms' cards down a long list, as the app draws it: its section's heading scrolls
 // away (the first heading of the screen shown changes), and the far cards show only once it has
 // scrolled. Escape closes a room's page but the Attic's (a change the bridge takes a while to make),
@@ -318,6 +340,10 @@ describe('the controls the explorer activates', () => {
   it('takes a road that what it did changed (a permission allowed skips the flow that asked for it) for the end of that road, not for a lost road', async () => {
     // A reload keeps what the page's state has: the permission allowed.
     expect(await lostRoadsOn(permissionThatSkipsItsFlow, (page) => page.evaluate(() => document.querySelector('[role="dialog"]')?.remove()))).toEqual([]);
+  });
+
+  it('answers a question on leaving with its "Discard changes" on the way back, whose back keeps its screen, so that the road is not lost', async () => {
+    expect(await lostRoadsOn(editorThatAsksBeforeLeaving, (page) => page.setContent('<div data-route="/" data-screen="HomeTabPage"><div role="heading" aria-level="1">Home</div></div>'))).toEqual([]);
   });
 
   it('reports a road that no back leads along, nor a reload, as lost, with the control that stranded it', async () => {

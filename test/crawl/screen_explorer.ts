@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { playTouch, type PointerDevice } from '../browser/pointer_commands';
 import { machineBudgetMs } from '../support/machine_budget';
-import { destructiveActionNames, homeLeavingControls, routeHints, screenHints, unexploredRoutes } from './crawl_rules';
+import { destructiveActionNames, homeLeavingControls, leavingAnswers, routeHints, screenHints, unexploredRoutes } from './crawl_rules';
 import type { PageFaults } from './page_faults';
 import { recordSight, roadToName, routesInPage, type RoadsToRoutes, type SeenRoute } from './route_sightings';
 
@@ -394,7 +394,10 @@ export class ScreenExplorer {
         cameBack = true;
         if (await this.follow(trail.slice(on), screen, at)) return;
       } else {
-        await this.page.keyboard.press('Escape');
+        // A question on leaving (an editor's "Discard changes") is answered as a user leaving does: its back keeps the screen.
+        const leave = (await this.controls()).find((control) => leavingAnswers.some((answer) => answer.test(control.label)));
+        if (leave === undefined) await this.page.keyboard.press('Escape');
+        else await this.activate(leave.key);
         await this.settle();
       }
     }
