@@ -12,7 +12,7 @@ describe('OvraLabs', () => {
     expect(document.querySelector('[data-web-page-loading]')).not.toBeNull();
     expect(view.frame()?.getAttribute('src')).toBe(testDeploymentBase);
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
-    await view.settle(() => document.querySelector('[data-web-page-loading]')).toBeNull();
+    await view.settle(view.loading).toBe(false);
   });
 
   it.each([
@@ -29,11 +29,14 @@ describe('OvraLabs', () => {
     let closes = 0;
     const view = await renderWebPage(<OvraLabs onClose={() => closes++} />);
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
+    await view.settle(view.loading).toBe(false);
     await view.follow('followed');
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Re-boarding');
     await expect.poll(view.finished, { timeout: 10_000 }).toEqual([false, true]);
     view.button('Back')!.click();
     await view.settle(view.shown).toBe('Labs');
+    // The frame draws its heading before the app hears the document's report, which says no page lies behind it.
+    await expect.poll(view.finished, { timeout: 10_000 }).toEqual([false, true, false]);
     view.button('Back')!.click();
     await view.settle(() => closes).toBe(1);
   });
@@ -74,7 +77,7 @@ describe('a page that takes over the header bar', () => {
     void showPage(view.navigator, () => <OvraLabs onClose={() => closes.push('closed')} />);
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
     // Drawn before its report ends the loading, while which system back pops the page.
-    await expect.poll(view.finished, { timeout: 10_000 }).toEqual([false]);
+    await view.settle(view.loading).toBe(false);
     const heard: string[] = [];
     view.frame()!.contentWindow!.addEventListener('onbackbuttonclicked', (event) => heard.push(event.type));
     view.post('HeaderBarSetTitle', 'Experiments');
@@ -105,6 +108,8 @@ describe('the page screen', () => {
   it('passes the app leaving and coming back to the page once each: inactive, then paused, then resumed', async () => {
     const view = await renderWebPage(<OvraLabs onClose={() => undefined} />);
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
+    // The app posts only to a page whose report it has taken.
+    await view.settle(view.loading).toBe(false);
     const heard: string[] = [];
     for (const type of ['onpause', 'onresume']) view.frame()!.contentWindow!.addEventListener(type, () => heard.push(type));
     for (const mode of ['inactive', 'background', 'active'] as const) {
@@ -173,6 +178,8 @@ describe('the page screens', () => {
     const view = await renderWebPage(<p>Under the page</p>);
     void showPage(view.navigator, () => <ReboardingFlow showHeaderBar={false} onClose={(text) => closes.push(text)} />);
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Re-boarding');
+    // Until the app has taken the page's report that it loaded, system back pops the screen.
+    await view.settle(view.loading).toBe(false);
     expect(view.button('Back')).toBeUndefined();
     view.post('HeaderBarSetTitle', 'Moving your automations');
     await view.exchange();

@@ -93,7 +93,9 @@ export async function renderWebPage(view: ReactNode, { featureTables = [] }: { r
   });
   const frame = () => document.querySelector('iframe');
   const frameDocument = () => frame()?.contentDocument ?? undefined;
+  // The frame's heading is drawn before the app takes the page's reports: `loading` is the app's side.
   const shown = () => frameDocument()?.querySelector('h1')?.textContent;
+  const loading = () => document.querySelector('[data-web-page-loading]') !== null;
   /** The page posts `text` on its channel `name`, as its own script would. */
   const post = (name: string, text: string) => (frame()!.contentWindow as unknown as Record<string, { postMessage(text: string): void }>)[name]!.postMessage(text);
   /** Lets the adapter and the app trade messages, without the clock. */
@@ -119,5 +121,5 @@ export async function renderWebPage(view: ReactNode, { featureTables = [] }: { r
   onTestFinished(() => window.removeEventListener('message', recordReport));
   const finished = () => [...finishedReports];
   const button = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === name);
-  return { ...harness, store, opened, requestedBridges, frame, frameDocument, shown, post, exchange, follow, settle, step, button, finished };
+  return { ...harness, store, opened, requestedBridges, frame, frameDocument, shown, loading, post, exchange, follow, settle, step, button, finished };
 }
