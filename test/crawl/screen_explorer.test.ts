@@ -165,6 +165,39 @@ const farRoomsUnderAHeading = `
     document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelectorAll('[data-route="room_dashboard"]:not([data-room="Attic"])').forEach((page) => page.remove()); });
   </script>`;
 
+// The bridge settings' channel sheet: its change blocks the sheet with a busy overlay no back closes
+// until the bridge has moved (longer than four backs take), and only a sheet that saw the change asks
+// on its Done to reconnect the switches. A reload opens the sheet afresh, which saw no change.
+const channelChangeThatAsksAfterwards = `
+  <div data-route="/bridge_settings" data-screen="SettingsBridgeSettingsScreen">
+    <div role="heading" aria-level="1">Bridge settings</div>
+    <button onclick="document.body.insertAdjacentHTML('beforeend', sheet)">ZigBee channel 15</button>
+  </div>
+  <script>
+    let changed = false;
+    const sheet = '<div role="dialog" data-screen="BridgeZigbeeChannelEditContent" style="position: fixed; inset: 0; background: white">'
+      + '<div id="content"><div role="heading" aria-level="1">ZigBee channel</div><button onclick="change()">Change channel</button><button onclick="done()">Done</button></div></div>';
+    const overlay = '<div id="changing" role="alertdialog" aria-modal="true" tabindex="-1" style="position: absolute; inset: 0"><div role="status" aria-busy="true">Changing channel…</div></div>';
+    const question = '<div role="dialog" data-screen="ReconnectAccessoriesDialog" style="position: fixed; inset: 0; background: white"><button>Reconnect</button></div>';
+    function change() {
+      document.getElementById('content').inert = true;
+      document.querySelector('[data-screen="BridgeZigbeeChannelEditContent"]').insertAdjacentHTML('beforeend', overlay);
+      setTimeout(() => {
+        document.getElementById('changing').remove();
+        document.getElementById('content').inert = false;
+        changed = true;
+      }, 4000);
+    }
+    function done() {
+      document.querySelector('[data-screen="BridgeZigbeeChannelEditContent"]').remove();
+      if (changed) document.body.insertAdjacentHTML('beforeend', question);
+      changed = false;
+    }
+    document.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape' && !document.getElementById('changing')) [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove();
+    });
+  </script>`;
+
 describe('the controls the explorer activates', () => {
   let browser: PhoneBrowser;
   beforeAll(async () => {
@@ -344,6 +377,27 @@ describe('the controls the explorer activates', () => {
 
   it('answers a question on leaving with its "Discard changes" on the way back, whose back keeps its screen, so that the road is not lost', async () => {
     expect(await lostRoadsOn(editorThatAsksBeforeLeaving, (page) => page.setContent('<div data-route="/" data-screen="HomeTabPage"><div role="heading" aria-level="1">Home</div></div>'))).toEqual([]);
+  });
+
+  it('waits out a busy overlay that no back closes (a channel change under way) on the way back, so that the sheet keeps what it did and asks its question on Done', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(channelChangeThatAsksAfterwards);
+      const seen = new HomeSightings();
+      const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
+        device: 'mouse',
+        shellTabs: [],
+        restart: () => page.setContent(channelChangeThatAsksAfterwards),
+        budget: new ActivationBudget(),
+        depth: 3,
+        seen,
+        variant: 0,
+      });
+      await explorer.exploreFrom(['SETTINGS'], 3, 20);
+      expect(seen.screensDrawn.get('ReconnectAccessoriesDialog')).toBe(1);
+    } finally {
+      await page.close();
+    }
   });
 
   it('reports a road that no back leads along, nor a reload, as lost, with the control that stranded it', async () => {

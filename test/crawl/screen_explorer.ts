@@ -113,6 +113,10 @@ const lookIntervalMs = 300;
 // Counted per group of controls, so that a list of rows is still opened after a header's choices.
 const standingControlsPerGroup = 4;
 const scrollsPerScreen = 4;
+/** What a modal layer shows while the app works and no back closes it (the ZigBee channel's change). */
+const busyModalLayer = '[aria-modal="true"] [aria-busy="true"]';
+/** Longer than the bridge takes to move to another channel, and the sheet's next read of it. */
+const busyLimitMs = machineBudgetMs(10_000);
 /** How many of the screen hints a home seeks, about: a few roads sought to their end rather than many begun. */
 const screenHintsPerHome = 5;
 /** Into how many shares the screen hints go, a home seeking one of them. */
@@ -393,7 +397,7 @@ export class ScreenExplorer {
       if (on >= 0) {
         cameBack = true;
         if (await this.follow(trail.slice(on), screen, at)) return;
-      } else {
+      } else if (!(await this.waitedOutBusyLayer())) {
         // A question on leaving (an editor's "Discard changes") is answered as a user leaving does: its back keeps the screen.
         const leave = (await this.controls()).find((control) => leavingAnswers.some((answer) => answer.test(control.label)));
         if (leave === undefined) await this.page.keyboard.press('Escape');
@@ -407,6 +411,20 @@ export class ScreenExplorer {
     // Back on the road, which no longer leads where it did: what it did changed it (a phone added is
     // offered no more, a permission allowed skips the flow that asked for it).
     throw cameBack ? new RoadTakenAway(trail.map((step) => step.control)) : new RoadLost(trail.map((step) => step.control));
+  }
+
+  /**
+   * Whether the page showed a modal layer that says it is busy (a channel change under way): no back
+   * closes it and it ends by itself, so it is waited out (`busyLimitMs` at most) as a user waits, and
+   * the page settled after it. Backing out would give up on it, and a reload would lose what it did.
+   */
+  private async waitedOutBusyLayer(): Promise<boolean> {
+    // Inert, it is under another layer (the app-wide activity): not what the page shows.
+    const gone = (selector: string) => [...document.querySelectorAll(selector)].every((element) => element.closest('[inert]') !== null || element.getBoundingClientRect().width === 0);
+    if (await this.page.evaluate(gone, busyModalLayer)) return false;
+    await this.page.waitForFunction(gone, busyModalLayer, { polling: lookIntervalMs, timeout: busyLimitMs }).catch(() => undefined);
+    await this.settle();
+    return true;
   }
 
   /** Whether `screen`, closed by one of its controls, was opened again along `trail`; if not, the crawl is on a screen of the trail or the tab's first. */
