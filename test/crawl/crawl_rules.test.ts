@@ -275,6 +275,19 @@ const selectorSamples: Readonly<Record<string, { readonly around: string; readon
     lookAlike: '<div data-screen="BehaviorEdit"><div data-list-item=""><div role="button" data-list-item-label="">Another row</div></div></div>',
   },
   [hintedMarkup.laneCard]: { around: '<div data-entertainment-lane-card="l1"><control></div>', lookAlike: '<div><div role="button" data-card-tap-target="">Another row</div></div>' },
+  // Not the row of the lights in no room, nor a card of its lane: their lights join the room without leaving another.
+  ...Object.fromEntries(
+    [
+      [hintedMarkup.pickerRoomRow, '<div data-list-item=""><div data-list-item-control=""><control></div></div>', '<div data-list-item=""><div data-list-item-control=""><div role="button">Another row</div></div></div>'],
+      [hintedMarkup.pickerRoomLight, '<div data-light-lane-card="l1"><control></div>', '<div data-light-lane-card="l2"><div role="button" data-card-tap-target="">Another row</div></div>'],
+    ].map(([selector, row, lookAlike]) => [
+      selector,
+      {
+        around: `<div data-screen="StoreLightSelectionControlSheet"><div data-expandable-item="">${row}</div></div>`,
+        lookAlike: `<div data-screen="StoreLightSelectionControlSheet"><div data-expandable-item=""><div data-list-item=""><div data-list-item-label=""><div role="checkbox" aria-checked="false"></div></div></div>${lookAlike}</div></div>`,
+      },
+    ]),
+  ),
 };
 const listRow = { around: '<div data-list-item=""><control></div>', lookAlike: '<div role="button">Another row</div>' };
 /** The control a hint's matcher names, opening the sheet of step `opens`: the sample of a selector (a row's label and a card's tap target at once), a button for a name. */

@@ -266,6 +266,8 @@ const lightStripRow = '[data-route="/lights"] [data-list-item]:has([data-icon="U
 /** A scene card of a room's or zone's page (`route`): the card beside a strip of side buttons. */
 const sceneCardOf = (route: string) => `[data-route="${route}"] :has(> [data-side-buttons]) [data-card-tap-target]`;
 
+/** A room's light picker, by its rows of other rooms. */
+const pickerRoomRows = '[data-screen="StoreLightSelectionControlSheet"] [data-expandable-item]:not(:has([data-list-item-label] [role="checkbox"]))';
 /** The rows and cards some screen hints pick out by their markup, where their names are the home's own. */
 export const hintedMarkup = {
   /** An automation's card on the automations tab (the label of its row, not its switch), which opens its edit sheet. */
@@ -274,6 +276,10 @@ export const hintedMarkup = {
   sceneRow: '[data-screen="BehaviorEdit"] [data-list-item]:has([data-list-item-control] [data-thumbnail]) [data-list-item-label][role="button"]',
   /** A light's card in the lane of an area's placement editor. */
   laneCard: '[data-entertainment-lane-card] [data-card-tap-target]',
+  /** Another room's row in a room's light picker (its chevron, which unfolds the room's lane of lights): not the row of the lights in no room, whose label holds a check box. */
+  pickerRoomRow: `${pickerRoomRows} [data-list-item-control] [role="button"]`,
+  /** A light's card in the lane of such a row, whose tap picks the light. */
+  pickerRoomLight: `${pickerRoomRows} [data-light-lane-card] [data-card-tap-target]`,
 } as const;
 
 export const screenHints: readonly ScreenHint[] = [
@@ -297,6 +303,13 @@ export const screenHints: readonly ScreenHint[] = [
     under: 'room_dashboard',
     controls: [moreOptions, /^Edit room$/, /^Add lights$/],
     reason: 'the light picker of a room’s edit sheet, offered where other rooms’ lights or lights in no room can join it',
+  },
+  {
+    file: 'src/lights/ui/moving_lights/move_lights_from_other_room_confirmation_dialog.tsx',
+    screen: 'MoveLightsFromOtherRoomConfirmationDialog',
+    under: 'room_dashboard',
+    controls: [moreOptions, /^Edit room$/, /^Add lights$/, hintedMarkup.pickerRoomRow, hintedMarkup.pickerRoomLight, /^Done$/, /^Save$/],
+    reason: 'the question before a room’s edit saves lights taken from other rooms: its light picker, a light picked in another room’s row, Done, then the edit sheet’s Save',
   },
   {
     file: 'src/lights/ui/zone_edit/show_zone_edit_control_sheet.tsx',
@@ -355,8 +368,8 @@ export const screenHints: readonly ScreenHint[] = [
     file: 'src/bridge_light_control/ui/adding_lights/show_adding_lights.tsx',
     screen: 'AddingLightsFlowFromRoom',
     under: 'room_dashboard',
-    controls: [moreOptions, /^Edit room$/, /^Add lights$/],
-    reason: 'the search for new lights from a room’s edit sheet, which its Add lights opens where no light of the home could join the room from elsewhere',
+    controls: [moreOptions, /^Edit room$/, /^Add lights$/, /^Add a new light$/],
+    reason: 'the search for new lights from a room’s edit sheet: its Add lights opens it where no light of the home could join the room from elsewhere, and elsewhere the light picker it opens, by its first row',
   },
   {
     file: 'src/behavior_ui/settings/manage_home_location_item.tsx',

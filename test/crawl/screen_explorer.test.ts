@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhoneBrowser, type PhoneBrowser } from '../e2e/support/chromium';
 import { PageFaults } from './page_faults';
-import { ActivationBudget, HomeSightings, ScreenExplorer } from './screen_explorer';
+import { screenHints } from './crawl_rules';
+import { ActivationBudget, HomeSightings, ScreenExplorer, screenHintShares } from './screen_explorer';
 
 // The bridge switcher's sheet as the app draws it: a row per bridge, the active one ticked.
 const switcherSheet = `
@@ -196,6 +197,39 @@ const channelChangeThatAsksAfterwards = `
     document.addEventListener('keydown', (event) => {
       if (event.key === 'Escape' && !document.getElementById('changing')) [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove();
     });
+  </script>`;
+
+// A room's page whose options menu opens its edit sheet, whose appearance's edit button opens the
+// room's name and type sheet; Escape closes the top layer.
+const roomPage = `<div data-route="room_dashboard" data-screen="GroupDashboardPage" role="dialog" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">Kitchen</div><button onclick="layer(options)">More options</button></div>`;
+const roomEditing = `
+  <script>
+    const sheet = (screen, inside) => '<div data-screen="' + screen + '" role="dialog" style="position: fixed; inset: 0; background: white">' + inside + '</div>';
+    const options = sheet('OptionsSheet', '<button onclick="this.parentElement.remove(); layer(edit)">Edit room</button>');
+    const edit = sheet('RoomEditContent', '<button onclick="layer(naming)">Room name and type</button>');
+    const naming = sheet('SelectGroupNameAndTypeSelectionControlSheet', '<button>Living room</button>');
+    function layer(html) { document.body.insertAdjacentHTML('beforeend', html); }
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
+  </script>`;
+
+// A home tab of a zone's card and a room's, whose name tells how many of its lights are on: while the
+// crawl is on the zone's page the second time, the room's lights go on (a scene recalled there).
+const roomCardRenamedMeanwhile = `
+  <div data-screen="HomeTabPage">
+    <div role="heading" aria-level="1">Home</div>
+    <div>
+      <button onclick="openZone()">Upstairs All lights are off</button>
+      <button id="kitchen" onclick="layer(room)">Kitchen All lights are off</button>
+    </div>
+  </div>
+  ${roomEditing}
+  <script>
+    const room = '${roomPage}';
+    let zoneOpened = 0;
+    function openZone() {
+      layer('<div data-route="zone_dashboard" data-screen="GroupDashboardPage" role="dialog" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">Upstairs</div><button>Relax</button></div>');
+      if (++zoneOpened === 2) document.getElementById('kitchen').textContent = 'Kitchen 1 light is on';
+    }
   </script>`;
 
 describe('the controls the explorer activates', () => {
@@ -395,6 +429,48 @@ describe('the controls the explorer activates', () => {
       });
       await explorer.exploreFrom(['SETTINGS'], 3, 20);
       expect(seen.screensDrawn.get('ReconnectAccessoriesDialog')).toBe(1);
+    } finally {
+      await page.close();
+    }
+  });
+
+  /** An explorer over `page` in a home of `variant`, which seeks the screen hints of that share. */
+  const seekerOn = (page: Page, seen: HomeSightings, variant: number) =>
+    new ScreenExplorer(page, new PageFaults(page), new Map(), {
+      device: 'mouse',
+      shellTabs: [],
+      restart: () => Promise.reject(new Error('not restarted in this test')),
+      budget: new ActivationBudget(),
+      depth: 1,
+      seen,
+      variant,
+    });
+  const shareOf = (screen: string) => (screenHintShares - (screenHints.findIndex((hint) => hint.screen === screen) % screenHintShares)) % screenHintShares;
+
+  it('gives a road it seeks all the activations left, so that a hint three steps deep is followed to its end with three left', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(`${roomPage}${roomEditing}`);
+      const seen = new HomeSightings();
+      await seekerOn(page, seen, shareOf('SelectGroupNameAndTypeSelectionControlSheet')).seekFrom(['HOME'], 4, 3, 'screens');
+      expect(seen.screensDrawn.has('SelectGroupNameAndTypeSelectionControlSheet')).toBe(true);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('lists the controls again when one was renamed since they were listed (a room’s card whose lights went on), so that seeking still opens the room', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(roomCardRenamedMeanwhile);
+      const seen = new HomeSightings();
+      // The zone's card first, as in a home whose number starts the cards there.
+      const variant = shareOf('RoomEditContent');
+      expect(variant % 2).toBe(0);
+      const explorer = seekerOn(page, seen, variant);
+      await explorer.exploreFrom(['HOME'], 1, 10);
+      await explorer.seekFrom(['HOME'], 4, 20, 'screens');
+      expect(seen.screensDrawn.has('RoomEditContent')).toBe(true);
     } finally {
       await page.close();
     }

@@ -206,7 +206,8 @@ export class ScreenExplorer {
    * gets half the activations left and, when `depth` goes past one, is explored as deep as the crawl
    * goes from there; every other one an equal share, `depth` deep. After a few controls of one group
    * that leave the screen as it is (a grid of choices), the rest of that group is left; a control that
-   * leaves it showing new controls (a recalled scene's edit button) has them listed at once.
+   * leaves it showing new controls (a recalled scene's edit button) has them listed at once, as has one
+   * renamed since it was listed (a room's card). While seeking, a control followed gets all that is left.
    */
   private async explore(road: readonly string[], trail: readonly Step[], depth: number, deadline: number): Promise<boolean> {
     const here = await this.screen();
@@ -245,12 +246,21 @@ export class ScreenExplorer {
       const shown = all.filter((control) => !tried.has(control.key) && (settled.get(control.key) ?? -1) < left - 1 && closerNames.test(control.label) === closing);
       const controls = this.inOrder(here, shown, sought);
       const listed = new Set(all.map((control) => control.key));
+      const showsNew = async () => (await this.controls()).some((now) => !listed.has(now.key) && !tried.has(now.key));
       let relist = false;
       for (const [index, control] of controls.entries()) {
         if (this.options.budget.spent >= deadline) return false;
         if ((standing.get(control.group) ?? 0) >= standingControlsPerGroup || (this.seeking && !sought(control))) continue;
         tried.add(control.key);
-        if (!(await this.activate(control.key))) continue;
+        if (!(await this.activate(control.key))) {
+          // Renamed since it was listed (a room's card, whose name tells how many of its lights are on, after a scene
+          // recalled elsewhere): listed again under its new name.
+          if (await showsNew()) {
+            relist = true;
+            break;
+          }
+          continue;
+        }
         this.noteHintOpened(here, control);
         await this.settle();
         const next = await this.screen();
@@ -261,7 +271,7 @@ export class ScreenExplorer {
           settled.set(control.key, Infinity);
           standing.set(control.group, (standing.get(control.group) ?? 0) + 1);
           // A folded section opened, or new controls shown (a recalled scene's buttons): listed where they are.
-          if (control.unfolds || (await this.controls()).some((now) => !listed.has(now.key) && !tried.has(now.key))) {
+          if (control.unfolds || (await showsNew())) {
             relist = true;
             break;
           }
@@ -283,7 +293,9 @@ export class ScreenExplorer {
         // round of the tabs' first screens (one activation deep, so that each is drawn), as deep as the crawl goes.
         const { spent } = this.options.budget;
         const ahead = sought(control) || newKind;
-        const share = spent + (deadline - spent) / (ahead ? 2 : controls.length - index);
+        // Seeking follows only the hints' few controls, so what a road leaves goes on to the next: a road sought gets all
+        // that is left, where halving it at each step would end a road four steps deep within its first eight activations.
+        const share = this.seeking ? deadline : spent + (deadline - spent) / (ahead ? 2 : controls.length - index);
         const childDepth = ahead && depth > 1 ? Math.max(depth, this.options.depth) : depth;
         let childWhole = false;
         let lostBeyond = false;
