@@ -224,9 +224,9 @@ const homeLeavingRows: readonly Row[] = [
 // The route hints' roads: on the page of the route a hint starts under, the controls it names are
 // followed and their look-alikes beside them are not; on a page of a route no hint starts under, none is.
 const lightCard = (tap: string, name: string) => `<div data-light-card-tap="${tap}"><div data-card-tap-target="" role="button">${name}</div></div>`;
-/** A sheet that `opener` opens over the page, holding `buttons`; Escape closes it. */
-const sheetOpener = (opener: string, buttons: readonly string[]) =>
-  `<button onclick="this.insertAdjacentHTML('afterend', '<div role=dialog aria-label=Options style=&quot;position: fixed; inset: 0; background: white&quot;>${buttons.map((name) => `<button>${name}</button>`).join('')}</div>')">${opener}</button>` +
+/** A sheet that `opener` (a button, or a box of the button role as the app draws its icons' actions) opens over the page, holding `buttons`; Escape closes it. */
+const sheetOpener = (opener: string, buttons: readonly string[], [open, close] = ['<button', '</button>']) =>
+  `${open} onclick="this.insertAdjacentHTML('afterend', '<div role=dialog aria-label=Options style=&quot;position: fixed; inset: 0; background: white&quot;>${buttons.map((name) => `<button>${name}</button>`).join('')}</div>')">${opener}${close}` +
   script(`document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelector('[role="dialog"]')?.remove(); });`);
 const roomOptions = (route: string) =>
   `<div data-route="${route}" data-screen="GroupDashboardPage">${sheetOpener('More options', ['Reorder', 'Reorder scenes', 'Edit room'])}<button>More options for Reading</button><button>Rename</button></div>`;
@@ -288,6 +288,8 @@ const selectorSamples: Readonly<Record<string, { readonly around: string; readon
       },
     ]),
   ),
+  // Not the options of a scene card's side buttons, of the same name.
+  [hintedMarkup.groupOptions]: { around: '<header data-light-state-header=""><div data-light-header-action=""><control><div role="switch" aria-label="Kitchen"></div></div></header>', lookAlike: '<div data-side-buttons=""><div role="button">More options</div></div>' },
 };
 const listRow = { around: '<div data-list-item=""><control></div>', lookAlike: '<div role="button">Another row</div>' };
 /** The control a hint's matcher names, opening the sheet of step `opens`: the sample of a selector (a row's label and a card's tap target at once), a button for a name. */
@@ -428,6 +430,14 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     const variant = (screenHintShares - (entry % screenHintShares)) % screenHintShares;
     expect(await activatedOn(page, 'screens', controls.length, variant)).toEqual(names);
     expect(await activatedOn(hintRoad(`${under}_elsewhere`, controls).page, 'screens', controls.length, variant)).toEqual([]);
+  });
+
+  it('seeks a room’s edit sheet through its page header’s options, where a scene card’s options of the same name and the same menu come first', async () => {
+    const page =
+      `<div data-route="room_dashboard" data-screen="GroupDashboardPage"><div data-side-buttons="">${sheetOpener('More options', ['Edit scene', 'Rename'])}</div>` +
+      `<header data-light-state-header=""><div data-light-header-action="">${sheetOpener('More options', ['Reorder', 'Edit room'], ['<div role="button"', '</div>'])}</div></header></div>`;
+    const variant = (screenHintShares - (screenHints.findIndex((hint) => hint.screen === 'RoomEditContent') % screenHintShares)) % screenHintShares;
+    expect(await activatedOn(page, 'screens', 2, variant)).toContain('Edit room');
   });
 
   // A home seeks the screen hints of its share only: two hints whose roads cross (one screen to the

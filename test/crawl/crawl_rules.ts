@@ -268,8 +268,13 @@ const sceneCardOf = (route: string) => `[data-route="${route}"] :has(> [data-sid
 
 /** A room's light picker, by its rows of other rooms. */
 const pickerRoomRows = '[data-screen="StoreLightSelectionControlSheet"] [data-expandable-item]:not(:has([data-list-item-label] [role="checkbox"]))';
-/** The rows and cards some screen hints pick out by their markup, where their names are the home's own. */
+/** The rows, cards and buttons some screen hints pick out by their markup, where their names are the home's own or a look-alike's too. */
 export const hintedMarkup = {
+  /**
+   * The options button of a room's or a zone's page header. A scene card's side buttons hold one of
+   * the same name, whose menu is one screen to the crawl with the page's own: opened first, it stood for both.
+   */
+  groupOptions: '[data-light-header-action] [role="button"]',
   /** An automation's card on the automations tab (the label of its row, not its switch), which opens its edit sheet. */
   automationCard: '[data-behavior-item] [data-list-item-label][role="button"]',
   /** A group's row of an automation's edit sheet that shows its scene's thumbnail, which opens the group's scene picker. */
@@ -287,35 +292,35 @@ export const screenHints: readonly ScreenHint[] = [
     file: 'src/lights/ui/room_edit/show_room_edit_control_sheet.tsx',
     screen: 'RoomEditContent',
     under: 'room_dashboard',
-    controls: [moreOptions, /^Edit room$/],
+    controls: [hintedMarkup.groupOptions, /^Edit room$/],
     reason: 'a room’s edit sheet, two taps under its page: its options menu, then Edit room',
   },
   {
     file: 'src/lights/ui/group_naming/show_select_group_name_and_type_control_sheet.tsx',
     screen: 'SelectGroupNameAndTypeSelectionControlSheet',
     under: 'room_dashboard',
-    controls: [moreOptions, /^Edit room$/, /^Room name and type$/],
+    controls: [hintedMarkup.groupOptions, /^Edit room$/, /^Room name and type$/],
     reason: 'the name and type sheet of a room, from its edit sheet’s appearance',
   },
   {
     file: 'src/lights/ui/light_selection/light_selection_control_sheet.tsx',
     screen: 'StoreLightSelectionControlSheet',
     under: 'room_dashboard',
-    controls: [moreOptions, /^Edit room$/, /^Add lights$/],
+    controls: [hintedMarkup.groupOptions, /^Edit room$/, /^Add lights$/],
     reason: 'the light picker of a room’s edit sheet, offered where other rooms’ lights or lights in no room can join it',
   },
   {
     file: 'src/lights/ui/moving_lights/move_lights_from_other_room_confirmation_dialog.tsx',
     screen: 'MoveLightsFromOtherRoomConfirmationDialog',
     under: 'room_dashboard',
-    controls: [moreOptions, /^Edit room$/, /^Add lights$/, hintedMarkup.pickerRoomRow, hintedMarkup.pickerRoomLight, /^Done$/, /^Save$/],
+    controls: [hintedMarkup.groupOptions, /^Edit room$/, /^Add lights$/, hintedMarkup.pickerRoomRow, hintedMarkup.pickerRoomLight, /^Done$/, /^Save$/],
     reason: 'the question before a room’s edit saves lights taken from other rooms: its light picker, a light picked in another room’s row, Done, then the edit sheet’s Save',
   },
   {
     file: 'src/lights/ui/zone_edit/show_zone_edit_control_sheet.tsx',
     screen: 'ZoneEditContent',
     under: 'zone_dashboard',
-    controls: [moreOptions, /^Edit zone$/],
+    controls: [hintedMarkup.groupOptions, /^Edit zone$/],
     reason: 'a zone’s edit sheet, two taps under its page: its options menu, then Edit zone',
   },
   // Only the card of the scene in effect has the edit button beside it, and no scene may be in effect,
@@ -368,7 +373,7 @@ export const screenHints: readonly ScreenHint[] = [
     file: 'src/bridge_light_control/ui/adding_lights/show_adding_lights.tsx',
     screen: 'AddingLightsFlowFromRoom',
     under: 'room_dashboard',
-    controls: [moreOptions, /^Edit room$/, /^Add lights$/, /^Add a new light$/],
+    controls: [hintedMarkup.groupOptions, /^Edit room$/, /^Add lights$/, /^Add a new light$/],
     reason: 'the search for new lights from a room’s edit sheet: its Add lights opens it where no light of the home could join the room from elsewhere, and elsewhere the light picker it opens, by its first row',
   },
   {
