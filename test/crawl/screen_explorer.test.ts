@@ -199,9 +199,9 @@ const channelChangeThatAsksAfterwards = `
     });
   </script>`;
 
-// A room's page whose options menu opens its edit sheet, whose appearance's edit button opens the
+// A room's page whose header's options menu opens its edit sheet, whose appearance's edit button opens the
 // room's name and type sheet; Escape closes the top layer.
-const roomPage = `<div data-route="room_dashboard" data-screen="GroupDashboardPage" role="dialog" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">Kitchen</div><button onclick="layer(options)">More options</button></div>`;
+const roomPage = `<div data-route="room_dashboard" data-screen="GroupDashboardPage" role="dialog" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">Kitchen</div><div data-light-header-action=""><div role="button" tabindex="0" onclick="layer(options)">More options</div></div></div>`;
 const roomEditing = `
   <script>
     const sheet = (screen, inside) => '<div data-screen="' + screen + '" role="dialog" style="position: fixed; inset: 0; background: white">' + inside + '</div>';
