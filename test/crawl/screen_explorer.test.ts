@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhoneBrowser, type PhoneBrowser } from '../e2e/support/chromium';
-import { PageFaults } from './page_faults';
 import { screenHints } from './crawl_rules';
-import { ActivationBudget, HomeSightings, ScreenExplorer, screenHintShares } from './screen_explorer';
+import { PageFaults } from './page_faults';
+import { ActivationBudget, HomeSightings, ScreenExplorer, screenHintShares, seekingDepth, type ExplorerOptions } from './screen_explorer';
 
 // The bridge switcher's sheet as the app draws it: a row per bridge, the active one ticked.
 const switcherSheet = `
@@ -15,7 +15,7 @@ const switcherSheet = `
     <button>CANCEL</button>
   </div>`;
 
-const explorerOn = (page: Page) =>
+const explorerOn = (page: Page, options: Partial<ExplorerOptions> = {}) =>
   new ScreenExplorer(page, new PageFaults(page), new Map(), {
     device: 'mouse',
     shellTabs: [],
@@ -24,6 +24,7 @@ const explorerOn = (page: Page) =>
     depth: 1,
     seen: new HomeSightings(),
     variant: 0,
+    ...options,
   });
 
 // A room page's Reorder: its menu closes at once and the reorder mode opens 220 ms later.
@@ -232,6 +233,61 @@ const roomCardRenamedMeanwhile = `
     }
   </script>`;
 
+// A new light's name and type sheet over the home, as the app draws it: a lane of likely types that
+// only the wheel or a swipe scrolls (it clips its row), whose last tile, "More light types", lies past
+// the window's edge and opens every type; Escape closes the top sheet.
+const typeLaneToItsEnd = `
+  <div data-route="/" data-screen="HomeTabPage" style="position: absolute; inset: 0"></div>
+  <div role="dialog" data-screen="EditLightDetailsControlSheet" style="position: fixed; inset: 0; background: white">
+    <div role="heading" aria-level="1">Light type</div>
+    <div id="lane" role="region" aria-label="Light type" style="overflow: clip; height: 112px">
+      <div id="row" style="display: flex; gap: 8px; width: max-content; padding: 0 16px">
+        ${['Sultan bulb', 'Classic bulb', 'Ceiling round', 'Pendant round'].map((type) => `<button style="flex: none; width: 102px; height: 102px">${type}</button>`).join('')}
+        <button style="flex: none" onclick="document.body.insertAdjacentHTML('beforeend', allTypes)">More light types</button>
+      </div>
+    </div>
+  </div>
+  <script>
+    const allTypes = '<div role="dialog" data-screen="SelectLightTypeScreen" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">Light type</div></div>';
+    let offset = 0;
+    lane.addEventListener('wheel', (event) => {
+      event.preventDefault();
+      offset = Math.max(0, Math.min(row.scrollWidth - lane.clientWidth, offset + event.deltaX));
+      row.style.transform = 'translateX(' + -offset + 'px)';
+    }, { passive: false });
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') document.querySelector('[data-screen="SelectLightTypeScreen"]')?.remove(); });
+  </script>`;
+
+// The road from the home to every light type, as seeking follows it: each step's button opens the
+// next step's sheet over the last; Escape closes the top sheet.
+const roadToEveryLightType = `
+  <div data-route="/" data-screen="HomeTabPage" style="position: absolute; inset: 0"><button onclick="next(0)">More options</button></div>
+  <script>
+    const steps = [['OptionsSheet', 'Add lights'], ['AddingLightsFlow', 'Search'], ['SearchingLights', 'Set them up'], ['EditLightDetailsControlSheet', 'More light types'], ['SelectLightTypeScreen', '']];
+    function next(step) {
+      const [screen, control] = steps[step];
+      document.body.insertAdjacentHTML('beforeend', '<div role="dialog" data-screen="' + screen + '" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">' + screen + '</div>'
+        + (control === '' ? '' : '<button onclick="next(' + (step + 1) + ')">' + control + '</button>') + '</div>');
+    }
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
+  </script>`;
+
+/** Whether seeking the screen hints from `html`, with `activations` to spend, draws the kind `screen`, in a home whose share of the hints holds the one toward it. */
+async function seekingDraws(browser: PhoneBrowser, html: string, screen: string, activations: number): Promise<boolean> {
+  const page = await browser.context.newPage();
+  try {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setContent(html);
+    const seen = new HomeSightings();
+    const hint = screenHints.findIndex((entry) => entry.screen === screen);
+    const explorer = explorerOn(page, { seen, variant: (screenHintShares - (hint % screenHintShares)) % screenHintShares });
+    await explorer.seekFrom(['HOME'], seekingDepth, activations, 'screens');
+    return seen.screensDrawn.has(screen);
+  } finally {
+    await page.close();
+  }
+}
+
 describe('the controls the explorer activates', () => {
   let browser: PhoneBrowser;
   beforeAll(async () => {
@@ -269,6 +325,14 @@ describe('the controls the explorer activates', () => {
     } finally {
       await page.close();
     }
+  });
+
+  it('swipes a lane to a hint’s control past its end, which no finger reaches where the lane shows it, and taps it there', async () => {
+    expect(await seekingDraws(browser, typeLaneToItsEnd, 'SelectLightTypeScreen', 10)).toBe(true);
+  });
+
+  it('follows a hint’s road of five steps to its end with the few activations those steps take', async () => {
+    expect(await seekingDraws(browser, roadToEveryLightType, 'SelectLightTypeScreen', 6)).toBe(true);
   });
 
   it('waits for the screen a tap opens a moment later, so that it is not taken for a tap that leaves its screen', async () => {

@@ -29,6 +29,8 @@ interface Control {
   readonly unfolds: boolean;
   /** The nearest box holding it and other controls of its role (a grid of choices, a list of rows). */
   readonly group: string;
+  /** Where its sideways lane shows, when it lies past the lane's end (or before its start): the lane is turned there first. */
+  readonly lane?: { readonly x: number; readonly y: number };
 }
 
 export interface ExplorerOptions {
@@ -243,7 +245,8 @@ export class ScreenExplorer {
       // Asked afresh at each control: a hint's route reached on the way is sought no more.
       const sought = (control: Control) => this.leadsOn(road, here, control) || this.hintsOn(here).some((hint) => hint.controls.some((matcher) => matchesHintControl(control, matcher)));
       const all = await this.controls();
-      const shown = all.filter((control) => !tried.has(control.key) && (settled.get(control.key) ?? -1) < left - 1 && closerNames.test(control.label) === closing);
+      // A control past a lane's end is swiped to only toward a hint: exploring takes what the lanes show.
+      const shown = all.filter((control) => !tried.has(control.key) && (settled.get(control.key) ?? -1) < left - 1 && closerNames.test(control.label) === closing && (control.lane === undefined || this.seeking !== undefined));
       const controls = this.inOrder(here, shown, sought);
       const listed = new Set(all.map((control) => control.key));
       const showsNew = async () => (await this.controls()).some((now) => !listed.has(now.key) && !tried.has(now.key));
@@ -520,7 +523,11 @@ export class ScreenExplorer {
     return { ...shown, routes: await this.page.evaluate(routesInPage) };
   }
 
-  /** The controls a finger can reach now, in page order: shown, not inert, not disabled, the element under their centre. */
+  /**
+   * The controls a finger can reach now, in page order: shown, not inert, not disabled, the element
+   * under their centre, or lying sideways past the end of a shown lane (a box that clips them), which
+   * turning the lane brings under a finger.
+   */
   controls(): Promise<Control[]> {
     return this.page
       .evaluate(({ shellTabs, selectors, leaving }) => {
@@ -532,7 +539,18 @@ export class ScreenExplorer {
             .join(' ');
           return (element.getAttribute('aria-label') ?? (labelled.trim() || (element.textContent ?? ''))).replace(/\s+/g, ' ').trim().slice(0, 80);
         };
-        const controls: { key: string; label: string; x: number; y: number; matches: string[]; unfolds: boolean; group: string }[] = [];
+        const controls: { key: string; label: string; x: number; y: number; matches: string[]; unfolds: boolean; group: string; lane?: { x: number; y: number } }[] = [];
+        // The shown middle of the lane that clips the point at (x, y) sideways, if one does.
+        const laneOf = (element: Element, x: number, y: number) => {
+          for (let box = element.parentElement; box !== null; box = box.parentElement) {
+            const frame = box.getBoundingClientRect();
+            if (getComputedStyle(box).overflowX === 'visible' || y < frame.top || y > frame.bottom || (x >= frame.left && x <= frame.right)) continue;
+            const at = { x: (Math.max(frame.left, 0) + Math.min(frame.right, innerWidth)) / 2, y };
+            const hit = document.elementFromPoint(at.x, at.y);
+            return hit !== null && box.contains(hit) ? at : undefined;
+          }
+          return undefined;
+        };
         const seen = new Map<string, number>();
         const all = [...document.querySelectorAll(selector)];
         const groups = new Map<Element, string>();
@@ -556,7 +574,9 @@ export class ScreenExplorer {
           if (box.width === 0 || box.height === 0) continue;
           const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
           const hit = document.elementFromPoint(x, y);
-          if (hit === null || !(element === hit || element.contains(hit))) continue;
+          const underFinger = hit !== null && (element === hit || element.contains(hit));
+          const lane = underFinger ? undefined : laneOf(element, x, y);
+          if (!underFinger && lane === undefined) continue;
           const base = `${role}:${name}`;
           const count = seen.get(base) ?? 0;
           seen.set(base, count + 1);
@@ -568,6 +588,7 @@ export class ScreenExplorer {
             matches: selectors.filter((hinted) => element.matches(hinted)),
             unfolds: expanded === 'false',
             group: groupOf(element, role),
+            ...(lane === undefined ? {} : { lane }),
           });
         }
         return controls;
@@ -575,10 +596,17 @@ export class ScreenExplorer {
       .then((controls) => controls.filter((control) => !destructiveActionNames.some((pattern) => pattern.test(control.label))));
   }
 
-  /** Taps (or clicks) the control found by its key, if it is still there. */
+  /** Taps (or clicks) the control found by its key, if it is still there; one past its lane's end once the lane has scrolled it under a finger. */
   async activate(key: string): Promise<boolean> {
-    const now = (await this.controls()).find((candidate) => candidate.key === key);
-    if (now === undefined) return false;
+    const find = async () => (await this.controls()).find((candidate) => candidate.key === key);
+    let now = await find();
+    for (let swipe = 0; now?.lane !== undefined && swipe < scrollsPerScreen; swipe += 1) {
+      await this.page.mouse.move(now.lane.x, now.lane.y);
+      await this.page.mouse.wheel(now.x - now.lane.x, 0);
+      await this.settle();
+      now = await find();
+    }
+    if (now === undefined || now.lane !== undefined) return false;
     this.options.budget.spend();
     const at = { x: now.x, y: now.y };
     if (this.options.device === 'mouse') await this.page.mouse.click(at.x, at.y);
