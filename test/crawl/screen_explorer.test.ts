@@ -15,6 +15,9 @@ const switcherSheet = `
     <button>CANCEL</button>
   </div>`;
 
+/** The number of a home whose share of the screen hints holds the one toward `screen`. */
+const shareOf = (screen: string) => (screenHintShares - (screenHints.findIndex((hint) => hint.screen === screen) % screenHintShares)) % screenHintShares;
+
 const explorerOn = (page: Page, options: Partial<ExplorerOptions> = {}) =>
   new ScreenExplorer(page, new PageFaults(page), new Map(), {
     device: 'mouse',
@@ -279,8 +282,7 @@ async function seekingDraws(browser: PhoneBrowser, html: string, screen: string,
     await page.setViewportSize({ width: 390, height: 844 });
     await page.setContent(html);
     const seen = new HomeSightings();
-    const hint = screenHints.findIndex((entry) => entry.screen === screen);
-    const explorer = explorerOn(page, { seen, variant: (screenHintShares - (hint % screenHintShares)) % screenHintShares });
+    const explorer = explorerOn(page, { seen, variant: shareOf(screen) });
     await explorer.seekFrom(['HOME'], seekingDepth, activations, 'screens');
     return seen.screensDrawn.has(screen);
   } finally {
@@ -482,15 +484,7 @@ describe('the controls the explorer activates', () => {
     try {
       await page.setContent(channelChangeThatAsksAfterwards);
       const seen = new HomeSightings();
-      const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
-        device: 'mouse',
-        shellTabs: [],
-        restart: () => page.setContent(channelChangeThatAsksAfterwards),
-        budget: new ActivationBudget(),
-        depth: 3,
-        seen,
-        variant: 0,
-      });
+      const explorer = explorerOn(page, { restart: () => page.setContent(channelChangeThatAsksAfterwards), depth: 3, seen });
       await explorer.exploreFrom(['SETTINGS'], 3, 20);
       expect(seen.screensDrawn.get('ReconnectAccessoriesDialog')).toBe(1);
     } finally {
@@ -498,25 +492,12 @@ describe('the controls the explorer activates', () => {
     }
   });
 
-  /** An explorer over `page` in a home of `variant`, which seeks the screen hints of that share. */
-  const seekerOn = (page: Page, seen: HomeSightings, variant: number) =>
-    new ScreenExplorer(page, new PageFaults(page), new Map(), {
-      device: 'mouse',
-      shellTabs: [],
-      restart: () => Promise.reject(new Error('not restarted in this test')),
-      budget: new ActivationBudget(),
-      depth: 1,
-      seen,
-      variant,
-    });
-  const shareOf = (screen: string) => (screenHintShares - (screenHints.findIndex((hint) => hint.screen === screen) % screenHintShares)) % screenHintShares;
-
   it('gives a road it seeks all the activations left, so that a hint three steps deep is followed to its end with three left', async () => {
     const page = await browser.context.newPage();
     try {
       await page.setContent(`${roomPage}${roomEditing}`);
       const seen = new HomeSightings();
-      await seekerOn(page, seen, shareOf('SelectGroupNameAndTypeSelectionControlSheet')).seekFrom(['HOME'], 4, 3, 'screens');
+      await explorerOn(page, { seen, variant: shareOf('SelectGroupNameAndTypeSelectionControlSheet') }).seekFrom(['HOME'], 4, 3, 'screens');
       expect(seen.screensDrawn.has('SelectGroupNameAndTypeSelectionControlSheet')).toBe(true);
     } finally {
       await page.close();
@@ -531,7 +512,7 @@ describe('the controls the explorer activates', () => {
       // The zone's card first, as in a home whose number starts the cards there.
       const variant = shareOf('RoomEditContent');
       expect(variant % 2).toBe(0);
-      const explorer = seekerOn(page, seen, variant);
+      const explorer = explorerOn(page, { seen, variant });
       await explorer.exploreFrom(['HOME'], 1, 10);
       await explorer.seekFrom(['HOME'], 4, 20, 'screens');
       expect(seen.screensDrawn.has('RoomEditContent')).toBe(true);
