@@ -222,6 +222,17 @@ describe('LightsToRoomsAssigner', () => {
     await expect.poll(() => finished).toBe(1);
   });
 
+  it.each(['mouse', 'touch'] as const)('a %s tap on the new-room card opens the room creator', async (device) => {
+    // One room, so that the new-room card lies within the window.
+    const { frames } = await mount(<LightsToRoomsAssigner unassignedLights={lamps.map((each) => each.id)} onDone={() => undefined} allowUnassignedLights={false} />, { lights: [...lamps, light('k')], rooms: [kitchen], zones: [] });
+    const [x, y] = centre(target('[data-room-card="new"]'));
+    const pointer = await HeldPointer.press(device, x, y);
+    await frames(50);
+    await pointer.release();
+    await frames(800);
+    await expect.element(page.getByRole('textbox')).toBeVisible();
+  });
+
   it('a failed save shows its banner and offers every light again; a room gone from the store gives its lights back', async () => {
     const { frames, sent, store } = await mount(<LightsToRoomsAssigner unassignedLights={lamps.map((each) => each.id)} onDone={() => undefined} allowUnassignedLights />, {
       lights: [...lamps, light('k')],
