@@ -1,7 +1,7 @@
 import type { BridgeLightIdV1 } from '../../bridge_light_control';
 import type { BridgeId, LogException } from '../../common_state';
 import type { Light } from '../../light_state';
-import { CtToXyConverter, Exception, isActionOfKind, RgbToXyConverter, StateError, type XY } from '../../utils';
+import { CtToXyConverter, Exception, isActionOfKind, isExpectedFailure, RgbToXyConverter, StateError, type XY } from '../../utils';
 import type { EntertainmentControlClient } from '../control/entertainment_control_client';
 import { requireArea } from '../state/entertainment_queries';
 import type { EntertainmentLinks } from '../links/entertainment_links';
@@ -84,8 +84,11 @@ export const entertainmentStreamingActionKinds = [ConnectStreamingClientAction, 
  * `reportFrameFailure`, except a send refused for a lost connection, which the sender handles.
  */
 export async function entertainmentStreamingMiddleware(action: object, context: StreamingMiddlewareContext): Promise<void> {
-  if (isActionOfKind(action, ConnectStreamingClientAction)) return action.completeWithResultOf(() => connect(action, context));
-  if (isActionOfKind(action, DisconnectStreamingClientAction)) return action.completeWithResultOf(() => disconnect(action, context));
+  // A connection's sender hears its failure and says how bad it is (the bridge refuses a start while
+  // another area streams); only a fault of the app goes on to the store's log as well.
+  const faultsOnly = { rethrowException: (error: unknown) => !isExpectedFailure(error) };
+  if (isActionOfKind(action, ConnectStreamingClientAction)) return action.completeWithResultOf(() => connect(action, context), faultsOnly);
+  if (isActionOfKind(action, DisconnectStreamingClientAction)) return action.completeWithResultOf(() => disconnect(action, context), faultsOnly);
   if (isActionOfKind(action, UpdateBrightnessAction)) {
     // The sender hears of a lost connection from the action and tells it itself; any other failure is reported here.
     await action
