@@ -146,10 +146,15 @@ export function unexploredCrawl(faults: readonly Fault[]): HomeCrawl {
   return { faults, roads: new Map(), screensOpened: 0, screensDrawn: new Map(), finishedScreens: [], openedHints: [] };
 }
 
-/** A number the home makes (FNV-1a over its seed's text), the same for the same home in any run. */
-function homeVariant(home: CrawlHome): number {
+/**
+ * A number the home makes (FNV-1a over its seed's text), the same for the same home in any run: a
+ * started timer's end, counted from when the seed was made, is left out of the text, or the home would
+ * seek other hints, from another tab, each time it is crawled.
+ */
+export function homeVariant(home: CrawlHome): number {
   let hash = 0x811c9dc5;
-  for (const character of JSON.stringify(home.seed)) hash = Math.imul(hash ^ character.charCodeAt(0), 0x01000193) >>> 0;
+  const text = JSON.stringify(home.seed, (key, value: unknown) => (key === 'next_trigger_time' ? undefined : value));
+  for (const character of text) hash = Math.imul(hash ^ character.charCodeAt(0), 0x01000193) >>> 0;
   return hash;
 }
 
