@@ -93,7 +93,7 @@ const cardBoxes = () =>
 const lightCards = () => [...document.querySelectorAll('[data-assigner-light-card]')].map((card) => card.getAttribute('data-assigner-light-card'));
 const cardButton = (id: string) => document.querySelector<HTMLElement>(`[data-assigner-light-card="${id}"] [role="button"]`)!;
 const target = (selector: string) => document.querySelector<HTMLElement>(`${selector} [data-assignment-target]`)!;
-const description = (selector: string) => target(selector).getAttribute('aria-description');
+const cardName = (selector: string) => target(selector).getAttribute('aria-label');
 const done = () => page.getByRole('button', { name: 'Done' });
 const centre = (element: Element) => {
   const box = element.getBoundingClientRect();
@@ -105,7 +105,7 @@ describe('LightsToRoomsAssigner', () => {
     let finished = 0;
     const { frames, clock, sent } = await mount(<LightsToRoomsAssigner unassignedLights={lamps.map((each) => each.id)} onDone={() => finished++} allowUnassignedLights={false} />, { lights: [...lamps, light('k')], rooms: [kitchen, hall], zones: [] });
     expect(lightCards()).toEqual(['a', 'b', 'c']);
-    expect(description('[data-room-card="kitchen"]')).toBe('Lights: 1');
+    expect(cardName('[data-room-card="kitchen"]')).toBe('Kitchen Lights: 1');
     await expect.element(done()).toHaveAttribute('aria-disabled', 'true');
 
     const [fromX, fromY] = centre(cardButton('a'));
@@ -119,7 +119,7 @@ describe('LightsToRoomsAssigner', () => {
     await finger.release();
     await frames(400);
     await expect.poll(lightCards).toEqual(['b', 'c']);
-    expect(description('[data-room-card="kitchen"]')).toBe('Lights: 2 (1 new)');
+    expect(cardName('[data-room-card="kitchen"]')).toBe('Kitchen Lights: 2 (1 new)');
 
     await page.screenshot({ path: '../../../../reports/zz/rooms_assigner_390x844.png' });
     await userEvent.click(page.getByRole('button', { name: 'Undo' }));
@@ -128,7 +128,7 @@ describe('LightsToRoomsAssigner', () => {
     expect(document.querySelector('[data-light-card-placeholder]')).not.toBeNull();
     await frames(700);
     await expect.poll(lightCards).toEqual(['a', 'b', 'c']);
-    expect(description('[data-room-card="kitchen"]')).toBe('Lights: 1');
+    expect(cardName('[data-room-card="kitchen"]')).toBe('Kitchen Lights: 1');
     expect(sent).toEqual([]);
     expect(finished).toBe(0);
   });
@@ -169,8 +169,10 @@ describe('LightsToRoomsAssigner', () => {
       <LightsToRoomsAssigner unassignedLights={lamps.map((each) => each.id)} onDone={() => finished++} allowUnassignedLights={false} newRoomId={() => new RoomId(ids.shift()!)} />,
       { lights: [...lamps, light('k')], rooms: [kitchen, hall], zones: [] },
     );
-    // Screen readers meet the cards as buttons named by their title, the subtitle as their description.
-    await expect.element(page.getByRole('button', { name: 'Kitchen' })).toHaveAttribute('aria-description', 'Lights: 1');
+    // Screen readers and speech input meet the cards as buttons named by all they show: title, then subtitle.
+    await expect.element(page.getByRole('button', { name: 'Kitchen Lights: 1', exact: true })).toBeVisible();
+    const spoken = (text: string) => text.replace(/\s+/g, ' ').trim();
+    for (const card of document.querySelectorAll<HTMLElement>('[data-assignment-target]')) expect(spoken(card.getAttribute('aria-label') ?? '')).toContain(spoken(card.innerText));
     await expect.element(page.getByRole('button', { name: 'New room' })).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Desk lamp' })).toBeVisible();
     cardButton('a').focus();
@@ -186,7 +188,7 @@ describe('LightsToRoomsAssigner', () => {
     await userEvent.keyboard('{ArrowRight}');
     await userEvent.keyboard(' ');
     await expect.poll(lightCards).toEqual(['b', 'c']);
-    expect(description('[data-room-card="hall"]')).toBe('Lights: 1 (1 new)');
+    expect(cardName('[data-room-card="hall"]')).toBe('Hall Lights: 1 (1 new)');
 
     cardButton('b').focus();
     await userEvent.keyboard(' ');
@@ -206,7 +208,7 @@ describe('LightsToRoomsAssigner', () => {
     await userEvent.click(page.getByRole('button', { name: 'Save' }));
     await frames(800);
     await expect.poll(lightCards).toEqual([]);
-    expect(description('[data-room-card="made-1"]')).toBe('Lights: 1 (1 new)');
+    expect(cardName('[data-room-card="made-1"]')).toBe('Studio Lights: 1 (1 new)');
 
     await expect.element(done()).not.toHaveAttribute('aria-disabled');
     await userEvent.click(done());
@@ -319,14 +321,14 @@ describe('LightsToZonesAssigner', () => {
     expect(document.querySelector('[data-light-card-placeholder=""]')).not.toBeNull();
     await frames(800);
     await expect.poll(lightCards).toEqual(['a', 'b', 'c']);
-    expect(description('[data-zone-card="down"]')).toBe('Lights: 0 (0 new)');
+    expect(cardName('[data-zone-card="down"]')).toBe('Downstairs Lights: 0 (0 new)');
     cardButton('b').focus();
     await userEvent.keyboard('  ');
     await expect.poll(lightCards).toEqual(['a', 'c']);
 
     cardButton('a').focus();
     await userEvent.keyboard('  ');
-    await expect.poll(() => description('[data-zone-card="down"]')).toBe('Lights: 2 (2 new)');
+    await expect.poll(() => cardName('[data-zone-card="down"]')).toBe('Downstairs Lights: 2 (2 new)');
     expect(lightCards()).toEqual(['a', 'c']);
     await page.screenshot({ path: '../../../../reports/zz/zones_assigner_390x844.png' });
     cardButton('a').focus();

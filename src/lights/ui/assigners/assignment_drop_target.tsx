@@ -54,8 +54,8 @@ function AssignmentDropTarget({ index, isDragging, icon, onAccept, title, onTap,
           <div
             role="button"
             tabIndex={0}
-            aria-label={title}
-            aria-description={subtitle}
+            // Named by all it shows, so that speech input can say what it sees.
+            aria-label={subtitle === undefined ? title : `${title} ${subtitle}`}
             aria-disabled={accepts ? undefined : true}
             {...{ [assignmentTargetAttribute]: index }}
             onKeyDown={onKeyDown}
