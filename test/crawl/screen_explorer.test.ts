@@ -275,7 +275,7 @@ const roadToEveryLightType = `
     document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
   </script>`;
 
-// Setting up two new lights over the home, as the app draws it: each light's page (alike but for the
+// Setting up three new lights over the home, as the app draws it: each light's page (alike but for the
 // light's card) has Next, which shows the next light's page and opens its name sheet, whose Save closes
 // it; the last light's page has Done, which shows the rooms assigner. There a tap on a light's card
 // only makes it flash; Space picks it up and focuses the first card of the lane (the home's first room,
@@ -288,7 +288,7 @@ const settingUpLights = (rooms: readonly string[]) => `
   <div role="dialog" data-screen="AddingLightsFlow" id="flow" style="position: fixed; inset: 0; background: white"></div>
   <script>
     // Declared with var: a restart sets the page's content again in the same window.
-    var lights = ['Pipe', 'Lamp'];
+    var lights = ['Pipe', 'Lamp', 'Strip'];
     var assigner = '<div role="heading" aria-level="1">Put your lights in rooms</div>'
       + lights.map((light, index) => '<div data-assigner-light-card="l' + index + '"><div role="button" tabindex="0">' + light + '</div></div>').join('')
       + ${JSON.stringify(rooms)}.concat(['New room']).map((room, index) => '<div data-room-card="' + (index < ${rooms.length} ? 'r' + index : 'new') + '"><div role="button" tabindex="0" data-assignment-target="' + index + '">' + room + '</div></div>').join('')
@@ -399,7 +399,7 @@ describe('the controls the explorer activates', () => {
       const start = () => page.setContent(settingUpLights(rooms));
       await start();
       const seen = new HomeSightings();
-      await explorerOn(page, { seen, variant: shareOf('EntertainmentOverview'), restart: start }).seekFrom(['HOME'], seekingDepth, 8, 'screens');
+      await explorerOn(page, { seen, variant: shareOf('EntertainmentOverview'), restart: start }).seekFrom(['HOME'], seekingDepth, 11, 'screens');
       expect({ overview: seen.screensDrawn.has('EntertainmentOverview'), roomCreator: seen.screensDrawn.has('RoomCreator') }).toEqual({ overview: draws, roomCreator: false });
     } finally {
       await page.close();
