@@ -533,12 +533,25 @@ export const screenHints: readonly ScreenHint[] = [
   // Past the name sheet: each light's sheet saved and its page's Next (Done on the last), each light dropped on a
   // room and the rooms' Done (the zones' Done too, in a home with zones), then the offer an entertainment product
   // among the lights brings; with no area in the home, that offer opens the creation of one instead.
-  ...['ModalOverviewPage', 'EntertainmentOverview'].map((screen) => ({
+  // Its modal page (`ModalOverviewPage`) is never the top layer: it counts as drawn under the overview's.
+  {
     file: 'src/entertainment/ui/entertainment_overview.tsx',
-    screen,
+    screen: 'EntertainmentOverview',
     under: '/',
     controls: [...addingLightsFromHome, /^Save$/, /^Next$/, /^Done$/, { drop: hintedMarkup.assignerLight, onto: hintedMarkup.assignerRoom }, /^Add to an entertainment area$/],
     reason: `the entertainment areas’ overview after the lights set up, in a home with an area where a light in no room is an entertainment product (each light named, dropped on a room, then Add to an entertainment area), ${addingLightsWay}`,
+  },
+  ...(
+    [
+      ['src/lights/ui/room_creator/room_creator_control_sheet.tsx', 'RoomCreatorControlSheet', [], 'the room creator'],
+      ['src/lights/ui/group_types/select_room_type_control_sheet.tsx', 'SelectRoomTypeControlSheet', [/^More$/], 'the room types of the room creator, from the More after its likely types'],
+    ] as const
+  ).map(([file, screen, more, what]) => ({
+    file,
+    screen,
+    under: '/',
+    controls: [...addingLightsFromHome, /^Save$/, /^Next$/, /^Done$/, /^New room$/, ...more],
+    reason: `${what}, from the New room card of the rooms assigner once each light found is set up (its sheet saved, then Next, Done after the last), ${addingLightsWay}`,
   })),
 ];
 
