@@ -130,6 +130,29 @@ const strandingStart = `
     const overlay = '<div role="dialog" aria-label="Working" style="position: fixed; inset: 0; background: white"><button>Help</button></div>';
   </script>`;
 
+// Adding lights from the home: the flow's "Add to an entertainment area" opens the areas' overview
+// over it (Escape closes it) and moves the flow under it to its closing screen, which offers no
+// control and closes the flow 4 s after the overview closed. The lights added, the home offers to add
+// none, after a reload too.
+const flowThatClosesItself = `
+  <div data-route="/" data-screen="HomeTabPage">
+    <div role="heading" aria-level="1">Home</div>
+    <button onclick="document.body.insertAdjacentHTML('beforeend', flow)">Add lights</button>
+  </div>
+  <script>
+    const flow = '<div role="dialog" id="flow" aria-label="Add lights" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">Set up an entertainment area</div><button onclick="addToArea()">Add to an entertainment area</button></div>';
+    const overview = '<div role="dialog" id="overview" aria-label="Entertainment areas" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">Entertainment areas</div><button>Help</button></div>';
+    function addToArea() {
+      document.getElementById('flow').innerHTML = '<div role="heading" aria-level="1">All lights are in place</div>';
+      document.body.insertAdjacentHTML('beforeend', overview);
+    }
+    document.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || !document.getElementById('overview')) return;
+      document.getElementById('overview').remove();
+      setTimeout(() => document.querySelectorAll('#flow, [data-route="/"] button').forEach((element) => element.remove()), 4000);
+    });
+  </script>`;
+
 // A room's scene editor whose back asks first whether to leave (as a scene's editor does while its
 // lights may differ from the scene): the back on the question keeps editing, only "Discard changes"
 // leaves; after a reload the home offers the room no more, so only answering leads back.
@@ -542,6 +565,10 @@ describe('the controls the explorer activates', () => {
   it('takes a road that what it did changed (a permission allowed skips the flow that asked for it) for the end of that road, not for a lost road', async () => {
     // A reload keeps what the page's state has: the permission allowed.
     expect(await lostRoadsOn(permissionThatSkipsItsFlow, (page) => page.evaluate(() => document.querySelector('[role="dialog"]')?.remove()))).toEqual([]);
+  });
+
+  it('waits out a flow’s closing screen that offers no control and closes the flow by itself on the way back, and takes the road the flow took away for its end, not for a lost road', async () => {
+    expect(await lostRoadsOn(flowThatClosesItself, (page) => page.setContent('<div data-route="/" data-screen="HomeTabPage"><div role="heading" aria-level="1">Home</div></div>'))).toEqual([]);
   });
 
   it('answers a question on leaving with its "Discard changes" on the way back, whose back keeps its screen, so that the road is not lost', async () => {

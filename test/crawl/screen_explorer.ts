@@ -120,6 +120,8 @@ const scrollsPerScreen = 4;
 const busyModalLayer = '[aria-modal="true"] [aria-busy="true"]';
 /** Longer than the bridge takes to move to another channel, and the sheet's next read of it. */
 const busyLimitMs = machineBudgetMs(10_000);
+/** Longer than a flow's closing screen stays before it closes the flow by itself (adding lights' 4 s). */
+const closingScreenLimitMs = machineBudgetMs(6_000);
 /** How many of the screen hints a home seeks, about: a few roads sought to their end rather than many begun. */
 const screenHintsPerHome = 5;
 /** Into how many shares the screen hints go, a home seeking one of them. */
@@ -419,6 +421,8 @@ export class ScreenExplorer {
   private async returnTo(screen: Screen, at: ScrolledTo, trail: readonly Step[]): Promise<void> {
     // Whether the way back came to a screen of the road: whoever walked it was not stranded.
     let cameBack = false;
+    // The screens offering no control that this way back waited on, each once.
+    const waitedOn = new Set<string>();
     for (let attempt = 0; attempt < 4; attempt += 1) {
       const shown = (await this.screen()).key;
       if (shown === screen.key || shown === at.key) return;
@@ -432,6 +436,12 @@ export class ScreenExplorer {
         if (leave === undefined) await this.page.keyboard.press('Escape');
         else await this.activate(leave.key);
         await this.settle();
+        // A screen that offers no control and that the back left as it was (a flow's closing screen, which closes
+        // the flow a few seconds later, leaving the user where the flow began) is waited out once, as a user waits.
+        if (!waitedOn.has(shown) && (await this.screen()).key === shown && (await this.controls()).length === 0) {
+          waitedOn.add(shown);
+          await this.waitForChange(shown);
+        }
       }
     }
     await this.options.restart();
@@ -454,6 +464,13 @@ export class ScreenExplorer {
     await this.page.waitForFunction(gone, busyModalLayer, { polling: lookIntervalMs, timeout: busyLimitMs }).catch(() => undefined);
     await this.settle();
     return true;
+  }
+
+  /** Waits until the page shows another screen than `shown` (`closingScreenLimitMs` at most), then for it to settle. */
+  private async waitForChange(shown: string): Promise<void> {
+    const deadline = Date.now() + closingScreenLimitMs;
+    while (Date.now() < deadline && (await this.screen()).key === shown) await this.layout(lookIntervalMs);
+    await this.settle();
   }
 
   /** Whether `screen`, closed by one of its controls, was opened again along `trail`; if not, the crawl is on a screen of the trail or the tab's first. */
