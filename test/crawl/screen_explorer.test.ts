@@ -345,6 +345,19 @@ const settingUpLights = (rooms: readonly string[]) => `
     });
   </script>`;
 
+// The rooms assigner in its dialog at 1024x768: the scrolled lane's last card reaches past the
+// edge at 762 where the lane and the dialog clip it, its box's centre (761.995) just inside that
+// edge, where a mouse's press lands on the barrier beneath the dialog instead.
+const cardPastTheDialogsEdge = `
+  <div data-barrier style="position: fixed; inset: 0" onclick="document.body.dataset.hit = 'barrier'"></div>
+  <div role="dialog" style="position: fixed; left: 262px; top: 34px; width: 500px; height: 700px; overflow: clip; background: white">
+    <div style="position: absolute; left: 0; top: 508px; width: 500px; height: 140px; overflow: clip">
+      <div style="transform: translate(0px, 0px); position: absolute; left: 0; top: 16px; width: 611px; height: 108px">
+        <div style="position: absolute; left: 408.8px; top: 0; width: 182.390625px; height: 108px" role="button" aria-label="New room" onclick="document.body.dataset.hit = 'card'"><div style="position: relative; height: 100%; background: #ddd">New room</div></div>
+      </div>
+    </div>
+  </div>`;
+
 /** Whether seeking the screen hints from `html`, with `activations` to spend, draws the kind `screen`, in a home whose share of the hints holds the one toward it. */
 async function seekingDraws(browser: PhoneBrowser, html: string, screen: string, activations: number): Promise<boolean> {
   const page = await browser.context.newPage();
@@ -394,6 +407,18 @@ describe('the controls the explorer activates', () => {
       await explorer.exploreFrom(['HOME'], 2, 20);
       expect(explorer.screensOpened).toBe(3);
       expect(seen.screensDrawn.get('GroupDashboardPage')).toBe(2);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('clicks a card half past the edge of the box that clips it on its shown half, not on that edge, where a mouse misses it', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await page.setContent(cardPastTheDialogsEdge);
+      expect(await explorerOn(page).activate('button:New room')).toBe(true);
+      expect(await page.evaluate(() => document.body.dataset.hit)).toBe('card');
     } finally {
       await page.close();
     }

@@ -582,6 +582,20 @@ export class ScreenExplorer {
           }
           return undefined;
         };
+        // The part of the element's box that the window and the boxes clipping it show, or its whole
+        // box when none shows: a card half past the edge of the dialog clipping its lane is pressed
+        // on its shown half, not at its box's centre on that edge, which a mouse lands beyond.
+        const shownBoxOf = (element: Element, box: DOMRect) => {
+          let [left, top, right, bottom] = [Math.max(box.left, 0), Math.max(box.top, 0), Math.min(box.right, innerWidth), Math.min(box.bottom, innerHeight)];
+          for (let clip = element.parentElement; clip !== null; clip = clip.parentElement) {
+            const style = getComputedStyle(clip);
+            if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+            const frame = clip.getBoundingClientRect();
+            if (style.overflowX !== 'visible') [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)];
+            if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, frame.top), Math.min(bottom, frame.bottom)];
+          }
+          return left < right && top < bottom ? { left, top, width: right - left, height: bottom - top } : box;
+        };
         const seen = new Map<string, number>();
         const all = [...document.querySelectorAll(selector)];
         const groups = new Map<Element, string>();
@@ -601,8 +615,9 @@ export class ScreenExplorer {
           // An open section's header only folds it, hiding what it holds.
           const expanded = element.getAttribute('aria-expanded') ?? element.querySelector('[aria-expanded]')?.getAttribute('aria-expanded');
           if (expanded === 'true') continue;
-          const box = element.getBoundingClientRect();
-          if (box.width === 0 || box.height === 0) continue;
+          const whole = element.getBoundingClientRect();
+          if (whole.width === 0 || whole.height === 0) continue;
+          const box = shownBoxOf(element, whole);
           const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
           const hit = document.elementFromPoint(x, y);
           const underFinger = hit !== null && (element === hit || element.contains(hit));
