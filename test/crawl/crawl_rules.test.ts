@@ -15,7 +15,6 @@ import {
   leavingAnswers,
   routeHints,
   screenHints,
-  type HintStep,
   type ScreenHint,
   undrawnScreenRules,
   unexploredRoutes,
@@ -293,21 +292,13 @@ const selectorSamples: Readonly<Record<string, { readonly around: string; readon
   [hintedMarkup.groupOptions]: { around: '<header data-light-state-header=""><div data-light-header-action=""><control><div role="switch" aria-label="Kitchen"></div></div></header>', lookAlike: '<div data-side-buttons=""><div role="button">More options</div></div>' },
 };
 const listRow = { around: '<div data-list-item=""><control></div>', lookAlike: '<div role="button">Another row</div>' };
-/**
- * A new light's card of the rooms assigner, whose drop on a room opens the sheet of step `opens`; beside
- * it a light's card of no assigner, and in the lane after the room's card the new-room card.
- */
-const dropSample = (opens: number) =>
-  '<div data-drop-lane=""><div data-assigner-light-card="l1"><div role="button" tabindex="0" data-drop-opens="' + opens + '">A light</div></div><div role="button" tabindex="0" data-drop-opens="' + opens + '">Another light</div>' +
-  '<div data-room-card="r1"><div role="button" tabindex="0" data-assignment-target="0">Kitchen</div></div><div data-room-card="new"><div role="button" tabindex="0" data-assignment-target="1">New room</div></div></div>';
-/** The control a hint's matcher names, opening the sheet of step `opens`: the sample of a selector (a row's label and a card's tap target at once), a button for a name, a light's card to drop. */
-const hintControl = (matcher: HintStep, opens: number) => {
-  if (matcher instanceof RegExp) return { name: matcher.source.replace(/^\^|\$$|\\b/g, '').replace(/^\((.*?)\|.*\)$/, '$1').replace(/\\(.)/g, '$1'), html: '' };
-  if (typeof matcher !== 'string') return { name: 'A light', html: dropSample(opens) };
+/** The control a hint's matcher names, opening the sheet of step `opens`: the sample of a selector (a row's label and a card's tap target at once), a button for a name. */
+const hintControl = (matcher: RegExp | string, opens: number) => {
+  if (typeof matcher !== 'string') return { name: matcher.source.replace(/^\^|\$$|\\b/g, '').replace(/^\((.*?)\|.*\)$/, '$1').replace(/\\(.)/g, '$1'), html: '' };
   const { around, lookAlike } = selectorSamples[matcher] ?? listRow;
   return { name: 'A row', html: `${around.replace('<control>', `<div role="button" data-list-item-label="" data-card-tap-target="" data-opens="${opens}">A row</div>`)}${lookAlike}` };
 };
-const hintRoad = (route: string, controls: readonly HintStep[]) => {
+const hintRoad = (route: string, controls: readonly (RegExp | string)[]) => {
   const steps = controls.map((matcher, index) => {
     const control = hintControl(matcher, index + 1);
     const html = control.html || `<button data-opens="${index + 1}">${control.name}</button><button>Not ${control.name}</button>`;
@@ -319,12 +310,7 @@ const hintRoad = (route: string, controls: readonly HintStep[]) => {
       `<div data-route="${route}" data-screen="Page">${steps.join('')}</div>` +
       script(
         `document.addEventListener('click', (event) => { const step = event.target.closest('[data-opens]')?.dataset.opens; const sheet = document.querySelector('[data-step="' + step + '"]'); if (sheet) sheet.hidden = false; });` +
-          `document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[data-step]:not([hidden])')].at(-1)?.setAttribute('hidden', ''); });` +
-          // A card to drop as the rooms assigner takes it: Space picks any card up and focuses the first room's card of its lane, Enter
-          // there drops it (told as activated) and opens the next step.
-          `let held; document.addEventListener('keydown', (event) => { const card = event.target;` +
-          ` if (event.key === ' ' && !card.hasAttribute('data-assignment-target')) { held = card; card.closest('[data-drop-lane]')?.querySelector('[data-assignment-target="0"]')?.focus(); }` +
-          ` if (event.key === 'Enter' && held !== undefined && card.hasAttribute('data-assignment-target')) { activated.push(held.textContent); document.querySelector('[data-step="' + held.dataset.dropOpens + '"]')?.removeAttribute('hidden'); held = undefined; } });`,
+          `document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[data-step]:not([hidden])')].at(-1)?.setAttribute('hidden', ''); });`,
       ),
   };
 };

@@ -240,20 +240,6 @@ export const routeHints: readonly RouteHint[] = [
 ];
 
 /**
- * A hint's step that drops a control (a new light's card) on another (a room's card) by the keyboard,
- * as the app offers it: Space on the control found by `drop` picks it up and moves the focus to the
- * first place it may go, and Enter drops it there when that place is one `onto` finds (else Escape
- * puts it back). A tap on such a control only makes its light flash.
- */
-export interface DropStep {
-  readonly drop: string;
-  readonly onto: string;
-}
-
-/** A control of a hint: by its accessible name, by a CSS selector of the element, or one to drop. */
-export type HintStep = RegExp | string | DropStep;
-
-/**
  * The way toward a kind of screen that exploring reaches too seldom in its activations, as a route
  * hint is toward a route: while the home has not drawn `screen`, on every screen that draws the
  * route `under`, the controls that `controls` match are tried before the others.
@@ -263,7 +249,7 @@ export interface ScreenHint {
   readonly file: string;
   readonly screen: string;
   readonly under: string;
-  readonly controls: readonly HintStep[];
+  readonly controls: readonly (RegExp | string)[];
   readonly reason: string;
 }
 
@@ -293,12 +279,6 @@ export const hintedMarkup = {
   automationCard: '[data-behavior-item] [data-list-item-label][role="button"]',
   /** A group's row of an automation's edit sheet that shows its scene's thumbnail, which opens the group's scene picker. */
   sceneRow: '[data-screen="BehaviorEdit"] [data-list-item]:has([data-list-item-control] [data-thumbnail]) [data-list-item-label][role="button"]',
-  /**
-   * A new light's card in the grid of the rooms assigner (not the zones assigner's, whose lane holds no
-   * room's card), and the card of a room of the home (not the new-room card) it is dropped on.
-   */
-  assignerLight: ':has([data-room-card]) [data-assigner-light-card] [role="button"]',
-  assignerRoom: '[data-room-card]:not([data-room-card="new"]) [data-assignment-target]',
   /** A light's card in the lane of an area's placement editor. */
   laneCard: '[data-entertainment-lane-card] [data-card-tap-target]',
   /** Another room's row in a room's light picker (its chevron, which unfolds the room's lane of lights): not the row of the lights in no room, whose label holds a check box. */
@@ -306,10 +286,6 @@ export const hintedMarkup = {
   /** A light's card in the lane of such a row, whose tap picks the light. */
   pickerRoomLight: `${pickerRoomRows} [data-light-lane-card] [data-card-tap-target]`,
 } as const;
-
-/** Adding lights from the home's own options menu, up to the first new light's name sheet, which opens by itself. */
-const addingLightsFromHome = [moreOptions, /^Add lights$/, /^Search$/, /^Set them up$/];
-const addingLightsWay = 'four taps into adding lights from the home: its options menu, Add lights, Search, and Set them up for the lights in no room';
 
 export const screenHints: readonly ScreenHint[] = [
   {
@@ -413,7 +389,13 @@ export const screenHints: readonly ScreenHint[] = [
       ['src/common_ui/light_setup/setup_light_with_archetype_scaffold.tsx', 'EditLightDetailsControlSheet', [], 'the first new light’s name and type sheet, which opens by itself'],
       ['src/common_ui/light_setup/select_light_type_screen.tsx', 'SelectLightTypeScreen', [/^More light types$/], 'the more light types of that sheet'],
     ] as const
-  ).map(([file, screen, more, what]) => ({ file, screen, under: '/', controls: [...addingLightsFromHome, ...more], reason: `${what}, ${addingLightsWay}` })),
+  ).map(([file, screen, more, what]) => ({
+    file,
+    screen,
+    under: '/',
+    controls: [moreOptions, /^Add lights$/, /^Search$/, /^Set them up$/, ...more],
+    reason: `${what}, four taps into adding lights from the home: its options menu, Add lights, Search, and Set them up for the lights in no room`,
+  })),
   ...(
     [
       ['src/entertainment/ui/editing/configuration_name_editing.tsx', 'NameEditingSheet', /^Name$/, 'name'],
@@ -528,30 +510,6 @@ export const screenHints: readonly ScreenHint[] = [
     under: '/',
     controls: [hintedMarkup.automationCard, row],
     reason: `${what}, from the automation’s card on the automations tab and a row of its edit sheet`,
-  })),
-  // At the list's end, so that the shares of the hints above stay as they were: no Search of adding lights in ManualIp's.
-  // Past the name sheet: each light's sheet saved and its page's Next (Done on the last), each light dropped on a
-  // room and the rooms' Done (the zones' Done too, in a home with zones), then the offer an entertainment product
-  // among the lights brings; with no area in the home, that offer opens the creation of one instead.
-  // Its modal page (`ModalOverviewPage`) is never the top layer: it counts as drawn under the overview's.
-  {
-    file: 'src/entertainment/ui/entertainment_overview.tsx',
-    screen: 'EntertainmentOverview',
-    under: '/',
-    controls: [...addingLightsFromHome, /^Save$/, /^Next$/, /^Done$/, { drop: hintedMarkup.assignerLight, onto: hintedMarkup.assignerRoom }, /^Add to an entertainment area$/],
-    reason: `the entertainment areas’ overview after the lights set up, in a home with an area where a light in no room is an entertainment product (each light named, dropped on a room, then Add to an entertainment area), ${addingLightsWay}`,
-  },
-  ...(
-    [
-      ['src/lights/ui/room_creator/room_creator_control_sheet.tsx', 'RoomCreatorControlSheet', [], 'the room creator'],
-      ['src/lights/ui/group_types/select_room_type_control_sheet.tsx', 'SelectRoomTypeControlSheet', [/^More$/], 'the room types of the room creator, from the More after its likely types'],
-    ] as const
-  ).map(([file, screen, more, what]) => ({
-    file,
-    screen,
-    under: '/',
-    controls: [...addingLightsFromHome, /^Save$/, /^Next$/, /^Done$/, /^New room$/, ...more],
-    reason: `${what}, from the New room card of the rooms assigner once each light found is set up (its sheet saved, then Next, Done after the last), ${addingLightsWay}`,
   })),
 ];
 

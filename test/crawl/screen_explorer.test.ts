@@ -298,53 +298,6 @@ const roadToEveryLightType = `
     document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
   </script>`;
 
-// Setting up three new lights over the home, as the app draws it: each light's page (alike but for the
-// light's card) has Next, which shows the next light's page and opens its name sheet, whose Save closes
-// it; the last light's page has Done, which shows the rooms assigner. There a tap on a light's card
-// only makes it flash; Space picks it up and focuses the first card of the lane (the home's first room,
-// else the new-room card), Space or Enter there drops it, and Escape puts it back; Done waits for every
-// light, then shows the zones assigner, whose lights may stay in no zone: its Done opens the
-// entertainment offer, which opens the overview. A light dropped on the new-room card opens the room
-// creator instead. Escape with no light held closes the top sheet.
-const settingUpLights = (rooms: readonly string[]) => `
-  <div data-route="/" data-screen="HomeTabPage" style="position: absolute; inset: 0"></div>
-  <div role="dialog" data-screen="AddingLightsFlow" id="flow" style="position: fixed; inset: 0; background: white"></div>
-  <script>
-    // Declared with var: a restart sets the page's content again in the same window.
-    var lights = ['Pipe', 'Lamp', 'Strip'];
-    var assigner = '<div role="heading" aria-level="1">Put your lights in rooms</div>'
-      + lights.map((light, index) => '<div data-assigner-light-card="l' + index + '"><div role="button" tabindex="0">' + light + '</div></div>').join('')
-      + ${JSON.stringify(rooms)}.concat(['New room']).map((room, index) => '<div data-room-card="' + (index < ${rooms.length} ? 'r' + index : 'new') + '"><div role="button" tabindex="0" data-assignment-target="' + index + '">' + room + '</div></div>').join('')
-      + '<div role="button" id="done" aria-disabled="true" onclick="flow.innerHTML = zones">Done</div>';
-    var zones = '<div role="heading" aria-level="1">Put your lights in zones</div>'
-      + lights.map((light, index) => '<div data-assigner-light-card="l' + index + '"><div role="button" tabindex="0">' + light + '</div></div>').join('')
-      + '<div data-zone-card="z0"><div role="button" tabindex="0" data-assignment-target="0">Downstairs</div></div>'
-      + '<div role="button" onclick="show(\\'<button onclick=&quot;show(&amp;apos;&amp;apos;, &amp;apos;EntertainmentOverview&amp;apos;)&quot;>Add to an entertainment area</button>\\', \\'EntertainmentAreaSetup\\')">Done</div>';
-    function lightPage(at) {
-      const last = at === lights.length - 1;
-      flow.innerHTML = '<div role="heading" aria-level="1">New light found</div><div role="button">' + lights[at] + '</div>'
-        + '<button onclick="' + (last ? 'flow.innerHTML = assigner' : 'lightPage(' + (at + 1) + '); show(\\'<button onclick=&quot;this.parentElement.remove()&quot;>Save</button>\\', \\'EditLightDetailsControlSheet\\')') + '">' + (last ? 'Done' : 'Next') + '</button>';
-    }
-    lightPage(0);
-    function show(html, screen) {
-      document.body.insertAdjacentHTML('beforeend', '<div role="dialog" data-screen="' + screen + '" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">' + screen + '</div>' + html + '</div>');
-    }
-    var held;
-    document.addEventListener('keydown', (event) => {
-      const target = event.target;
-      if (event.key === ' ' && held === undefined && target.closest('[data-assigner-light-card]') !== null) {
-        held = target.closest('[data-assigner-light-card]');
-        document.querySelector('[data-assignment-target="0"]').focus();
-      } else if ((event.key === ' ' || event.key === 'Enter') && held !== undefined && target.hasAttribute('data-assignment-target')) {
-        if (target.closest('[data-room-card="new"]') !== null) show('', 'RoomCreator');
-        else held.remove();
-        held = undefined;
-        if (document.querySelector('[data-assigner-light-card]') === null) done.removeAttribute('aria-disabled');
-      } else if (event.key === 'Escape' && held !== undefined) held = undefined;
-      else if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]:not(#flow)')].at(-1)?.remove();
-    });
-  </script>`;
-
 // The rooms assigner in its dialog at 1024x768: the scrolled lane's last card reaches past the
 // edge at 762 where the lane and the dialog clip it, its box's centre (761.995) just inside that
 // edge, where a mouse's press lands on the barrier beneath the dialog instead.
@@ -430,28 +383,6 @@ describe('the controls the explorer activates', () => {
 
   it('follows a hint’s road of five steps to its end with the few activations those steps take', async () => {
     expect(await seekingDraws(browser, roadToEveryLightType, 'SelectLightTypeScreen', 6)).toBe(true);
-  });
-
-  // The next light's page is one screen to the crawl with the last, and a tap only makes a light flash: the
-  // overview opens once each light's page was followed and every light dropped on a room, with just the
-  // activations that takes (none spent dropping the lights on zones, which they need not join). Where the lane
-  // starts with the new-room card (a home without rooms), the light is put back: that card's room creator is a road of its own.
-  it.each([
-    { rooms: ['Kitchen', 'Attic'], draws: true },
-    { rooms: [], draws: false },
-  ])('follows each new light’s page, drops each light by the keyboard on the first room of the rooms assigner, then follows its Done to the entertainment overview (rooms: $rooms)', async ({ rooms, draws }) => {
-    const page = await browser.context.newPage();
-    try {
-      await page.setViewportSize({ width: 390, height: 844 });
-      // The assigner does not lead back to the lights' pages: a reload does.
-      const start = () => page.setContent(settingUpLights(rooms));
-      await start();
-      const seen = new HomeSightings();
-      await explorerOn(page, { seen, variant: shareOf('EntertainmentOverview'), restart: start }).seekFrom(['HOME'], seekingDepth, 11, 'screens');
-      expect({ overview: seen.screensDrawn.has('EntertainmentOverview'), roomCreator: seen.screensDrawn.has('RoomCreator') }).toEqual({ overview: draws, roomCreator: false });
-    } finally {
-      await page.close();
-    }
   });
 
   it('waits for the screen a tap opens a moment later, so that it is not taken for a tap that leaves its screen', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { playTouch, type PointerDevice } from '../browser/pointer_commands';
 import { machineBudgetMs } from '../support/machine_budget';
-import { destructiveActionNames, homeLeavingControls, leavingAnswers, routeHints, screenHints, unexploredRoutes, type DropStep, type HintStep } from './crawl_rules';
+import { destructiveActionNames, homeLeavingControls, leavingAnswers, routeHints, screenHints, unexploredRoutes } from './crawl_rules';
 import type { PageFaults } from './page_faults';
 import { recordSight, roadToName, routesInPage, type RoadsToRoutes, type SeenRoute } from './route_sightings';
 
@@ -96,16 +96,15 @@ const closerNames = /^(back|close|cancel|dismiss|done|ok|save|got it|not now|lat
 interface FollowedHint {
   readonly kind: SoughtHints;
   readonly under: string;
-  readonly controls: readonly HintStep[];
+  readonly controls: readonly (RegExp | string)[];
   readonly reached: () => boolean;
 }
 
 /** Which hints a seeking follows: those toward a route (`routeHints`) or toward a kind of screen (`screenHints`). */
 export type SoughtHints = 'routes' | 'screens';
 
-const isDrop = (step: HintStep): step is DropStep => !(step instanceof RegExp) && typeof step !== 'string';
-const hintSelectors = [...routeHints, ...screenHints].flatMap((hint) => hint.controls.flatMap((step) => (typeof step === 'string' ? [step] : isDrop(step) ? [step.drop] : [])));
-const matchesHintControl = (control: Control, matcher: HintStep) => (typeof matcher === 'string' ? control.matches.includes(matcher) : isDrop(matcher) ? control.matches.includes(matcher.drop) : matcher.test(control.label));
+const hintSelectors = [...routeHints, ...screenHints].flatMap((hint) => hint.controls.filter((control) => typeof control === 'string'));
+const matchesHintControl = (control: Control, matcher: RegExp | string) => (typeof matcher === 'string' ? control.matches.includes(matcher) : matcher.test(control.label));
 /** A control that left its screen as it was. */
 const stays = '';
 
@@ -258,11 +257,7 @@ export class ScreenExplorer {
         if (this.options.budget.spent >= deadline) return false;
         if ((standing.get(control.group) ?? 0) >= standingControlsPerGroup || (this.seeking && !sought(control))) continue;
         tried.add(control.key);
-        // A hint's control to drop is dropped, not tapped.
-        const drop = this.hintsOn(here)
-          .flatMap((hint) => hint.controls.filter(isDrop))
-          .find((step) => matchesHintControl(control, step));
-        if (!(await this.activate(control.key, drop))) {
+        if (!(await this.activate(control.key))) {
           // Renamed since it was listed (a room's card, whose name tells how many of its lights are on, after a scene
           // recalled elsewhere): listed again under its new name.
           if (await showsNew()) {
@@ -279,8 +274,7 @@ export class ScreenExplorer {
           await this.faults.check([...road, control.label]);
           this.noteOpened(here, control, stays);
           settled.set(control.key, Infinity);
-          // Each of the cards to drop is dropped: the screen's Done waits for all of them.
-          if (drop === undefined) standing.set(control.group, (standing.get(control.group) ?? 0) + 1);
+          standing.set(control.group, (standing.get(control.group) ?? 0) + 1);
           // A folded section opened, or new controls shown (a recalled scene's buttons): listed where they are.
           if (control.unfolds || (await showsNew())) {
             relist = true;
@@ -327,14 +321,6 @@ export class ScreenExplorer {
           if (!(error instanceof RoadTakenAway)) this.faults.add({ kind: 'lost road', detail: `after “${control.label}” the crawl could not come back to ${here.topScreen} (${here.key})`, road: [...road, control.label] });
           // This screen is gone: the screen before it goes on with its other controls.
           throw error;
-        }
-        // A flow's pages of one new light after another are one screen to the crawl: where the road left it
-        // showing new controls (the next light's page), seeking lists them, and may follow the same control again.
-        if (this.seeking && (await showsNew())) {
-          tried.delete(control.key);
-          settled.delete(control.key);
-          relist = true;
-          break;
         }
       }
       if (relist) continue;
@@ -642,11 +628,8 @@ export class ScreenExplorer {
       .then((controls) => controls.filter((control) => !destructiveActionNames.some((pattern) => pattern.test(control.label))));
   }
 
-  /**
-   * Taps (or clicks) the control found by its key, if it is still there; one past its lane's end once
-   * the lane has scrolled it under a finger; one of a hint's drop step dropped by the keyboard.
-   */
-  async activate(key: string, drop?: DropStep): Promise<boolean> {
+  /** Taps (or clicks) the control found by its key, if it is still there; one past its lane's end once the lane has scrolled it under a finger. */
+  async activate(key: string): Promise<boolean> {
     const find = async () => (await this.controls()).find((candidate) => candidate.key === key);
     let now = await find();
     for (let swipe = 0; now?.lane !== undefined && swipe < scrollsPerScreen; swipe += 1) {
@@ -658,30 +641,8 @@ export class ScreenExplorer {
     if (now === undefined || now.lane !== undefined) return false;
     this.options.budget.spend();
     const at = { x: now.x, y: now.y };
-    if (drop !== undefined) return this.dropByKeyboard(at, drop);
     if (this.options.device === 'mouse') await this.page.mouse.click(at.x, at.y);
     else for (const phase of ['down', 'up'] as const) await playTouch(this.page, { device: 'touch', phase, finger: 0, ...at }, at);
-    return true;
-  }
-
-  /**
-   * Drops the control at `at` as a keyboard user does (`DropStep`): focused, Space picks it up and the
-   * app moves the focus on; Enter drops it where the focus went when that is a place the step drops on,
-   * else Escape puts it back. Whether the control could take the focus.
-   */
-  private async dropByKeyboard(at: { readonly x: number; readonly y: number }, { drop, onto }: DropStep): Promise<boolean> {
-    const focused = await this.page.evaluate(
-      ({ x, y, selector }) => {
-        const control = document.elementFromPoint(x, y)?.closest<HTMLElement>(selector);
-        control?.focus();
-        return control !== undefined && control !== null && document.activeElement === control;
-      },
-      { ...at, selector: drop },
-    );
-    if (!focused) return false;
-    await this.page.keyboard.press(' ');
-    const there = await this.page.evaluate((selector) => document.activeElement?.matches(selector) === true, onto);
-    await this.page.keyboard.press(there ? 'Enter' : 'Escape');
     return true;
   }
 
