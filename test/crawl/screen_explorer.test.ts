@@ -311,6 +311,23 @@ const cardPastTheDialogsEdge = `
     </div>
   </div>`;
 
+// The settings' first page, as the app draws it: one list of rows, each opening a page over it, the
+// About row's page under its own route and the others' (each with a control of its own) under the root route their navigator starts
+// with; `rows` in the order given. Escape closes the top page.
+const settingsRows = (rows: readonly string[]) => `
+  <div data-screen="SettingsRootPage" style="position: absolute; inset: 0">
+    <div role="heading" aria-level="1">Settings</div>
+    <div>${rows.map((row) => `<div role="button" tabindex="0" onclick="openRow('${row}')">${row}</div>`).join('')}</div>
+  </div>
+  <script>
+    function layer(html) { document.body.insertAdjacentHTML('beforeend', html); }
+    const page = (route, screen, inside) => '<div role="dialog" data-route="' + route + '" data-screen="' + screen + '" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">' + screen + '</div>' + inside + '</div>';
+    function openRow(row) {
+      layer(row === 'About' ? page('/about', 'AboutWithBridgeInfo', '<button onclick="layer(page(\\'/about\\', \\'LicensePage\\', \\'\\'))">Open source licences</button>') : page('/', row.replace(/ /g, ''), '<button>Help</button>'));
+    }
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
+  </script>`;
+
 /** Whether seeking the screen hints from `html`, with `activations` to spend, draws the kind `screen`, in a home whose share of the hints holds the one toward it. */
 async function seekingDraws(browser: PhoneBrowser, html: string, screen: string, activations: number): Promise<boolean> {
   const page = await browser.context.newPage();
@@ -568,6 +585,27 @@ describe('the controls the explorer activates', () => {
       await explorer.exploreFrom(['HOME'], 1, 10);
       await explorer.seekFrom(['HOME'], 4, 20, 'screens');
       expect(seen.screensDrawn.has('RoomEditContent')).toBe(true);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('follows only the row the road to a hint’s route took, where that row is shown, not the other rows of its list nor those opening pages of the root route', async () => {
+    const page = await browser.context.newPage();
+    try {
+      const variant = shareOf('LicensePage');
+      // The About row last of the rows in the order this home starts them at.
+      const others = ['Support', 'Location', 'Voice assistants', 'Privacy and messages'];
+      const rows = [...others];
+      rows.splice((variant + others.length) % (others.length + 1), 0, 'About');
+      await page.setContent(settingsRows(rows));
+      const seen = new HomeSightings();
+      const budget = new ActivationBudget();
+      const explorer = explorerOn(page, { seen, budget, variant });
+      await explorer.exploreFrom(['SETTINGS'], 1, 10);
+      expect(seen.screensDrawn.has('LicensePage')).toBe(false);
+      await explorer.seekFrom(['SETTINGS'], seekingDepth, budget.spent + 2, 'screens');
+      expect(seen.screensDrawn.has('LicensePage')).toBe(true);
     } finally {
       await page.close();
     }

@@ -105,6 +105,8 @@ export type SoughtHints = 'routes' | 'screens';
 
 const hintSelectors = [...routeHints, ...screenHints].flatMap((hint) => hint.controls.filter((control) => typeof control === 'string'));
 const matchesHintControl = (control: Control, matcher: RegExp | string) => (typeof matcher === 'string' ? control.matches.includes(matcher) : matcher.test(control.label));
+/** The route every navigator's first page draws. */
+const rootRoute = '/';
 /** A control that left its screen as it was. */
 const stays = '';
 
@@ -244,9 +246,10 @@ export class ScreenExplorer {
     let at: ScrolledTo = { key: here.key, scrolls: 0 };
     const isHere = (screen: Screen) => screen.key === here.key || screen.key === at.key;
     for (let scroll = 0; ; scroll += 1) {
-      // Asked afresh at each control: a hint's route reached on the way is sought no more.
-      const sought = (control: Control) => this.leadsOn(road, here, control) || this.hintsOn(here).some((hint) => hint.controls.some((matcher) => matchesHintControl(control, matcher)));
       const all = await this.controls();
+      const labels = new Set(all.map((control) => control.label));
+      // Asked afresh at each control: a hint's route reached on the way is sought no more.
+      const sought = (control: Control) => this.leadsOn(road, here, control, labels) || this.hintsOn(here).some((hint) => hint.controls.some((matcher) => matchesHintControl(control, matcher)));
       // A control past a lane's end is swiped to only toward a hint: exploring takes what the lanes show.
       const shown = all.filter((control) => !tried.has(control.key) && (settled.get(control.key) ?? -1) < left - 1 && closerNames.test(control.label) === closing && (control.lane === undefined || this.seeking !== undefined));
       const controls = this.inOrder(here, shown, sought);
@@ -381,17 +384,22 @@ export class ScreenExplorer {
 
   /**
    * Whether `control` leads toward the route some hint in force starts under: it is the next step of
-   * the road that first reached that route, or one of a group whose controls opened the kind of screen
-   * that route was drawn with (a room's card, whose name tells how many of its lights are on).
+   * the road that first reached that route, or, where that step is not among the controls `shown`
+   * (a room's card, whose name tells how many of its lights are on), one of a group whose controls
+   * opened the kind of screen that route was drawn with. Where the step is shown, its group's others
+   * lead elsewhere (the settings' other rows). None leads toward the root route: every navigator's
+   * first page draws it, so neither the road that first drew it nor a group that opened one of those
+   * pages says anything of the way; its hints are followed where they are shown.
    */
-  private leadsOn(road: readonly string[], here: Screen, control: Control): boolean {
+  private leadsOn(road: readonly string[], here: Screen, control: Control, shown: ReadonlySet<string>): boolean {
     const opened = this.opened.get(`${here.topScreen} ${control.group}`);
     return this.hints.some((hint) => {
-      if (!this.followed(hint)) return false;
+      if (!this.followed(hint) || hint.under === rootRoute) return false;
       const toUnder = roadToName(this.roads, hint.under);
-      const underScreens = [...this.roads.values()].filter(({ route }) => route.name === hint.under).map(({ route }) => route.screen);
-      const next = toUnder !== undefined && toUnder.length > road.length && road.every((step, index) => toUnder[index] === step) && toUnder[road.length] === control.label;
-      return next || (!here.routes.some((route) => route.name === hint.under) && underScreens.some((screen) => opened?.has(screen) === true));
+      const nextStep = toUnder !== undefined && toUnder.length > road.length && road.every((step, index) => toUnder[index] === step) ? toUnder[road.length] : undefined;
+      if (nextStep === control.label) return true;
+      if (here.routes.some((route) => route.name === hint.under) || (nextStep !== undefined && shown.has(nextStep))) return false;
+      return [...this.roads.values()].some(({ route }) => route.name === hint.under && opened?.has(route.screen) === true);
     });
   }
 
