@@ -312,12 +312,16 @@ const cardPastTheDialogsEdge = `
   </div>`;
 
 // The settings' first page, as the app draws it: one list of rows, each opening a page over it, the
-// About row's page under its own route and the others' (each with a control of its own) under the root route their navigator starts
-// with; `rows` in the order given. Escape closes the top page.
-const settingsRows = (rows: readonly string[]) => `
-  <div data-screen="SettingsRootPage" style="position: absolute; inset: 0">
+// About row's page under its own route, below the fold, and the others' (each with a control of its
+// own) under the root route their navigator starts with. Escape closes the top page.
+const settingsRows = `
+  <div data-screen="SettingsRootPage">
     <div role="heading" aria-level="1">Settings</div>
-    <div>${rows.map((row) => `<div role="button" tabindex="0" onclick="openRow('${row}')">${row}</div>`).join('')}</div>
+    <div>
+      ${['Support', 'Location', 'Voice assistants', 'Privacy and messages'].map((row) => `<div role="button" tabindex="0" onclick="openRow('${row}')">${row}</div>`).join('')}
+      <div style="height: 1200px"></div>
+      <div role="button" tabindex="0" onclick="openRow('About')">About</div>
+    </div>
   </div>
   <script>
     function layer(html) { document.body.insertAdjacentHTML('beforeend', html); }
@@ -590,18 +594,13 @@ describe('the controls the explorer activates', () => {
     }
   });
 
-  it('follows only the row the road to a hint’s route took, where that row is shown, not the other rows of its list nor those opening pages of the root route', async () => {
+  it('follows only the row the road to a hint’s route took, where the page holds it (below the fold too), not the other rows of its list nor those opening pages of the root route', async () => {
     const page = await browser.context.newPage();
     try {
-      const variant = shareOf('LicensePage');
-      // The About row last of the rows in the order this home starts them at.
-      const others = ['Support', 'Location', 'Voice assistants', 'Privacy and messages'];
-      const rows = [...others];
-      rows.splice((variant + others.length) % (others.length + 1), 0, 'About');
-      await page.setContent(settingsRows(rows));
+      await page.setContent(settingsRows);
       const seen = new HomeSightings();
       const budget = new ActivationBudget();
-      const explorer = explorerOn(page, { seen, budget, variant });
+      const explorer = explorerOn(page, { seen, budget, variant: shareOf('LicensePage') });
       await explorer.exploreFrom(['SETTINGS'], 1, 10);
       expect(seen.screensDrawn.has('LicensePage')).toBe(false);
       await explorer.seekFrom(['SETTINGS'], seekingDepth, budget.spent + 2, 'screens');

@@ -246,10 +246,9 @@ export class ScreenExplorer {
     let at: ScrolledTo = { key: here.key, scrolls: 0 };
     const isHere = (screen: Screen) => screen.key === here.key || screen.key === at.key;
     for (let scroll = 0; ; scroll += 1) {
-      const all = await this.controls();
-      const labels = new Set(all.map((control) => control.label));
+      const { controls: all, names } = await this.listing();
       // Asked afresh at each control: a hint's route reached on the way is sought no more.
-      const sought = (control: Control) => this.leadsOn(road, here, control, labels) || this.hintsOn(here).some((hint) => hint.controls.some((matcher) => matchesHintControl(control, matcher)));
+      const sought = (control: Control) => this.leadsOn(road, here, control, names) || this.hintsOn(here).some((hint) => hint.controls.some((matcher) => matchesHintControl(control, matcher)));
       // A control past a lane's end is swiped to only toward a hint: exploring takes what the lanes show.
       const shown = all.filter((control) => !tried.has(control.key) && (settled.get(control.key) ?? -1) < left - 1 && closerNames.test(control.label) === closing && (control.lane === undefined || this.seeking !== undefined));
       const controls = this.inOrder(here, shown, sought);
@@ -384,21 +383,21 @@ export class ScreenExplorer {
 
   /**
    * Whether `control` leads toward the route some hint in force starts under: it is the next step of
-   * the road that first reached that route, or, where that step is not among the controls `shown`
-   * (a room's card, whose name tells how many of its lights are on), one of a group whose controls
-   * opened the kind of screen that route was drawn with. Where the step is shown, its group's others
-   * lead elsewhere (the settings' other rows). None leads toward the root route: every navigator's
+   * the road that first reached that route, or, where the page holds no control of that step's name
+   * (`named`: a room's card, whose name tells how many of its lights are on), one of a group whose
+   * controls opened the kind of screen that route was drawn with. Where the page holds the step, out
+   * of reach further down too, its group's others lead elsewhere (the settings' other rows). None leads toward the root route: every navigator's
    * first page draws it, so neither the road that first drew it nor a group that opened one of those
    * pages says anything of the way; its hints are followed where they are shown.
    */
-  private leadsOn(road: readonly string[], here: Screen, control: Control, shown: ReadonlySet<string>): boolean {
+  private leadsOn(road: readonly string[], here: Screen, control: Control, named: ReadonlySet<string>): boolean {
     const opened = this.opened.get(`${here.topScreen} ${control.group}`);
     return this.hints.some((hint) => {
       if (!this.followed(hint) || hint.under === rootRoute) return false;
       const toUnder = roadToName(this.roads, hint.under);
       const nextStep = toUnder !== undefined && toUnder.length > road.length && road.every((step, index) => toUnder[index] === step) ? toUnder[road.length] : undefined;
       if (nextStep === control.label) return true;
-      if (here.routes.some((route) => route.name === hint.under) || (nextStep !== undefined && shown.has(nextStep))) return false;
+      if (here.routes.some((route) => route.name === hint.under) || (nextStep !== undefined && named.has(nextStep))) return false;
       return [...this.roads.values()].some(({ route }) => route.name === hint.under && opened?.has(route.screen) === true);
     });
   }
@@ -553,7 +552,12 @@ export class ScreenExplorer {
    * under their centre, or lying sideways past the end of a shown lane (a box that clips them), which
    * turning the lane brings under a finger.
    */
-  controls(): Promise<Control[]> {
+  async controls(): Promise<Control[]> {
+    return (await this.listing()).controls;
+  }
+
+  /** The controls a finger can reach now (`controls`), and the names of all the page holds, those out of reach too. */
+  private listing(): Promise<{ controls: Control[]; names: ReadonlySet<string> }> {
     return this.page
       .evaluate(({ shellTabs, selectors, leaving }) => {
         const selector = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="menuitem"], [data-card-tap-target]';
@@ -600,11 +604,13 @@ export class ScreenExplorer {
           if (!groups.has(box)) groups.set(box, `${role} group ${groups.size + 1}`);
           return groups.get(box)!;
         };
+        const names: string[] = [];
         for (const element of all) {
           if (element.closest('[inert]') !== null || element.closest('[aria-disabled="true"], :disabled') !== null) continue;
           if (leaving.some((left) => element.matches(left))) continue;
           const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
           const name = nameOf(element);
+          names.push(name === '' ? role : name);
           if (role === 'tab' && shellTabs.includes(element.getAttribute('aria-label') ?? '')) continue;
           // An open section's header only folds it, hiding what it holds.
           const expanded = element.getAttribute('aria-expanded') ?? element.querySelector('[aria-expanded]')?.getAttribute('aria-expanded');
@@ -631,9 +637,9 @@ export class ScreenExplorer {
             ...(lane === undefined ? {} : { lane }),
           });
         }
-        return controls;
+        return { controls, names };
       }, { shellTabs: this.options.shellTabs, selectors: hintSelectors, leaving: homeLeavingControls })
-      .then((controls) => controls.filter((control) => !destructiveActionNames.some((pattern) => pattern.test(control.label))));
+      .then(({ controls, names }) => ({ controls: controls.filter((control) => !destructiveActionNames.some((pattern) => pattern.test(control.label))), names: new Set(names) }));
   }
 
   /** Taps (or clicks) the control found by its key, if it is still there; one past its lane's end once the lane has scrolled it under a finger. */
