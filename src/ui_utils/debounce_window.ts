@@ -10,8 +10,13 @@ export class DebounceWindow {
 
   /** True when the event at `nowMs` should be ignored. */
   check(nowMs: number): boolean {
-    const previous = this.previousCheckMs;
+    const ignored = this.within(nowMs);
     this.previousCheckMs = nowMs;
-    return previous !== undefined && Math.floor(nowMs - previous) <= debounceWindowMs;
+    return ignored;
+  }
+
+  /** Whether `nowMs` lies within the window of the previous check, without restarting it: for what is not an event of the stream (a back), which must not swallow the next tap. */
+  within(nowMs: number): boolean {
+    return this.previousCheckMs !== undefined && Math.floor(nowMs - this.previousCheckMs) <= debounceWindowMs;
   }
 }

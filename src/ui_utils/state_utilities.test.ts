@@ -36,6 +36,14 @@ describe('DebounceWindow', () => {
     const window = new DebounceWindow();
     expect(times.map((time) => window.check(time))).toEqual(ignored);
   });
+
+  it('answers whether a time lies in the window without restarting it', () => {
+    const window = new DebounceWindow();
+    expect(window.within(0)).toBe(false);
+    window.check(0);
+    expect([window.within(400), window.within(501)]).toEqual([true, false]);
+    expect(window.check(600)).toBe(false);
+  });
 });
 
 describe('SetKey', () => {

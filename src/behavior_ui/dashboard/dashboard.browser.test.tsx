@@ -175,4 +175,17 @@ describe('the automations dashboard', () => {
     await screen.play(1000, 50);
     expect(sheets()).toBe(0);
   });
+
+  it('a card tapped at once after the back that closed another card’s edit sheet opens its own: the back is not a tap', async () => {
+    const screen = await showDashboard([fixtureAutomation('wakeUp'), fixtureAutomation('goToSleep')]);
+    const sheets = () => document.querySelectorAll('[data-control-sheet-template]').length;
+    await userEvent.click(page.getByRole('button', { name: 'Early light' }).first());
+    await screen.settle(sheets).toBe(1);
+    await screen.play(1000, 50);
+    await userEvent.keyboard('{Escape}');
+    await screen.settle(sheets).toBe(0);
+    await userEvent.click(page.getByRole('button', { name: 'Lights down' }).first());
+    await screen.settle(sheets).toBe(1);
+    expect(document.querySelector<HTMLInputElement>('[data-control-sheet-template] input')?.value).toBe('Lights down');
+  });
 });

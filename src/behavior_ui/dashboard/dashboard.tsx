@@ -71,7 +71,7 @@ function useDashboardOperations(openLabs: () => void): DashboardOperations {
   return useMemo(
     () => ({
       showCreationFlow: () => showCreationFlow(navigator, definitions, bridge, preconditions, dataLoss),
-      showEditSheet: (viewModel, isDebouncing) => showEditSheet(navigator, viewModel, isDebouncing, bridge, preconditions, dataLoss),
+      showEditSheet: (viewModel, justTapped) => showEditSheet(navigator, viewModel, justTapped, bridge, preconditions, dataLoss),
       showPreconditionsFlow: (category) => showSectionPreconditionsFlow(navigator, preconditions, requiredPreconditionForBehaviorCategory(category, participation, platform)),
       openLabs,
     }),
@@ -103,7 +103,7 @@ async function showCreationFlow(
 async function showEditSheet(
   navigator: NavigatorState,
   viewModel: BehaviorViewModel,
-  isDebouncing: () => boolean,
+  justTapped: () => boolean,
   bridge: ReturnType<typeof useActiveBridge>,
   preconditions: PreconditionsController,
   dataLoss: DataLossConfirmationState | undefined,
@@ -119,7 +119,7 @@ async function showEditSheet(
       <TabProviders bridge={bridge} preconditions={preconditions} dataLoss={dataLoss}>
         <EnableDataLossConfirmation enabled registrationKey="behavior_editing">
           {/* The second tap of a double tap on the card lands on the barrier of the sheet the first opened: it is ignored as on the card. */}
-          <WillPopScope onWillPop={() => !isDebouncing()}>
+          <WillPopScope onWillPop={() => !justTapped()}>
             <BannerHost>
               <BehaviorEdit
                 steps={viewModel.editingSteps}

@@ -40,10 +40,12 @@ export interface DashboardOperations {
   /** Opens the creation flow; the new automation's id, none when the flow ended without one. */
   readonly showCreationFlow: () => Promise<BehaviorId | undefined>;
   /**
-   * Opens the edit sheet of an automation; completes when it closes. `isDebouncing` is the cards'
-   * check: a tap on the sheet's barrier it ignores is a double tap's second, and leaves the sheet open.
+   * Opens the edit sheet of an automation; completes when it closes. `justTapped` tells whether a
+   * card was tapped within the cards' debounce window: a tap on the sheet's barrier then is a double
+   * tap's second, and leaves the sheet open. It does not restart the window, so that a card tapped
+   * just after the sheet closed opens its own.
    */
-  readonly showEditSheet: (viewModel: BehaviorViewModel, isDebouncing: () => boolean) => Promise<void>;
+  readonly showEditSheet: (viewModel: BehaviorViewModel, justTapped: () => boolean) => Promise<void>;
   /** Opens the preconditions flow of a category's warning banner. */
   readonly showPreconditionsFlow: (category: BehaviorCategory) => void;
   readonly openLabs: () => void;
@@ -85,11 +87,12 @@ interface SectionProps {
   readonly section: SectionBehaviorsViewModel;
   readonly expandables: ExpandableItemsControllerMultipleItems;
   readonly isDebouncing: () => boolean;
+  readonly justTapped: () => boolean;
   readonly operations: DashboardOperations;
   readonly cards: RefObject<Cards>;
 }
 
-function CategorySection({ section, expandables, isDebouncing, operations, cards }: SectionProps) {
+function CategorySection({ section, expandables, isDebouncing, justTapped, operations, cards }: SectionProps) {
   const texts = BehaviorTranslation.of();
   const tracking = Tracking.of();
   const category = section.behaviorCategory;
@@ -108,7 +111,7 @@ function CategorySection({ section, expandables, isDebouncing, operations, cards
     section.indicatorType === undefined ? ExpandableItemControlType.disclosure(count) : ExpandableItemControlType.disclosureWithIndicator(new DisclosureWithIndicator(count, getIndicatorColor(section.indicatorType)));
   const onCardTap = (viewModel: BehaviorViewModel) => {
     tracking.logEvent('behaviors_dashboard_behavior_edit', { category: formatCategoryForAnalytics(category) });
-    void operations.showEditSheet(viewModel, isDebouncing);
+    void operations.showEditSheet(viewModel, justTapped);
   };
   const items = section.behaviors.map((viewModel) => {
     const id = viewModel.id.id;
@@ -187,7 +190,7 @@ export const OverviewDashboardScreen = memo(function OverviewDashboardScreen({ v
 
   return (
     <Debouncer
-      builder={(isDebouncing) => (
+      builder={(isDebouncing, justTapped) => (
         <SliverListItemGroupStyle data={transparentCards}>
           <MainPageTemplate
             title={texts.behaviorDashboardTitle}
@@ -202,7 +205,7 @@ export const OverviewDashboardScreen = memo(function OverviewDashboardScreen({ v
                   </SliverPadding>
                 )}
                 {viewModel.behaviorSections.map((section) => (
-                  <CategorySection key={categoryKey(section.behaviorCategory)} section={section} expandables={expandables} isDebouncing={isDebouncing} operations={operations} cards={cards} />
+                  <CategorySection key={categoryKey(section.behaviorCategory)} section={section} expandables={expandables} isDebouncing={isDebouncing} justTapped={justTapped} operations={operations} cards={cards} />
                 ))}
                 <BehaviorOtherSliverItem controller={expandables} onOpenLabs={operations.openLabs} />
               </>
