@@ -208,6 +208,7 @@ const accessibilityRows: readonly Row[] = [
   { entry: 1, excused: faint('<div id="label-status" class="ovx-label-line"></div>', 'Unreachable'), neighbours: [faint('<div id="label-title" class="ovx-label-line"></div>', 'Unreachable')] },
   { entry: 2, excused: faint('<div data-action-sheet-action="destructive"></div>', 'Delete scene'), neighbours: [faint('<div data-action-sheet-action="default"></div>', 'Delete scene')] },
   { entry: 3, excused: faint('<div id="name-error" data-text-field-error=""></div>', 'Too long'), neighbours: [faint('<div id="name-hint" data-text-field-hint=""></div>', 'Too long')] },
+  { entry: 4, excused: faint('<span data-activity-message=""></span>', 'Saving…'), neighbours: [faint('<span data-activity-status=""></span>', 'Saving…')] },
 ];
 
 // Each name the destructive patterns leave alone, and a word that only begins the same way.

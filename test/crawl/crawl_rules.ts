@@ -657,6 +657,11 @@ export const acceptedAccessibilityViolations: readonly AcceptedAccessibilityViol
     element: /^<div id="[^"]*" data-text-field-error=""/,
     reason: 'the design’s colour of a text field’s error line: the warning red 0xFFE63535 in the small bold style',
   },
+  {
+    rule: 'color-contrast',
+    element: /^<span data-activity-message=""/,
+    reason: 'the design’s colours of the waiting layer’s message (“Saving…”): white at 70 % (0xB2FFFFFF) over the layer’s tint of black at 50 % (0x7F101010) and its blur, over whatever screen it covers',
+  },
 ];
 
 /**

@@ -82,7 +82,9 @@ function ActivityLayer({ spinnerVisible, message, onTapDown }: { readonly spinne
         {(spinnerVisible || t > 0) && (
           <>
             <ActivityIndicator radius={10} label={undefined} />
-            <span style={{ ...typography.bodyLargeBook.recolored(0xb2ffffff).css, textAlign: 'center' }}>{message}</span>
+            <span data-activity-message="" style={{ ...typography.bodyLargeBook.recolored(0xb2ffffff).css, textAlign: 'center' }}>
+              {message}
+            </span>
           </>
         )}
       </div>

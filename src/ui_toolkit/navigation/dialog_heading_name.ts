@@ -12,18 +12,21 @@ let generatedIds = 0;
 /**
  * The first heading inside `dialog` that is drawn for its reader now: not in a hidden or inert part
  * of it (a page behind another), and not empty (a web page's header before the page gives its title).
+ * Where every heading is in such a part (the content under a blocking overlay of its own that shows
+ * none), the first of them: the dialog is still what its title says.
  */
 function shownHeading(dialog: HTMLElement): HTMLElement | undefined {
-  return [...dialog.querySelectorAll<HTMLElement>(namingSelector)].find((heading) => {
-    if ((heading.textContent ?? '').trim() === '' && (heading.getAttribute('title') ?? '').trim() === '') return false;
+  const headings = [...dialog.querySelectorAll<HTMLElement>(namingSelector)].filter((heading) => (heading.textContent ?? '').trim() !== '' || (heading.getAttribute('title') ?? '').trim() !== '');
+  const shown = headings.find((heading) => {
     const hidden = heading.closest('[inert], [aria-hidden="true"]');
     return hidden === null || hidden === dialog || !dialog.contains(hidden);
   });
+  return shown ?? headings[0];
 }
 
 /**
  * Names the dialog `layer` by its shown heading while `enabled` (the dialog has no name of its
- * own), following the content as its pages change. Without a heading it stays unnamed.
+ * own), following the content as its pages change. Without any heading it stays unnamed.
  */
 export function useNameFromHeading(layer: RefObject<HTMLElement | null>, enabled: boolean): void {
   useLayoutEffect(() => {
