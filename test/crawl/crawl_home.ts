@@ -122,11 +122,18 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
     // Every tab's first screens, then the roads toward the routes of the hints, then deeper by one
     // activation each round over every tab, the home's own tab taking the most.
     await eachTab(options.activations * firstScreensShare, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], 1, tabEnd));
-    // Seeking follows only the hints' controls, so each tab may take what is left: a tab without them
-    // spends nothing. Each home starts at a tab of its own, so that the hints of every tab are sought.
+    // Seeking follows only the hints' controls, and what a tab leaves goes on to the next: each tab's
+    // share goes by the hints that start from it, so that the first tabs do not spend all on their own
+    // hints' roads. Each home starts at a tab of its own, so that the hints of every tab are sought.
     // The routes' hints first, with all that is left (the route check holds every home to them); then
     // the screens' hints, with seeking's share of what that left.
-    const seek = (hints: SoughtHints, end: number) => eachTab(end, (explorer, tab) => explorer.seekFrom([tab], Math.max(options.depth, seekingDepth), end, hints), variant % tabs.length);
+    const seek = (hints: SoughtHints, end: number) =>
+      eachTab(
+        end,
+        (explorer, tab, tabEnd) => explorer.seekFrom([tab], Math.max(options.depth, seekingDepth), tabEnd, hints),
+        variant % tabs.length,
+        (tab) => 1 + explorers[0]!.hintsFrom(tab, hints),
+      );
     await seek('routes', deadline);
     await seek('screens', budget.spent + (deadline - budget.spent) * seekingShare);
     const deeper = (tab: string) => (tab === ownTab ? ownTabWeight : 1);

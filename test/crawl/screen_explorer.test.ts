@@ -603,8 +603,11 @@ describe('the controls the explorer activates', () => {
       const explorer = explorerOn(page, { seen, budget, variant: shareOf('LicensePage') });
       await explorer.exploreFrom(['SETTINGS'], 1, 10);
       expect(seen.screensDrawn.has('LicensePage')).toBe(false);
+      // The licences' hint starts from the settings, and the root route's hints from no tab here: the rows' pages are not a tab's first.
+      expect([explorer.hintsFrom('SETTINGS', 'screens'), explorer.hintsFrom('HOME', 'screens')]).toEqual([1, 0]);
       await explorer.seekFrom(['SETTINGS'], seekingDepth, budget.spent + 2, 'screens');
       expect(seen.screensDrawn.has('LicensePage')).toBe(true);
+      expect(explorer.hintsFrom('SETTINGS', 'screens')).toBe(0);
     } finally {
       await page.close();
     }

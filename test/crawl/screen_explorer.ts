@@ -172,6 +172,15 @@ export class ScreenExplorer {
     ];
   }
 
+  /**
+   * How many hints of `kind` still followed start under a route this home came to from `tab` (the
+   * root route's, where `tab`'s first screen draws it), by which a home shares seeking among its tabs.
+   */
+  hintsFrom(tab: string, kind: SoughtHints): number {
+    const sightings = [...this.roads.values()];
+    return this.hints.filter((hint) => hint.kind === kind && !hint.reached() && sightings.some(({ route, road }) => route.name === hint.under && road[0] === tab && (hint.under !== rootRoute || road.length === 1))).length;
+  }
+
   /** The screens this explorer has seen. */
   get screensOpened(): number {
     return this.explored.size;
