@@ -239,6 +239,12 @@ const roomEditing = `
     document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
   </script>`;
 
+// A home tab of one room's card, whose page's options menu opens the room's edit sheet.
+const roomCardOnHome = `
+  <div data-route="/" data-screen="HomeTabPage"><div role="heading" aria-level="1">Home</div><button onclick="layer(room)">Kitchen All lights are off</button></div>
+  ${roomEditing}
+  <script>const room = '${roomPage}';</script>`;
+
 // A home tab of a zone's card and a room's, whose name tells how many of its lights are on: while the
 // crawl is on the zone's page the second time, the room's lights go on (a scene recalled there).
 const roomCardRenamedMeanwhile = `
@@ -608,6 +614,24 @@ describe('the controls the explorer activates', () => {
       await explorer.seekFrom(['SETTINGS'], seekingDepth, budget.spent + 2, 'screens');
       expect(seen.screensDrawn.has('LicensePage')).toBe(true);
       expect(explorer.hintsFrom('SETTINGS', 'screens')).toBe(0);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('seeks the screens’ hints through a room’s card that seeking the routes’ hints went through before', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(roomCardOnHome);
+      const seen = new HomeSightings();
+      const budget = new ActivationBudget();
+      const explorer = explorerOn(page, { seen, budget, variant: shareOf('RoomEditContent') });
+      await explorer.exploreFrom(['HOME'], 1, 5);
+      // The reorder mode's hint goes through the card and the page's options menu, which has no Reorder here.
+      await explorer.seekFrom(['HOME'], 4, budget.spent + 10, 'routes');
+      expect(seen.screensDrawn.has('OptionsSheet')).toBe(true);
+      await explorer.seekFrom(['HOME'], 4, budget.spent + 10, 'screens');
+      expect(seen.screensDrawn.has('RoomEditContent')).toBe(true);
     } finally {
       await page.close();
     }

@@ -322,8 +322,11 @@ export class ScreenExplorer {
           if (!(error instanceof RoadLost)) throw error;
           lostBeyond = true;
         }
-        // A road lost beyond this control is not walked again: it would be lost again.
-        settled.set(control.key, childWhole || lostBeyond ? Infinity : childDepth - trail.length - 1);
+        // A road lost beyond this control is not walked again: it would be lost again. How deep seeking went
+        // says nothing of the controls it left alone there: the routes' hints' road through a room's card
+        // is still the road of the screens' hints under that room.
+        if (childWhole || lostBeyond) settled.set(control.key, Infinity);
+        else if (!this.seeking) settled.set(control.key, childDepth - trail.length - 1);
         if (!childWhole) whole = false;
         try {
           await this.returnTo(here, at, trail);
