@@ -398,9 +398,10 @@ export class ScreenExplorer {
    * the road that first reached that route, or, where the page holds no control of that step's name
    * (`named`: a room's card, whose name tells how many of its lights are on), one of a group whose
    * controls opened the kind of screen that route was drawn with. Where the page holds the step, out
-   * of reach further down too, its group's others lead elsewhere (the settings' other rows). None leads toward the root route: every navigator's
-   * first page draws it, so neither the road that first drew it nor a group that opened one of those
-   * pages says anything of the way; its hints are followed where they are shown.
+   * of reach further down too, its group's others lead elsewhere (the settings' other rows). None
+   * leads toward the root route: every navigator's first page draws it, so neither the road that
+   * first drew it nor a group that opened one of those pages says anything of the way; its hints are
+   * followed where they are shown.
    */
   private leadsOn(road: readonly string[], here: Screen, control: Control, named: ReadonlySet<string>): boolean {
     const opened = this.opened.get(`${here.topScreen} ${control.group}`);
