@@ -7,7 +7,7 @@ import type { PairedState } from '../e2e/support/emulated_phone';
 import { waitForLoadedShell } from '../e2e/support/onboarding_walk';
 import { tapBy } from '../e2e/support/touch';
 import { phoneOnHome } from './home_start';
-import type { CrawlHome } from './homes';
+import { homeFacts, type CrawlHome } from './homes';
 import { PageFaults, type Fault } from './page_faults';
 import type { RoadsToRoutes } from './route_sightings';
 import { ActivationBudget, HomeSightings, RoadLost, ScreenExplorer, seekingDepth, type SoughtHints } from './screen_explorer';
@@ -87,6 +87,7 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
     const budget = new ActivationBudget();
     const seen = new HomeSightings();
     const variant = homeVariant(home);
+    const holds = new Set(homeFacts(home.seed, home.earlierVersion).values);
     const deadline = options.activations;
     const explorers = tabs.map(
       (tab) =>
@@ -102,6 +103,7 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
           depth: options.depth,
           seen,
           variant,
+          holds,
         }),
     );
     const ownTab = tabs[(variant >>> 8) % tabs.length];

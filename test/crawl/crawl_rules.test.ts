@@ -23,7 +23,7 @@ import {
 import type { HomeFacts } from './homes';
 import { PageFaults, type RecordsOf } from './page_faults';
 import { missedRoutes } from './route_check';
-import { ActivationBudget, HomeSightings, ScreenExplorer, screenHintShares, type SoughtHints } from './screen_explorer';
+import { ActivationBudget, HomeSightings, ScreenExplorer, variantSeeking, type SoughtHints } from './screen_explorer';
 import { lowContrastTexts } from './text_contrast';
 import { undrawnScreens } from './undrawn_screens';
 
@@ -364,12 +364,13 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
         depth: 1,
         seen: new HomeSightings(),
         variant: 0,
+        holds: new Set(),
       });
       return (await explorer.controls()).map((control) => control.label).filter((label) => label !== 'Cancel');
     });
 
   /** The controls the explorer activated on `html`, by their words: seeking (only the roads of one kind of hints, `depth` activations deep, in a home of `variant`), or exploring one deep. */
-  const activatedOn = (html: string, seeking: SoughtHints | undefined, depth = 2, variant = 0) =>
+  const activatedOn = (html: string, seeking: SoughtHints | undefined, depth = 2, variant = 0, holds: ReadonlySet<string> = new Set()) =>
     onPage(async (page) => {
       await page.setContent(`<main>${html}</main>${script(`window.activated = []; document.addEventListener('click', (event) => { const control = event.target.closest('button, [role="button"]'); if (control) activated.push(control.textContent); }, true);`)}`);
       const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
@@ -380,6 +381,7 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
         depth,
         seen: new HomeSightings(),
         variant,
+        holds,
       });
       await (seeking === undefined ? explorer.exploreFrom(['tab'], 1, 20) : explorer.seekFrom(['tab'], depth, 20, seeking));
       return page.evaluate(() => (window as unknown as { activated: string[] }).activated);
@@ -425,19 +427,30 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     });
   });
 
-  it.each(screenHints.map((hint, entry) => ({ ...hint, entry })))('screenHints entry $entry ($screen): follows its controls under its route, not their look-alikes, and none under another route', async ({ under, controls, entry }) => {
+  it.each(screenHints.map((hint, entry) => ({ hint, entry, screen: hint.screen })))('screenHints entry $entry ($screen): follows its controls under its route, not their look-alikes, and none under another route', async ({ hint }) => {
+    const { under, controls } = hint;
     const { names, page } = hintRoad(under, controls);
-    // In a home whose share of the screen hints holds this one.
-    const variant = (screenHintShares - (entry % screenHintShares)) % screenHintShares;
-    expect(await activatedOn(page, 'screens', controls.length, variant)).toEqual(names);
-    expect(await activatedOn(hintRoad(`${under}_elsewhere`, controls).page, 'screens', controls.length, variant)).toEqual([]);
+    // In a home that seeks this hint: one whose share of the screen hints holds it, or that holds what its road needs.
+    const seeking = (html: string) => activatedOn(html, 'screens', controls.length, hint.holds === undefined ? variantSeeking(hint) : 0, new Set(hint.holds === undefined ? [] : [hint.holds]));
+    expect(await seeking(page)).toEqual(names);
+    expect(await seeking(hintRoad(`${under}_elsewhere`, controls).page)).toEqual([]);
+  });
+
+  it.each(screenHints.filter((hint) => hint.holds !== undefined).map((hint) => ({ hint, screen: hint.screen, holds: hint.holds })))('seeks $screen in every home that holds “$holds”, and in none that does not', async ({ hint }) => {
+    const { names, page } = hintRoad(hint.under, hint.controls);
+    // Two homes of two shares: each seeks it whole where it holds the value; where not, its road's end is
+    // not followed (its first steps may be another hint's, of a share).
+    for (const variant of [0, 1]) {
+      expect(await activatedOn(page, 'screens', hint.controls.length, variant, new Set([hint.holds!]))).toEqual(names);
+      expect(await activatedOn(page, 'screens', hint.controls.length, variant, new Set(['accessory: BTK610']))).not.toContain(names.at(-1));
+    }
   });
 
   it('seeks a room’s edit sheet through its page header’s options, where a scene card’s options of the same name and the same menu come first', async () => {
     const page =
       `<div data-route="room_dashboard" data-screen="GroupDashboardPage"><div data-side-buttons="">${sheetOpener('More options', ['Edit scene', 'Rename'])}</div>` +
       `<header data-light-state-header=""><div data-light-header-action="">${sheetOpener('More options', ['Reorder', 'Edit room'], ['<div role="button"', '</div>'])}</div></header></div>`;
-    const variant = (screenHintShares - (screenHints.findIndex((hint) => hint.screen === 'RoomEditContent') % screenHintShares)) % screenHintShares;
+    const variant = variantSeeking(screenHints.find((hint) => hint.screen === 'RoomEditContent')!);
     expect(await activatedOn(page, 'screens', 2, variant)).toContain('Edit room');
   });
 
@@ -447,10 +460,10 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     { screen: 'GradientStripSetupPage', crosses: (other: ScreenHint) => other.under === '/lights', why: 'every light’s settings sheet is one screen to the crawl, which seeking explores once' },
     { screen: 'ManualIp', crosses: (other: ScreenHint) => other.controls.some((control) => control instanceof RegExp && control.test('Search')), why: 'their Search, under the root route, is followed on the add-bridge flow’s screens' },
   ])('seeks $screen in homes that seek no hint whose road crosses its road ($why)', ({ screen, crosses }) => {
-    const shareOf = (index: number) => index % screenHintShares;
-    const hint = screenHints.findIndex((candidate) => candidate.screen === screen);
-    const crossing = screenHints.flatMap((other, index) => (index !== hint && crosses(other) ? [shareOf(index)] : []));
-    expect(crossing).not.toContain(shareOf(hint));
+    const hint = screenHints.find((candidate) => candidate.screen === screen)!;
+    // A hint whose road needs a value of the home is sought beside any share.
+    const soughtBeside = screenHints.filter((other) => other !== hint && crosses(other) && (other.holds !== undefined || variantSeeking(other) === variantSeeking(hint)));
+    expect(soughtBeside.map((other) => other.screen)).toEqual([]);
   });
 
   /** A home of one room of two lights whose cards open their details, and one zone; its exploring came to every route. */

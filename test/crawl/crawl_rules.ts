@@ -1,5 +1,5 @@
 import type { FailurePlace } from '../../src/ui_toolkit/failures/failure_place';
-import type { HomeFacts } from './homes';
+import { softwareReadyValue, type HomeFacts } from './homes';
 
 // What the crawl expects, avoids or leaves out, each with its reason. Anything else it meets is a
 // fault: a page error, an unhandled rejection, a failure boundary shown, a console error, a text
@@ -250,6 +250,11 @@ export interface ScreenHint {
   readonly screen: string;
   readonly under: string;
   readonly controls: readonly (RegExp | string)[];
+  /**
+   * A value of the home's facts (`homeFacts`) that the hint's road needs and few homes hold: every home
+   * that holds it seeks the hint, and no other, where the other hints are shared out among the homes.
+   */
+  readonly holds?: string;
   readonly reason: string;
 }
 
@@ -259,6 +264,8 @@ const areaRow = '[data-route="/entertainment"] [data-list-item] [role="button"]'
 const zigbeeChannelRow = /^ZigBee channel\b/;
 /** A phone's row among the location settings' phones: a row with no control (the Add this phone row has its add button). */
 const phoneRow = '[data-route="/location"] [data-list-item]:not(:has([data-ovx-icon-action])) [role="button"]';
+/** The value of a home that holds a Green Power switch, which a change of the ZigBee channel asks to reconnect. */
+const greenPowerSwitch = 'accessory: OCXSWITCH';
 /** A light's row in the settings' lights, which opens the light's settings sheet. */
 const lightRow = '[data-route="/lights"] [data-list-item] [role="button"]';
 /** The row of a light strip (its icon, U+E054), a TV strip's among them. */
@@ -417,20 +424,21 @@ export const screenHints: readonly ScreenHint[] = [
       ['src/bridge_settings/ui/open_bridge_time_zone_edit_control_sheet.tsx', 'BridgeTimeZoneEditContent', [/^Time zone\b/], 'time zone sheet, from its row'],
       ['src/bridge_settings/ui/open_bridge_zigbee_channel_edit_control_sheet.tsx', 'BridgeZigbeeChannelEditContent', [zigbeeChannelRow], 'ZigBee channel sheet, from its row'],
       ['src/bridge_settings/ui/bridge_cleanup.tsx', 'ModalBridgeCleanup', [/^Clean up bridge$/], 'clean-up page, from its button over the local connection the crawl’s phone has'],
-      [
-        'src/bridge_settings/ui/accessories_reconnect_dialog.tsx',
-        'ReconnectAccessoriesDialog',
-        [zigbeeChannelRow, /^Change channel$/, /^Done$/],
-        'question to reconnect the Green Power switches, once the channel sheet changed the channel and closed, in a home that holds one (an OCXSWITCH)',
-      ],
-      [
-        'src/bridge_settings/ui/accessories_reconnect_dialog.tsx',
-        'ModalAccessoriesReconnect',
-        [zigbeeChannelRow, /^Change channel$/, /^Done$/, /^Reconnect$/],
-        'page for reconnecting the Green Power switches, from the question after a channel change in a home that holds one (an OCXSWITCH)',
-      ],
     ] as const
   ).map(([file, screen, controls, what]) => ({ file, screen, under: '/bridge_settings', controls, reason: `the bridge’s ${what}, on the settings’ Bridge settings` })),
+  ...(
+    [
+      ['ReconnectAccessoriesDialog', [], 'question to reconnect them, once the channel sheet changed the channel and closed'],
+      ['ModalAccessoriesReconnect', [/^Reconnect$/], 'page for reconnecting them, from that question'],
+    ] as const
+  ).map(([screen, more, what]) => ({
+    file: 'src/bridge_settings/ui/accessories_reconnect_dialog.tsx',
+    screen,
+    under: '/bridge_settings',
+    controls: [zigbeeChannelRow, /^Change channel$/, /^Done$/, ...more],
+    holds: greenPowerSwitch,
+    reason: `the Green Power switches’ ${what}, on the settings’ Bridge settings of a home that holds one (an OCXSWITCH)`,
+  })),
   ...(
     [
       ['LicensePage', /^Open source licences$/, 'the open source licences, from their link'],
@@ -443,6 +451,7 @@ export const screenHints: readonly ScreenHint[] = [
     screen: 'ManualSoftwareUpdate',
     under: '/software_update',
     controls: [/^Update$/],
+    holds: softwareReadyValue,
     reason: 'the manual update’s page, from the Update button the software update page shows while a light or the bridge has software ready to install',
   },
   {

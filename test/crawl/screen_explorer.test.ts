@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhoneBrowser, type PhoneBrowser } from '../e2e/support/chromium';
 import { screenHints } from './crawl_rules';
 import { PageFaults } from './page_faults';
-import { ActivationBudget, HomeSightings, ScreenExplorer, screenHintShares, seekingDepth, type ExplorerOptions } from './screen_explorer';
+import { ActivationBudget, HomeSightings, ScreenExplorer, seekingDepth, variantSeeking, type ExplorerOptions } from './screen_explorer';
 
 // The bridge switcher's sheet as the app draws it: a row per bridge, the active one ticked.
 const switcherSheet = `
@@ -16,7 +16,7 @@ const switcherSheet = `
   </div>`;
 
 /** The number of a home whose share of the screen hints holds the one toward `screen`. */
-const shareOf = (screen: string) => (screenHintShares - (screenHints.findIndex((hint) => hint.screen === screen) % screenHintShares)) % screenHintShares;
+const shareOf = (screen: string) => variantSeeking(screenHints.find((hint) => hint.screen === screen)!);
 
 const explorerOn = (page: Page, options: Partial<ExplorerOptions> = {}) =>
   new ScreenExplorer(page, new PageFaults(page), new Map(), {
@@ -27,6 +27,7 @@ const explorerOn = (page: Page, options: Partial<ExplorerOptions> = {}) =>
     depth: 1,
     seen: new HomeSightings(),
     variant: 0,
+    holds: new Set(),
     ...options,
   });
 
@@ -383,6 +384,7 @@ describe('the controls the explorer activates', () => {
         depth: 2,
         seen,
         variant: 0,
+        holds: new Set(),
       });
       await explorer.exploreFrom(['HOME'], 2, 20);
       expect(explorer.screensOpened).toBe(3);
@@ -438,6 +440,7 @@ describe('the controls the explorer activates', () => {
         depth: 1,
         seen,
         variant: 0,
+        holds: new Set(),
       });
       await explorer.exploreFrom(['HOME'], 1, 40);
       expect(faults.faults.filter((fault) => fault.kind === 'lost road')).toEqual([]);
@@ -462,6 +465,7 @@ describe('the controls the explorer activates', () => {
         depth: 1,
         seen,
         variant: 0,
+        holds: new Set(),
       });
       await explorer.exploreFrom(['HOME'], 1, 20);
       expect(seen.screensDrawn.get('GroupDashboardPage')).toBe(1);
@@ -487,6 +491,7 @@ describe('the controls the explorer activates', () => {
         depth: 2,
         seen: new HomeSightings(),
         variant: 0,
+        holds: new Set(),
       });
       await explorer.exploreFrom(['SETTINGS'], 2, 20);
       expect(faults.faults.filter((fault) => fault.kind === 'lost road')).toEqual([]);
@@ -514,6 +519,7 @@ describe('the controls the explorer activates', () => {
         depth: 2,
         seen: new HomeSightings(),
         variant: 0,
+        holds: new Set(),
       });
       await explorer.exploreFrom(['SETTINGS'], 3, 20);
       expect(faults.faults.filter((fault) => fault.kind === 'lost road')).toEqual([]);
@@ -537,6 +543,7 @@ describe('the controls the explorer activates', () => {
         depth: 3,
         seen: new HomeSightings(),
         variant: 0,
+        holds: new Set(),
       });
       await explorer.exploreFrom(['SETTINGS'], 3, 20);
       return faults.faults.filter((fault) => fault.kind === 'lost road').map((fault) => fault.road.join(' › '));

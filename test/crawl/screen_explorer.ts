@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { playTouch, type PointerDevice } from '../browser/pointer_commands';
 import { machineBudgetMs } from '../support/machine_budget';
-import { destructiveActionNames, homeLeavingControls, leavingAnswers, routeHints, screenHints, unexploredRoutes } from './crawl_rules';
+import { destructiveActionNames, homeLeavingControls, leavingAnswers, routeHints, screenHints, unexploredRoutes, type ScreenHint } from './crawl_rules';
 import type { PageFaults } from './page_faults';
 import { recordSight, roadToName, routesInPage, type RoadsToRoutes, type SeenRoute } from './route_sightings';
 
@@ -47,6 +47,8 @@ export interface ExplorerOptions {
   readonly seen: HomeSightings;
   /** A number of the home's own, which sets where the controls of a screen are started at among those of one rank. */
   readonly variant: number;
+  /** The values of the home's facts (`homeFacts`), by which it seeks the screen hints whose road needs one. */
+  readonly holds: ReadonlySet<string>;
 }
 
 /**
@@ -125,8 +127,20 @@ const busyLimitMs = machineBudgetMs(10_000);
 const closingScreenLimitMs = machineBudgetMs(6_000);
 /** How many of the screen hints a home seeks, about: a few roads sought to their end rather than many begun. */
 const screenHintsPerHome = 5;
-/** Into how many shares the screen hints go, a home seeking one of them. */
-export const screenHintShares = Math.ceil(screenHints.length / screenHintsPerHome);
+/** The screen hints shared out among the homes: those whose road needs no value few homes hold. */
+const sharedScreenHints = screenHints.filter((hint) => hint.holds === undefined);
+/** Into how many shares those go, a home seeking one of them. */
+export const screenHintShares = Math.ceil(sharedScreenHints.length / screenHintsPerHome);
+
+/** Whether the home (`variant`, holding `holds`) seeks `hint`: where its road needs a value, every home that holds it; else the homes of its share. */
+function seeksScreenHint(hint: ScreenHint, variant: number, holds: ReadonlySet<string>): boolean {
+  return hint.holds === undefined ? (sharedScreenHints.indexOf(hint) + variant) % screenHintShares === 0 : holds.has(hint.holds);
+}
+
+/** The number of a home whose share of the screen hints holds `hint`, for a hint shared out. */
+export function variantSeeking(hint: ScreenHint): number {
+  return (screenHintShares - (sharedScreenHints.indexOf(hint) % screenHintShares)) % screenHintShares;
+}
 /**
  * How many activations deep from a tab seeking goes: a hint's controls and the step to the route it
  * starts under. Deeper than exploring goes, since seeking spends only the hints' controls.
@@ -168,7 +182,7 @@ export class ScreenExplorer {
     this.hints = [
       ...routeHints.map((hint) => ({ ...hint, kind: 'routes' as const, reached: () => roadToName(roads, hint.pattern) !== undefined })),
       // Each home seeks a share of the screen hints of its own, so that seeking leaves the deeper rounds their activations.
-      ...screenHints.filter((_, index) => (index + options.variant) % screenHintShares === 0).map((hint) => ({ ...hint, kind: 'screens' as const, reached: () => options.seen.screensDrawn.has(hint.screen) })),
+      ...screenHints.filter((hint) => seeksScreenHint(hint, options.variant, options.holds)).map((hint) => ({ ...hint, kind: 'screens' as const, reached: () => options.seen.screensDrawn.has(hint.screen) })),
     ];
   }
 

@@ -160,6 +160,7 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
       depth: 1,
       seen: new HomeSightings(),
       variant: 0,
+      holds: new Set(),
     });
     const actions = new SoakActions(page, explorer, options.size.device, new SeededRandom(options.seed));
     const pace = new SeededRandom(options.seed + 1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SeedBuilder, type SeedLightKind } from '../../../bridge_emulator';
-import { homeFacts } from './home_facts';
+import { SeedBuilder, type DeviceUpdateState, type SeedLightKind } from '../../../bridge_emulator';
+import { homeFacts, softwareReadyValue } from './home_facts';
 
 // What a home holds for the routes the crawl asks of it: only the rooms and zones the app shows,
 // and of a room's lights those whose card opens their details.
@@ -33,5 +33,19 @@ describe('home facts', () => {
       shownZones: 1,
       zones: 2,
     });
+  });
+
+  // As the bridge reports the whole home's update: a device installing or being transferred stands for all.
+  it.each([
+    { states: ['readytoinstall', 'error'], bridge: false, ready: true },
+    { states: [], bridge: true, ready: true },
+    { states: ['readytoinstall', 'installing'], bridge: false, ready: false },
+    { states: ['transferring'], bridge: true, ready: false },
+    { states: ['noupdates', 'batterylow'], bridge: false, ready: false },
+  ] as const)('call a home with devices $states (the bridge’s own ready: $bridge) ready to install: $ready', ({ states, bridge, ready }) => {
+    const builder = new SeedBuilder();
+    states.forEach((state: DeviceUpdateState, index) => builder.light(light(`lamp ${index}`, 'white')).deviceUpdateState(`lamp ${index}`, state));
+    if (bridge) builder.bridgeUpdateReady('1.70.0');
+    expect(homeFacts(builder.toSeed()).values.includes(softwareReadyValue)).toBe(ready);
   });
 });

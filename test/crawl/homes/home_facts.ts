@@ -141,6 +141,19 @@ function productValues(product: JsonObject | undefined): string[] {
   ];
 }
 
+/** The value of a home whose software update page offers its Update button as the home starts. */
+export const softwareReadyValue = 'software update: ready to install';
+
+/**
+ * Whether the bridge's software update, as the home starts, is ready to install: the bridge's own or a
+ * device's is, and no device's is installing or being transferred, either of which the bridge reports
+ * for the whole home instead.
+ */
+function softwareReadyToInstall(seed: JsonObject): boolean {
+  const states = Object.values(objectAt(seed.deviceUpdateStates) ?? {});
+  return !states.includes('installing') && !states.includes('transferring') && (seed.bridgeUpdateReady !== undefined || states.includes('readytoinstall'));
+}
+
 /** The facts of one seed in the form `homeSeed` makes, with what the app kept of its earlier version. */
 export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): HomeFacts {
   const resources = listAt(seed.resources).filter((entry): entry is Resource => objectAt(entry) !== undefined && typeof (entry as JsonObject).type === 'string');
@@ -254,6 +267,7 @@ export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): Ho
     ...nameValues(textAt(seed.name) ?? '').map((value) => `bridge ${value}`),
     ...Object.values(objectAt(seed.deviceUpdateStates) ?? {}).map((state) => `update state: ${String(state)}`),
     ...(seed.bridgeUpdateReady === undefined ? [] : ['bridge update: ready to install']),
+    ...(softwareReadyToInstall(seed) ? [softwareReadyValue] : []),
     ...ofType('geolocation').map((geolocation) => `geolocation: ${geolocation.is_configured === true ? 'configured' : 'not configured'}`),
     ...keptStateValues(seed, earlierVersion),
   ];
