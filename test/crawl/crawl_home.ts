@@ -125,19 +125,24 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
     // activation each round over every tab, the home's own tab taking the most.
     await eachTab(options.activations * firstScreensShare, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], 1, tabEnd));
     // Seeking follows only the hints' controls, and what a tab leaves goes on to the next: each tab's
-    // share goes by the hints that start from it, so that the first tabs do not spend all on their own
-    // hints' roads. Each home starts at a tab of its own, so that the hints of every tab are sought.
-    // The routes' hints first, with all that is left (the route check holds every home to them); then
-    // the screens' hints, with seeking's share of what that left.
+    // share goes by the length of the roads of the hints that start from it, so that the first tabs do
+    // not spend all on their own hints' roads, and is never shorter than the longest of them, so that
+    // one road deeper than a share is still walked to its end. Each home starts at a tab of its own, so
+    // that the hints of every tab are sought. The routes' hints first, with all that is left (the route
+    // check holds every home to them); then the screens' hints, with seeking's share of what that left,
+    // or as much as their longest road, if more.
+    const roadsFrom = (tab: string, hints: SoughtHints) => explorers[0]!.roadsFrom(tab, hints);
+    const longest = (tab: string, hints: SoughtHints) => Math.max(0, ...roadsFrom(tab, hints));
     const seek = (hints: SoughtHints, end: number) =>
       eachTab(
         end,
-        (explorer, tab, tabEnd) => explorer.seekFrom([tab], Math.max(options.depth, seekingDepth), tabEnd, hints),
+        (explorer, tab, tabEnd) => explorer.seekFrom([tab], Math.max(options.depth, seekingDepth), Math.min(end, Math.max(tabEnd, budget.spent + longest(tab, hints))), hints),
         variant % tabs.length,
-        (tab) => 1 + explorers[0]!.hintsFrom(tab, hints),
+        (tab) => 1 + roadsFrom(tab, hints).reduce((sum, length) => sum + length, 0),
       );
     await seek('routes', deadline);
-    await seek('screens', budget.spent + (deadline - budget.spent) * seekingShare);
+    const left = deadline - budget.spent;
+    await seek('screens', budget.spent + Math.min(left, Math.max(left * seekingShare, ...tabs.map((tab) => longest(tab, 'screens')))));
     const deeper = (tab: string) => (tab === ownTab ? ownTabWeight : 1);
     for (let depth = 2; depth <= options.depth && budget.spent < deadline; depth += 1) await eachTab(deadline, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], depth, tabEnd), 0, deeper);
     const screensOpened = explorers.reduce((sum, explorer) => sum + explorer.screensOpened, 0);

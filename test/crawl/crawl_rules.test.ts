@@ -369,8 +369,12 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
       return (await explorer.controls()).map((control) => control.label).filter((label) => label !== 'Cancel');
     });
 
-  /** The controls the explorer activated on `html`, by their words: seeking (only the roads of one kind of hints, `depth` activations deep, in a home of `variant`), or exploring one deep. */
-  const activatedOn = (html: string, seeking: SoughtHints | undefined, depth = 2, variant = 0, holds: ReadonlySet<string> = new Set()) =>
+  /**
+   * The controls the explorer activated on `html`, by their words: seeking (only the roads of one kind
+   * of hints, `depth` activations deep, from `tab`, in a home of `variant` that holds `holds`), or
+   * exploring one deep.
+   */
+  const activatedOn = (html: string, seeking: SoughtHints | undefined, { depth = 2, variant = 0, holds = new Set<string>(), tab = 'tab' } = {}) =>
     onPage(async (page) => {
       await page.setContent(`<main>${html}</main>${script(`window.activated = []; document.addEventListener('click', (event) => { const control = event.target.closest('button, [role="button"]'); if (control) activated.push(control.textContent); }, true);`)}`);
       const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
@@ -383,7 +387,7 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
         variant,
         holds,
       });
-      await (seeking === undefined ? explorer.exploreFrom(['tab'], 1, 20) : explorer.seekFrom(['tab'], depth, 20, seeking));
+      await (seeking === undefined ? explorer.exploreFrom([tab], 1, 20) : explorer.seekFrom([tab], depth, 20, seeking));
       return page.evaluate(() => (window as unknown as { activated: string[] }).activated);
     });
 
@@ -421,9 +425,12 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     it('has a row for each entry', () => {
       expect(hintRows.map((row) => row.entry)).toEqual([...routeHints.keys()]);
     });
-    it.each(hintRows.map((row) => ({ ...row, entryNumber: row.entry })))('entry $entryNumber: follows its controls under its route, not their look-alikes, and none under another route', async ({ page, followed, elsewhere }) => {
-      expect([...(await activatedOn(page, 'routes'))].sort()).toEqual([...followed].sort());
-      expect(await activatedOn(elsewhere, 'routes')).toEqual([]);
+    it.each(hintRows.map((row) => ({ ...row, entryNumber: row.entry })))('entry $entryNumber: follows its controls under its route, not their look-alikes, and none under another route', async ({ entry, page, followed, elsewhere }) => {
+      const { tab } = routeHints[entry]!;
+      expect([...(await activatedOn(page, 'routes', { tab }))].sort()).toEqual([...followed].sort());
+      expect(await activatedOn(elsewhere, 'routes', { tab })).toEqual([]);
+      // The root route's, from its own tab only.
+      if (tab !== undefined) expect(await activatedOn(page, 'routes', { tab: 'EXPLORE' })).toEqual([]);
     });
   });
 
@@ -431,9 +438,12 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     const { under, controls } = hint;
     const { names, page } = hintRoad(under, controls);
     // In a home that seeks this hint: one whose share of the screen hints holds it, or that holds what its road needs.
-    const seeking = (html: string) => activatedOn(html, 'screens', controls.length, hint.holds === undefined ? variantSeeking(hint) : 0, new Set(hint.holds === undefined ? [] : [hint.holds]));
+    const seeking = (html: string, tab = hint.tab) =>
+      activatedOn(html, 'screens', { depth: controls.length, variant: hint.holds === undefined ? variantSeeking(hint) : 0, holds: new Set(hint.holds === undefined ? [] : [hint.holds]), tab });
     expect(await seeking(page)).toEqual(names);
     expect(await seeking(hintRoad(`${under}_elsewhere`, controls).page)).toEqual([]);
+    // The root route's, from its own tab only.
+    if (hint.tab !== undefined) expect(await seeking(page, 'EXPLORE')).toEqual([]);
   });
 
   it.each(screenHints.filter((hint) => hint.holds !== undefined).map((hint) => ({ hint, screen: hint.screen, holds: hint.holds })))('seeks $screen in every home that holds “$holds”, and in none that does not', async ({ hint }) => {
@@ -441,9 +451,13 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     // Two homes of two shares: each seeks it whole where it holds the value; where not, its road's end is
     // not followed (its first steps may be another hint's, of a share).
     for (const variant of [0, 1]) {
-      expect(await activatedOn(page, 'screens', hint.controls.length, variant, new Set([hint.holds!]))).toEqual(names);
-      expect(await activatedOn(page, 'screens', hint.controls.length, variant, new Set(['accessory: BTK610']))).not.toContain(names.at(-1));
+      expect(await activatedOn(page, 'screens', { depth: hint.controls.length, variant, holds: new Set([hint.holds!]) })).toEqual(names);
+      expect(await activatedOn(page, 'screens', { depth: hint.controls.length, variant, holds: new Set(['accessory: BTK610']) })).not.toContain(names.at(-1));
     }
+  });
+
+  it('names the tab a hint starts on where, and only where, it starts under the root route, which every tab’s first page draws', () => {
+    for (const hint of [...routeHints, ...screenHints]) expect({ under: hint.under, names: hint.tab !== undefined }).toEqual({ under: hint.under, names: hint.under === '/' });
   });
 
   it('seeks a room’s edit sheet through its page header’s options, where a scene card’s options of the same name and the same menu come first', async () => {
@@ -451,7 +465,7 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
       `<div data-route="room_dashboard" data-screen="GroupDashboardPage"><div data-side-buttons="">${sheetOpener('More options', ['Edit scene', 'Rename'])}</div>` +
       `<header data-light-state-header=""><div data-light-header-action="">${sheetOpener('More options', ['Reorder', 'Edit room'], ['<div role="button"', '</div>'])}</div></header></div>`;
     const variant = variantSeeking(screenHints.find((hint) => hint.screen === 'RoomEditContent')!);
-    expect(await activatedOn(page, 'screens', 2, variant)).toContain('Edit room');
+    expect(await activatedOn(page, 'screens', { variant })).toContain('Edit room');
   });
 
   // A home seeks the screen hints of its share only: two hints whose roads cross (one screen to the

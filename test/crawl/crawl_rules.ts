@@ -213,6 +213,8 @@ export interface RouteHint {
   readonly file: string;
   readonly pattern: string;
   readonly under: string;
+  /** For a hint under the root route, which every tab's first page draws: the tab whose first page it starts on. */
+  readonly tab?: string;
   readonly controls: readonly (RegExp | string)[];
   readonly reason: string;
 }
@@ -236,7 +238,7 @@ export const routeHints: readonly RouteHint[] = [
     controls: [moreOptions, /^Reorder$/],
     reason: 'a room’s or zone’s reorder mode, two taps under its page: its options menu, then Reorder',
   })),
-  { file: 'src/behavior_ui/behavior_ui.tsx', pattern: '/ovraLabs', under: '/', controls: [/^Other$/, /^Labs$/], reason: 'the Labs row inside the automations dashboard’s Other section, shown once that section is unfolded' },
+  { file: 'src/behavior_ui/behavior_ui.tsx', pattern: '/ovraLabs', under: '/', tab: 'AUTOMATIONS', controls: [/^Other$/, /^Labs$/], reason: 'the Labs row inside the automations dashboard’s Other section, shown once that section is unfolded' },
 ];
 
 /**
@@ -249,6 +251,8 @@ export interface ScreenHint {
   readonly file: string;
   readonly screen: string;
   readonly under: string;
+  /** As a route hint's: the tab whose first page a hint under the root route starts on. */
+  readonly tab?: string;
   readonly controls: readonly (RegExp | string)[];
   /**
    * A value of the home's facts (`homeFacts`) that the hint's road needs and few homes hold: every home
@@ -400,6 +404,7 @@ export const screenHints: readonly ScreenHint[] = [
     file,
     screen,
     under: '/',
+    tab: 'HOME',
     controls: [moreOptions, /^Add lights$/, /^Search$/, /^Set them up$/, ...more],
     reason: `${what}, four taps into adding lights from the home: its options menu, Add lights, Search, and Set them up for the lights in no room`,
   })),
@@ -517,6 +522,7 @@ export const screenHints: readonly ScreenHint[] = [
     file,
     screen,
     under: '/',
+    tab: 'AUTOMATIONS',
     controls: [hintedMarkup.automationCard, row],
     reason: `${what}, from the automation’s card on the automations tab and a row of its edit sheet`,
   })),

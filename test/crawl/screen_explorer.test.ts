@@ -246,6 +246,21 @@ const roomCardOnHome = `
   ${roomEditing}
   <script>const room = '${roomPage}';</script>`;
 
+// A home tab of two rooms' cards: the first room has no lights, so its page shows no scenes, only a
+// way to add lights; the second's page has the add button of its scenes, which opens the ways to create a scene.
+const emptyRoomFirst = `
+  <div data-route="/" data-screen="HomeTabPage"><div role="heading" aria-level="1">Home</div>
+    <div><button onclick="openRoom('Attic', addLights)">Attic No lights</button><button onclick="openRoom('Kitchen', addScene)">Kitchen All lights are off</button></div>
+  </div>
+  ${roomEditing}
+  <script>
+    const addLights = '<button>Add lights</button>';
+    const addScene = '<button onclick="layer(sheet(\\'SceneCreationFlowPage\\', \\'<button>From current settings</button>\\'))">Add scene</button>';
+    function openRoom(name, inside) {
+      layer('<div data-route="room_dashboard" data-screen="GroupDashboardPage" role="dialog" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">' + name + '</div>' + inside + '</div>');
+    }
+  </script>`;
+
 // A home tab of a zone's card and a room's, whose name tells how many of its lights are on: while the
 // crawl is on the zone's page the second time, the room's lights go on (a scene recalled there).
 const roomCardRenamedMeanwhile = `
@@ -616,11 +631,12 @@ describe('the controls the explorer activates', () => {
       const explorer = explorerOn(page, { seen, budget, variant: shareOf('LicensePage') });
       await explorer.exploreFrom(['SETTINGS'], 1, 10);
       expect(seen.screensDrawn.has('LicensePage')).toBe(false);
-      // The licences' hint starts from the settings, and the root route's hints from no tab here: the rows' pages are not a tab's first.
-      expect([explorer.hintsFrom('SETTINGS', 'screens'), explorer.hintsFrom('HOME', 'screens')]).toEqual([1, 0]);
+      // The licences' hint starts from the settings, its road the About row and the licences' link; the
+      // root route drawn by the rows' pages starts none (its hints name their tabs, none of them the settings).
+      expect(explorer.roadsFrom('SETTINGS', 'screens')).toEqual([2]);
       await explorer.seekFrom(['SETTINGS'], seekingDepth, budget.spent + 2, 'screens');
       expect(seen.screensDrawn.has('LicensePage')).toBe(true);
-      expect(explorer.hintsFrom('SETTINGS', 'screens')).toBe(0);
+      expect(explorer.roadsFrom('SETTINGS', 'screens')).toEqual([]);
     } finally {
       await page.close();
     }
@@ -639,6 +655,25 @@ describe('the controls the explorer activates', () => {
       expect(seen.screensDrawn.has('OptionsSheet')).toBe(true);
       await explorer.seekFrom(['HOME'], 4, budget.spent + 10, 'screens');
       expect(seen.screensDrawn.has('RoomEditContent')).toBe(true);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('seeks a room’s hint through another room’s card once the room the road to its page took shows none of its road (a room without lights, no scenes)', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(emptyRoomFirst);
+      const seen = new HomeSightings();
+      const budget = new ActivationBudget();
+      // The empty room's card first, as in a home whose number starts the cards there.
+      const variant = shareOf('SceneCreationFlowPage');
+      expect(variant % 2).toBe(0);
+      const explorer = explorerOn(page, { seen, budget, variant });
+      await explorer.exploreFrom(['HOME'], 1, 5);
+      expect(seen.screensDrawn.get('GroupDashboardPage')).toBe(2);
+      await explorer.seekFrom(['HOME'], 4, budget.spent + 10, 'screens');
+      expect(seen.screensDrawn.has('SceneCreationFlowPage')).toBe(true);
     } finally {
       await page.close();
     }

@@ -98,6 +98,7 @@ const closerNames = /^(back|close|cancel|dismiss|done|ok|save|got it|not now|lat
 interface FollowedHint {
   readonly kind: SoughtHints;
   readonly under: string;
+  readonly tab?: string;
   readonly controls: readonly (RegExp | string)[];
   readonly reached: () => boolean;
 }
@@ -187,12 +188,18 @@ export class ScreenExplorer {
   }
 
   /**
-   * How many hints of `kind` still followed start under a route this home came to from `tab` (the
-   * root route's, where `tab`'s first screen draws it), by which a home shares seeking among its tabs.
+   * How long the road is of each hint of `kind` still followed that starts from `tab`: the steps this
+   * home came by from `tab` to the route the hint starts under (none to the root route, from the tab
+   * the hint names), then its controls. By these a home shares seeking among its tabs.
    */
-  hintsFrom(tab: string, kind: SoughtHints): number {
+  roadsFrom(tab: string, kind: SoughtHints): number[] {
     const sightings = [...this.roads.values()];
-    return this.hints.filter((hint) => hint.kind === kind && !hint.reached() && sightings.some(({ route, road }) => route.name === hint.under && road[0] === tab && (hint.under !== rootRoute || road.length === 1))).length;
+    return this.hints.flatMap((hint) => {
+      if (hint.kind !== kind || hint.reached()) return [];
+      if (hint.under === rootRoute) return hint.tab === tab ? [hint.controls.length] : [];
+      const steps = sightings.filter(({ route, road }) => route.name === hint.under && road[0] === tab).map(({ road }) => road.length - 1);
+      return steps.length === 0 ? [] : [Math.min(...steps) + hint.controls.length];
+    });
   }
 
   /** The screens this explorer has seen. */
@@ -261,6 +268,8 @@ export class ScreenExplorer {
     const settled = this.settled.get(here.key) ?? new Map<string, number>();
     this.settled.set(here.key, settled);
     const tried = new Set<string>();
+    // The names of the controls activated here, by which the way toward a hint's route tries another once its own step did not come to the hint.
+    const activated = new Set<string>();
     const standing = new Map<string, number>();
     // Seeking follows some controls only, so it never explores a screen whole.
     let whole = !this.seeking;
@@ -271,7 +280,9 @@ export class ScreenExplorer {
     for (let scroll = 0; ; scroll += 1) {
       const { controls: all, names } = await this.listing();
       // Asked afresh at each control: a hint's route reached on the way is sought no more.
-      const sought = (control: Control) => this.leadsOn(road, here, control, names) || this.hintsOn(here).some((hint) => hint.controls.some((matcher) => matchesHintControl(control, matcher)));
+      // A step taken: activated here, or explored as deep as it goes before.
+      const taken = (name: string) => activated.has(name) || all.some((control) => control.label === name && settled.get(control.key) === Infinity);
+      const sought = (control: Control) => this.leadsOn(road, here, control, names, taken) || this.hintsOn(here, road).some((hint) => hint.controls.some((matcher) => matchesHintControl(control, matcher)));
       // A control past a lane's end is swiped to only toward a hint: exploring takes what the lanes show.
       const shown = all.filter((control) => !tried.has(control.key) && (settled.get(control.key) ?? -1) < left - 1 && closerNames.test(control.label) === closing && (control.lane === undefined || this.seeking !== undefined));
       const controls = this.inOrder(here, shown, sought);
@@ -282,6 +293,7 @@ export class ScreenExplorer {
         if (this.options.budget.spent >= deadline) return false;
         if ((standing.get(control.group) ?? 0) >= standingControlsPerGroup || (this.seeking && !sought(control))) continue;
         tried.add(control.key);
+        activated.add(control.label);
         if (!(await this.activate(control.key))) {
           // Renamed since it was listed (a room's card, whose name tells how many of its lights are on, after a scene
           // recalled elsewhere): listed again under its new name.
@@ -350,6 +362,11 @@ export class ScreenExplorer {
           // This screen is gone: the screen before it goes on with its other controls.
           throw error;
         }
+        // Seeking follows more here now where a step toward a hint's route did not come to the hint (its group's others).
+        if (this.seeking && shown.some((other) => !controls.includes(other) && sought(other))) {
+          relist = true;
+          break;
+        }
       }
       if (relist) continue;
       if (closing) break;
@@ -397,9 +414,12 @@ export class ScreenExplorer {
     }
   }
 
-  /** The hints in force on `screen`: where they lead not reached yet, the route they start under drawn. */
-  private hintsOn(screen: Screen): FollowedHint[] {
-    return this.hints.filter((hint) => this.followed(hint) && screen.routes.some((route) => route.name === hint.under));
+  /**
+   * The hints in force on `screen`, reached by `road`: where they lead not reached yet, the route they
+   * start under drawn; under the root route, on a road from the hint's own tab.
+   */
+  private hintsOn(screen: Screen, road: readonly string[]): FollowedHint[] {
+    return this.hints.filter((hint) => this.followed(hint) && screen.routes.some((route) => route.name === hint.under) && (hint.under !== rootRoute || hint.tab === road[0]));
   }
 
   /** Whether `hint` is followed now: where it leads not reached yet, and of the kind sought, if seeking. */
@@ -412,19 +432,21 @@ export class ScreenExplorer {
    * the road that first reached that route, or, where the page holds no control of that step's name
    * (`named`: a room's card, whose name tells how many of its lights are on), one of a group whose
    * controls opened the kind of screen that route was drawn with. Where the page holds the step, out
-   * of reach further down too, its group's others lead elsewhere (the settings' other rows). None
-   * leads toward the root route: every navigator's first page draws it, so neither the road that
-   * first drew it nor a group that opened one of those pages says anything of the way; its hints are
-   * followed where they are shown.
+   * of reach further down too, its group's others lead elsewhere (the settings' other rows), until
+   * the step was taken (`taken`) and the hint is still followed: the page it opened did not hold the
+   * hint's road (a room without lights shows none of a room's scenes). None leads toward
+   * the root route: every navigator's first page draws it, so neither the road that first drew it nor
+   * a group that opened one of those pages says anything of the way; its hints are followed where
+   * they are shown.
    */
-  private leadsOn(road: readonly string[], here: Screen, control: Control, named: ReadonlySet<string>): boolean {
+  private leadsOn(road: readonly string[], here: Screen, control: Control, named: ReadonlySet<string>, taken: (name: string) => boolean): boolean {
     const opened = this.opened.get(`${here.topScreen} ${control.group}`);
     return this.hints.some((hint) => {
       if (!this.followed(hint) || hint.under === rootRoute) return false;
       const toUnder = roadToName(this.roads, hint.under);
       const nextStep = toUnder !== undefined && toUnder.length > road.length && road.every((step, index) => toUnder[index] === step) ? toUnder[road.length] : undefined;
       if (nextStep === control.label) return true;
-      if (here.routes.some((route) => route.name === hint.under) || (nextStep !== undefined && named.has(nextStep))) return false;
+      if (here.routes.some((route) => route.name === hint.under) || (nextStep !== undefined && named.has(nextStep) && !taken(nextStep))) return false;
       return [...this.roads.values()].some(({ route }) => route.name === hint.under && opened?.has(route.screen) === true);
     });
   }
