@@ -427,7 +427,9 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     });
     it.each(hintRows.map((row) => ({ ...row, entryNumber: row.entry })))('entry $entryNumber: follows its controls under its route, not their look-alikes, and none under another route', async ({ entry, page, followed, elsewhere }) => {
       const { tab } = routeHints[entry]!;
-      expect([...(await activatedOn(page, 'routes', { tab }))].sort()).toEqual([...followed].sort());
+      // Seeking makes a step once among choices that leave the page as it is (the light cards here): homes start them at places of their own.
+      const byHomes = await Promise.all(followed.map((_, variant) => activatedOn(page, 'routes', { tab, variant })));
+      expect([...new Set(byHomes.flat())].sort()).toEqual([...followed].sort());
       expect(await activatedOn(elsewhere, 'routes', { tab })).toEqual([]);
       // The root route's, from its own tab only.
       if (tab !== undefined) expect(await activatedOn(page, 'routes', { tab: 'EXPLORE' })).toEqual([]);

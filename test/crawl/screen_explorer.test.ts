@@ -246,6 +246,37 @@ const roomCardOnHome = `
   ${roomEditing}
   <script>const room = '${roomPage}';</script>`;
 
+// Adding lights from the home's options menu, as a flow no back closes (its own Cancel does): each
+// step a layer of the flow, the last the first new light's name sheet. A reload starts the home afresh.
+const addingLightsNoBackCloses = `
+  <div data-route="/" data-screen="HomeTabPage"><div role="heading" aria-level="1">Home</div><button onclick="layer('OptionsSheet', 'Add lights')">More options</button></div>
+  <script>
+    const next = { 'Add lights': ['AddingLightsFlow', 'Search'], Search: ['AddingLightsFlow', 'Set them up'], 'Set them up': ['EditLightDetailsControlSheet', 'Light type'] };
+    function layer(screen, control) {
+      const [then, after] = next[control] ?? [];
+      document.body.insertAdjacentHTML('beforeend', '<div role="dialog" data-screen="' + screen + '" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">' + control + '</div><button onclick="layer(\\'' + then + '\\', \\'' + after + '\\')">' + control + '</button></div>');
+    }
+  </script>`;
+
+// A room's page whose edit sheet's light picker unfolds another room's row into a lane of its three
+// lights, each picked by a tap (the sheet stays); Done closes the picker, and the edit sheet's Save then
+// asks before it takes a picked light from its room. Escape closes the top sheet.
+const movingALight = `
+  <div data-route="room_dashboard" data-screen="GroupDashboardPage"><div role="heading" aria-level="1">Kitchen</div>
+    <div data-light-header-action=""><div role="button" tabindex="0" onclick="layer('OptionsSheet', '<button onclick=&quot;layer(edit)&quot;>Edit room</button>')">More options</div></div>
+  </div>
+  <script>
+    function layer(screen, inside) {
+      if (inside === undefined) [screen, inside] = screen;
+      document.body.insertAdjacentHTML('beforeend', '<div role="dialog" data-screen="' + screen + '" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">' + screen + '</div>' + inside + '</div>');
+    }
+    let picked = 0;
+    const lane = ['Lamp', 'Spot', 'Strip'].map((light) => '<div data-light-lane-card=""><div role="button" data-card-tap-target="" onclick="picked += 1">' + light + '</div></div>').join('');
+    const picker = ['StoreLightSelectionControlSheet', '<div data-expandable-item=""><div data-list-item="">Hall<div data-list-item-control=""><div role="button" onclick="this.closest(&quot;[data-expandable-item]&quot;).insertAdjacentHTML(&quot;beforeend&quot;, lane)">Show lights</div></div></div></div><button onclick="document.querySelectorAll(&quot;[role=dialog]&quot;)[2].remove()">Done</button>'];
+    const edit = ['RoomEditContent', '<button onclick="layer(picker)">Add lights</button><button onclick="if (picked > 0) layer(&quot;MoveLightsFromOtherRoomConfirmationDialog&quot;, &quot;<button>Move</button>&quot;)">Save</button>'];
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
+  </script>`;
+
 // A home tab of two rooms' cards: the first room has no lights, so its page shows no scenes, only a
 // way to add lights; the second's page has the add button of its scenes, which opens the ways to create a scene.
 const emptyRoomFirst = `
@@ -361,7 +392,7 @@ async function seekingDraws(browser: PhoneBrowser, html: string, screen: string,
     await page.setViewportSize({ width: 390, height: 844 });
     await page.setContent(html);
     const seen = new HomeSightings();
-    const explorer = explorerOn(page, { seen, variant: shareOf(screen) });
+    const explorer = explorerOn(page, { seen, variant: shareOf(screen), restart: () => page.setContent(html) });
     await explorer.seekFrom(['HOME'], seekingDepth, activations, 'screens');
     return seen.screensDrawn.has(screen);
   } finally {
@@ -674,6 +705,35 @@ describe('the controls the explorer activates', () => {
       expect(seen.screensDrawn.get('GroupDashboardPage')).toBe(2);
       await explorer.seekFrom(['HOME'], 4, budget.spent + 10, 'screens');
       expect(seen.screensDrawn.has('SceneCreationFlowPage')).toBe(true);
+    } finally {
+      await page.close();
+    }
+  });
+
+  // With its four activations the road ends out of them; with more, at the hint's kind, where nothing more is sought.
+  it.each([4, 20])('walks no road back that seeking has nothing more to follow on, with %i activations: the tab is loaded afresh, which spends none', async (activations) => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(addingLightsNoBackCloses);
+      const seen = new HomeSightings();
+      const budget = new ActivationBudget();
+      const explorer = explorerOn(page, { seen, budget, variant: shareOf('EditLightDetailsControlSheet'), restart: () => page.setContent(addingLightsNoBackCloses) });
+      await explorer.seekFrom(['HOME'], seekingDepth, activations, 'screens');
+      expect(seen.screensDrawn.has('EditLightDetailsControlSheet')).toBe(true);
+      expect({ spent: budget.spent, layers: await page.locator('[role="dialog"]').count() }).toEqual({ spent: 4, layers: 0 });
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('picks one of a list’s choices a hint’s step names and goes on, so that the question before a move is asked with the seven activations its road takes', async () => {
+    const page = await browser.context.newPage();
+    try {
+      await page.setContent(movingALight);
+      const seen = new HomeSightings();
+      const explorer = explorerOn(page, { seen, variant: shareOf('MoveLightsFromOtherRoomConfirmationDialog') });
+      await explorer.seekFrom(['HOME'], seekingDepth, 7, 'screens');
+      expect(seen.screensDrawn.has('MoveLightsFromOtherRoomConfirmationDialog')).toBe(true);
     } finally {
       await page.close();
     }

@@ -212,7 +212,10 @@ export class ScreenExplorer {
     await this.settle();
     // A tab keeps where it was scrolled to: each round starts at its top, as a reload would.
     await this.scrollToTop();
+    const start = await this.screen();
     await this.explore(road, [], depth, deadline);
+    // A road its activations ran out on was not walked back: the tab's first screen again by the back, or a reload, neither of which spends any.
+    if ((await this.screen()).key !== start.key) await this.returnTo(start, { key: start.key, scrolls: 0 }, []);
   }
 
   /**
@@ -270,6 +273,8 @@ export class ScreenExplorer {
     const tried = new Set<string>();
     // The names of the controls activated here, by which the way toward a hint's route tries another once its own step did not come to the hint.
     const activated = new Set<string>();
+    // While seeking, the hints' steps made here by a control that left the screen as it was: one of a list's choices makes its step, and the road goes on.
+    const madeHere = new Set<RegExp | string>();
     const standing = new Map<string, number>();
     // Seeking follows some controls only, so it never explores a screen whole.
     let whole = !this.seeking;
@@ -282,7 +287,10 @@ export class ScreenExplorer {
       // Asked afresh at each control: a hint's route reached on the way is sought no more.
       // A step taken: activated here, or explored as deep as it goes before.
       const taken = (name: string) => activated.has(name) || all.some((control) => control.label === name && settled.get(control.key) === Infinity);
-      const sought = (control: Control) => this.leadsOn(road, here, control, names, taken) || this.hintsOn(here, road).some((hint) => hint.controls.some((matcher) => matchesHintControl(control, matcher)));
+      const stepsOf = (control: Control) => this.hintsOn(here, road).flatMap((hint) => hint.controls.filter((matcher) => matchesHintControl(control, matcher)));
+      const sought = (control: Control) => this.leadsOn(road, here, control, names, taken) || stepsOf(control).length > 0;
+      // Every step of a hint it would make was made here by a control that left the screen as it was (a light picked in a list).
+      const madeSteps = (control: Control) => !this.leadsOn(road, here, control, names, taken) && stepsOf(control).every((step) => madeHere.has(step));
       // A control past a lane's end is swiped to only toward a hint: exploring takes what the lanes show.
       const shown = all.filter((control) => !tried.has(control.key) && (settled.get(control.key) ?? -1) < left - 1 && closerNames.test(control.label) === closing && (control.lane === undefined || this.seeking !== undefined));
       const controls = this.inOrder(here, shown, sought);
@@ -291,7 +299,7 @@ export class ScreenExplorer {
       let relist = false;
       for (const [index, control] of controls.entries()) {
         if (this.options.budget.spent >= deadline) return false;
-        if ((standing.get(control.group) ?? 0) >= standingControlsPerGroup || (this.seeking && !sought(control))) continue;
+        if ((standing.get(control.group) ?? 0) >= standingControlsPerGroup || (this.seeking && (!sought(control) || madeSteps(control)))) continue;
         tried.add(control.key);
         activated.add(control.label);
         if (!(await this.activate(control.key))) {
@@ -312,6 +320,7 @@ export class ScreenExplorer {
           this.noteOpened(here, control, stays);
           settled.set(control.key, Infinity);
           standing.set(control.group, (standing.get(control.group) ?? 0) + 1);
+          if (this.seeking) for (const step of stepsOf(control)) madeHere.add(step);
           // A folded section opened, or new controls shown (a recalled scene's buttons): listed where they are.
           if (control.unfolds || (await showsNew())) {
             relist = true;
@@ -327,7 +336,7 @@ export class ScreenExplorer {
         if (trail.some((step) => step.screen === next.key)) {
           settled.set(control.key, Infinity);
           if (closerNames.test(control.label)) return this.ended(here, whole);
-          if (!(await this.reopened(here, at, trail))) return this.ended(here, false, false);
+          if (this.options.budget.spent >= deadline || !(await this.reopened(here, at, trail))) return this.ended(here, false, false);
           continue;
         }
         const newKind = !screensDrawn.has(next.topScreen);
@@ -354,6 +363,10 @@ export class ScreenExplorer {
         if (childWhole || lostBeyond) settled.set(control.key, Infinity);
         else if (!this.seeking) settled.set(control.key, childDepth - trail.length - 1);
         if (!childWhole) whole = false;
+        // Out of activations, this screen is not come back to: walking the road again would spend more on nothing.
+        if (this.options.budget.spent >= deadline) return false;
+        // Nor, while seeking, where it shows nothing more to follow (a flow no back closes is walked again from the tab).
+        if (this.seeking && !all.some((other) => !tried.has(other.key) && sought(other)) && !this.mayFollowOutOfReach(road, here, all, names)) return this.ended(here, false, false);
         try {
           await this.returnTo(here, at, trail);
         } catch (error) {
@@ -374,6 +387,16 @@ export class ScreenExplorer {
       else closing = true;
     }
     return this.ended(here, whole);
+  }
+
+  /**
+   * Whether seeking may follow a control of `here` out of reach (`names` beyond the `reachable`, which
+   * a scroll brings near): one a hint in force names, or the next step of a road toward a hint's route.
+   */
+  private mayFollowOutOfReach(road: readonly string[], here: Screen, reachable: readonly Control[], names: ReadonlySet<string>): boolean {
+    const hints = this.hintsOn(here, road);
+    const nextSteps = this.hints.filter((hint) => this.followed(hint)).map((hint) => roadToName(this.roads, hint.under)?.[road.length]);
+    return [...names].some((name) => !reachable.some((control) => control.label === name) && (nextSteps.includes(name) || hints.some((hint) => hint.controls.some((matcher) => matcher instanceof RegExp && matcher.test(name)))));
   }
 
   /** Notes whether `here` was explored as deep as it goes, and that every control it shows was tried; gives the former. */
