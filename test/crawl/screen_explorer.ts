@@ -457,10 +457,10 @@ export class ScreenExplorer {
    * controls opened the kind of screen that route was drawn with. Where the page holds the step, out
    * of reach further down too, its group's others lead elsewhere (the settings' other rows), until
    * the step was taken (`taken`) and the hint is still followed: the page it opened did not hold the
-   * hint's road (a room without lights shows none of a room's scenes). None leads toward
-   * the root route: every navigator's first page draws it, so neither the road that first drew it nor
-   * a group that opened one of those pages says anything of the way; its hints are followed where
-   * they are shown.
+   * hint's road (a room without lights shows none of a room's scenes). None leads toward the root
+   * route: every navigator's first page draws it, so neither the road that first drew it nor a group
+   * that opened one of those pages says anything of the way; its hints are followed where they are
+   * shown, on their own tab's roads.
    */
   private leadsOn(road: readonly string[], here: Screen, control: Control, named: ReadonlySet<string>, taken: (name: string) => boolean): boolean {
     const opened = this.opened.get(`${here.topScreen} ${control.group}`);
