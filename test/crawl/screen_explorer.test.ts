@@ -727,16 +727,7 @@ describe('the controls the explorer activates', () => {
   });
 
   it('picks one of a list’s choices a hint’s step names and goes on, so that the question before a move is asked with the seven activations its road takes', async () => {
-    const page = await browser.context.newPage();
-    try {
-      await page.setContent(movingALight);
-      const seen = new HomeSightings();
-      const explorer = explorerOn(page, { seen, variant: shareOf('MoveLightsFromOtherRoomConfirmationDialog') });
-      await explorer.seekFrom(['HOME'], seekingDepth, 7, 'screens');
-      expect(seen.screensDrawn.has('MoveLightsFromOtherRoomConfirmationDialog')).toBe(true);
-    } finally {
-      await page.close();
-    }
+    expect(await seekingDraws(browser, movingALight, 'MoveLightsFromOtherRoomConfirmationDialog', 7)).toBe(true);
   });
 
   it('reports a road that no back leads along, nor a reload, as lost, with the control that stranded it', async () => {
