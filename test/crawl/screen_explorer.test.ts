@@ -31,10 +31,11 @@ const explorerOn = (page: Page, options: Partial<ExplorerOptions> = {}) =>
     ...options,
   });
 
-// A room page's Reorder: its menu closes at once and the reorder mode opens 220 ms later.
-const delayedOpening = `
+// A button whose screen opens `ms` later, as a room page's Reorder opens its reorder mode (its menu
+// closes at once).
+const delayedOpening = (ms: number) => `
   <div data-route="room_dashboard">
-    <button onclick="setTimeout(() => document.body.insertAdjacentHTML('beforeend', '<div data-route=edit_mode role=dialog aria-label=Reorder></div>'), 220)">Reorder</button>
+    <button onclick="setTimeout(() => document.body.insertAdjacentHTML('beforeend', '<div data-route=edit_mode role=dialog aria-label=Reorder></div>'), ${ms})">Reorder</button>
   </div>`;
 
 // A home tab of two rooms' cards, each opening its room's page over it: pages alike but for the
@@ -259,8 +260,9 @@ const addingLightsNoBackCloses = `
   </script>`;
 
 // A room's page whose edit sheet's light picker unfolds another room's row into a lane of its three
-// lights, each picked by a tap (the sheet stays); Done closes the picker, and the edit sheet's Save then
-// asks before it takes a picked light from its room. Escape closes the top sheet.
+// lights, each picked by a tap (the sheet stays); Done closes the picker, and the edit sheet, which now
+// shows a lane of the picked lights (another screen to the crawl), asks at its Save before it takes a
+// picked light from its room. Escape closes the top sheet.
 const movingALight = `
   <div data-route="room_dashboard" data-screen="GroupDashboardPage"><div role="heading" aria-level="1">Kitchen</div>
     <div data-light-header-action=""><div role="button" tabindex="0" onclick="layer('OptionsSheet', '<button onclick=&quot;layer(edit)&quot;>Edit room</button>')">More options</div></div>
@@ -272,7 +274,12 @@ const movingALight = `
     }
     let picked = 0;
     const lane = ['Lamp', 'Spot', 'Strip'].map((light) => '<div data-light-lane-card=""><div role="button" data-card-tap-target="" onclick="picked += 1">' + light + '</div></div>').join('');
-    const picker = ['StoreLightSelectionControlSheet', '<div data-expandable-item=""><div data-list-item="">Hall<div data-list-item-control=""><div role="button" onclick="this.closest(&quot;[data-expandable-item]&quot;).insertAdjacentHTML(&quot;beforeend&quot;, lane)">Show lights</div></div></div></div><button onclick="document.querySelectorAll(&quot;[role=dialog]&quot;)[2].remove()">Done</button>'];
+    const picker = ['StoreLightSelectionControlSheet', '<div data-expandable-item=""><div data-list-item="">Hall<div data-list-item-control=""><div role="button" onclick="this.closest(&quot;[data-expandable-item]&quot;).insertAdjacentHTML(&quot;beforeend&quot;, lane)">Show lights</div></div></div></div><button onclick="done()">Done</button>'];
+    function done() {
+      const [, edit, picker] = document.querySelectorAll('[role="dialog"]');
+      picker.remove();
+      edit.insertAdjacentHTML('beforeend', '<div tabindex="-1" style="position: absolute; left: 0; right: 0; top: 300px; height: 100px">' + picked + ' picked</div>');
+    }
     const edit = ['RoomEditContent', '<button onclick="layer(picker)">Add lights</button><button onclick="if (picked > 0) layer(&quot;MoveLightsFromOtherRoomConfirmationDialog&quot;, &quot;<button>Move</button>&quot;)">Save</button>'];
     document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
   </script>`;
@@ -460,10 +467,13 @@ describe('the controls the explorer activates', () => {
     expect(await seekingDraws(browser, roadToEveryLightType, 'SelectLightTypeScreen', 6)).toBe(true);
   });
 
-  it('waits for the screen a tap opens a moment later, so that it is not taken for a tap that leaves its screen', async () => {
+  it.each([
+    [220, 'a room’s reorder mode'],
+    [400, 'a new scene’s name sheet, which its editor opens that long after it is drawn'],
+  ])('waits for the screen a tap opens %i ms later (%s), so that it is not taken for a tap that leaves its screen', async (ms) => {
     const page = await browser.context.newPage();
     try {
-      await page.setContent(delayedOpening);
+      await page.setContent(delayedOpening(ms));
       await page.getByRole('button', { name: 'Reorder' }).click();
       await explorerOn(page).settle();
       expect(await page.locator('[data-route="edit_mode"]').count()).toBe(1);
@@ -726,7 +736,7 @@ describe('the controls the explorer activates', () => {
     }
   });
 
-  it('picks one of a list’s choices a hint’s step names and goes on, so that the question before a move is asked with the seven activations its road takes', async () => {
+  it('picks one of a list’s choices a hint’s step names and goes on, and makes the steps in order on a screen come back to in another state, so that the question before a move is asked with the seven activations its road takes', async () => {
     expect(await seekingDraws(browser, movingALight, 'MoveLightsFromOtherRoomConfirmationDialog', 7)).toBe(true);
   });
 

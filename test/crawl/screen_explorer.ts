@@ -108,14 +108,29 @@ export type SoughtHints = 'routes' | 'screens';
 
 const hintSelectors = [...routeHints, ...screenHints].flatMap((hint) => hint.controls.filter((control) => typeof control === 'string'));
 const matchesHintControl = (control: Control, matcher: RegExp | string) => (typeof matcher === 'string' ? control.matches.includes(matcher) : matcher.test(control.label));
+/**
+ * The steps of a hint (`controls`) still to make on `road`: those after the last one its controls made,
+ * in order, as far as their names tell (a selector's step says nothing of a name). A screen its road
+ * came back to in another state (a room's edit sheet after its light picker's Done) is left by the
+ * next step, not by an earlier one walked again; a step named twice (a flow's Done on two pages) is
+ * made twice.
+ */
+function stepsLeft(controls: readonly (RegExp | string)[], road: readonly string[]): readonly (RegExp | string)[] {
+  let next = 0;
+  for (const label of road) {
+    const made = controls.findIndex((matcher, index) => index >= next && matcher instanceof RegExp && matcher.test(label));
+    if (made >= 0) next = made + 1;
+  }
+  return controls.slice(next);
+}
 /** The route every navigator's first page draws. */
 const rootRoute = '/';
 /** A control that left its screen as it was. */
 const stays = '';
 
 const settleLimitMs = machineBudgetMs(3_000);
-/** Longer than the app waits before it opens a screen after a tap: a reorder mode 220 ms, the kit's entrances 250 ms. */
-const lookIntervalMs = 300;
+/** Longer than the app waits before it opens a screen after a tap: a reorder mode 220 ms, the kit's entrances 250 ms, a new scene's name sheet 400 ms after its editor's first frame. */
+const lookIntervalMs = 450;
 // A grid of choices (a room's types) leaves its screen as it is: a few of them show how it answers.
 // Counted per group of controls, so that a list of rows is still opened after a header's choices.
 const standingControlsPerGroup = 4;
@@ -287,7 +302,7 @@ export class ScreenExplorer {
       // Asked afresh at each control: a hint's route reached on the way is sought no more.
       // A step taken: activated here, or explored as deep as it goes before.
       const taken = (name: string) => activated.has(name) || all.some((control) => control.label === name && settled.get(control.key) === Infinity);
-      const stepsOf = (control: Control) => this.hintsOn(here, road).flatMap((hint) => hint.controls.filter((matcher) => matchesHintControl(control, matcher)));
+      const stepsOf = (control: Control) => this.hintsOn(here, road).flatMap((hint) => stepsLeft(hint.controls, road).filter((matcher) => matchesHintControl(control, matcher)));
       const sought = (control: Control) => this.leadsOn(road, here, control, names, taken) || stepsOf(control).length > 0;
       // Every step of a hint it would make was made here by a control that left the screen as it was (a light picked in a list).
       const madeSteps = (control: Control) => !this.leadsOn(road, here, control, names, taken) && stepsOf(control).every((step) => madeHere.has(step));
@@ -396,7 +411,7 @@ export class ScreenExplorer {
   private mayFollowOutOfReach(road: readonly string[], here: Screen, reachable: readonly Control[], names: ReadonlySet<string>): boolean {
     const hints = this.hintsOn(here, road);
     const nextSteps = this.hints.filter((hint) => this.followed(hint)).map((hint) => roadToName(this.roads, hint.under)?.[road.length]);
-    return [...names].some((name) => !reachable.some((control) => control.label === name) && (nextSteps.includes(name) || hints.some((hint) => hint.controls.some((matcher) => matcher instanceof RegExp && matcher.test(name)))));
+    return [...names].some((name) => !reachable.some((control) => control.label === name) && (nextSteps.includes(name) || hints.some((hint) => stepsLeft(hint.controls, road).some((matcher) => matcher instanceof RegExp && matcher.test(name)))));
   }
 
   /** Notes whether `here` was explored as deep as it goes, and that every control it shows was tried; gives the former. */
