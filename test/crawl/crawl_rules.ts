@@ -298,6 +298,10 @@ export const hintedMarkup = {
   pickerRoomLight: `${pickerRoomRows} [data-light-lane-card] [data-card-tap-target]`,
 } as const;
 
+/** Adding lights from the home's own options menu, up to the first new light's name sheet, which opens by itself. */
+const addingLightsFromHome = [moreOptions, /^Add lights$/, /^Search$/, /^Set them up$/];
+const addingLightsWay = 'four taps into adding lights from the home: its options menu, Add lights, Search, and Set them up for the lights in no room';
+
 export const screenHints: readonly ScreenHint[] = [
   {
     file: 'src/lights/ui/room_edit/show_room_edit_control_sheet.tsx',
@@ -400,14 +404,7 @@ export const screenHints: readonly ScreenHint[] = [
       ['src/common_ui/light_setup/setup_light_with_archetype_scaffold.tsx', 'EditLightDetailsControlSheet', [], 'the first new light’s name and type sheet, which opens by itself'],
       ['src/common_ui/light_setup/select_light_type_screen.tsx', 'SelectLightTypeScreen', [/^More light types$/], 'the more light types of that sheet'],
     ] as const
-  ).map(([file, screen, more, what]) => ({
-    file,
-    screen,
-    under: '/',
-    tab: 'HOME',
-    controls: [moreOptions, /^Add lights$/, /^Search$/, /^Set them up$/, ...more],
-    reason: `${what}, four taps into adding lights from the home: its options menu, Add lights, Search, and Set them up for the lights in no room`,
-  })),
+  ).map(([file, screen, more, what]) => ({ file, screen, under: '/', tab: 'HOME', controls: [...addingLightsFromHome, ...more], reason: `${what}, ${addingLightsWay}` })),
   ...(
     [
       ['src/entertainment/ui/editing/configuration_name_editing.tsx', 'NameEditingSheet', /^Name$/, 'name'],
@@ -525,6 +522,22 @@ export const screenHints: readonly ScreenHint[] = [
     tab: 'AUTOMATIONS',
     controls: [hintedMarkup.automationCard, row],
     reason: `${what}, from the automation’s card on the automations tab and a row of its edit sheet`,
+  })),
+  // At the list's end, so that the shares of the hints above stay as they were (no Search of adding lights in ManualIp's).
+  // A home of one light in no room walks it: that light's sheet saved and its page's Done. With more, the first page
+  // offers Next, which the road does not follow: each light would take two more activations than seeking has.
+  ...(
+    [
+      ['src/lights/ui/room_creator/room_creator_control_sheet.tsx', 'RoomCreatorControlSheet', [], 'the room creator'],
+      ['src/lights/ui/group_types/select_room_type_control_sheet.tsx', 'SelectRoomTypeControlSheet', [/^More$/], 'the room types of the room creator, from the More after its likely types'],
+    ] as const
+  ).map(([file, screen, more, what]) => ({
+    file,
+    screen,
+    under: '/',
+    tab: 'HOME',
+    controls: [...addingLightsFromHome, /^Save$/, /^Done$/, /^New room$/, ...more],
+    reason: `${what}, from the New room card of the rooms assigner once the one light found is set up (its sheet saved, its page’s Done), ${addingLightsWay}`,
   })),
 ];
 

@@ -358,6 +358,44 @@ const roadToEveryLightType = `
     document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
   </script>`;
 
+// The road from the home to the room creator through adding one light: each step's button opens the
+// next screen; then the rooms assigner, whose lane of room cards builds its cards as they come into
+// sight (eight rooms, then the New room card), so that the New room card is not in the page until the
+// lane has turned.
+const roadToRoomCreator = `
+  <div data-route="/" data-screen="HomeTabPage" style="position: absolute; inset: 0"><button onclick="next(0)">More options</button></div>
+  <script>
+    const steps = [['OptionsSheet', 'Add lights'], ['AddingLightsFlow', 'Search'], ['SearchingLights', 'Set them up'], ['EditLightDetailsControlSheet', 'Save'], ['NewLightFound', 'Done']];
+    const layer = (screen, inside) => document.body.insertAdjacentHTML('beforeend', '<div role="dialog" data-screen="' + screen + '" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">' + screen + '</div>' + inside + '</div>');
+    function next(step) {
+      if (step === steps.length) return assigner();
+      const [screen, control] = steps[step];
+      layer(screen, '<button onclick="next(' + (step + 1) + ')">' + control + '</button>');
+    }
+    const cards = [...['Kitchen', 'Hall', 'Attic', 'Study', 'Den', 'Porch', 'Loft', 'Shed'].map((room) => '<button style="position: absolute; top: 0; width: 144px; height: 96px">' + room + '</button>'),
+      '<button style="position: absolute; top: 0; width: 144px; height: 96px" onclick="layer(&quot;RoomCreatorControlSheet&quot;, &quot;&quot;)">New room</button>'];
+    let offset = 0;
+    let built = 0;
+    function assigner() {
+      layer('AddingLightsFlow', '<div id="lane" role="region" aria-label="Drag each light into its room" style="position: relative; overflow: clip; height: 96px"><div id="row" style="position: absolute; inset: 0"></div></div>');
+      lane.addEventListener('wheel', (event) => {
+        event.preventDefault();
+        offset = Math.max(0, Math.min(cards.length * 156 - lane.clientWidth, offset + event.deltaX));
+        row.style.transform = 'translateX(' + -offset + 'px)';
+        build();
+      }, { passive: false });
+      build();
+    }
+    // The cards whose place lies within a card's width past the lane's shown end.
+    function build() {
+      for (; built < cards.length && built * 156 < offset + lane.clientWidth + 144; built += 1) {
+        row.insertAdjacentHTML('beforeend', cards[built]);
+        row.lastElementChild.style.left = built * 156 + 'px';
+      }
+    }
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
+  </script>`;
+
 // The rooms assigner in its dialog at 1024x768: the scrolled lane's last card reaches past the
 // edge at 762 where the lane and the dialog clip it, its box's centre (761.995) just inside that
 // edge, where a mouse's press lands on the barrier beneath the dialog instead.
@@ -461,6 +499,10 @@ describe('the controls the explorer activates', () => {
 
   it('swipes a lane to a hint’s control past its end, which no finger reaches where the lane shows it, and taps it there', async () => {
     expect(await seekingDraws(browser, typeLaneToItsEnd, 'SelectLightTypeScreen', 10)).toBe(true);
+  });
+
+  it('turns a lane that builds its cards as they come into sight while a hint’s step is not among them, so that the room creator behind the rooms assigner’s last card opens with the seven activations its road takes', async () => {
+    expect(await seekingDraws(browser, roadToRoomCreator, 'RoomCreatorControlSheet', 7)).toBe(true);
   });
 
   it('follows a hint’s road of five steps to its end with the few activations those steps take', async () => {

@@ -734,9 +734,7 @@ export class ScreenExplorer {
     const find = async () => (await this.controls()).find((candidate) => candidate.key === key);
     let now = await find();
     for (let swipe = 0; now?.lane !== undefined && swipe < scrollsPerScreen; swipe += 1) {
-      await this.page.mouse.move(now.lane.x, now.lane.y);
-      await this.page.mouse.wheel(now.x - now.lane.x, 0);
-      await this.settle();
+      await this.turnLaneTo(now);
       now = await find();
     }
     if (now === undefined || now.lane !== undefined) return false;
@@ -747,10 +745,27 @@ export class ScreenExplorer {
     return true;
   }
 
-  /** Scrolls the screen's main scroll view by most of its height; false when nothing moved. */
+  /** Turns the lane that `control` lies sideways past the end of by the wheel, until it lies where the lane's middle was. */
+  private async turnLaneTo(control: Control): Promise<void> {
+    if (control.lane === undefined) return;
+    await this.page.mouse.move(control.lane.x, control.lane.y);
+    await this.page.mouse.wheel(control.x - control.lane.x, 0);
+    await this.settle();
+  }
+
+  /**
+   * Scrolls the screen's main scroll view by most of its height; while seeking, where that went as far
+   * as it goes, turns the lane that the last control past a lane's end lies in instead (a lane builds
+   * its cards as they come into sight: the rooms assigner's New room card after the home's rooms).
+   * False when nothing moved.
+   */
   private async scrollOn(): Promise<boolean> {
     const before = JSON.stringify(await this.controls());
     await this.wheel(0.6);
+    const now = await this.controls();
+    const pastLaneEnd = this.seeking === undefined ? undefined : now.findLast((control) => control.lane !== undefined);
+    if (JSON.stringify(now) !== before || pastLaneEnd === undefined) return JSON.stringify(now) !== before;
+    await this.turnLaneTo(pastLaneEnd);
     return JSON.stringify(await this.controls()) !== before;
   }
 
