@@ -749,9 +749,9 @@ describe('the controls the explorer activates', () => {
       await page.setContent(emptyRoomFirst);
       const seen = new HomeSightings();
       const budget = new ActivationBudget();
-      // The empty room's card first, as in a home whose number starts the cards there.
+      // The empty room's card where the home of the hint's share starts the cards (its number's place among the two).
       const variant = shareOf('SceneCreationFlowPage');
-      expect(variant % 2).toBe(0);
+      if (variant % 2 === 1) await page.getByRole('button', { name: 'Kitchen All lights are off' }).evaluate((kitchen) => kitchen.after(kitchen.previousElementSibling!));
       const explorer = explorerOn(page, { seen, budget, variant });
       await explorer.exploreFrom(['HOME'], 1, 5);
       expect(seen.screensDrawn.get('GroupDashboardPage')).toBe(2);
