@@ -127,7 +127,8 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
     // Seeking follows only the hints' controls, and what a tab leaves goes on to the next: each tab's
     // share goes by the length of the roads of the hints that start from it, so that the first tabs do
     // not spend all on their own hints' roads, and is never shorter than the longest of them, so that
-    // one road deeper than a share is still walked to its end. Each home starts at a tab of its own, so
+    // one road deeper than a share is still walked to its end, past seeking's end too where the tabs
+    // before took what it had (the deeper rounds get less). Each home starts at a tab of its own, so
     // that the hints of every tab are sought. The routes' hints first, with all that is left (the route
     // check holds every home to them); then the screens' hints, with seeking's share of what that left,
     // or as much as their longest road, if more.
@@ -136,7 +137,7 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
     const seek = (hints: SoughtHints, end: number) =>
       eachTab(
         end,
-        (explorer, tab, tabEnd) => explorer.seekFrom([tab], Math.max(options.depth, seekingDepth), Math.min(end, Math.max(tabEnd, budget.spent + longest(tab, hints))), hints),
+        (explorer, tab, tabEnd) => explorer.seekFrom([tab], Math.max(options.depth, seekingDepth), Math.max(tabEnd, Math.min(deadline, budget.spent + longest(tab, hints))), hints),
         variant % tabs.length,
         (tab) => 1 + roadsFrom(tab, hints).reduce((sum, length) => sum + length, 0),
       );

@@ -260,10 +260,11 @@ const addingLightsNoBackCloses = `
   </script>`;
 
 // A room's page whose edit sheet's light picker unfolds another room's row into a lane of its three
-// lights, each picked by a tap (the sheet stays); Done closes the picker, and the edit sheet, which now
-// shows a lane of the picked lights (another screen to the crawl), asks at its Save before it takes a
-// picked light from its room. Escape closes the top sheet.
-const movingALight = `
+// lights (another screen to the crawl: the lane is a layer of its own), each picked by a tap (the sheet
+// stays); Done closes the picker, and the edit sheet, showing a lane of the picked lights (another
+// screen to the crawl) or not (`showsPicked`), asks at its Save before it takes a picked light from its
+// room. Escape closes the top sheet.
+const movingALight = (showsPicked: boolean) => `
   <div data-route="room_dashboard" data-screen="GroupDashboardPage"><div role="heading" aria-level="1">Kitchen</div>
     <div data-light-header-action=""><div role="button" tabindex="0" onclick="layer('OptionsSheet', '<button onclick=&quot;layer(edit)&quot;>Edit room</button>')">More options</div></div>
   </div>
@@ -273,12 +274,13 @@ const movingALight = `
       document.body.insertAdjacentHTML('beforeend', '<div role="dialog" data-screen="' + screen + '" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">' + screen + '</div>' + inside + '</div>');
     }
     let picked = 0;
-    const lane = ['Lamp', 'Spot', 'Strip'].map((light) => '<div data-light-lane-card=""><div role="button" data-card-tap-target="" onclick="picked += 1">' + light + '</div></div>').join('');
-    const picker = ['StoreLightSelectionControlSheet', '<div data-expandable-item=""><div data-list-item="">Hall<div data-list-item-control=""><div role="button" onclick="this.closest(&quot;[data-expandable-item]&quot;).insertAdjacentHTML(&quot;beforeend&quot;, lane)">Show lights</div></div></div></div><button onclick="done()">Done</button>'];
+    const lane = '<div tabindex="-1" style="position: absolute; left: 0; right: 0; top: 200px; height: 100px; display: flex">'
+      + ['Lamp', 'Spot', 'Strip'].map((light) => '<div data-light-lane-card=""><div role="button" data-card-tap-target="" onclick="picked += 1">' + light + '</div></div>').join('') + '</div>';
+    const picker = ['StoreLightSelectionControlSheet', '<div data-expandable-item=""><div data-list-item="">Hall<div data-list-item-control=""><div role="button" aria-expanded="false" onclick="this.setAttribute(&quot;aria-expanded&quot;, &quot;true&quot;); this.closest(&quot;[data-expandable-item]&quot;).insertAdjacentHTML(&quot;beforeend&quot;, lane)">Show lights</div></div></div></div><button onclick="done()">Done</button>'];
     function done() {
       const [, edit, picker] = document.querySelectorAll('[role="dialog"]');
       picker.remove();
-      edit.insertAdjacentHTML('beforeend', '<div tabindex="-1" style="position: absolute; left: 0; right: 0; top: 300px; height: 100px">' + picked + ' picked</div>');
+      if (${showsPicked}) edit.insertAdjacentHTML('beforeend', '<div tabindex="-1" style="position: absolute; left: 0; right: 0; top: 300px; height: 100px">' + picked + ' picked</div>');
     }
     const edit = ['RoomEditContent', '<button onclick="layer(picker)">Add lights</button><button onclick="if (picked > 0) layer(&quot;MoveLightsFromOtherRoomConfirmationDialog&quot;, &quot;<button>Move</button>&quot;)">Save</button>'];
     document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
@@ -778,8 +780,13 @@ describe('the controls the explorer activates', () => {
     }
   });
 
-  it('picks one of a list’s choices a hint’s step names and goes on, and makes the steps in order on a screen come back to in another state, so that the question before a move is asked with the seven activations its road takes', async () => {
-    expect(await seekingDraws(browser, movingALight, 'MoveLightsFromOtherRoomConfirmationDialog', 7)).toBe(true);
+  // Come back to in another state, the edit sheet is left by the hint's next step, not by an earlier one walked
+  // again; as it was, the road goes on there rather than walking back to the picker that Done closed.
+  it.each([
+    [true, 'in another state'],
+    [false, 'as it was'],
+  ])('picks one of a list’s choices a hint’s step names and goes on, and makes the steps in order on a screen the road comes back to (%s: %s), so that the question before a move is asked with the seven activations its road takes', async (showsPicked) => {
+    expect(await seekingDraws(browser, movingALight(showsPicked), 'MoveLightsFromOtherRoomConfirmationDialog', 7)).toBe(true);
   });
 
   it('reports a road that no back leads along, nor a reload, as lost, with the control that stranded it', async () => {

@@ -382,6 +382,12 @@ export class ScreenExplorer {
         if (this.options.budget.spent >= deadline) return false;
         // Nor, while seeking, where it shows nothing more to follow (a flow no back closes is walked again from the tab).
         if (this.seeking && !all.some((other) => !tried.has(other.key) && sought(other)) && !this.mayFollowOutOfReach(road, here, all, names)) return this.ended(here, false, false);
+        // Nor, while seeking, where the road came back to a screen before this one, which closed it too (an
+        // unfolded light picker's Done closes the picker): the road goes on there, toward its next step.
+        if (this.seeking && !lostBeyond) {
+          const shown = (await this.screen()).key;
+          if (trail.some((step) => step.screen === shown)) return this.ended(here, false, false);
+        }
         try {
           await this.returnTo(here, at, trail);
         } catch (error) {
