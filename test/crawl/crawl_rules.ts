@@ -523,7 +523,7 @@ export const screenHints: readonly ScreenHint[] = [
     controls: [hintedMarkup.automationCard, row],
     reason: `${what}, from the automation’s card on the automations tab and a row of its edit sheet`,
   })),
-  // At the list's end, so that the shares of the hints above stay as they were (no Search of adding lights in ManualIp's).
+  // Their Search of adding lights stands in another share than ManualIp's, whose road the home's Search would lead off (the rules' test holds it).
   // A home of one light in no room walks it: that light's sheet saved and its page's Done. With more, the first page
   // offers Next, which the road does not follow: each light would take two more activations than seeking has.
   ...(
