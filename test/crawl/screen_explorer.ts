@@ -769,8 +769,9 @@ export class ScreenExplorer {
     const before = JSON.stringify(await this.controls());
     await this.wheel(0.6);
     const now = await this.controls();
+    if (JSON.stringify(now) !== before) return true;
     const pastLaneEnd = this.seeking === undefined ? undefined : now.findLast((control) => control.lane !== undefined);
-    if (JSON.stringify(now) !== before || pastLaneEnd === undefined) return JSON.stringify(now) !== before;
+    if (pastLaneEnd === undefined) return false;
     await this.turnLaneTo(pastLaneEnd);
     return JSON.stringify(await this.controls()) !== before;
   }
