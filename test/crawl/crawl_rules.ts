@@ -277,8 +277,8 @@ const lightStripRow = '[data-route="/lights"] [data-list-item]:has([data-icon="U
 /** A scene card of a room's or zone's page (`route`): the card beside a strip of side buttons. */
 const sceneCardOf = (route: string) => `[data-route="${route}"] :has(> [data-side-buttons]) [data-card-tap-target]`;
 
-/** A room's light picker, by its rows of other rooms. */
-const pickerRoomRows = '[data-screen="StoreLightSelectionControlSheet"] [data-expandable-item]:not(:has([data-list-item-label] [role="checkbox"]))';
+/** A room's light picker (its edit sheet's, or its adding lights'), by its rows of other rooms. */
+const pickerRoomRows = ':is([data-screen="StoreLightSelectionControlSheet"], [data-screen="StealingFlowFromStore"]) [data-expandable-item]:not(:has([data-list-item-label] [role="checkbox"]))';
 /** The rows, cards and buttons some screen hints pick out by their markup, where their names are the home's own or a look-alike's too. */
 export const hintedMarkup = {
   /**
@@ -539,6 +539,14 @@ export const screenHints: readonly ScreenHint[] = [
     controls: [...addingLightsFromHome, /^Save$/, /^Done$/, /^New room$/, ...more],
     reason: `${what}, from the New room card of the rooms assigner once the one light found is set up (its sheet saved, its page’s Done), ${addingLightsWay}`,
   })),
+  // The same question by a shorter road, in another share of the homes than the edit sheet's.
+  {
+    file: 'src/lights/ui/moving_lights/move_lights_from_other_room_confirmation_dialog.tsx',
+    screen: 'MoveLightsFromOtherRoomConfirmationDialog',
+    under: 'room_dashboard',
+    controls: [hintedMarkup.groupOptions, /^Add lights$/, hintedMarkup.pickerRoomRow, hintedMarkup.pickerRoomLight, /^Done$/],
+    reason: 'the question before adding lights to a room takes them from other rooms: the Add lights of its options menu (or of an empty room’s page), a light picked in another room’s row, then Done',
+  },
 ];
 
 /** A route whose page the crawl opens but whose controls it leaves alone. */

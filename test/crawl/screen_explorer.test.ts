@@ -259,14 +259,12 @@ const addingLightsNoBackCloses = `
     }
   </script>`;
 
-// A room's page whose edit sheet's light picker unfolds another room's row into a lane of its three
-// lights (another screen to the crawl: the lane is a layer of its own), each picked by a tap (the sheet
-// stays); Done closes the picker, and the edit sheet, showing a lane of the picked lights (another
-// screen to the crawl) or not (`showsPicked`), asks at its Save before it takes a picked light from its
-// room. Escape closes the top sheet.
-const movingALight = (showsPicked: boolean) => `
+// A room's page whose options menu (`optionsItem`) leads to a light picker (`flow`) of other rooms'
+// rows (`row`), each unfolding into a lane of its lights (another screen to the crawl: the lane is a
+// layer of its own), each picked by a tap (the picker stays). Escape closes the top sheet.
+const roomWithLightPicker = (optionsItem: string, flow: string) => `
   <div data-route="room_dashboard" data-screen="GroupDashboardPage"><div role="heading" aria-level="1">Kitchen</div>
-    <div data-light-header-action=""><div role="button" tabindex="0" onclick="layer('OptionsSheet', '<button onclick=&quot;layer(edit)&quot;>Edit room</button>')">More options</div></div>
+    <div data-light-header-action=""><div role="button" tabindex="0" onclick="layer('OptionsSheet', '${optionsItem}')">More options</div></div>
   </div>
   <script>
     function layer(screen, inside) {
@@ -274,17 +272,34 @@ const movingALight = (showsPicked: boolean) => `
       document.body.insertAdjacentHTML('beforeend', '<div role="dialog" data-screen="' + screen + '" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">' + screen + '</div>' + inside + '</div>');
     }
     let picked = 0;
-    const lane = '<div tabindex="-1" style="position: absolute; left: 0; right: 0; top: 200px; height: 100px; display: flex">'
-      + ['Lamp', 'Spot', 'Strip'].map((light) => '<div data-light-lane-card=""><div role="button" data-card-tap-target="" onclick="picked += 1">' + light + '</div></div>').join('') + '</div>';
-    const picker = ['StoreLightSelectionControlSheet', '<div data-expandable-item=""><div data-list-item="">Hall<div data-list-item-control=""><div role="button" aria-expanded="false" onclick="this.setAttribute(&quot;aria-expanded&quot;, &quot;true&quot;); this.closest(&quot;[data-expandable-item]&quot;).insertAdjacentHTML(&quot;beforeend&quot;, lane)">Show lights</div></div></div></div><button onclick="done()">Done</button>'];
+    const lane = (lights) => '<div tabindex="-1" style="position: absolute; left: 0; right: 0; top: 200px; height: 100px; display: flex; background: white">'
+      + lights.map((light) => '<div data-light-lane-card=""><div role="button" data-card-tap-target="" onclick="picked += 1">' + light + '</div></div>').join('') + '</div>';
+    const row = (room, lights) => '<div data-expandable-item=""><div data-list-item=""><div data-list-item-control=""><div role="button" aria-expanded="false" onclick="this.setAttribute(&quot;aria-expanded&quot;, &quot;true&quot;); this.closest(&quot;[data-expandable-item]&quot;).insertAdjacentHTML(&quot;beforeend&quot;, lane(' + JSON.stringify(lights).replaceAll('"', '&quot;') + '))">' + room + '</div></div></div></div>';
+    ${flow}
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
+  </script>`;
+
+// Its edit sheet's picker of one room's row: Done closes the picker, and the edit sheet, showing a lane
+// of the picked lights (another screen to the crawl) or not (`showsPicked`), asks at its Save before
+// it takes a picked light from its room.
+const movingALight = (showsPicked: boolean) =>
+  roomWithLightPicker(
+    '<button onclick=&quot;layer(edit)&quot;>Edit room</button>',
+    `const picker = ['StoreLightSelectionControlSheet', row('Hall', ['Lamp', 'Spot', 'Strip']) + '<button onclick="done()">Done</button>'];
     function done() {
       const [, edit, picker] = document.querySelectorAll('[role="dialog"]');
       picker.remove();
       if (${showsPicked}) edit.insertAdjacentHTML('beforeend', '<div tabindex="-1" style="position: absolute; left: 0; right: 0; top: 300px; height: 100px">' + picked + ' picked</div>');
     }
-    const edit = ['RoomEditContent', '<button onclick="layer(picker)">Add lights</button><button onclick="if (picked > 0) layer(&quot;MoveLightsFromOtherRoomConfirmationDialog&quot;, &quot;<button>Move</button>&quot;)">Save</button>'];
-    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
-  </script>`;
+    const edit = ['RoomEditContent', '<button onclick="layer(picker)">Add lights</button><button onclick="if (picked > 0) layer(&quot;MoveLightsFromOtherRoomConfirmationDialog&quot;, &quot;<button>Move</button>&quot;)">Save</button>'];`,
+  );
+
+// Its adding lights' picker of two rooms' rows, opened by the options menu's Add lights: its Done asks
+// before it takes a picked light from its room.
+const addingALightFromAnotherRoom = roomWithLightPicker(
+  '<button onclick=&quot;layer(picker)&quot;>Add lights</button>',
+  `const picker = ['StealingFlowFromStore', row('Hall', ['Lamp', 'Spot']) + row('Study', ['Desk']) + '<button onclick="if (picked > 0) layer(&quot;MoveLightsFromOtherRoomConfirmationDialog&quot;, &quot;<button>Move</button>&quot;)">Done</button>'];`,
+);
 
 // A home tab of two rooms' cards: the first room has no lights, so its page shows no scenes, only a
 // way to add lights; the second's page has the add button of its scenes, which opens the ways to create a scene.
@@ -433,13 +448,13 @@ const settingsRows = `
   </script>`;
 
 /** Whether seeking the screen hints from `html`, with `activations` to spend, draws the kind `screen`, in a home whose share of the hints holds the one toward it. */
-async function seekingDraws(browser: PhoneBrowser, html: string, screen: string, activations: number): Promise<boolean> {
+async function seekingDraws(browser: PhoneBrowser, html: string, screen: string, activations: number, variant = shareOf(screen)): Promise<boolean> {
   const page = await browser.context.newPage();
   try {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.setContent(html);
     const seen = new HomeSightings();
-    const explorer = explorerOn(page, { seen, variant: shareOf(screen), restart: () => page.setContent(html) });
+    const explorer = explorerOn(page, { seen, variant, restart: () => page.setContent(html) });
     await explorer.seekFrom(['HOME'], seekingDepth, activations, 'screens');
     return seen.screensDrawn.has(screen);
   } finally {
@@ -787,6 +802,11 @@ describe('the controls the explorer activates', () => {
     [false, 'as it was'],
   ])('picks one of a list’s choices a hint’s step names and goes on, and makes the steps in order on a screen the road comes back to (%s: %s), so that the question before a move is asked with the seven activations its road takes', async (showsPicked) => {
     expect(await seekingDraws(browser, movingALight(showsPicked), 'MoveLightsFromOtherRoomConfirmationDialog', 7)).toBe(true);
+  });
+
+  it('leaves the steps before one a control made where it left the screen as it was: a light picked in a room’s row leaves the other rooms’ rows behind, so that the question before a move is asked with the five activations of the picker’s road', async () => {
+    const pickerRoad = screenHints.findLast((hint) => hint.screen === 'MoveLightsFromOtherRoomConfirmationDialog')!;
+    expect(await seekingDraws(browser, addingALightFromAnotherRoom, pickerRoad.screen, 5, variantSeeking(pickerRoad))).toBe(true);
   });
 
   it('reports a road that no back leads along, nor a reload, as lost, with the control that stranded it', async () => {

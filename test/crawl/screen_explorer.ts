@@ -123,6 +123,13 @@ function stepsLeft(controls: readonly (RegExp | string)[], road: readonly string
   }
   return controls.slice(next);
 }
+/**
+ * The steps of `steps` from the last one made on this screen (`madeHere`) on: the steps before it are
+ * behind the road, as a light picked in an unfolded room's row leaves the other rooms' rows behind.
+ */
+function fromLastMade(steps: readonly (RegExp | string)[], madeHere: ReadonlySet<RegExp | string>): readonly (RegExp | string)[] {
+  return steps.slice(Math.max(0, steps.findLastIndex((step) => madeHere.has(step))));
+}
 /** The route every navigator's first page draws. */
 const rootRoute = '/';
 /** A control that left its screen as it was. */
@@ -302,7 +309,7 @@ export class ScreenExplorer {
       // Asked afresh at each control: a hint's route reached on the way is sought no more.
       // A step taken: activated here, or explored as deep as it goes before.
       const taken = (name: string) => activated.has(name) || all.some((control) => control.label === name && settled.get(control.key) === Infinity);
-      const stepsOf = (control: Control) => this.hintsOn(here, road).flatMap((hint) => stepsLeft(hint.controls, road).filter((matcher) => matchesHintControl(control, matcher)));
+      const stepsOf = (control: Control) => this.hintsOn(here, road).flatMap((hint) => fromLastMade(stepsLeft(hint.controls, road), madeHere).filter((matcher) => matchesHintControl(control, matcher)));
       const sought = (control: Control) => this.leadsOn(road, here, control, names, taken) || stepsOf(control).length > 0;
       // Every step of a hint it would make was made here by a control that left the screen as it was (a light picked in a list).
       const madeSteps = (control: Control) => !this.leadsOn(road, here, control, names, taken) && stepsOf(control).every((step) => madeHere.has(step));
