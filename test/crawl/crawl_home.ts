@@ -54,7 +54,7 @@ const startLimitMs = machineBudgetMs(60_000);
 /** The part of a home's exploring that opens every tab's first screens, before the hints' roads are sought. */
 const firstScreensShare = 0.6;
 /** The part of what the first screens left that seeking the hints' roads may spend: the deeper rounds keep the rest. */
-const seekingShare = 0.5;
+const seekingShare = 0.75;
 /**
  * How much more of each deeper round a home's own tab takes than each other tab: the homes of a run
  * go deep in different tabs, rather than every home a step into each.
