@@ -375,8 +375,9 @@ export const screenHints: readonly ScreenHint[] = [
     ] as const
   ).map(([file, screen, control, what]) => ({ file, screen, under: '/lights', controls: [lightRow, control], reason: `a light’s ${what}, from its row in the settings’ lights and its settings sheet` })),
   // Every light's settings sheet is one screen to the crawl (the same title, no field), which seeking
-  // explores once: this hint stands at a place of the list whose share of the homes (`screenHintShares`)
-  // holds none of the hints of every light's row above, so that the sheet it explores is a strip's.
+  // explores again only where it offers a step it did not before: this hint stands at a place of the
+  // list whose share of the homes (`screenHintShares`) holds none of the hints of every light's row
+  // above, so that the sheets its share opens are the strips'.
   {
     file: 'src/gradient_strip/setup_flow/show_gradient_strip_setup_flow.tsx',
     screen: 'GradientStripSetupPage',

@@ -301,6 +301,20 @@ const addingALightFromAnotherRoom = roomWithLightPicker(
   `const picker = ['StealingFlowFromStore', row('Hall', ['Lamp', 'Spot']) + row('Study', ['Desk']) + '<button onclick="if (picked > 0) layer(&quot;MoveLightsFromOtherRoomConfirmationDialog&quot;, &quot;<button>Move</button>&quot;)">Done</button>'];`,
 );
 
+// The settings' lights of two strips, a desk strip's row first: each row opens the light's settings
+// sheet, of one title for every light, and only the TV strip's offers its installation guide.
+const twoStrips = `
+  <div data-route="/lights" data-screen="SettingsLightManagement"><div role="heading" aria-level="1">Lights</div>
+    ${['Desk strip', 'TV strip'].map((name, index) => `<div data-list-item=""><span data-icon="U+E054"></span><div role="button" tabindex="0" onclick="sheet(${index})">${name}</div></div>`).join('')}
+  </div>
+  <script>
+    function sheet(tv) {
+      const guide = tv ? '<button onclick="document.body.insertAdjacentHTML(&quot;beforeend&quot;, &quot;<div role=dialog data-screen=GradientStripSetupPage><div role=heading aria-level=1>Guide</div></div>&quot;)">TV strip installation guide</button>' : '';
+      document.body.insertAdjacentHTML('beforeend', '<div role="dialog" data-screen="LightSettingsOfStore" style="position: fixed; inset: 0; background: white"><div role="heading" aria-level="1">Light settings</div>' + guide + '<button>Light info</button></div>');
+    }
+    document.addEventListener('keydown', (event) => { if (event.key === 'Escape') [...document.querySelectorAll('[role="dialog"]')].at(-1)?.remove(); });
+  </script>`;
+
 // A home tab of two rooms' cards: the first room has no lights, so its page shows no scenes, only a
 // way to add lights; the second's page has the add button of its scenes, which opens the ways to create a scene.
 const emptyRoomFirst = `
@@ -807,6 +821,10 @@ describe('the controls the explorer activates', () => {
   it('leaves the steps before one a control made where it left the screen as it was: a light picked in a room’s row leaves the other rooms’ rows behind, so that the question before a move is asked with the five activations of the picker’s road', async () => {
     const pickerRoad = screenHints.findLast((hint) => hint.screen === 'MoveLightsFromOtherRoomConfirmationDialog')!;
     expect(await seekingDraws(browser, addingALightFromAnotherRoom, pickerRoad.screen, 5, variantSeeking(pickerRoad))).toBe(true);
+  });
+
+  it('seeks a screen it sought before again where it offers a hint’s step it did not offer then: the settings sheet of a TV strip, opened after a desk strip’s of the same title, offers its installation guide', async () => {
+    expect(await seekingDraws(browser, twoStrips, 'GradientStripSetupPage', 4)).toBe(true);
   });
 
   it('reports a road that no back leads along, nor a reload, as lost, with the control that stranded it', async () => {

@@ -189,8 +189,12 @@ export class ScreenExplorer {
   private readonly opened = new Map<string, Set<string>>();
   /** Screens explored as deep as they go. */
   private readonly wholeScreens = new Set<string>();
-  /** Screens seen while seeking, each explored once that way. */
-  private readonly sought = new Set<string>();
+  /**
+   * Screens seen while seeking, each explored once that way, with the hints' steps each offered: one
+   * offering a step it did not offer before is sought again (the sheets of every light are one screen
+   * to the crawl, and only a TV strip's offers its installation guide).
+   */
+  private readonly sought = new Map<string, Set<RegExp | string>>();
   /** The hints followed while seeking; none while exploring. */
   private seeking: SoughtHints | undefined;
   /** The route hints, reached once the home's roads hold their route; the screen hints, once the home drew their kind. */
@@ -281,8 +285,10 @@ export class ScreenExplorer {
     // A screen of the trail (a closer went back to it) is explored where it was opened.
     if (trail.some((step) => step.screen === here.key)) return true;
     if (this.seeking) {
-      if (this.sought.has(here.key)) return false;
-      this.sought.add(here.key);
+      const offered = await this.stepsOffered(here, road);
+      const before = this.sought.get(here.key);
+      if (before !== undefined && [...offered].every((step) => before.has(step))) return false;
+      this.sought.set(here.key, new Set([...(before ?? []), ...offered]));
     } else {
       if ((this.explored.get(here.key) ?? -1) >= left) return this.wholeScreens.has(here.key);
       this.explored.set(here.key, left);
@@ -471,6 +477,13 @@ export class ScreenExplorer {
    */
   private hintsOn(screen: Screen, road: readonly string[]): FollowedHint[] {
     return this.hints.filter((hint) => this.followed(hint) && screen.routes.some((route) => route.name === hint.under) && (hint.under !== rootRoute || hint.tab === road[0]));
+  }
+
+  /** The steps of the hints followed on `screen` that its controls offer. */
+  private async stepsOffered(screen: Screen, road: readonly string[]): Promise<Set<RegExp | string>> {
+    const controls = await this.controls();
+    const steps = this.hintsOn(screen, road).flatMap((hint) => stepsLeft(hint.controls, road));
+    return new Set(steps.filter((step) => controls.some((control) => matchesHintControl(control, step))));
   }
 
   /** Whether `hint` is followed now: where it leads not reached yet, and of the kind sought, if seeking. */
