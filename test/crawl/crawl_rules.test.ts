@@ -473,7 +473,6 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
   // A home seeks the screen hints of its share only: two hints whose roads cross (one screen to the
   // crawl, or a control of one shown on the other's road) stand apart, each sought where the other is not.
   it.each([
-    { screen: 'GradientStripSetupPage', crosses: (other: ScreenHint) => other.under === '/lights', why: 'every light’s settings sheet is one screen to the crawl, and their rows would open those of lights that are not strips' },
     { screen: 'ManualIp', crosses: (other: ScreenHint) => other.controls.some((control) => control instanceof RegExp && control.test('Search')), why: 'their Search, under the root route, is followed on the add-bridge flow’s screens' },
   ])('seeks $screen in homes that seek no hint whose road crosses its road ($why)', ({ screen, crosses }) => {
     const hint = screenHints.find((candidate) => candidate.screen === screen)!;

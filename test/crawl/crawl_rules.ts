@@ -270,6 +270,8 @@ const zigbeeChannelRow = /^ZigBee channel\b/;
 const phoneRow = '[data-route="/location"] [data-list-item]:not(:has([data-ovx-icon-action])) [role="button"]';
 /** The value of a home that holds a Green Power switch, which a change of the ZigBee channel asks to reconnect. */
 const greenPowerSwitch = 'accessory: OCXSWITCH';
+/** The value of a home that holds a TV strip, whose settings sheet offers its installation guide. */
+const tvStrip = 'archetype: ovra_ribbon_tv';
 /** A light's row in the settings' lights, which opens the light's settings sheet. */
 const lightRow = '[data-route="/lights"] [data-list-item] [role="button"]';
 /** The row of a light strip (its icon, U+E054), a TV strip's among them. */
@@ -375,14 +377,14 @@ export const screenHints: readonly ScreenHint[] = [
     ] as const
   ).map(([file, screen, control, what]) => ({ file, screen, under: '/lights', controls: [lightRow, control], reason: `a light’s ${what}, from its row in the settings’ lights and its settings sheet` })),
   // Every light's settings sheet is one screen to the crawl (the same title, no field), which seeking
-  // explores again only where it offers a step it did not before: this hint stands at a place of the
-  // list whose share of the homes (`screenHintShares`) holds none of the hints of every light's row
-  // above, so that the sheets its share opens are the strips'.
+  // explores again where it offers a step it did not before (this one, a TV strip's only). A share of
+  // the homes held few TV strips (a third of the homes hold one), so every home that holds one seeks it.
   {
     file: 'src/gradient_strip/setup_flow/show_gradient_strip_setup_flow.tsx',
     screen: 'GradientStripSetupPage',
     under: '/lights',
     controls: [lightStripRow, /^TV strip installation guide$/],
+    holds: tvStrip,
     reason: 'a TV strip’s installation guide, from its row in the settings’ lights (a row of a light strip’s icon, which a TV strip shares with the other strips) and its settings sheet',
   },
   {

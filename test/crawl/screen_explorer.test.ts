@@ -462,13 +462,15 @@ const settingsRows = `
   </script>`;
 
 /** Whether seeking the screen hints from `html`, with `activations` to spend, draws the kind `screen`, in a home whose share of the hints holds the one toward it. */
-async function seekingDraws(browser: PhoneBrowser, html: string, screen: string, activations: number, variant = shareOf(screen)): Promise<boolean> {
+/** Whether a home seeking `hint` (the first of its kind's, unless named) draws its kind on `html` within `activations`. */
+async function seekingDraws(browser: PhoneBrowser, html: string, screen: string, activations: number, hint = screenHints.find((candidate) => candidate.screen === screen)!): Promise<boolean> {
   const page = await browser.context.newPage();
   try {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.setContent(html);
     const seen = new HomeSightings();
-    const explorer = explorerOn(page, { seen, variant, restart: () => page.setContent(html) });
+    const holds = new Set(hint.holds === undefined ? [] : [hint.holds]);
+    const explorer = explorerOn(page, { seen, variant: variantSeeking(hint), holds, restart: () => page.setContent(html) });
     await explorer.seekFrom(['HOME'], seekingDepth, activations, 'screens');
     return seen.screensDrawn.has(screen);
   } finally {
@@ -820,7 +822,7 @@ describe('the controls the explorer activates', () => {
 
   it('leaves the steps before one a control made where it left the screen as it was: a light picked in a room’s row leaves the other rooms’ rows behind, so that the question before a move is asked with the five activations of the picker’s road', async () => {
     const pickerRoad = screenHints.findLast((hint) => hint.screen === 'MoveLightsFromOtherRoomConfirmationDialog')!;
-    expect(await seekingDraws(browser, addingALightFromAnotherRoom, pickerRoad.screen, 5, variantSeeking(pickerRoad))).toBe(true);
+    expect(await seekingDraws(browser, addingALightFromAnotherRoom, pickerRoad.screen, 5, pickerRoad)).toBe(true);
   });
 
   it('seeks a screen it sought before again where it offers a hint’s step it did not offer then: the settings sheet of a TV strip, opened after a desk strip’s of the same title, offers its installation guide', async () => {
