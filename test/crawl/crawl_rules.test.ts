@@ -23,7 +23,7 @@ import {
 import type { HomeFacts } from './homes';
 import { PageFaults, type RecordsOf } from './page_faults';
 import { missedRoutes } from './route_check';
-import { ActivationBudget, HomeSightings, ScreenExplorer, variantSeeking, type SoughtHints } from './screen_explorer';
+import { ActivationBudget, HomeSightings, homeSeeking, ScreenExplorer, variantSeeking, type SoughtHints } from './screen_explorer';
 import { lowContrastTexts } from './text_contrast';
 import { undrawnScreens } from './undrawn_screens';
 
@@ -374,7 +374,7 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
    * of hints, `depth` activations deep, from `tab`, in a home of `variant` that holds `holds`), or
    * exploring one deep.
    */
-  const activatedOn = (html: string, seeking: SoughtHints | undefined, { depth = 2, variant = 0, holds = new Set<string>(), tab = 'tab' } = {}) =>
+  const activatedOn = (html: string, seeking: SoughtHints | undefined, { depth = 2, variant = 0, holds = new Set<string>() as ReadonlySet<string>, tab = 'tab' } = {}) =>
     onPage(async (page) => {
       await page.setContent(`<main>${html}</main>${script(`window.activated = []; document.addEventListener('click', (event) => { const control = event.target.closest('button, [role="button"]'); if (control) activated.push(control.textContent); }, true);`)}`);
       const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), {
@@ -441,7 +441,7 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     const { names, page } = hintRoad(under, controls);
     // In a home that seeks this hint: one whose share of the screen hints holds it, or that holds what its road needs.
     const seeking = (html: string, tab = hint.tab) =>
-      activatedOn(html, 'screens', { depth: controls.length, variant: hint.holds === undefined ? variantSeeking(hint) : 0, holds: new Set(hint.holds === undefined ? [] : [hint.holds]), tab });
+      activatedOn(html, 'screens', { depth: controls.length, ...homeSeeking(hint), tab });
     expect(await seeking(page)).toEqual(names);
     expect(await seeking(hintRoad(`${under}_elsewhere`, controls).page)).toEqual([]);
     // The root route's, from its own tab only.

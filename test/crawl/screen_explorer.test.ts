@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhoneBrowser, type PhoneBrowser } from '../e2e/support/chromium';
 import { screenHints } from './crawl_rules';
 import { PageFaults } from './page_faults';
-import { ActivationBudget, HomeSightings, ScreenExplorer, seekingDepth, variantSeeking, type ExplorerOptions } from './screen_explorer';
+import { ActivationBudget, HomeSightings, homeSeeking, ScreenExplorer, seekingDepth, variantSeeking, type ExplorerOptions } from './screen_explorer';
 
 // The bridge switcher's sheet as the app draws it: a row per bridge, the active one ticked.
 const switcherSheet = `
@@ -469,8 +469,7 @@ async function seekingDraws(browser: PhoneBrowser, html: string, screen: string,
     await page.setViewportSize({ width: 390, height: 844 });
     await page.setContent(html);
     const seen = new HomeSightings();
-    const holds = new Set(hint.holds === undefined ? [] : [hint.holds]);
-    const explorer = explorerOn(page, { seen, variant: variantSeeking(hint), holds, restart: () => page.setContent(html) });
+    const explorer = explorerOn(page, { seen, ...homeSeeking(hint), restart: () => page.setContent(html) });
     await explorer.seekFrom(['HOME'], seekingDepth, activations, 'screens');
     return seen.screensDrawn.has(screen);
   } finally {

@@ -164,6 +164,10 @@ function seeksScreenHint(hint: ScreenHint, variant: number, holds: ReadonlySet<s
 export function variantSeeking(hint: ScreenHint): number {
   return (screenHintShares - (sharedScreenHints.indexOf(hint) % screenHintShares)) % screenHintShares;
 }
+/** A home that seeks `hint`: of its share, or holding what its road needs (of the first share). */
+export function homeSeeking(hint: ScreenHint): { readonly variant: number; readonly holds: ReadonlySet<string> } {
+  return hint.holds === undefined ? { variant: variantSeeking(hint), holds: new Set() } : { variant: 0, holds: new Set([hint.holds]) };
+}
 /**
  * How many activations deep from a tab seeking goes: a hint's controls and the step to the route it
  * starts under. Deeper than exploring goes, since seeking spends only the hints' controls.
