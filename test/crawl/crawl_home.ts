@@ -131,7 +131,8 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
     // before took what it had (the deeper rounds get less). Each home starts at a tab of its own, so
     // that the hints of every tab are sought. The routes' hints first, with all that is left (the route
     // check holds every home to them); then the screens' hints, with seeking's share of what that left,
-    // or as much as their longest road, if more.
+    // or as much as their longest road, if more; then, with what those left of it, the screens' hints
+    // the home seeks after its own (those of another share).
     const roadsFrom = (tab: string, hints: SoughtHints) => explorers[0]!.roadsFrom(tab, hints);
     const longest = (tab: string, hints: SoughtHints) => Math.max(0, ...roadsFrom(tab, hints));
     const seek = (hints: SoughtHints, end: number) =>
@@ -143,7 +144,9 @@ export async function crawlHome(home: CrawlHome, options: HomeCrawlOptions): Pro
       );
     await seek('routes', deadline);
     const left = deadline - budget.spent;
-    await seek('screens', budget.spent + Math.min(left, Math.max(left * seekingShare, ...tabs.map((tab) => longest(tab, 'screens')))));
+    const seekingEnd = budget.spent + Math.min(left, Math.max(left * seekingShare, ...tabs.map((tab) => longest(tab, 'screens'))));
+    await seek('screens', seekingEnd);
+    if (budget.spent < seekingEnd) await seek('more screens', seekingEnd);
     const deeper = (tab: string) => (tab === ownTab ? ownTabWeight : 1);
     for (let depth = 2; depth <= options.depth && budget.spent < deadline; depth += 1) await eachTab(deadline, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], depth, tabEnd), 0, deeper);
     const screensOpened = explorers.reduce((sum, explorer) => sum + explorer.screensOpened, 0);

@@ -23,7 +23,7 @@ import {
 import type { HomeFacts } from './homes';
 import { PageFaults, type RecordsOf } from './page_faults';
 import { missedRoutes } from './route_check';
-import { ActivationBudget, HomeSightings, homeSeeking, ScreenExplorer, variantSeeking, type SoughtHints } from './screen_explorer';
+import { ActivationBudget, HomeSightings, homeSeeking, ScreenExplorer, screenHintShares, variantSeeking, type SoughtHints } from './screen_explorer';
 import { lowContrastTexts } from './text_contrast';
 import { undrawnScreens } from './undrawn_screens';
 
@@ -453,9 +453,19 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     // Two homes of two shares: each seeks it whole where it holds the value; where not, its road's end is
     // not followed (its first steps may be another hint's, of a share).
     for (const variant of [0, 1]) {
-      expect(await activatedOn(page, 'screens', { depth: hint.controls.length, variant, holds: new Set([hint.holds!]) })).toEqual(names);
-      expect(await activatedOn(page, 'screens', { depth: hint.controls.length, variant, holds: new Set(['accessory: BTK610']) })).not.toContain(names.at(-1));
+      expect(await activatedOn(page, 'screens', { depth: hint.controls.length, variant, holds: new Set([hint.holds!]), tab: hint.tab })).toEqual(names);
+      expect(await activatedOn(page, 'screens', { depth: hint.controls.length, variant, holds: new Set(['accessory: BTK610']), tab: hint.tab })).not.toContain(names.at(-1));
     }
+  });
+
+  it('seeks a hint shared out first in the homes of its share, then with what their own left in those of the next share, and in no other', async () => {
+    const hint = screenHints.find((candidate) => candidate.screen === 'BridgeTimeZoneEditContent')!;
+    const { names, page } = hintRoad(hint.under, hint.controls);
+    const ofShare = (after: number) => ({ depth: hint.controls.length, variant: (variantSeeking(hint) + after) % screenHintShares });
+    const byPass = async (after: number) => [await activatedOn(page, 'screens', ofShare(after)), await activatedOn(page, 'more screens', ofShare(after))];
+    expect(await byPass(0)).toEqual([names, []]);
+    expect(await byPass(1)).toEqual([[], names]);
+    expect(await byPass(2)).toEqual([[], []]);
   });
 
   it('names the tab a hint starts on where, and only where, it starts under the root route, which every tab’s first page draws', () => {
@@ -470,10 +480,14 @@ describe('every excuse of the crawl’s rules, held both ways', () => {
     expect(await activatedOn(page, 'screens', { variant })).toContain('Edit room');
   });
 
-  // A home seeks the screen hints of its share only: two hints whose roads cross (one screen to the
-  // crawl, or a control of one shown on the other's road) stand apart, each sought where the other is not.
+  // A home seeks the screen hints of its share together (another share's after them, apart): two hints whose roads cross
+  // (one screen to the crawl, or a control of one shown on the other's road) stand apart, each sought where the other is not.
   it.each([
-    { screen: 'ManualIp', crosses: (other: ScreenHint) => other.controls.some((control) => control instanceof RegExp && control.test('Search')), why: 'their Search, under the root route, is followed on the add-bridge flow’s screens' },
+    {
+      screen: 'ManualIp',
+      crosses: (other: ScreenHint) => (other.under !== '/' || other.tab === 'SETTINGS') && other.controls.some((control) => control instanceof RegExp && control.test('Search')),
+      why: 'their Search, under the root route from the settings’ tab, is followed on the add-bridge flow’s screens',
+    },
   ])('seeks $screen in homes that seek no hint whose road crosses its road ($why)', ({ screen, crosses }) => {
     const hint = screenHints.find((candidate) => candidate.screen === screen)!;
     // A hint whose road needs a value of the home is sought beside any share.

@@ -1,5 +1,5 @@
 import type { FailurePlace } from '../../src/ui_toolkit/failures/failure_place';
-import { softwareReadyValue, type HomeFacts } from './homes';
+import { oneLightInNoRoomValue, softwareReadyValue, type HomeFacts } from './homes';
 
 // What the crawl expects, avoids or leaves out, each with its reason. Anything else it meets is a
 // fault: a page error, an unhandled rejection, a failure boundary shown, a console error, a text
@@ -478,8 +478,9 @@ export const screenHints: readonly ScreenHint[] = [
     screen: 'ManualIp',
     under: '/bridges',
     controls: [/^Add$/, /^I need help$/, /^Search with IP$/],
-    // In a share of the homes that seeks none of the new lights' sheets (the rules' test holds it): their Search (under
-    // the root route, which the add-bridge flow draws too) would be followed on its getting started and help screens first.
+    // In a share of the homes that seeks no hint with a Search under the root route from the settings' tab (the rules'
+    // test holds it): the add-bridge flow draws the root route too, and would follow that Search on its getting started and
+    // help screens first. The new lights' sheets' Search starts on the home tab, and is followed only on the roads from there.
     reason: 'the search for a bridge by its address, three taps into adding a bridge: Add, I need help, Search with IP',
   },
   ...(
@@ -526,9 +527,9 @@ export const screenHints: readonly ScreenHint[] = [
     controls: [hintedMarkup.automationCard, row],
     reason: `${what}, from the automation’s card on the automations tab and a row of its edit sheet`,
   })),
-  // Their Search of adding lights stands in another share than ManualIp's, whose road the home's Search would lead off (the rules' test holds it).
-  // A home of one light in no room walks it: that light's sheet saved and its page's Done. With more, the first page
-  // offers Next, which the road does not follow: each light would take two more activations than seeking has.
+  // A home of one light in no room walks it, and every such home seeks it: that light's sheet saved and its page's
+  // Done. With more, the first page offers Next, which the road does not follow: each light would take two more
+  // activations than seeking has.
   ...(
     [
       ['src/lights/ui/room_creator/room_creator_control_sheet.tsx', 'RoomCreatorControlSheet', [], 'the room creator'],
@@ -540,6 +541,7 @@ export const screenHints: readonly ScreenHint[] = [
     under: '/',
     tab: 'HOME',
     controls: [...addingLightsFromHome, /^Save$/, /^Done$/, /^New room$/, ...more],
+    holds: oneLightInNoRoomValue,
     reason: `${what}, from the New room card of the rooms assigner once the one light found is set up (its sheet saved, its page’s Done), ${addingLightsWay}`,
   })),
   // The same question by a shorter road, in another share of the homes than the edit sheet's.

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhoneBrowser, type PhoneBrowser } from '../e2e/support/chromium';
 import { screenHints } from './crawl_rules';
 import { PageFaults } from './page_faults';
-import { ActivationBudget, HomeSightings, homeSeeking, ScreenExplorer, seekingDepth, variantSeeking, type ExplorerOptions } from './screen_explorer';
+import { ActivationBudget, HomeSightings, homeSeeking, ScreenExplorer, screenHintShares, seekingDepth, variantSeeking, type ExplorerOptions } from './screen_explorer';
 
 // The bridge switcher's sheet as the app draws it: a row per bridge, the active one ticked.
 const switcherSheet = `
@@ -463,13 +463,13 @@ const settingsRows = `
 
 /** Whether seeking the screen hints from `html`, with `activations` to spend, draws the kind `screen`, in a home whose share of the hints holds the one toward it. */
 /** Whether a home seeking `hint` (the first of its kind's, unless named) draws its kind on `html` within `activations`. */
-async function seekingDraws(browser: PhoneBrowser, html: string, screen: string, activations: number, hint = screenHints.find((candidate) => candidate.screen === screen)!): Promise<boolean> {
+async function seekingDraws(browser: PhoneBrowser, html: string, screen: string, activations: number, hint = screenHints.find((candidate) => candidate.screen === screen)!, variant = homeSeeking(hint).variant): Promise<boolean> {
   const page = await browser.context.newPage();
   try {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.setContent(html);
     const seen = new HomeSightings();
-    const explorer = explorerOn(page, { seen, ...homeSeeking(hint), restart: () => page.setContent(html) });
+    const explorer = explorerOn(page, { seen, ...homeSeeking(hint), variant, restart: () => page.setContent(html) });
     await explorer.seekFrom(['HOME'], seekingDepth, activations, 'screens');
     return seen.screensDrawn.has(screen);
   } finally {
@@ -819,9 +819,13 @@ describe('the controls the explorer activates', () => {
     expect(await seekingDraws(browser, movingALight(showsPicked), 'MoveLightsFromOtherRoomConfirmationDialog', 7)).toBe(true);
   });
 
-  it('leaves the steps before one a control made where it left the screen as it was: a light picked in a room’s row leaves the other rooms’ rows behind, so that the question before a move is asked with the five activations of the picker’s road', async () => {
+  it('leaves the steps before one a control made where it left the screen as it was, or that opened the screen: a light picked in a room’s row, or the row, leaves the other rooms’ rows behind, so that the question before a move is asked with the five activations of the picker’s road', async () => {
     const pickerRoad = screenHints.findLast((hint) => hint.screen === 'MoveLightsFromOtherRoomConfirmationDialog')!;
-    expect(await seekingDraws(browser, addingALightFromAnotherRoom, pickerRoad.screen, 5, pickerRoad)).toBe(true);
+    // Two homes of its share, which start the rows at the first room's and at the second's (by their variants' parity): the
+    // first room's lane is a screen of its own.
+    const homes = [0, 1, 2, 3].map((nth) => homeSeeking(pickerRoad).variant + nth * screenHintShares).filter((variant, nth, all) => all.findIndex((other) => other % 2 === variant % 2) === nth);
+    expect(homes).toHaveLength(2);
+    for (const variant of homes) expect(await seekingDraws(browser, addingALightFromAnotherRoom, pickerRoad.screen, 5, pickerRoad, variant), `variant ${variant}`).toBe(true);
   });
 
   it('seeks a screen it sought before again where it offers a hint’s step it did not offer then: the settings sheet of a TV strip, opened after a desk strip’s of the same title, offers its installation guide', async () => {

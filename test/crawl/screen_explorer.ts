@@ -103,8 +103,11 @@ interface FollowedHint {
   readonly reached: () => boolean;
 }
 
-/** Which hints a seeking follows: those toward a route (`routeHints`) or toward a kind of screen (`screenHints`). */
-export type SoughtHints = 'routes' | 'screens';
+/**
+ * Which hints a seeking follows: those toward a route (`routeHints`), those toward a kind of screen
+ * (`screenHints`) the home seeks first, or those it seeks with what the first left.
+ */
+export type SoughtHints = 'routes' | 'screens' | 'more screens';
 
 const hintSelectors = [...routeHints, ...screenHints].flatMap((hint) => hint.controls.filter((control) => typeof control === 'string'));
 const matchesHintControl = (control: Control, matcher: RegExp | string) => (typeof matcher === 'string' ? control.matches.includes(matcher) : matcher.test(control.label));
@@ -155,9 +158,16 @@ const sharedScreenHints = screenHints.filter((hint) => hint.holds === undefined)
 /** Into how many shares those go, a home seeking one of them. */
 export const screenHintShares = Math.ceil(sharedScreenHints.length / screenHintsPerHome);
 
-/** Whether the home (`variant`, holding `holds`) seeks `hint`: where its road needs a value, every home that holds it; else the homes of its share. */
-function seeksScreenHint(hint: ScreenHint, variant: number, holds: ReadonlySet<string>): boolean {
-  return hint.holds === undefined ? (sharedScreenHints.indexOf(hint) + variant) % screenHintShares === 0 : holds.has(hint.holds);
+/**
+ * How the home (`variant`, holding `holds`) seeks `hint`, if at all: where its road needs a value, every
+ * home that holds it seeks it first; else the homes of its share do, and those of the next share seek
+ * it with what their own hints left, so that a hint the few homes of its share cannot walk (they hold
+ * no area, or no such automation) is still sought by a few more.
+ */
+function seekingOf(hint: ScreenHint, variant: number, holds: ReadonlySet<string>): 'screens' | 'more screens' | undefined {
+  if (hint.holds !== undefined) return holds.has(hint.holds) ? 'screens' : undefined;
+  const share = (sharedScreenHints.indexOf(hint) + variant) % screenHintShares;
+  return share === 0 ? 'screens' : share === 1 ? 'more screens' : undefined;
 }
 
 /** The number of a home whose share of the screen hints holds `hint`, for a hint shared out. */
@@ -212,8 +222,11 @@ export class ScreenExplorer {
   ) {
     this.hints = [
       ...routeHints.map((hint) => ({ ...hint, kind: 'routes' as const, reached: () => roadToName(roads, hint.pattern) !== undefined })),
-      // Each home seeks a share of the screen hints of its own, so that seeking leaves the deeper rounds their activations.
-      ...screenHints.filter((hint) => seeksScreenHint(hint, options.variant, options.holds)).map((hint) => ({ ...hint, kind: 'screens' as const, reached: () => options.seen.screensDrawn.has(hint.screen) })),
+      // Each home seeks a share of the screen hints of its own (and another with what that left), so that seeking leaves the deeper rounds their activations.
+      ...screenHints.flatMap((hint) => {
+        const kind = seekingOf(hint, options.variant, options.holds);
+        return kind === undefined ? [] : [{ ...hint, kind, reached: () => options.seen.screensDrawn.has(hint.screen) }];
+      }),
     ];
   }
 
@@ -278,7 +291,7 @@ export class ScreenExplorer {
    * leaves it showing new controls (a recalled scene's edit button) has them listed at once, as has one
    * renamed since it was listed (a room's card). While seeking, a control followed gets all that is left.
    */
-  private async explore(road: readonly string[], trail: readonly Step[], depth: number, deadline: number): Promise<boolean> {
+  private async explore(road: readonly string[], trail: readonly Step[], depth: number, deadline: number, madeBefore: ReadonlySet<string> = new Set()): Promise<boolean> {
     const here = await this.screen();
     this.record(here, road);
     const { screensDrawn } = this.options.seen;
@@ -306,7 +319,9 @@ export class ScreenExplorer {
     // The names of the controls activated here, by which the way toward a hint's route tries another once its own step did not come to the hint.
     const activated = new Set<string>();
     // While seeking, the hints' steps made here by a control that left the screen as it was: one of a list's choices makes its step, and the road goes on.
-    const madeHere = new Set<RegExp | string>();
+    // The selector's steps that the control opening this screen made count too, as the road's names cannot tell them:
+    // a room's row unfolds its lane of lights (a screen of its own to the crawl), and the other rooms' rows are behind.
+    const madeHere = new Set<RegExp | string>(madeBefore);
     const standing = new Map<string, number>();
     // Seeking follows some controls only, so it never explores a screen whole.
     let whole = !this.seeking;
@@ -383,7 +398,8 @@ export class ScreenExplorer {
         let childWhole = false;
         let lostBeyond = false;
         try {
-          childWhole = await this.explore([...road, control.label], [...trail, { screen: at.key, control: control.key }], childDepth, share);
+          const selectorSteps = this.seeking ? stepsOf(control).filter((step) => typeof step === 'string') : [];
+          childWhole = await this.explore([...road, control.label], [...trail, { screen: at.key, control: control.key }], childDepth, share, new Set(selectorSteps));
         } catch (error) {
           // Told as a fault where it was lost; the crawl is back on the tab's first screen.
           if (!(error instanceof RoadLost)) throw error;

@@ -141,6 +141,9 @@ function productValues(product: JsonObject | undefined): string[] {
   ];
 }
 
+/** The value of a home of one light in no room, which adding lights sets up on one page and then asks a room for. */
+export const oneLightInNoRoomValue = 'light: one in no room';
+
 /** The value of a home whose software update page offers its Update button as the home starts. */
 export const softwareReadyValue = 'software update: ready to install';
 
@@ -174,6 +177,7 @@ export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): Ho
   // The bridge's own device and the lights' devices aside, the devices are switches and sensors.
   const accessories = ofType('device').filter((device) => device.id !== 'device-bridge' && !listAt(device.services).some((service) => objectAt(service)?.rtype === 'light'));
   const areaSizes = ofType('entertainment_configuration').map((area) => listAt(objectAt(area.locations)?.service_locations).length);
+  const lightsInNoRoom = ofType('light').filter((light) => roomOfLight.get(light.id) === undefined).length;
   const lightDevices = new Set(ofType('light').map((light) => textAt(objectAt(light.owner)?.rid)));
   const more = (type: string, usual: number, what: string) => (ofType(type).length > usual ? [`home: more than ${usual} ${what}`] : []);
 
@@ -182,7 +186,8 @@ export function homeFacts(seed: JsonObject, earlierVersion?: EarlierVersion): Ho
     ...ofType('geofence_client').flatMap((client) => [`other phone: ${client.is_at_home === true ? 'at home' : 'away'}`, ...nameValues(textAt(client.name) ?? '')]),
     ...[...ofType('room'), ...ofType('zone')].flatMap((group) => (isShown(group) ? [] : [`${group.type} type: unknown (${textAt(objectAt(group.metadata)?.archetype) ?? ''})`])),
     ...roomSizes.flatMap((size) => (size === 0 ? ['room: no lights'] : size >= 50 ? ['room: 50 lights'] : [])),
-    ...(ofType('light').some((light) => roomOfLight.get(light.id) === undefined) ? ['light: in no room'] : []),
+    ...(lightsInNoRoom > 0 ? ['light: in no room'] : []),
+    ...(lightsInNoRoom === 1 ? [oneLightInNoRoomValue] : []),
     ...ofType('zone').flatMap((zone) => {
       const rooms = new Set(listAt(zone.children).map((child) => roomOfLight.get(textAt(objectAt(child)?.rid) ?? '')));
       return listAt(zone.children).length === 0 ? ['zone: no lights'] : rooms.size > 1 ? ['zone: several rooms'] : [];

@@ -3,7 +3,7 @@ export { crawlHome, type CrawlHome } from './crawl_home';
 export type { EarlierVersion } from './earlier_version';
 export { BRIDGE_CASES } from './bridge_cases';
 export { coverageOf, formatCoverage, type HomeCoverage } from './coverage';
-export { HOME_MEASURES, homeFacts, homeSummary, isLargerHome, softwareReadyValue, type HomeFacts } from './home_facts';
+export { HOME_MEASURES, homeFacts, homeSummary, isLargerHome, oneLightInNoRoomValue, softwareReadyValue, type HomeFacts } from './home_facts';
 export { homePlanArbitrary, MAX_AREA_LIGHTS, MAX_LIGHTS, type HomePlan } from './home_plan';
 export { homeSeed } from './home_seed';
 export { removeWhatIsGoneSince } from './removed_since';
