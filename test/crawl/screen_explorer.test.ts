@@ -132,6 +132,19 @@ const strandingStart = `
     const overlay = '<div role="dialog" aria-label="Working" style="position: fixed; inset: 0; background: white"><button>Help</button></div>';
   </script>`;
 
+// A room's adding lights, a flow the platform back leaves alone (it ends by its own Close); after a
+// reload the room's button is named anew (its lights' state changed), so the road to it is not walked again.
+const flowTheBackLeavesAlone = (room: string) => `
+  <div data-route="/" data-screen="SettingsRootPage">
+    <div role="heading" aria-level="1">Settings</div>
+    <button onclick="document.body.insertAdjacentHTML('beforeend', roomLayer)">${room}</button>
+  </div>
+  <script>
+    const roomLayer = '<div role="dialog" aria-label="Room" style="position: fixed; inset: 0; background: white"><button onclick="document.body.insertAdjacentHTML(\\'beforeend\\', flow)">Add lights</button></div>';
+    const flow = '<div role="dialog" id="flow" aria-label="Adding lights" style="position: fixed; inset: 0; background: white"><button>Search</button><button onclick="this.parentElement.remove()">Close</button></div>';
+    document.addEventListener('keydown', (event) => { const top = [...document.querySelectorAll('[role="dialog"]')].at(-1); if (event.key === 'Escape' && top?.id !== 'flow') top?.remove(); });
+  </script>`;
+
 // Adding lights from the home: the flow's "Add to an entertainment area" opens the areas' overview
 // over it (Escape closes it) and moves the flow under it to its closing screen, which offers no
 // control and closes the flow 4 s after the overview closed. The lights added, the home offers to add
@@ -660,7 +673,7 @@ describe('the controls the explorer activates', () => {
   });
 
   /** The lost roads of exploring `html` three activations deep, a reload showing `reloaded`. */
-  async function lostRoadsOn(html: string, reloaded: (page: Page) => Promise<void>) {
+  async function lostRoadsOn(html: string, reloaded: (page: Page) => Promise<void>, depth = 3) {
     const page = await browser.context.newPage();
     try {
       await page.setContent(html);
@@ -670,17 +683,22 @@ describe('the controls the explorer activates', () => {
         shellTabs: [],
         restart: () => reloaded(page),
         budget: new ActivationBudget(),
-        depth: 3,
+        depth,
         seen: new HomeSightings(),
         variant: 0,
         holds: new Set(),
       });
-      await explorer.exploreFrom(['SETTINGS'], 3, 20);
+      await explorer.exploreFrom(['SETTINGS'], depth, 20);
       return faults.faults.filter((fault) => fault.kind === 'lost road').map((fault) => fault.road.join(' › '));
     } finally {
       await page.close();
     }
   }
+
+  it('closes a flow that the platform back leaves alone by its own Close, as a user does, rather than losing the road', async () => {
+    // Two activations deep, the flow is not explored (its Close tried last): the way back closes it.
+    expect(await lostRoadsOn(flowTheBackLeavesAlone('Kitchen'), (page) => page.setContent(flowTheBackLeavesAlone('Kitchen, 1 light on')), 2)).toEqual([]);
+  });
 
   it('takes a road that what it did changed (a permission allowed skips the flow that asked for it) for the end of that road, not for a lost road', async () => {
     // A reload keeps what the page's state has: the permission allowed.

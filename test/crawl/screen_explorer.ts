@@ -94,6 +94,8 @@ export class HomeSightings {
 
 // Controls that close their screen are tried after the others, so that a screen is opened again once at most.
 const closerNames = /^(back|close|cancel|dismiss|done|ok|save|got it|not now|later|skip|no,? thanks)$/i;
+/** The controls that close their screen and throw away what it did, as a way back may: not a save, nor a flow's next step. */
+const ownCloseNames = /^(close|cancel)$/i;
 /** A hint as exploring follows it: the route it starts under, the controls it follows there, and whether the home has come to where it leads. */
 interface FollowedHint {
   readonly kind: SoughtHints;
@@ -562,6 +564,9 @@ export class ScreenExplorer {
         if (leave === undefined) await this.page.keyboard.press('Escape');
         else await this.activate(leave.key);
         await this.settle();
+        // A flow that the platform back leaves alone (adding lights ends only by its steps' close and done) is closed by its own close, as a user closes it.
+        const close = leave === undefined && (await this.screen()).key === shown ? (await this.controls()).find((control) => ownCloseNames.test(control.label)) : undefined;
+        if (close !== undefined && (await this.activate(close.key))) await this.settle();
         // A screen that offers no control and that the back left as it was (a flow's closing screen, which closes
         // the flow a few seconds later, leaving the user where the flow began) is waited out once, as a user waits.
         if (!waitedOn.has(shown) && (await this.screen()).key === shown && (await this.controls()).length === 0) {
