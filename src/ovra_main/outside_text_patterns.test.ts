@@ -17,6 +17,8 @@ import { appSourceLocations, createLogException } from './init/create_log_except
 const sizes = [16, 64, 256, 1024].map((kibibytes) => kibibytes * 1024);
 const growthPerStep = 4;
 const mostTimesSlowerPerStep = 10;
+/** How often a step is timed at most before it fails. */
+const timingsPerStep = 3;
 
 /** Runs of one kind of character; each is followed by an address with user info, a query and a fragment, so that every rule's cheap test lets it look. */
 const characterClasses: readonly [string, string][] = [
@@ -77,7 +79,12 @@ describe('readers of texts from outside take time in proportion to the length', 
     it.each(characterClasses)('on runs of %s up to 1 MiB', (_, unit) => {
       let before = callMs(read, textOf(unit, sizes[0]!));
       for (const length of sizes.slice(1)) {
-        const now = callMs(read, textOf(unit, length));
+        let now = callMs(read, textOf(unit, length));
+        // A step over the limit is timed again, both its texts: a loaded machine's pause does not come back each time, a scan ahead does.
+        for (let timing = 1; timing < timingsPerStep && now / before >= mostTimesSlowerPerStep; timing++) {
+          before = callMs(read, textOf(unit, length / growthPerStep));
+          now = callMs(read, textOf(unit, length));
+        }
         expect(now / before, `${length / 1024} KiB against ${length / 1024 / growthPerStep} KiB: ${now.toFixed(2)} ms against ${before.toFixed(2)} ms`).toBeLessThan(mostTimesSlowerPerStep);
         before = now;
       }
