@@ -841,8 +841,8 @@ describe('the controls the explorer activates', () => {
     const pickerRoad = screenHints.findLast((hint) => hint.screen === 'MoveLightsFromOtherRoomConfirmationDialog')!;
     // Two homes of its share, which start the rows at the first room's and at the second's (by their variants' parity): the
     // first room's lane is a screen of its own.
-    const homes = [0, 1, 2, 3].map((nth) => homeSeeking(pickerRoad).variant + nth * screenHintShares).filter((variant, nth, all) => all.findIndex((other) => other % 2 === variant % 2) === nth);
-    expect(homes).toHaveLength(2);
+    const homes = [0, 1].map((nth) => homeSeeking(pickerRoad).variant + nth * screenHintShares);
+    expect(new Set(homes.map((variant) => variant % 2)).size).toBe(2);
     for (const variant of homes) expect(await seekingDraws(browser, addingALightFromAnotherRoom, pickerRoad.screen, 5, pickerRoad, variant), `variant ${variant}`).toBe(true);
   });
 

@@ -564,12 +564,14 @@ export class ScreenExplorer {
         if (leave === undefined) await this.page.keyboard.press('Escape');
         else await this.activate(leave.key);
         await this.settle();
+        const unchanged = (await this.screen()).key === shown;
+        const offered = unchanged ? await this.controls() : [];
         // A flow that the platform back leaves alone (adding lights ends only by its steps' close and done) is closed by its own close, as a user closes it.
-        const close = leave === undefined && (await this.screen()).key === shown ? (await this.controls()).find((control) => ownCloseNames.test(control.label)) : undefined;
+        const close = leave === undefined ? offered.find((control) => ownCloseNames.test(control.label)) : undefined;
         if (close !== undefined && (await this.activate(close.key))) await this.settle();
         // A screen that offers no control and that the back left as it was (a flow's closing screen, which closes
         // the flow a few seconds later, leaving the user where the flow began) is waited out once, as a user waits.
-        if (!waitedOn.has(shown) && (await this.screen()).key === shown && (await this.controls()).length === 0) {
+        else if (unchanged && offered.length === 0 && !waitedOn.has(shown)) {
           waitedOn.add(shown);
           await this.waitForChange(shown);
         }
